@@ -1,0 +1,4 @@
+import { mountApp } from '../platform/host/mountApp';
+import { App } from './App';
+
+mountApp(App);

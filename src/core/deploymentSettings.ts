@@ -1,0 +1,52 @@
+/**
+ * Deployment settings: what differs between deployments of the same build. Each is read from
+ * a build-time variable (`VITE_…`) and falls back to the default written here. None is a
+ * secret; the crash-reporting DSN is a public client key.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+const setting = (name: string, fallback: string): string => {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+};
+
+const list = (name: string, fallback: string[]): string[] => {
+  const value = env[name];
+  return value
+    ? value
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean)
+    : fallback;
+};
+
+const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.velmora.app/');
+
+export const deploymentSettings = {
+  /** API base URLs: https, ending in "/", host beginning with "api.". */
+  apiBaseUrls: {
+    PROD: prodUrl,
+    // The performance-test environment talks to the production server.
+    PROD_PERF: setting('VITE_PROD_PERF_URL_V2', prodUrl),
+    DEV: setting('VITE_DEV_URL_V2', 'https://api.dev.velmora.app/'),
+    TEST: setting('VITE_TEST_URL_V2', 'https://api.test.velmora.app/'),
+    UAT: setting('VITE_UAT_URL_V2', 'https://api.uat.velmora.app/'),
+  },
+  /** Crash-reporting DSN; empty leaves the client recording locally only. */
+  crashReportingDsn: setting('VITE_CRASH_REPORTING_DSN', ''),
+  /** Service identifier of the one credential-store entry holding the tokens. */
+  credentialService: setting('VITE_CREDENTIAL_SERVICE', 'com.velmora.mobile.login'),
+  storeLinks: {
+    android: setting(
+      'VITE_ANDROID_STORE_URL',
+      'https://play.google.com/store/apps/details?id=com.velmora.mobile',
+    ),
+    ios: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/app/velmora/id0000000000'),
+  },
+  knowledgeCentreUrl: setting('VITE_KNOWLEDGE_CENTRE_URL', 'https://help.velmora.app/'),
+  supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@velmora.app'),
+  /** Hosts of the outside online viewers that office documents are opened in. */
+  documentViewerHosts: list('VITE_DOCUMENT_VIEWER_HOSTS', ['view.officeapps.live.com']),
+} as const;
+
+export type DeploymentSettings = typeof deploymentSettings;

@@ -1,0 +1,76 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertQueue, type AlertButton } from './alertQueue';
+
+const subscribe = (listener: () => void) => {
+  const subscription = alertQueue.subscribe(listener);
+  return () => subscription.remove();
+};
+
+/** Draws the open alerts as dialogs over the app, newest on top. */
+export function AlertHost() {
+  const alerts = useSyncExternalStore(subscribe, alertQueue.current);
+  return (
+    <>
+      {alerts.map((entry) => (
+        <View key={entry.id} style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Dismiss alert"
+            onPress={() => alertQueue.dismiss(entry.id)}
+          />
+          <View role="alertdialog" aria-label={entry.title} style={styles.dialog}>
+            <Text role="heading" style={styles.title}>
+              {entry.title}
+            </Text>
+            {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+            <View style={styles.buttons}>
+              {entry.buttons.map((button: AlertButton, index) => (
+                <Pressable
+                  key={index}
+                  role="button"
+                  onPress={() => alertQueue.press(entry.id, index)}
+                  style={styles.button}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'destructive' && styles.destructive,
+                      button.style === 'cancel' && styles.cancel,
+                    ]}
+                  >
+                    {(button.text ?? 'OK').toUpperCase()}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: {
+    width: '84%',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 24,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 20, fontWeight: '600', color: '#111', marginBottom: 12 },
+  message: { fontSize: 16, color: '#444', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 10, paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#0b6bcb' },
+  destructive: { color: '#c62828' },
+  cancel: { color: '#555' },
+});

@@ -1,0 +1,28 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { alert, AlertHost } from '.';
+
+describe('alerts', () => {
+  it('draws the dialog, runs the pressed button and closes', () => {
+    const onPress = vi.fn();
+    render(<AlertHost />);
+    act(() => alert('Session Expired', 'Please log in again.', [{ text: 'OK', onPress }]));
+    expect(screen.getByRole('alertdialog', { name: 'Session Expired' })).toBeTruthy();
+    expect(screen.getByText('Please log in again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('a tap outside dismisses only a cancelable alert', () => {
+    const onDismiss = vi.fn();
+    render(<AlertHost />);
+    act(() => alert('Keep', undefined, undefined, { cancelable: false }));
+    act(() => alert('Go', undefined, undefined, { cancelable: true, onDismiss }));
+    const backdrops = screen.getAllByLabelText('Dismiss alert');
+    fireEvent.click(backdrops[1]!);
+    fireEvent.click(backdrops[0]!);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog', { name: 'Keep' })).toBeTruthy();
+    expect(screen.queryByRole('alertdialog', { name: 'Go' })).toBeNull();
+  });
+});

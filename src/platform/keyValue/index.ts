@@ -1,0 +1,27 @@
+import { defineFacility } from '../facility';
+import type { KeyValueBackend, KeyValueStore } from './types';
+import { webKeyValueBackend } from './web';
+
+export type { KeyValueBackend, KeyValueStore, StoredValue } from './types';
+export { createMemoryKeyValueBackend } from './memory';
+
+export const keyValueFacility = defineFacility<KeyValueBackend>(() => webKeyValueBackend);
+
+/**
+ * Opens the named instance of the key-value store. The handle resolves the backend on every
+ * call, so a module may open its store once at load time and still follow a test's double.
+ */
+export function openKeyValueStore(id: string): KeyValueStore {
+  const current = () => keyValueFacility.get().open(id);
+  return {
+    id,
+    getString: (key) => current().getString(key),
+    getNumber: (key) => current().getNumber(key),
+    getBoolean: (key) => current().getBoolean(key),
+    set: (key, value) => current().set(key, value),
+    delete: (key) => current().delete(key),
+    contains: (key) => current().contains(key),
+    getAllKeys: () => current().getAllKeys(),
+    clearAll: () => current().clearAll(),
+  };
+}

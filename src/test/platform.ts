@@ -1,0 +1,50 @@
+import { analyticsFacility, createRecordingAnalytics } from '../platform/analytics';
+import { appStateFacility, createControllableAppState } from '../platform/appState';
+import { backHandlerFacility, createBackHandler } from '../platform/backHandler';
+import { createMemoryCredentialStore, credentialFacility } from '../platform/credentials';
+import { crashReportingFacility, createRecordingCrashReporter } from '../platform/crashReporting';
+import { createFakeDeviceInfo, deviceInfoFacility } from '../platform/deviceInfo';
+import { createMemoryFileSystem, fileSystemFacility } from '../platform/fileSystem';
+import { createMemoryKeyValueBackend, keyValueFacility } from '../platform/keyValue';
+import { createControllableLinking, linkingFacility } from '../platform/linking';
+import { createControllableNetwork, networkFacility, ONLINE } from '../platform/network';
+import { setPlatformForTesting } from '../platform/os';
+
+/** Installs a fresh double of every platform facility and returns them for the test to drive. */
+export function installTestPlatform() {
+  const doubles = {
+    keyValue: createMemoryKeyValueBackend(),
+    credentials: createMemoryCredentialStore(),
+    deviceInfo: createFakeDeviceInfo(),
+    network: createControllableNetwork(ONLINE),
+    appState: createControllableAppState('active'),
+    linking: createControllableLinking(),
+    backHandler: createBackHandler(),
+    analytics: createRecordingAnalytics(),
+    crashReporter: createRecordingCrashReporter(),
+    fileSystem: createMemoryFileSystem(),
+  };
+  setPlatformForTesting('android');
+  keyValueFacility.use(doubles.keyValue);
+  credentialFacility.use(doubles.credentials);
+  deviceInfoFacility.use(doubles.deviceInfo);
+  networkFacility.use(doubles.network);
+  appStateFacility.use(doubles.appState);
+  linkingFacility.use(doubles.linking);
+  backHandlerFacility.use(doubles.backHandler);
+  analyticsFacility.use(doubles.analytics);
+  crashReportingFacility.use(doubles.crashReporter);
+  fileSystemFacility.use(doubles.fileSystem);
+  current = doubles;
+  return doubles;
+}
+
+export type TestPlatform = ReturnType<typeof installTestPlatform>;
+
+let current: TestPlatform | undefined;
+
+/** The doubles installed for the running test. */
+export function testPlatform(): TestPlatform {
+  if (!current) throw new Error('installTestPlatform has not run');
+  return current;
+}
