@@ -1,0 +1,36 @@
+/**
+ * Outlines of the app's image icons (24 × 24, drawn in black so a tint colours them).
+ * `render.ts` turns each into assets/icons/<folder>/icon.png.
+ */
+const S =
+  'stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"';
+
+export const iconSources: Record<string, string> = {
+  close: `<path d="M6 6l12 12M18 6L6 18" ${S}/>`,
+  back: `<path d="M20 12H5M11 5l-7 7 7 7" ${S}/>`,
+  hamburger: `<path d="M4 7h16M4 12h16M4 17h16" ${S}/>`,
+  megaphone: `<path d="M4 10v4h3l8 4V6L7 10H4zM18 9.5a3 3 0 010 5M7 14l1.5 5h2.5L10 15" ${S}/>`,
+  share: `<path d="M12 3v12M7 8l5-5 5 5M5 13v6a1 1 0 001 1h12a1 1 0 001-1v-6" ${S}/>`,
+  'photo-save': `<path d="M12 4v11M7 10l5 5 5-5M5 20h14" ${S}/>`,
+  info: `<circle cx="12" cy="12" r="9" ${S}/><path d="M12 11v6M12 7.5v.01" ${S}/>`,
+  'rotate-90': `<path d="M4 12a8 8 0 108-8H8M11 1L8 4l3 3" ${S}/>`,
+  'more-horiz': `<circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/>`,
+  'chevron-right': `<path d="M9 5l7 7-7 7" ${S}/>`,
+  'chevron-down': `<path d="M5 9l7 7 7-7" ${S}/>`,
+  'chevron-left': `<path d="M15 5l-7 7 7 7" ${S}/>`,
+  tick: `<path d="M4 12.5l5 5L20 6.5" ${S}/>`,
+  check: `<path d="M4 12.5l5 5L20 6.5" ${S}/>`,
+  'check-circle': `<circle cx="12" cy="12" r="9" ${S}/><path d="M8 12.5l3 3 5-6" ${S}/>`,
+  search: `<circle cx="10.5" cy="10.5" r="6.5" ${S}/><path d="M15.5 15.5L21 21" ${S}/>`,
+  calendar: `<rect x="3.5" y="5" width="17" height="15.5" rx="2" ${S}/><path d="M3.5 10h17M8 3v4M16 3v4" ${S}/><path d="M7.5 13.5h.01M12 13.5h.01M16.5 13.5h.01M7.5 17h.01M12 17h.01" ${S}/>`,
+  clock: `<circle cx="12" cy="12" r="9" ${S}/><path d="M12 7v5l3.5 2" ${S}/>`,
+  'radio-active': `<circle cx="12" cy="12" r="9" ${S}/><circle cx="12" cy="12" r="5"/>`,
+  'radio-off': `<circle cx="12" cy="12" r="9" ${S}/>`,
+  'filter-icon': `<path d="M4 6h16M7 12h10M10 18h4" ${S}/>`,
+  bell: `<path d="M6 16V11a6 6 0 0112 0v5l2 2H4l2-2zM10 21h4" ${S}/>`,
+  plus: `<path d="M12 5v14M5 12h14" ${S}/>`,
+  trash: `<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v5M14 11v5" ${S}/>`,
+  rectangle: `<path d="M12 4l9 14H3z"/>`,
+  'reports-empty-state': `<rect x="5" y="3" width="14" height="18" rx="2" ${S}/><path d="M9 8h6M9 12h6M9 16h3" ${S}/>`,
+  'unread-dot': `<circle cx="12" cy="12" r="6"/>`,
+};

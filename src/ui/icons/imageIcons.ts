@@ -1,0 +1,72 @@
+import type { ImageSourcePropType } from 'react-native';
+import back from '../../../assets/icons/back/icon.png';
+import bell from '../../../assets/icons/bell/icon.png';
+import calendar from '../../../assets/icons/calendar/icon.png';
+import check from '../../../assets/icons/check/icon.png';
+import checkCircle from '../../../assets/icons/check-circle/icon.png';
+import chevronDown from '../../../assets/icons/chevron-down/icon.png';
+import chevronLeft from '../../../assets/icons/chevron-left/icon.png';
+import chevronRight from '../../../assets/icons/chevron-right/icon.png';
+import clock from '../../../assets/icons/clock/icon.png';
+import close from '../../../assets/icons/close/icon.png';
+import filterIcon from '../../../assets/icons/filter-icon/icon.png';
+import hamburger from '../../../assets/icons/hamburger/icon.png';
+import info from '../../../assets/icons/info/icon.png';
+import megaphone from '../../../assets/icons/megaphone/icon.png';
+import moreHoriz from '../../../assets/icons/more-horiz/icon.png';
+import photoSave from '../../../assets/icons/photo-save/icon.png';
+import plus from '../../../assets/icons/plus/icon.png';
+import radioActive from '../../../assets/icons/radio-active/icon.png';
+import radioOff from '../../../assets/icons/radio-off/icon.png';
+import rectangle from '../../../assets/icons/rectangle/icon.png';
+import reportsEmptyState from '../../../assets/icons/reports-empty-state/icon.png';
+import rotate90 from '../../../assets/icons/rotate-90/icon.png';
+import search from '../../../assets/icons/search/icon.png';
+import share from '../../../assets/icons/share/icon.png';
+import tick from '../../../assets/icons/tick/icon.png';
+import trash from '../../../assets/icons/trash/icon.png';
+import unreadDot from '../../../assets/icons/unread-dot/icon.png';
+
+/** Black-on-transparent PNGs; callers colour them with `tintColor`. */
+const urls = {
+  back,
+  bell,
+  calendar,
+  check,
+  'check-circle': checkCircle,
+  'chevron-down': chevronDown,
+  'chevron-left': chevronLeft,
+  'chevron-right': chevronRight,
+  clock,
+  close,
+  'filter-icon': filterIcon,
+  hamburger,
+  info,
+  megaphone,
+  'more-horiz': moreHoriz,
+  'photo-save': photoSave,
+  plus,
+  'radio-active': radioActive,
+  'radio-off': radioOff,
+  rectangle,
+  'reports-empty-state': reportsEmptyState,
+  'rotate-90': rotate90,
+  search,
+  share,
+  tick,
+  trash,
+  'unread-dot': unreadDot,
+} as const;
+
+/** The folder names under assets/icons/. */
+export type IconName = keyof typeof urls;
+
+/** Image sources of the app's icons, keyed by their folder under assets/icons/. */
+export const icons = Object.fromEntries(
+  Object.entries(urls).map(([name, uri]) => [name, { uri }]),
+) as Record<IconName, ImageSourcePropType>;
+
+/** The image source of one icon, for top-bar buttons and images. */
+export function iconAsset(name: IconName): ImageSourcePropType {
+  return icons[name];
+}

@@ -1,0 +1,11 @@
+export { icons, iconAsset, type IconName } from './imageIcons';
+export {
+  AllInboxIcon,
+  CalendarIcon,
+  CheckCircleIcon,
+  CommentIcon,
+  GroupsIcon,
+  PaperclipIcon,
+  PersonGreyIcon,
+  PersonIcon,
+} from './vectorIcons';
