@@ -9,6 +9,7 @@ import { createMemoryKeyValueBackend, keyValueFacility } from '../platform/keyVa
 import { createControllableLinking, linkingFacility } from '../platform/linking';
 import { createControllableNetwork, networkFacility, ONLINE } from '../platform/network';
 import { setPlatformForTesting } from '../platform/os';
+import { createControllablePush, pushFacility } from '../platform/push';
 
 /** Installs a fresh double of every platform facility and returns them for the test to drive. */
 export function installTestPlatform() {
@@ -23,6 +24,7 @@ export function installTestPlatform() {
     analytics: createRecordingAnalytics(),
     crashReporter: createRecordingCrashReporter(),
     fileSystem: createMemoryFileSystem(),
+    push: createControllablePush(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -35,6 +37,7 @@ export function installTestPlatform() {
   analyticsFacility.use(doubles.analytics);
   crashReportingFacility.use(doubles.crashReporter);
   fileSystemFacility.use(doubles.fileSystem);
+  pushFacility.use(doubles.push);
   current = doubles;
   return doubles;
 }
