@@ -1,0 +1,12 @@
+export {
+  createGraphQLErrorHandler,
+  type GraphQLErrorHandlerOptions,
+} from './createGraphQLErrorHandler';
+export { isUnauthenticatedGraphqlError } from './isUnauthenticatedGraphqlError';
+export {
+  FILTERED,
+  isGraphQLRequestError,
+  isSecretKey,
+  sanitizeGraphQLError,
+  type GraphQLRequestError,
+} from './sanitizeGraphQLError';

@@ -1,0 +1,8 @@
+export {
+  APP_STORAGE_ID,
+  appStorage,
+  MMKVStorageHelper,
+  OBSOLETE_KEYS,
+  resolveLocalHostUrl,
+  StorageKeys,
+} from './MMKVStorageHelper';
