@@ -5,11 +5,13 @@ import { createMemoryCredentialStore, credentialFacility } from '../platform/cre
 import { crashReportingFacility, createRecordingCrashReporter } from '../platform/crashReporting';
 import { createFakeDeviceInfo, deviceInfoFacility } from '../platform/deviceInfo';
 import { createMemoryFileSystem, fileSystemFacility } from '../platform/fileSystem';
+import { createControllableKeyboard, keyboardFacility } from '../platform/keyboard';
 import { createMemoryKeyValueBackend, keyValueFacility } from '../platform/keyValue';
 import { createControllableLinking, linkingFacility } from '../platform/linking';
 import { createControllableNetwork, networkFacility, ONLINE } from '../platform/network';
 import { setPlatformForTesting } from '../platform/os';
 import { createControllablePush, pushFacility } from '../platform/push';
+import { createRecordingShareSheet, shareFacility } from '../platform/share';
 
 /** Installs a fresh double of every platform facility and returns them for the test to drive. */
 export function installTestPlatform() {
@@ -24,6 +26,8 @@ export function installTestPlatform() {
     analytics: createRecordingAnalytics(),
     crashReporter: createRecordingCrashReporter(),
     fileSystem: createMemoryFileSystem(),
+    share: createRecordingShareSheet(),
+    keyboard: createControllableKeyboard(),
     push: createControllablePush(),
   };
   setPlatformForTesting('android');
@@ -37,6 +41,8 @@ export function installTestPlatform() {
   analyticsFacility.use(doubles.analytics);
   crashReportingFacility.use(doubles.crashReporter);
   fileSystemFacility.use(doubles.fileSystem);
+  shareFacility.use(doubles.share);
+  keyboardFacility.use(doubles.keyboard);
   pushFacility.use(doubles.push);
   current = doubles;
   return doubles;
