@@ -14,7 +14,7 @@
  * day as "yyyy-MM-dd" texts; for "datetime", the first and the last instant as ISO-8601 UTC
  * texts with milliseconds ("…T04:00:00.000Z", "…T03:59:59.999Z").
  */
-import { TZDate, tz } from '@date-fns/tz';
+import { TZDate } from '@date-fns/tz';
 import {
   addDays,
   addMonths,
