@@ -2,6 +2,7 @@ import { analyticsFacility, createRecordingAnalytics } from '../platform/analyti
 import { appStateFacility, createControllableAppState } from '../platform/appState';
 import { backHandlerFacility, createBackHandler } from '../platform/backHandler';
 import { createMemoryCredentialStore, credentialFacility } from '../platform/credentials';
+import { createControllableDatePicker, datePickerFacility } from '../platform/datePicker';
 import { crashReportingFacility, createRecordingCrashReporter } from '../platform/crashReporting';
 import { createFakeDeviceInfo, deviceInfoFacility } from '../platform/deviceInfo';
 import { createMemoryFileSystem, fileSystemFacility } from '../platform/fileSystem';
@@ -26,6 +27,7 @@ export function installTestPlatform() {
     analytics: createRecordingAnalytics(),
     crashReporter: createRecordingCrashReporter(),
     fileSystem: createMemoryFileSystem(),
+    datePicker: createControllableDatePicker(),
     share: createRecordingShareSheet(),
     keyboard: createControllableKeyboard(),
     push: createControllablePush(),
@@ -41,6 +43,7 @@ export function installTestPlatform() {
   analyticsFacility.use(doubles.analytics);
   crashReportingFacility.use(doubles.crashReporter);
   fileSystemFacility.use(doubles.fileSystem);
+  datePickerFacility.use(doubles.datePicker);
   shareFacility.use(doubles.share);
   keyboardFacility.use(doubles.keyboard);
   pushFacility.use(doubles.push);
