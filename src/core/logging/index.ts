@@ -12,3 +12,17 @@ export {
   type StructuredLogEntry,
 } from './logger';
 export { logger as default } from './logger';
+export { LogCapture, logCapture, type CaptureLevel, type CapturedLogEntry } from './logCapture';
+export { exportLogs, getLogCount } from './exportLogs';
+export { useLogExportGesture } from './useLogExportGesture';
+export {
+  changeReason,
+  createSentryStoreSync,
+  initializeSentry,
+  SENTRY_DSN,
+  setDeviceContext,
+  setupNavigationBreadcrumbs,
+  switchSentryEnvironment,
+  type CrashSessionContext,
+  type SentryStoreSync,
+} from './crashReporting';
