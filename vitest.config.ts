@@ -3,6 +3,15 @@ import { sharedConfig } from './vite.config.ts';
 
 export default defineConfig({
   ...sharedConfig,
+  resolve: {
+    ...sharedConfig.resolve,
+    // The package's CommonJS entry loads its native files through Node's require, past the
+    // web aliases; its ES entry goes through the resolver like the app build does.
+    alias: [
+      ...sharedConfig.resolve.alias,
+      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+    ],
+  },
   test: {
     globals: true,
     environment: 'jsdom',
