@@ -1,0 +1,7 @@
+export * from './tasks';
+export * from './reports';
+export * from './account';
+export * from './reference';
+export * from './comments';
+export * from './gallery';
+export * from './assistant';
