@@ -1,0 +1,43 @@
+import { Text, useWindowDimensions, type TextStyle } from 'react-native';
+
+export interface RichTextRendererProps {
+  content?: string | null;
+  contentWidth?: number;
+  htmlBaseStyle?: TextStyle;
+  htmlTagsStyles?: Record<string, TextStyle>;
+  htmlListStyleSpecs?: Record<string, unknown>;
+  collapseHtmlMargins?: boolean;
+}
+
+const TAG = /<[^>]*>/g;
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&#39;': "'",
+  '&nbsp;': ' ',
+};
+
+/** Stored rich text as plain text: tags dropped, common entities decoded, blanks folded. */
+export function richTextToPlainText(content: string): string {
+  return content
+    .replace(/<br\s*\/?>|<\/p>/gi, '\n')
+    .replace(TAG, '')
+    .replace(/&(?:amp|lt|gt|quot|#39|nbsp);/g, (entity) => ENTITIES[entity] ?? entity)
+    .replace(/[\u200B-\u200D\uFEFF]/g, '')
+    .replace(/[ \t]+/g, ' ')
+    .trim();
+}
+
+/**
+ * The kit's one way into the rich-text renderer. Until the comments subsystem supplies the
+ * full renderer, stored rich text is drawn as its plain text.
+ */
+export function RichTextRenderer({ content, contentWidth, htmlBaseStyle }: RichTextRendererProps) {
+  const window = useWindowDimensions();
+  if (!content) return null;
+  const text = richTextToPlainText(content);
+  if (!text) return null;
+  return <Text style={[{ maxWidth: contentWidth ?? window.width }, htmlBaseStyle]}>{text}</Text>;
+}
