@@ -1,7 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { NavigationHost } from '../platform/navigation';
 
-/** The app's root until the navigation host takes over the screen. */
+/** The app's root: the navigation host draws every screen; the name shows until a root is set. */
 export function App() {
+  return <NavigationHost fallback={<Splash />} />;
+}
+
+function Splash() {
   return (
     <View style={styles.screen}>
       <Text role="heading" style={styles.title}>

@@ -1,2 +1,10 @@
 export type * from './types';
-export { Navigation, resetNavigationForTesting } from './navigation';
+export {
+  Navigation,
+  connectHardwareBack,
+  emitAppLaunched,
+  navigationTesting,
+  resetNavigationForTesting,
+} from './navigation';
+export { NavigationHost } from './NavigationHost';
+export { registerIconResolver } from './icons';

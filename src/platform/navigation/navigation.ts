@@ -1,44 +1,76 @@
-import { createListenerSet } from '../facility';
+import { backHandler } from '../backHandler';
+import { createNavigationStore } from './store';
 import type { NavigationApi, NavigationEvents } from './types';
 
-// Placeholder until the store lands: commands resolve, events register and remove.
-const listeners = createListenerSet<() => void>();
-const subscribe = () => listeners.add(() => undefined);
+/** The one navigation state of the process; the web host draws it. */
+export const navigationStore = createNavigationStore();
+
+const { bus, commands, registry } = navigationStore;
+
 const events: NavigationEvents = {
-  registerAppLaunchedListener: subscribe,
-  registerComponentDidAppearListener: subscribe,
-  registerComponentDidDisappearListener: subscribe,
-  registerCommandListener: subscribe,
-  registerCommandCompletedListener: subscribe,
-  registerNavigationButtonPressedListener: subscribe,
-  registerModalDismissedListener: subscribe,
-  registerScreenPoppedListener: subscribe,
-  registerBottomTabSelectedListener: subscribe,
-  bindComponent: subscribe,
+  ...bus.api,
+  // Launch is reported once the host is up; a listener that arrives later still hears it,
+  // on the next tick, so start-up does not depend on which of the two runs first.
+  registerAppLaunchedListener(listener) {
+    const subscription = bus.api.registerAppLaunchedListener(listener);
+    let removed = false;
+    if (navigationStore.hasLaunched()) {
+      queueMicrotask(() => {
+        if (!removed) listener();
+      });
+    }
+    return {
+      remove: () => {
+        removed = true;
+        subscription.remove();
+      },
+    };
+  },
 };
-const done = () => Promise.resolve('');
 
 export const Navigation: NavigationApi = {
-  registerComponent: () => undefined,
-  setComponentWrapper: () => undefined,
-  setDefaultOptions: done,
-  setRoot: done,
-  push: done,
-  pop: done,
-  popTo: done,
-  popToRoot: done,
-  setStackRoot: done,
-  showModal: done,
-  dismissModal: done,
-  dismissAllModals: done,
-  showOverlay: done,
-  dismissOverlay: done,
-  dismissAllOverlays: done,
-  mergeOptions: done,
-  updateProps: done,
+  registerComponent: (name, factory, componentWithStatics) =>
+    registry.register(name, factory, componentWithStatics),
+  setComponentWrapper: (wrapper) => registry.setWrapper(wrapper),
+  ...commands,
   events: () => events,
 };
 
-export function resetNavigationForTesting(): void {
-  listeners.clear();
+/**
+ * Hands the back presses that no "hardwareBackPress" handler consumed to the framework:
+ * the top modal's stack pops, else that modal is dismissed, else an open side menu closes,
+ * else the shown stack pops; with nothing left to go back to the app exits. No
+ * navigation-button event is sent. Returns the disconnect.
+ */
+export function connectHardwareBack(): () => void {
+  const service = backHandler;
+  const fallback = () => {
+    if (navigationStore.handleBackPress() === 'none') service.exitApp();
+  };
+  service.setFallback(fallback);
+  return () => service.setFallback(undefined);
 }
+
+/** Reports the app as launched, as the host does when it mounts. */
+export function emitAppLaunched(): void {
+  navigationStore.appLaunched();
+}
+
+/** Clears the tree, defaults, registrations and listeners. */
+export function resetNavigationForTesting(): void {
+  navigationStore.reset();
+}
+
+/** Reads and presses for tests that drive navigation without drawing it. */
+export const navigationTesting = {
+  visibleComponentIds: () => navigationStore.visibleComponentIds(),
+  resolvedOptions(componentId: string) {
+    const node = navigationStore.findComponent(componentId);
+    if (!node) throw new Error(`Component with id '${componentId}' was not found`);
+    return navigationStore.resolveOptions(node);
+  },
+  props: (componentId: string) => navigationStore.findComponent(componentId)?.props,
+  pressNavigationButton: (componentId: string, buttonId: string) =>
+    navigationStore.pressNavigationButton(componentId, buttonId),
+  pressBack: () => navigationStore.handleBackPress(),
+};

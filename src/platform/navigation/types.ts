@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 import type { Subscription } from '../facility';
 
 /** Props that openers pass to a screen; the framework adds `componentId`. */
@@ -11,7 +12,7 @@ export type NavigationComponentProps<P extends object = PassProps> = P & { compo
  * An icon of a button or a tab: a React element drawn as is, an image source, or a name that
  * the host resolves through `registerIconResolver` (falling back to the name as text).
  */
-export type IconSource = ReactElement | string | number | { uri: string };
+export type IconSource = ReactElement | string | ImageSourcePropType;
 
 export type Orientation = 'portrait' | 'landscape';
 

@@ -1,0 +1,269 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BottomTabBar } from './BottomTabBar';
+import { connectHardwareBack, navigationStore } from './navigation';
+import type { BottomTabsNode, ComponentNode, LayoutNode, SideMenuNode, StackNode } from './nodes';
+import { ScreenView } from './ScreenView';
+import { presentationStyleOf, type Layer } from './store';
+import { TopBar } from './TopBar';
+
+const DRAWER_WIDTH = 300;
+const EDGE_WIDTH = 12;
+const EDGE_OPEN_DISTANCE = 30;
+const SHEET_TOP = 40;
+
+/**
+ * Draws the navigation state: the root, modals over it, overlays on top. Every screen in a
+ * stack stays mounted while it is in the stack (those of hidden tabs too); what is not on
+ * screen is display:none. Mounting it reports the app as launched and takes over the back
+ * presses that no handler consumes. `fallback` shows while no root is set.
+ */
+export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
+  useSyncExternalStore(navigationStore.subscribe, navigationStore.getVersion);
+  useEffect(() => navigationStore.attachHost(), []);
+  useEffect(() => connectHardwareBack(), []);
+  const launched = useRef(false);
+  useEffect(() => {
+    if (launched.current) return;
+    launched.current = true;
+    navigationStore.appLaunched();
+  }, []);
+
+  const layers = navigationStore.layers();
+  if (layers.length === 0) return <>{fallback}</>;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {layers.map((layer) => (
+        <LayerView key={layer.node.serial} layer={layer} />
+      ))}
+    </View>
+  );
+}
+
+function LayerView({ layer }: { layer: Layer }) {
+  const { node, shown } = layer;
+  const options = navigationStore.shownOptions(node);
+  const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
+  const hidden = !shown && styles.hidden;
+  if (layer.kind === 'overlay') {
+    const intercept = options.overlay?.interceptTouchOutside === true;
+    return (
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          { pointerEvents: intercept ? 'auto' : 'box-none', backgroundColor: background },
+          hidden,
+        ]}
+      >
+        <NodeView node={node} />
+      </View>
+    );
+  }
+  if (layer.kind === 'root') {
+    return (
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: background }, hidden]}>
+        <NodeView node={node} />
+      </View>
+    );
+  }
+  const style = presentationStyleOf(options);
+  if (style === 'overCurrentContext' || style === 'overFullScreen') {
+    return (
+      <View
+        aria-modal
+        style={[StyleSheet.absoluteFill, { backgroundColor: background ?? 'transparent' }, hidden]}
+      >
+        <NodeView node={node} />
+      </View>
+    );
+  }
+  if (style === 'pageSheet' || style === 'formSheet') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.dim, hidden]}>
+        <View aria-modal style={[styles.sheet, { backgroundColor: background ?? '#ffffff' }]}>
+          {options.modal?.swipeToDismiss ? (
+            <Pressable
+              aria-label="Dismiss"
+              style={styles.grabber}
+              onPress={() => navigationStore.dismissModalByUser(node)}
+            />
+          ) : null}
+          <View style={styles.fill}>
+            <NodeView node={node} />
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View
+      aria-modal
+      style={[StyleSheet.absoluteFill, { backgroundColor: background ?? '#ffffff' }, hidden]}
+    >
+      <NodeView node={node} />
+    </View>
+  );
+}
+
+function NodeView({ node }: { node: LayoutNode }) {
+  switch (node.kind) {
+    case 'component':
+      return <ScreenView node={node} />;
+    case 'stack':
+      return <StackView node={node} />;
+    case 'sideMenu':
+      return <SideMenuView node={node} />;
+    case 'bottomTabs':
+      return <BottomTabsView node={node} />;
+  }
+}
+
+function StackView({ node }: { node: StackNode }) {
+  const last = node.children.length - 1;
+  return (
+    <View style={styles.fill}>
+      {node.children.map((child, index) => (
+        <View key={child.serial} style={[StyleSheet.absoluteFill, index !== last && styles.hidden]}>
+          <StackScreen node={child} canGoBack={index > 0} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StackScreen({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }) {
+  const options = navigationStore.resolveOptions(node);
+  const showBar = options.topBar?.visible !== false;
+  const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
+  const bar = showBar ? <TopBar node={node} options={options} canGoBack={canGoBack} /> : null;
+  if (showBar && options.topBar?.drawBehind) {
+    return (
+      <View style={[styles.fill, { backgroundColor: background }]}>
+        <ScreenView node={node} />
+        <View style={styles.floatingBar}>{bar}</View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]}>
+      {bar}
+      <View style={styles.fill}>
+        <ScreenView node={node} />
+      </View>
+    </View>
+  );
+}
+
+function BottomTabsView({ node }: { node: BottomTabsNode }) {
+  const options = navigationStore.shownOptions(node);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {node.children.map((tab, index) => (
+          <View
+            key={tab.serial}
+            style={[StyleSheet.absoluteFill, index !== node.selectedIndex && styles.hidden]}
+          >
+            <NodeView node={tab} />
+          </View>
+        ))}
+      </View>
+      {options.bottomTabs?.visible === false ? null : (
+        <BottomTabBar node={node} options={options} />
+      )}
+    </View>
+  );
+}
+
+/** The drawer slides in over the centre; a tap on the dimmed centre closes it. */
+function SideMenuView({ node }: { node: SideMenuNode }) {
+  const leftOptions = node.left ? navigationStore.shownOptions(node.left) : undefined;
+  const width = leftOptions?.sideMenu?.left?.width ?? DRAWER_WIDTH;
+  const enabled = leftOptions?.sideMenu?.left?.enabled !== false;
+  const close = () => navigationStore.setSideMenuOpen(node, false);
+  const open = () => navigationStore.setSideMenuOpen(node, true);
+  return (
+    <View style={styles.fill}>
+      <NodeView node={node.center} />
+      {node.left && enabled && !node.leftOpen ? <EdgeSwipe onOpen={open} /> : null}
+      {node.left && node.leftOpen ? (
+        <Pressable
+          aria-label="Close menu"
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={close}
+        />
+      ) : null}
+      {node.left ? (
+        <View style={[styles.drawer, { width }, node.leftOpen ? slideIn(width) : styles.hidden]}>
+          <NodeView node={node.left} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A strip along the left edge (below the top bar) that opens the drawer when dragged. */
+function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+  const start = useRef<number | undefined>(undefined);
+  return (
+    <View
+      style={styles.edge}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={(event) => {
+        start.current = event.nativeEvent.pageX;
+      }}
+      onResponderMove={(event) => {
+        if (start.current === undefined) return;
+        if (event.nativeEvent.pageX - start.current < EDGE_OPEN_DISTANCE) return;
+        start.current = undefined;
+        onOpen();
+      }}
+      onResponderRelease={() => {
+        start.current = undefined;
+      }}
+    />
+  );
+}
+
+function slideIn(width: number): ViewStyle {
+  // Web-only keyframes of react-native-web; the native style types do not know them.
+  return {
+    animationKeyframes: [{ '0%': { transform: [{ translateX: -width }] }, '100%': {} }],
+    animationDuration: '200ms',
+    animationTimingFunction: 'ease-out',
+  } as unknown as ViewStyle;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    position: 'absolute',
+    top: SHEET_TOP,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 40,
+    height: 6,
+    borderRadius: 3,
+    marginVertical: 6,
+    backgroundColor: '#c4c8cf',
+  },
+  floatingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#ffffff',
+    boxShadow: '2px 0 8px rgba(0,0,0,0.2)',
+  },
+  edge: { position: 'absolute', left: 0, top: 64, bottom: 0, width: EDGE_WIDTH },
+});

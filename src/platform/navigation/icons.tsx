@@ -1,0 +1,41 @@
+import { isValidElement, type ReactElement } from 'react';
+import { Image, Text, type ImageSourcePropType } from 'react-native';
+import type { IconSource } from './types';
+
+export interface IconStyle {
+  color?: string;
+  size: number;
+}
+
+type IconResolver = (name: string, style: IconStyle) => ReactElement | undefined;
+
+let resolver: IconResolver | undefined;
+
+/** Lets the app draw icons that options name by text (for example "close"). */
+export function registerIconResolver(next: IconResolver | undefined): void {
+  resolver = next;
+}
+
+/** Draws an icon of a button or a tab: an element as given, an image tinted, a name resolved. */
+export function Icon({ source, color, size }: { source: IconSource } & IconStyle) {
+  if (isValidElement(source)) return source;
+  if (typeof source === 'string') {
+    const resolved = resolver?.(source, { color, size });
+    if (resolved) return resolved;
+    if (/[/.]/.test(source))
+      return <TintedImage source={{ uri: source }} color={color} size={size} />;
+    // An unknown name still shows something a tester can find and press.
+    return <Text style={{ color, fontSize: size * 0.6 }}>{source}</Text>;
+  }
+  return <TintedImage source={source as ImageSourcePropType} color={color} size={size} />;
+}
+
+function TintedImage({ source, color, size }: { source: ImageSourcePropType } & IconStyle) {
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={{ width: size, height: size, tintColor: color }}
+    />
+  );
+}
