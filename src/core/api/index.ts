@@ -1,0 +1,36 @@
+export { apiQuery, type ApiDocument, type ApiQueryOptions } from './apiQuery';
+export {
+  loginUserV2,
+  refreshAuthTokenV2,
+  submitAuthChallengeV2,
+  type AuthChallengeResult,
+  type LoginResult,
+  type RefreshResult,
+} from './authCalls';
+export { appIdentityHeaders, userAgent } from './headers';
+export {
+  getNewLoginDetails,
+  resetLoginDetails,
+  setNewLoginDetails,
+  type LoginDetails,
+} from './loginDetails';
+export {
+  createPushTokenQuery,
+  deletePushTokenQuery,
+  useDeletePushToken,
+  type DeletePushTokenOptions,
+  type PushTokenPayload,
+} from './pushTokens';
+export { getQueryClient, setQueryClient } from './queryClient';
+export { buildVersion, getSettings, type TenantSettings } from './rest';
+export { connectSession, type LoadUserRequest, type SessionBridge } from './sessionBridge';
+export { logoutRedirect, showSessionExpiredAlert, type LogoutOptions } from './sessionExpiry';
+export { isExpiringSoon, readTokenClaims, TOKEN_REFRESH_PRE_EXPIRATION_MS } from './tokenClaims';
+export {
+  forceTokenRefresh,
+  refreshAuthTokenV2SingleFlight,
+  refreshTokenIfExpired,
+  type TokenRefreshResult,
+  type TokenRefreshStatus,
+} from './tokenRefresh';
+export { createAbortError } from './transport';

@@ -1,0 +1,48 @@
+import { deviceInfo } from '../../platform/deviceInfo';
+import { baseURLv2 } from '../environment';
+import { MMKVStorageHelper } from '../storage';
+
+/** The tenant's display labels, by `config_key` ("STATE_LABEL", "STORE_LABEL", …). */
+export type TenantSettings = Record<string, string>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The tenant settings, or an empty map whenever they cannot be had: the filter screens show
+ * their own labels then, so this never fails and never logs.
+ */
+export async function getSettings(token: string | null | undefined): Promise<TenantSettings> {
+  // No prototype: a key such as "__proto__" from the server stays an ordinary entry.
+  const settings: TenantSettings = Object.create(null) as TenantSettings;
+  try {
+    const tenantId = MMKVStorageHelper.getServerTenantId();
+    const response = await globalThis.fetch(`${baseURLv2()}api/settings`, {
+      method: 'GET',
+      credentials: 'include',
+      headers: {
+        Authorization: `Bearer ${token ?? ''}`,
+        Tenant_id: tenantId === undefined ? '0' : String(tenantId),
+        'Content-Type': 'application/json',
+      },
+    });
+    if (response.status !== 200) return settings;
+    const body: unknown = await response.json();
+    if (!isRecord(body) || body.data === undefined || body.data === null) return settings;
+    if (!Array.isArray(body.data)) throw new TypeError('Tenant settings are not a list');
+    for (const row of body.data as unknown[]) {
+      if (!isRecord(row) || typeof row.config_key !== 'string') continue;
+      if (typeof row.config_value === 'string') settings[row.config_key] = row.config_value;
+    }
+    return settings;
+  } catch {
+    return Object.create(null) as TenantSettings;
+  }
+}
+
+let buildNumber: string | undefined;
+
+/** The build number the REST calls send as "X-App-Version"; read once per process. */
+export function buildVersion(): string {
+  return (buildNumber ??= deviceInfo.getBuildNumber());
+}
