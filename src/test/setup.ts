@@ -1,6 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { alertQueue } from '../platform/alert';
+import { resetNavigationForTesting } from '../platform/navigation';
 import { installTestPlatform } from './platform';
 
 // Every test starts on fresh platform doubles: nothing persists between tests.
@@ -11,4 +12,5 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   alertQueue.clear();
+  resetNavigationForTesting();
 });
