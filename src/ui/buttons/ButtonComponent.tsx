@@ -1,0 +1,108 @@
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { TouchableComponent } from '../touchables';
+import { tailwindClassName } from '../styles';
+import { trackButtonPress } from './trackButtonPress';
+
+export const ButtonType = { PRIMARY: 'primary', SECONDARY: 'secondary' } as const;
+export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
+
+export const ButtonSize = { _200: 'size200', _300: 'size300', _400: 'size400' } as const;
+export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
+
+export interface ButtonComponentProps {
+  title?: string;
+  theme?: ButtonType;
+  size?: ButtonSize;
+  disabled?: boolean;
+  iconLeft?: ImageSourcePropType;
+  iconRight?: ImageSourcePropType;
+  isFullWidth?: boolean;
+  grow?: boolean;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The standard in-screen button; every press is reported to analytics before its action. */
+export function ButtonComponent({
+  title = '',
+  theme = ButtonType.PRIMARY,
+  size = ButtonSize._400,
+  disabled = false,
+  iconLeft,
+  iconRight,
+  isFullWidth,
+  grow,
+  onPress,
+  testID,
+}: ButtonComponentProps) {
+  const themeKey = theme === ButtonType.SECONDARY ? 'secondary' : 'primary';
+  const sizeKey = size === ButtonSize._200 || size === ButtonSize._300 ? size : ButtonSize._400;
+
+  const iconStyle = [
+    styles.icon,
+    iconStyles[themeKey],
+    iconStyles[sizeKey],
+    disabled && iconStyles.disabled,
+  ];
+  const handlePress = () => {
+    void trackButtonPress(title);
+    onPress();
+  };
+
+  return (
+    <TouchableComponent
+      disabled={disabled}
+      onPress={handlePress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={[
+        containerStyles.always,
+        containerStyles[themeKey],
+        containerStyles[sizeKey],
+        disabled && containerStyles.disabled,
+        isFullWidth === true && containerStyles.fullWidth,
+        grow && containerStyles.grow,
+      ]}
+    >
+      {iconLeft ? <Image source={iconLeft} style={iconStyle} resizeMode="contain" /> : null}
+      <Text
+        numberOfLines={1}
+        style={[labelStyles.always, labelStyles[themeKey], disabled && labelStyles.disabled]}
+      >
+        {title}
+      </Text>
+      {iconRight ? <Image source={iconRight} style={iconStyle} resizeMode="contain" /> : null}
+    </TouchableComponent>
+  );
+}
+
+const containerStyles = StyleSheet.create({
+  always: { ...tailwindClassName(['items-center', 'justify-center', 'flex-row']) },
+  primary: { ...tailwindClassName(['rounded-lg', 'bg-figma-primary-400']) },
+  secondary: { ...tailwindClassName(['border-figma-primary-400', 'border', 'rounded-lg']) },
+  size200: { ...tailwindClassName(['rounded', 'py-1', 'px-3']) },
+  size300: { ...tailwindClassName(['rounded', 'py-1', 'px-3']) },
+  size400: { ...tailwindClassName(['px-12', 'py-3']) },
+  disabled: { ...tailwindClassName(['bg-figma-gray-100', 'border-0']) },
+  fullWidth: { ...tailwindClassName(['px-2']) },
+  grow: { flexGrow: 1 },
+});
+
+const labelStyles = StyleSheet.create({
+  always: { ...tailwindClassName(['font-figma-body-1-medium']) },
+  primary: { ...tailwindClassName(['figma-white']) },
+  secondary: { ...tailwindClassName(['figma-primary-400']) },
+  disabled: { ...tailwindClassName(['figma-gray-400']) },
+});
+
+const iconStyles = StyleSheet.create({
+  primary: { ...tailwindClassName(['image-figma-white']) },
+  secondary: { ...tailwindClassName(['image-figma-primary-400']) },
+  size200: { ...tailwindClassName(['mr-1']) },
+  size300: { ...tailwindClassName(['mr-2']) },
+  size400: { ...tailwindClassName(['mr-2']) },
+  disabled: { ...tailwindClassName(['image-figma-gray-400']) },
+});
+
+const styles = StyleSheet.create({ icon: { width: 20, height: 20 } });

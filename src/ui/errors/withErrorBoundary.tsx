@@ -1,0 +1,53 @@
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { logger } from '../../core/logging';
+import { ErrorBoundary } from './ErrorBoundary';
+
+/** The statics the navigation framework and the app core read from a screen component. */
+const SCREEN_STATICS = ['options', 'title', 'analyticsName', 'noScreenTracking'] as const;
+type ScreenStaticKey = (typeof SCREEN_STATICS)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen has its own props
+type AnyScreen = ComponentType<any>;
+
+export type WithErrorBoundary<C extends AnyScreen> = ComponentType<ComponentProps<C>> &
+  Pick<C, Extract<keyof C, ScreenStaticKey>>;
+
+function screenNameOf(component: AnyScreen, screenName?: string): string {
+  return screenName || component.displayName || component.name || 'UnknownScreen';
+}
+
+/**
+ * Wraps a screen in its own error boundary and makes it the logger's current screen when it
+ * first mounts. Only the statics the screen actually has are carried over.
+ */
+export function withErrorBoundary<C extends AnyScreen>(
+  Screen: C,
+  options: { screenName?: string } = {},
+): WithErrorBoundary<C> {
+  const screenName = screenNameOf(Screen, options.screenName);
+
+  function Wrapped(props: ComponentProps<C>) {
+    useEffect(() => {
+      logger.setCurrentScreen(screenName);
+    }, []);
+    const componentId = (props as { componentId?: unknown }).componentId;
+    return (
+      <ErrorBoundary
+        screenName={screenName}
+        componentId={typeof componentId === 'string' ? componentId : undefined}
+      >
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  Wrapped.displayName = `withErrorBoundary(${screenName})`;
+
+  for (const key of SCREEN_STATICS) {
+    if (Object.hasOwn(Screen, key)) {
+      (Wrapped as unknown as Record<string, unknown>)[key] = (
+        Screen as unknown as Record<string, unknown>
+      )[key];
+    }
+  }
+  return Wrapped as unknown as WithErrorBoundary<C>;
+}

@@ -1,0 +1,5 @@
+export { useComponentSize, type Size } from './useComponentSize';
+export { HeaderVisiblity, useHeaderVisibility } from './useHeaderVisibility';
+export { useKeyboardHeight } from './useKeyboardHeight';
+export { usePressed } from './usePressed';
+export { useRefresh } from './useRefresh';

@@ -1,0 +1,1 @@
+export { TouchableComponent, type TouchableComponentProps } from './TouchableComponent';
