@@ -1,0 +1,134 @@
+import type { FailureRule, LocalApiState, Switches, VersionCheckAnswer } from './state.ts';
+
+/** What the admin endpoint and the start flags can ask of the stand-in. */
+export interface AdminCommand {
+  /** Back to the demo data and the switches the stand-in started with; sessions end. */
+  reset?: boolean;
+  /** "UPDATE_REQUIRED" blocks the app behind its version gate; "OK" lets it through. */
+  versionCheck?: VersionCheckAnswer;
+  /** Ends every session: access tokens are refused and so are refresh tokens. */
+  expireSessions?: boolean;
+  /** Access tokens issued so far are refused, while a refresh still works. */
+  expireAccessTokens?: boolean;
+  /** Delay before every API answer, in milliseconds. */
+  latencyMs?: number;
+  /** Lifetime of the access tokens issued from now on, in seconds. */
+  tokenTtlSeconds?: number;
+  /** The next API request (of one operation, or `count` requests) fails; null cancels. */
+  failNext?:
+    (({ status: number } | { drop: true }) & { operation?: string; count?: number }) | null;
+}
+
+export interface AdminSnapshot {
+  switches: Switches;
+  outbox: LocalApiState['outbox'];
+}
+
+export class AdminInputError extends Error {}
+
+function nonNegativeInteger(value: unknown, name: string, max: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw new AdminInputError(`${name} must be a whole number from 0 to ${max}`);
+  }
+  return value;
+}
+
+function parseFailure(value: unknown): FailureRule | null {
+  if (value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new AdminInputError('failNext must be {status}, {drop: true} or null');
+  }
+  const input = value as Record<string, unknown>;
+  const count =
+    input.count === undefined ? 1 : nonNegativeInteger(input.count, 'failNext.count', 1000);
+  if (count < 1) throw new AdminInputError('failNext.count must be at least 1');
+  if (input.operation !== undefined && typeof input.operation !== 'string') {
+    throw new AdminInputError('failNext.operation must be an operation name');
+  }
+  const scope = {
+    count,
+    ...(input.operation === undefined ? {} : { operation: input.operation as string }),
+  };
+  if (input.drop === true && input.status === undefined) return { drop: true, ...scope };
+  if (input.drop === undefined) {
+    const status = nonNegativeInteger(input.status, 'failNext.status', 599);
+    if (status < 400) throw new AdminInputError('failNext.status must be an HTTP error status');
+    return { status, ...scope };
+  }
+  throw new AdminInputError('failNext takes either a status or drop: true');
+}
+
+const KNOWN = new Set([
+  'reset',
+  'versionCheck',
+  'expireSessions',
+  'expireAccessTokens',
+  'latencyMs',
+  'tokenTtlSeconds',
+  'failNext',
+]);
+
+/** A checked command: what `applyAdminCommand` carries out. */
+export interface ParsedAdminCommand extends Omit<AdminCommand, 'failNext'> {
+  failNext?: FailureRule | null;
+}
+
+/** Checks a command from outside; a bad one changes nothing. */
+export function parseAdminCommand(input: unknown): ParsedAdminCommand {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    throw new AdminInputError('An admin command is a JSON object');
+  }
+  const command = input as Record<string, unknown>;
+  const unknown = Object.keys(command).filter((key) => !KNOWN.has(key));
+  if (unknown.length > 0) throw new AdminInputError(`Unknown admin switch: ${unknown.join(', ')}`);
+  for (const flag of ['reset', 'expireSessions', 'expireAccessTokens'] as const) {
+    if (command[flag] !== undefined && typeof command[flag] !== 'boolean') {
+      throw new AdminInputError(`${flag} must be true or false`);
+    }
+  }
+  const parsed: ParsedAdminCommand = {
+    ...(command.reset === true ? { reset: true } : {}),
+    ...(command.expireSessions === true ? { expireSessions: true } : {}),
+    ...(command.expireAccessTokens === true ? { expireAccessTokens: true } : {}),
+  };
+  if (command.versionCheck !== undefined) {
+    if (command.versionCheck !== 'UPDATE_REQUIRED' && command.versionCheck !== 'OK') {
+      throw new AdminInputError('versionCheck must be "UPDATE_REQUIRED" or "OK"');
+    }
+    parsed.versionCheck = command.versionCheck;
+  }
+  if (command.latencyMs !== undefined) {
+    parsed.latencyMs = nonNegativeInteger(command.latencyMs, 'latencyMs', 60_000);
+  }
+  if (command.tokenTtlSeconds !== undefined) {
+    parsed.tokenTtlSeconds = nonNegativeInteger(
+      command.tokenTtlSeconds,
+      'tokenTtlSeconds',
+      86_400 * 30,
+    );
+    if (parsed.tokenTtlSeconds < 1) throw new AdminInputError('tokenTtlSeconds must be at least 1');
+  }
+  if (command.failNext !== undefined) parsed.failNext = parseFailure(command.failNext);
+  return parsed;
+}
+
+/** Applies a command (reset first, then the switches it names) and tells the result. */
+export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSnapshot {
+  const command = parseAdminCommand(input);
+  if (command.reset) state.reset();
+  if (command.versionCheck !== undefined) state.switches.versionCheck = command.versionCheck;
+  if (command.latencyMs !== undefined) state.switches.latencyMs = command.latencyMs;
+  if (command.tokenTtlSeconds !== undefined)
+    state.switches.tokenTtlSeconds = command.tokenTtlSeconds;
+  if (command.failNext !== undefined) state.switches.failNext = command.failNext;
+  if (command.expireAccessTokens) state.sessions.expireAccessTokens();
+  if (command.expireSessions) state.sessions.endAll();
+  return adminSnapshot(state);
+}
+
+export function adminSnapshot(state: LocalApiState): AdminSnapshot {
+  return {
+    switches: structuredClone(state.switches),
+    outbox: structuredClone(state.outbox),
+  };
+}

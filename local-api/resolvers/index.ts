@@ -1,0 +1,19 @@
+import { accountResolvers } from './account.ts';
+import { authResolvers } from './auth.ts';
+import type { DomainResolvers } from './context.ts';
+import { directoryResolvers } from './directory.ts';
+import { permissionResolvers } from './permissions.ts';
+import { projectResolvers } from './projects.ts';
+import { pushResolvers } from './push.ts';
+import { versionResolvers } from './version.ts';
+
+/** One module per domain; each feature adds its own module here. */
+export const domainResolvers: readonly DomainResolvers[] = [
+  authResolvers,
+  versionResolvers,
+  pushResolvers,
+  accountResolvers,
+  projectResolvers,
+  directoryResolvers,
+  permissionResolvers,
+];

@@ -1,0 +1,104 @@
+import { SessionStore } from './auth/sessions.ts';
+import { seedDemoData } from './data/seed.ts';
+import type { DemoData } from './data/types.ts';
+
+export type VersionCheckAnswer = 'UPDATE_REQUIRED' | 'OK';
+
+/** A failure the stand-in plays instead of answering: an HTTP status, or a dropped connection. */
+export type FailureRule = ({ status: number } | { drop: true }) & {
+  /** Only requests of this GraphQL operation fail; absent, any API request does. */
+  operation?: string;
+  /** How many requests fail before the rule is used up. */
+  count: number;
+};
+
+export interface Switches {
+  versionCheck: VersionCheckAnswer;
+  latencyMs: number;
+  tokenTtlSeconds: number;
+  failNext: FailureRule | null;
+}
+
+/** What the stand-in would have mailed: reset codes and temporary passwords. */
+export interface OutboxMessage {
+  to: string;
+  subject: string;
+  code: string;
+}
+
+export interface PendingChallenge {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface PendingReset {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export const DEFAULT_SWITCHES: Switches = {
+  versionCheck: 'OK',
+  latencyMs: 0,
+  tokenTtlSeconds: 3600,
+  failNext: null,
+};
+
+export interface StateOptions {
+  secret: Buffer;
+  now: () => number;
+  switches: Switches;
+  /** Told of every message the stand-in "mails"; the console of `npm run api` prints them. */
+  onMail?: (message: OutboxMessage) => void;
+}
+
+/** Everything the stand-in remembers between requests; `reset` returns it to its start. */
+export class LocalApiState {
+  data: DemoData = seedDemoData();
+  switches: Switches;
+  readonly sessions: SessionStore;
+  readonly outbox: OutboxMessage[] = [];
+  readonly challenges = new Map<string, PendingChallenge>();
+  /** Pending password resets by user id. */
+  readonly resets = new Map<number, PendingReset>();
+  readonly now: () => number;
+
+  constructor(private readonly options: StateOptions) {
+    this.now = options.now;
+    this.switches = { ...options.switches };
+    this.sessions = new SessionStore({
+      secret: options.secret,
+      now: options.now,
+      tokenTtlSeconds: () => this.switches.tokenTtlSeconds,
+    });
+  }
+
+  reset(): void {
+    this.data = seedDemoData();
+    this.switches = { ...this.options.switches };
+    this.sessions.endAll();
+    this.outbox.length = 0;
+    this.challenges.clear();
+    this.resets.clear();
+  }
+
+  mail(message: OutboxMessage): void {
+    this.outbox.push(message);
+    this.options.onMail?.(message);
+  }
+
+  nextId(): number {
+    this.data.nextId += 1;
+    return this.data.nextId;
+  }
+
+  /** The failure to play for a request, used up as it is taken; null to answer normally. */
+  takeFailure(operationName: string | undefined): FailureRule | null {
+    const rule = this.switches.failNext;
+    if (!rule) return null;
+    if (rule.operation !== undefined && rule.operation !== operationName) return null;
+    rule.count -= 1;
+    if (rule.count <= 0) this.switches.failNext = null;
+    return rule;
+  }
+}
