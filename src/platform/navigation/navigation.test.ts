@@ -7,6 +7,7 @@ import {
   type Layout,
   type Options,
 } from '.';
+import { navigationStore } from './navigation';
 
 const Blank = () => null;
 const names = ['Home', 'Detail', 'Modal', 'Sheet', 'Drawer', 'Tasks', 'Reports', 'Overlay'];
@@ -317,6 +318,43 @@ describe('hardware back', () => {
     back.press();
     expect(back.exitCount).toBe(1);
     expect(buttons).not.toHaveBeenCalled();
+  });
+});
+
+describe('waiting for render', () => {
+  const ticks = async () => {
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+  };
+
+  it('with a host attached, a push resolves only once its screen has rendered', async () => {
+    const detach = navigationStore.attachHost();
+    await Navigation.setRoot({
+      root: {
+        stack: {
+          children: [screen('Home')],
+          options: { animations: { push: { waitForRender: true } } },
+        },
+      },
+    });
+    let resolved = false;
+    const pushing = Navigation.push('Home', screen('Detail')).then(() => (resolved = true));
+    await ticks();
+    expect(resolved).toBe(false);
+    navigationStore.markRendered(navigationStore.findComponent('Detail')!);
+    await pushing;
+    detach();
+  });
+
+  it('without a host, or without waitForRender, it resolves on the next tick', async () => {
+    await Navigation.setRoot({ root: stack('s', screen('Home')) });
+    const detach = navigationStore.attachHost();
+    await expect(Navigation.push('Home', screen('Detail'))).resolves.toBe('Detail');
+    detach();
+    await expect(
+      Navigation.showModal(
+        screen('Modal', 'Modal', { animations: { showModal: { waitForRender: true } } }),
+      ),
+    ).resolves.toBe('Modal');
   });
 });
 
