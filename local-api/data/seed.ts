@@ -280,17 +280,17 @@ function campaign(
 
 function campaigns(): CampaignRecord[] {
   return [
-    campaign(201, 'Autumn Refresh', '2025-09-01', '2026-12-31', [101, 102], [301, 302, 303]),
+    campaign(201, 'Autumn Refresh', '2025-09-01', '2029-12-31', [101, 102], [301, 302, 303]),
     campaign(
       202,
       'Holiday Displays',
       '2025-11-01',
-      '2026-12-31',
+      '2029-12-31',
       [101, 102, 103, 104],
       [301, 302, 303, 304],
       { showReportScores: true },
     ),
-    campaign(203, 'Spring Launch', '2026-03-01', '2026-06-30', [101], [302, 304], {
+    campaign(203, 'Spring Launch', '2027-03-01', '2029-06-30', [101], [302, 304], {
       currency: 'EUR',
     }),
     campaign(204, 'Summer Promo', '2025-05-01', '2025-08-31', [101, 102], [301, 303], {
