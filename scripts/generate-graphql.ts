@@ -302,7 +302,8 @@ function renderTypes(schema: GraphQLSchema): string {
     );
   }
   const body = lines.join('\n');
-  const used = enumNames.filter((name) => new RegExp(`\\b${name}\\b`).test(body));
+  const code = body.replace(/\/\*\*.*?\*\//g, '');
+  const used = enumNames.filter((name) => new RegExp(`\\b${name}\\b`).test(code));
   return [HEADER, `import type { ${used.join(', ')} } from '../enums';`, '', body].join('\n');
 }
 

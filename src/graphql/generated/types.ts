@@ -22,18 +22,21 @@ import type {
 export interface ActivitiesPaginatedInput {
   tenantId: number;
   pagination?: PaginationInput | null;
-  sortBy?: SortByInput | null;
+  /** campaignIds, searchText, createdByUserId, assignedUserIds, ccRecipientIds, statuses, dueDate, dueDateFilterLabel, hasComments. */
   filters?: unknown | null;
+  sortBy?: SortByInput | null;
 }
 
 export interface ActivityAssignmentsPaginatedInput {
   tenantId: number;
   pagination?: PaginationInput | null;
-  sortBy?: SortByInput | null;
+  /** tenantId, campaignIds, assignedUserIds, activityIds, statuses, searchText, ccRecipientIds, createdByUserId, dueDate, dueDateFilterLabel, hasComments. */
   filters?: unknown | null;
+  sortBy?: SortByInput | null;
 }
 
 export interface AskSupportAssistantInput {
+  /** The question, 1 to 2000 characters. */
   message: string;
   context?: SupportContextInput | null;
   conversationId?: string | null;
@@ -47,26 +50,28 @@ export interface AuthChallengeInput {
 }
 
 export interface BroadcastInput {
-  tenantId: number;
   id: number;
+  campaignId?: number | null;
+  tenantId: number;
 }
 
 export interface BroadcastsPaginatedInput {
+  /** campaignId, assignedUserId, createdByUserId, hasComments, startDate, endDate. */
+  filters?: unknown | null;
   tenantId: number;
   pagination?: PaginationInput | null;
   sortBy?: SortByInput | null;
-  filters?: unknown | null;
 }
 
 export interface CampaignsInput {
   tenantId: number;
-  sortBy?: SortByInput | null;
+  /** archived, status, userIds. */
   filters?: unknown | null;
+  sortBy?: SortByInput | null;
 }
 
 export interface CancelActivityAssignmentInput {
   id: number;
-  tenantId?: number | null;
 }
 
 export interface CognitoForgotPasswordInput {
@@ -90,13 +95,11 @@ export interface CognitoResetPasswordInput {
 export interface CompleteActivityAssignmentInput {
   id: number;
   completedDate?: string | null;
-  tenantId?: number | null;
 }
 
 export interface CompleteActivityInput {
   id: number;
   completedDate?: string | null;
-  tenantId?: number | null;
 }
 
 export interface CompleteAssignmentStepInput {
@@ -112,24 +115,22 @@ export interface CreateActivityInput {
   tenantId: number;
   campaignId?: number | null;
   subject?: string | null;
+  /** Stored HTML with mention anchors. */
   description?: string | null;
-  state?: ActivityState | null;
-  startDate?: string | null;
   dueDate?: string | null;
-  sendAt?: string | null;
-  assignedStoreIds?: Array<number> | null;
   assignedUserIds?: Array<number> | null;
   ccRecipientIds?: Array<number> | null;
-  stepTemplateIds?: Array<number> | null;
-  tagIds?: Array<number> | null;
   media?: Array<MediaUploadInput> | null;
   mentions?: Array<MentionInput> | null;
-  parentTaskId?: number | null;
+  state?: ActivityState | null;
+  tagIds?: Array<number> | null;
+  stepTemplateIds?: Array<number> | null;
 }
 
 export interface CreateCommentInput {
   tenantId: number;
-  userId?: number | null;
+  userId: number;
+  /** One line of text in which each mentioned user stands as @(full name). */
   body: string;
   projectId?: number | null;
   targetType: TargetType;
@@ -139,24 +140,25 @@ export interface CreateCommentInput {
 }
 
 export interface CreateTemplateResponseInput {
-  tenantId: number;
-  campaignId?: number | null;
-  storeId?: number | null;
-  stepTemplateId?: number | null;
-  dateFor?: string | null;
+  stepTemplateId: number;
+  storeId: number;
+  campaignId: number;
+  /** A calendar day, yyyy-MM-dd. */
+  dateFor: string;
   activityAssignmentId?: number | null;
+  tenantId: number;
+  userId?: number | null;
 }
 
 export interface DeleteCommentInput {
+  commentId: number;
   tenantId: number;
-  id: number;
 }
 
 export interface FindLinkableActivityAssignmentsInput {
+  stepTemplateId: number;
+  userId?: number | null;
   tenantId?: number | null;
-  campaignId?: number | null;
-  storeId?: number | null;
-  stepTemplateId?: number | null;
 }
 
 export interface GeneralPushTokenInput {
@@ -166,9 +168,10 @@ export interface GeneralPushTokenInput {
 }
 
 export interface GetCommentsInput {
-  tenantId: number;
   targetType: TargetType;
   targetId: number;
+  tenantId: number;
+  isMobile?: boolean | null;
   projectId?: number | null;
 }
 
@@ -190,31 +193,37 @@ export interface GetUserResourcePermissionInput {
 }
 
 export interface MarkCommentsReadInput {
-  tenantId: number;
   targetType: TargetType;
   targetId: number;
+  commentIds?: Array<number> | null;
+  reactionIds?: Array<number> | null;
+  tenantId: number;
   projectId?: number | null;
 }
 
 export interface MediaCategoriesInput {
-  tenantId: number;
+  /** campaignId, showHiddenCategories. */
   filters?: unknown | null;
+  tenantId: number;
 }
 
 export interface MediaPaginatedInput {
+  /** The gallery filter record, groupBy (a MediaGroupByOption) among its members. */
+  filters?: unknown | null;
   tenantId: number;
   pagination?: PaginationInput | null;
   sortBy?: SortByInput | null;
-  filters?: unknown | null;
 }
 
 /** A file sent inline as base64. */
 export interface MediaUploadInput {
-  fileName: string;
-  fileType: string;
   encodedBuffer: string;
+  fileName: string;
+  /** The MIME type. */
+  fileType: string;
 }
 
+/** A mentioned user, as comments and text answers send it. */
 export interface MentionInput {
   userId: number;
   name?: string | null;
@@ -234,45 +243,45 @@ export interface PaginationInput {
 export interface PermissionConditionsInput {
   tenantId?: number | null;
   campaignId?: number | null;
+  /** The project id followed by "_" and, where known, the store id. */
   campaignStoreId?: string | null;
 }
 
 export interface RefreshCognitoTokensInput {
-  tenantId?: number | null;
+  userEmail?: string | null;
   refreshToken: string;
+  tenantId?: number | null;
 }
 
 export interface SaveStepResponseInput {
-  tenantId: number;
   stepId: number;
   stepResponseId?: number | null;
   templateResponseId: number;
+  tenantId: number;
   textAnswer?: string | null;
   answeredNotApplicable?: boolean | null;
   note?: string | null;
   answers?: Array<StepResponseAnswerInput> | null;
+  /** The media change of the answer, as the report form encodes it. */
   media?: unknown | null;
   mentions?: Array<MentionInput> | null;
 }
 
 export interface SendCCReminderOnActivityInput {
-  activityId: number;
   recipientIds: Array<number>;
+  activityId: number;
   message?: string | null;
-  tenantId?: number | null;
 }
 
 export interface SendReminderOnActivityAssignmentInput {
   activityAssignmentId: number;
   message?: string | null;
-  tenantId?: number | null;
 }
 
 export interface SendReminderOnActivityInput {
   activityId: number;
   recipientIds: Array<number>;
   message?: string | null;
-  tenantId?: number | null;
 }
 
 export interface ShareMediaInput {
@@ -284,11 +293,11 @@ export interface ShareMediaInput {
 }
 
 export interface ShareTemplateResponseInput {
-  tenantId?: number | null;
   id: number;
-  recipientIds?: Array<number> | null;
-  emails?: Array<string> | null;
-  message?: string | null;
+  recipientIds: Array<number>;
+  senderId?: number | null;
+  tenantId?: number | null;
+  comment?: string | null;
 }
 
 export interface SortByInput {
@@ -299,17 +308,17 @@ export interface SortByInput {
 
 export interface StartActivityAssignmentInput {
   id: number;
-  tenantId?: number | null;
 }
 
 export interface StepResponseAnswerInput {
   questionId?: number | null;
   selectedChoiceId?: number | null;
-  supplementalTextAnswer?: string | null;
 }
 
 export interface StepTemplatesInput {
   tenantId: number;
+  sortBy?: SortByInput | null;
+  /** campaignId, archived. */
   filters?: unknown | null;
 }
 
@@ -323,6 +332,7 @@ export interface StepTemplatesPaginatedInput {
 export interface StoresInput {
   tenantId: number;
   sortBy?: SortByInput | null;
+  /** campaignId, archived, userIds, and the caller's own members (mediaOnly). */
   filters?: unknown | null;
 }
 
@@ -335,17 +345,26 @@ export interface StoresPaginatedInput {
 
 export interface SubmitTemplateResponseInput {
   id: number;
-  submittedDate?: string | null;
+  submittedDate: string;
+  userIdsToNotify?: Array<number> | null;
+  customNotificationMessage?: string | null;
+  templateName?: string | null;
   signatureMediaId?: number | null;
 }
 
+/** What the screen below the assistant shows; every member is optional. */
 export interface SupportContextInput {
+  /** The project id as decimal text. */
+  campaignId?: string | null;
   platform?: SupportPlatform | null;
-  screen?: string | null;
-  entityType?: string | null;
-  entityId?: string | null;
-  campaignId?: number | null;
   appVersion?: string | null;
+  screen?: string | null;
+  /** "task", "assignment", "report", "media" or "broadcast". */
+  entityType?: string | null;
+  /** The entity's id as decimal text. */
+  entityId?: string | null;
+  locale?: string | null;
+  timezone?: string | null;
 }
 
 export interface TagGroupsWithStatsInput {
@@ -356,25 +375,26 @@ export interface TagGroupsWithStatsInput {
 export interface TemplateResponsesPaginatedInput {
   tenantId: number;
   pagination?: PaginationInput | null;
-  sortBy?: SortByInput | null;
   filters?: unknown | null;
+  sortBy?: SortByInput | null;
 }
 
 export interface ToggleCommentReactionInput {
-  tenantId?: number | null;
-  commentId: number;
   reactionId: number;
+  commentId: number;
+  modifier?: string | null;
+  tenantId: number;
 }
 
 export interface ToggleMediaReactionInput {
-  tenantId?: number | null;
   mediaId: number;
+  tenantId: number;
+  userId?: number | null;
   type: ReactionType;
 }
 
 export interface UnreadBroadcastCountInput {
-  tenantId: number;
-  campaignId?: number | null;
+  campaignId: number;
 }
 
 export interface UnsubmitTemplateResponseInput {
@@ -382,9 +402,8 @@ export interface UnsubmitTemplateResponseInput {
 }
 
 export interface UpdateBroadcastAssignedUserInput {
-  tenantId?: number | null;
-  broadcastId: number;
-  readAt?: string | null;
+  /** The broadcast's id; the app sends it as text. */
+  broadcastId: string;
 }
 
 export interface UpdateTemplateResponseInput {
@@ -403,21 +422,22 @@ export interface UpdateUserSettingsInput {
 }
 
 export interface UploadMediaInput {
+  encodedBuffer: string;
   fileName: string;
   fileType: string;
-  encodedBuffer: string;
 }
 
 export interface UserMentionsInput {
   tenantId: number;
-  targetType?: TargetType | null;
-  targetId?: number | null;
+  targetType: TargetType;
+  targetId: number;
   campaignId?: number | null;
 }
 
 export interface UsersInput {
   tenantId: number;
   sortBy?: SortByInput | null;
+  /** campaignId, isActive, hasCreatedBroadcastsInCampaignId, tagIds. */
   filters?: unknown | null;
   ignorePermissions?: boolean | null;
 }
