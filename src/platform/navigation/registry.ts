@@ -22,8 +22,8 @@ export function createComponentRegistry() {
 
   function build(name: string, registration: Registration): Screen {
     if (!registration.built) {
-      const component = registration.factory();
-      registration.built = wrapper ? wrapper(name, component) : component;
+      const component = registration.factory() as Screen;
+      registration.built = (wrapper ? wrapper(name, component) : component) as Screen;
       registration.statics ??= component as { options?: StaticOptions };
     }
     return registration.built;

@@ -192,14 +192,17 @@ export interface LayoutRoot {
 /** What a screen component may carry besides being a component. */
 export type ComponentWithStatics = ComponentType<never> & { options?: StaticOptions };
 
-/** Builds the component drawn for a registered name. */
-export type ComponentProvider = () => ComponentType<NavigationComponentProps>;
+/**
+ * Builds the component drawn for a registered name. It receives `{componentId, ...passProps}`;
+ * its own props type is the screen's business, hence `never` here.
+ */
+export type ComponentProvider = () => ComponentType<never>;
 
 /** Lets the app wrap every registered screen (providers, error boundaries). */
 export type ComponentWrapper = (
   name: string,
   component: ComponentType<NavigationComponentProps>,
-) => ComponentType<NavigationComponentProps>;
+) => ComponentType<never>;
 
 /** "Component" for screens and overlays; custom top-bar components report "TopBarButton". */
 export type NavigationComponentType =
