@@ -196,13 +196,14 @@ export type ComponentWithStatics = ComponentType<never> & { options?: StaticOpti
  * Builds the component drawn for a registered name. It receives `{componentId, ...passProps}`;
  * its own props type is the screen's business, hence `never` here.
  */
-export type ComponentProvider = () => ComponentType<never>;
+export type ComponentProvider = () =>
+  ComponentType<NavigationComponentProps> | ComponentType<never>;
 
 /** Lets the app wrap every registered screen (providers, error boundaries). */
 export type ComponentWrapper = (
   name: string,
   component: ComponentType<NavigationComponentProps>,
-) => ComponentType<never>;
+) => ComponentType<NavigationComponentProps> | ComponentType<never>;
 
 /** "Component" for screens and overlays; custom top-bar components report "TopBarButton". */
 export type NavigationComponentType =
