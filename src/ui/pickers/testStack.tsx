@@ -15,7 +15,7 @@ export async function renderFilterStack(screensByName: Record<string, ComponentT
   resetNavigationForTesting();
   Navigation.registerComponent('TestFilterScreen', () => () => null);
   for (const [name, component] of Object.entries(screensByName)) {
-    Navigation.registerComponent(name, () => component as ComponentType<never>, component);
+    Navigation.registerComponent(name, () => component, component);
   }
   const view = render(<NavigationHost />);
   await act(() =>

@@ -44,6 +44,7 @@ export function usePickerButtons(
   componentId: string,
   isPushNavigation: boolean | undefined,
   answer: () => boolean | void,
+  { backAlwaysPops = true }: { backAlwaysPops?: boolean } = {},
 ) {
   const latestAnswer = useRef(answer);
   useEffect(() => {
@@ -60,10 +61,13 @@ export function usePickerButtons(
         // An answer may refuse (an invalid date range): the picker then stays.
         if (latestAnswer.current() === false) return;
         answered.current = true;
-        void leavePicker(componentId, buttonId === TopBarButtonId.BACK || isPushNavigation);
+        void leavePicker(
+          componentId,
+          (backAlwaysPops && buttonId === TopBarButtonId.BACK) || isPushNavigation,
+        );
       }
     },
-    [componentId, isPushNavigation],
+    [componentId, isPushNavigation, backAlwaysPops],
   );
   useNavigationButtonListener(componentId, handler);
 }
