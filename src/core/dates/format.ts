@@ -58,8 +58,10 @@ export function formatRelative(value: DateInput, zone = 'utc'): string {
   const zoned = inZone(instant, zone);
   if ((now - instant.getTime()) / DAY_MS < RELATIVE_WINDOW_DAYS) {
     if (!isValid(zoned)) return '';
+    // Counted in elapsed time (UTC), like the six-day window: across a clock change a zoned
+    // count would call an instant under six days old "6 days ago".
     try {
-      return formatDistanceStrict(zoned, new TZDate(now, zoned.timeZone), {
+      return formatDistanceStrict(instant, new TZDate(now, 'UTC'), {
         addSuffix: true,
         roundingMethod: 'trunc',
       });
