@@ -82,6 +82,14 @@ describe('NavigationHost', () => {
     expect(screen.getByRole('heading', { name: 'Select a project' })).toBeTruthy();
     expect(screen.queryByText('detail: 0')).toBeNull();
     expect(pressed).toHaveBeenCalledTimes(1);
+
+    const ownBack = { topBar: { leftButtons: [{ id: 'backButton', text: 'Back' }] } };
+    await act(() =>
+      Navigation.push('home', { component: { name: 'Counter', id: 'own', options: ownBack } }),
+    );
+    expect(screen.queryByRole('button', { name: 'Navigate up' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(pressed).toHaveBeenLastCalledWith({ componentId: 'own', buttonId: 'backButton' });
   });
 
   it('keeps the screens of hidden tabs and lower stack entries mounted with their state', async () => {

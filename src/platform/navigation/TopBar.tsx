@@ -38,7 +38,8 @@ export function TopBar({
         topBar.elevation ? { boxShadow: `0 ${topBar.elevation}px 4px rgba(0,0,0,0.15)` } : null,
       ]}
     >
-      {canGoBack && back.visible !== false ? (
+      {/* Left buttons take the back arrow's place: such screens go back on their own. */}
+      {canGoBack && back.visible !== false && !topBar.leftButtons?.length ? (
         <Pressable
           role="button"
           aria-label={back.accessibilityLabel ?? 'Navigate up'}
