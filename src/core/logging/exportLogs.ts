@@ -66,6 +66,8 @@ export async function exportLogs(): Promise<void> {
       if (path) await deleteNow(path);
       return;
     }
+    // The copy holds the whole log; it must not stay behind when nothing shared it.
+    if (path) await deleteNow(path);
     console.error('Error exporting logs:', error);
     alert(
       'Export Failed',

@@ -214,6 +214,7 @@ describe('export', () => {
 
     testPlatform().share.failNext(new Error('No share target'));
     await exportLogs();
+    expect([...testPlatform().fileSystem.files.keys()].some((p) => p.endsWith('.txt'))).toBe(false);
     expect(alertQueue.current()[0]).toMatchObject({
       title: 'Export Failed',
       message: 'No share target',

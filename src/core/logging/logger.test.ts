@@ -159,6 +159,21 @@ describe('logger', () => {
     expect(api1?.tags.requestId).not.toBe(api2?.tags.requestId);
   });
 
+  it('filters secrets out of the variables of a GraphQL capture', () => {
+    const { error } = consoleSpies();
+    logger.captureGraphQLError('resetPassword', new Error('failed'), {
+      input: { email: 'ana@example.test', confirmationCode: '482913', newPassword: 'pw-1' },
+    });
+    expect(entryOf(error).context.variables).toEqual({
+      input: {
+        email: 'ana@example.test',
+        confirmationCode: '[Filtered]',
+        newPassword: '[Filtered]',
+      },
+    });
+    expect(JSON.stringify(testPlatform().crashReporter.events)).not.toMatch(/482913|pw-1/);
+  });
+
   it('goes on without user and project when the state getter throws', () => {
     const { log } = consoleSpies();
     setStoreGetter(() => {

@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { crashReporter, type SeverityLevel } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getLoggingEnvironment } from '../environment/environment';
-import { sanitizeGraphQLError } from '../errors/sanitizeGraphQLError';
+import { FILTERED, isSecretKey, sanitizeGraphQLError } from '../errors/sanitizeGraphQLError';
 import { LogLevel, LogModule } from './levels';
 
 export { LogLevel, LogModule } from './levels';
@@ -87,6 +87,18 @@ export const generateRequestId = (): string =>
   uuidv4({
     random: Uint8Array.from({ length: 16 }, () => Math.floor(Math.random() * 256)),
   });
+
+/** Request variables with every value under a secret key (password, token...) replaced. */
+function redactSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      isSecretKey(key) ? FILTERED : redactSecrets(item),
+    ]),
+  );
+}
 
 const OWN_KEYS = new Set(['module', 'requestId', 'interactionId']);
 
@@ -308,7 +320,8 @@ export class Logger {
       context: {
         module: LogModule.GRAPHQL,
         operation,
-        variables,
+        // Variables of sign-in and password calls carry passwords and tokens.
+        variables: redactSecrets(variables),
         requestId: generateRequestId(),
       },
       tags: { error_type: 'graphql_error' },
