@@ -18,7 +18,8 @@ export interface NavigationButtonWithBadgeProps {
 /** A top-bar icon button carrying a count bubble (the unread broadcasts on the tab roots). */
 export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps) {
   const [imageFailed, setImageFailed] = useState(false);
-  if (!props) {
+  // The framework always hands a props object; an empty one means the opener gave none.
+  if (!props || Object.keys(props).length === 0) {
     console.error('NavigationButtonWithBadge: no props provided');
     return null;
   }

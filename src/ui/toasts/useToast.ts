@@ -18,16 +18,38 @@ export interface ToastPresentation {
   show(type: ToastAlertDetailsType): void;
 }
 
-/** The state of a host screen's toast footer; draw it with `ToastHost`. */
+/**
+ * The state of a host screen's toast footer; draw it with `ToastHost`. The slide-in and the
+ * fade-out run as animations; the pause between them is a timer, so that a restart can
+ * cancel the pending fade-out as well as a running animation.
+ */
 export function useToast(): ToastPresentation {
   const [type, setType] = useState<ToastAlertDetailsType>();
   const opacity = useRef(new Animated.Value(0)).current;
   const translateY = useRef(new Animated.Value(0)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const stop = useCallback(() => {
+    clearTimeout(pause.current);
+    running.current?.stop();
+    running.current = null;
+  }, []);
+
+  const run = useCallback((animation: Animated.CompositeAnimation, onDone?: () => void) => {
+    running.current = animation;
+    animation.start(({ finished }) => {
+      // A restart stops this run unfinished; only a run that ended by itself goes on.
+      if (finished && running.current === animation) {
+        running.current = null;
+        onDone?.();
+      }
+    });
+  }, []);
 
   const show = useCallback(
     (next: ToastAlertDetailsType) => {
-      running.current?.stop();
+      stop();
       setType(next);
       translateY.setValue(TOAST_SLIDE_DISTANCE);
       const timing = (value: Animated.Value, toValue: number, easing?: (t: number) => number) =>
@@ -37,27 +59,21 @@ export function useToast(): ToastPresentation {
           ...(easing ? { easing } : {}),
           useNativeDriver,
         });
-      const animation = Animated.sequence([
-        Animated.parallel([timing(opacity, 1, Easing.cubic), timing(translateY, 0)]),
-        Animated.delay(TOAST_SHOWN_MS),
-        Animated.parallel([
-          timing(opacity, 0, Easing.ease),
-          timing(translateY, TOAST_SLIDE_DISTANCE),
-        ]),
-      ]);
-      running.current = animation;
-      animation.start(({ finished }) => {
-        // A restarted run stops this one unfinished; only the last run removes the box.
-        if (finished && running.current === animation) {
-          running.current = null;
-          setType(undefined);
-        }
-      });
+      run(Animated.parallel([timing(opacity, 1, Easing.cubic), timing(translateY, 0)]));
+      pause.current = setTimeout(() => {
+        run(
+          Animated.parallel([
+            timing(opacity, 0, Easing.ease),
+            timing(translateY, TOAST_SLIDE_DISTANCE),
+          ]),
+          () => setType(undefined),
+        );
+      }, TOAST_FADE_MS + TOAST_SHOWN_MS);
     },
-    [opacity, translateY],
+    [opacity, translateY, run, stop],
   );
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(() => stop, [stop]);
 
   return { type, opacity, translateY, show };
 }
