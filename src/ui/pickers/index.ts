@@ -10,3 +10,11 @@ export {
 } from './pickerNavigation';
 export { FlatListItem, HeaderComponent, PickerList, type PickerRow } from './PickerList';
 export { SingleSelectPicker } from './SingleSelectPicker';
+export {
+  RadioPicker,
+  buildRadioRows,
+  filterRadioRows,
+  type ChoosableRecord,
+  type RadioPickerProps,
+} from './RadioPicker';
+export { SearchInput, type SearchInputProps } from './SearchInput';
