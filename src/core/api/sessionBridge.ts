@@ -6,6 +6,7 @@ import {
   userRefreshTokenAtom,
   userTokenAtom,
 } from '../../session/atoms';
+import { MMKVStorageHelper } from '../storage';
 
 export interface LoadUserRequest {
   token: string;
@@ -39,6 +40,7 @@ const defaults: SessionBridge = {
     store.set(userAtom, signedOutUser());
     store.set(userTokenAtom, null);
     store.set(userRefreshTokenAtom, null);
+    MMKVStorageHelper.removeLastKnownGraphqlUserId();
   },
   getPushToken: () => null,
   showLoginScreen: () => undefined,
