@@ -9,6 +9,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Shared by the app build and the unit tests: react-native resolves to react-native-web,
 // and web-specific files of libraries win over their native ones.
 export const sharedConfig = {
+  plugins: [
+    {
+      // react-native-svg's press sound asks the native module registry, which the web lacks;
+      // on the web there is no such module.
+      name: 'svg-without-native-sound',
+      enforce: 'pre' as const,
+      resolveId: (id: string) =>
+        id.endsWith('fabric/NativeSvgSoundModule') ? '\0svg-sound' : null,
+      load: (id: string) => (id === '\0svg-sound' ? 'export default null;' : null),
+    },
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: [

@@ -1,0 +1,175 @@
+import { getDefaultStore, useAtomValue } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { refreshTokenIfExpired, type TokenRefreshResult } from '../../core/api';
+import { processPendingDeepLink } from '../../core/deeplinks';
+import { logger, LogModule } from '../../core/logging';
+import { versionGateBlockedAtom } from '../../core/versionGate';
+import { Navigation } from '../../platform/navigation';
+import { hasUserTokenAtom, userLoadingAtom } from '../../session/atoms';
+import { showHomeScreen } from '../layouts';
+import { visibleScreensAtom } from '../navigationVisibility';
+import type { StartupEnvironment } from './useStartupEnvironment';
+
+const CHECK = { module: LogModule.AUTH, action: 'checkIfUserLoggedIn' } as const;
+
+export interface StartupSession {
+  loading: boolean;
+  canLeave: boolean;
+  leave(navigate: () => Promise<unknown>): Promise<void>;
+  canChangeEnvironment(): boolean;
+}
+
+/**
+ * Resumes a stored session once per start screen, leaves for a waiting deep link or the home
+ * root once a user is signed in, and guards every navigation the start screen makes.
+ */
+export function useStartupSession(
+  componentId: string,
+  environmentResult?: Pick<StartupEnvironment, 'resetInProgress' | 'isChangingEnvironment'>,
+): StartupSession {
+  const store = getDefaultStore();
+  const hasUserToken = useAtomValue(hasUserTokenAtom);
+  const userLoading = useAtomValue(userLoadingAtom);
+  const gateBlocked = useAtomValue(versionGateBlockedAtom);
+  const [checking, setChecking] = useState(true);
+  const [visible, setVisible] = useState(false);
+  const flags = useRef({ mounted: false, visible: false, leaving: false, navigating: false });
+  const credentialCheck = useRef<Promise<TokenRefreshResult> | null>(null);
+
+  const loading = checking || userLoading;
+  const loadingNow = useRef(loading);
+  loadingNow.current = loading;
+  const resetInProgress = environmentResult?.resetInProgress ?? false;
+  const isChangingEnvironment = environmentResult?.isChangingEnvironment;
+
+  const canNavigate = useCallback(() => {
+    const { mounted, visible: shown, leaving } = flags.current;
+    return (
+      mounted &&
+      shown &&
+      !leaving &&
+      !(isChangingEnvironment?.() ?? false) &&
+      !store.get(versionGateBlockedAtom)
+    );
+  }, [isChangingEnvironment, store]);
+
+  // Before the first paint: the screen may have appeared before anything here listened.
+  useLayoutEffect(() => {
+    const current = flags.current;
+    current.mounted = true;
+    current.visible = store.get(visibleScreensAtom).has(componentId);
+    setVisible(current.visible);
+    const events = Navigation.events();
+    const appeared = events.registerComponentDidAppearListener((event) => {
+      if (event.componentId !== componentId) return;
+      current.visible = true;
+      current.leaving = false;
+      setVisible(true);
+    });
+    const disappeared = events.registerComponentDidDisappearListener((event) => {
+      if (event.componentId !== componentId) return;
+      current.visible = false;
+      setVisible(false);
+    });
+    return () => {
+      current.mounted = false;
+      appeared.remove();
+      disappeared.remove();
+    };
+  }, [componentId, store]);
+
+  useEffect(() => {
+    let active = true;
+    const check = (credentialCheck.current ??= refreshTokenIfExpired());
+    check
+      .then((result) => {
+        if (!active) return;
+        logger.debug('InitialScreen: Token refresh result', {
+          ...CHECK,
+          status: result.status,
+          hasCredentials: !!result.loginCredentials,
+        });
+      })
+      .catch((error: unknown) => {
+        if (active) logger.error('InitialScreen: Error checking login status', error, CHECK);
+      })
+      .finally(() => {
+        if (active) setChecking(false);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const blocked = gateBlocked || resetInProgress;
+  useEffect(() => {
+    const current = flags.current;
+    if (loading || !hasUserToken || !visible || blocked || current.navigating || !canNavigate()) {
+      return;
+    }
+    current.navigating = true;
+    void (async () => {
+      let opened = false;
+      try {
+        opened = (await processPendingDeepLink(canNavigate)) === true;
+      } catch (error) {
+        logger.error('InitialScreen: Unable to open deep link', error, {
+          module: LogModule.NAVIGATION,
+          action: 'processPendingDeepLink',
+        });
+      }
+      if (opened) return;
+      if (!canNavigate()) {
+        current.navigating = false;
+        return;
+      }
+      try {
+        await showHomeScreen();
+      } catch (error) {
+        if (!current.mounted) return;
+        current.navigating = false;
+        logger.error('InitialScreen: Unable to open home', error, {
+          module: LogModule.NAVIGATION,
+          action: 'showHomeScreen',
+        });
+      }
+    })();
+  }, [loading, hasUserToken, visible, blocked, canNavigate]);
+
+  const leave = useCallback(
+    async (navigate: () => Promise<unknown>) => {
+      const current = flags.current;
+      if (loadingNow.current || current.navigating || !canNavigate()) return;
+      current.leaving = true;
+      try {
+        await navigate();
+      } catch (error) {
+        if (!current.mounted) return;
+        current.leaving = false;
+        logger.error('InitialScreen: Unable to open screen', error, {
+          module: LogModule.NAVIGATION,
+          action: 'pushScreen',
+        });
+      }
+    },
+    [canNavigate],
+  );
+
+  const canChangeEnvironment = useCallback(() => {
+    const { mounted, leaving, navigating } = flags.current;
+    return (
+      !loadingNow.current &&
+      mounted &&
+      !leaving &&
+      !navigating &&
+      !store.get(versionGateBlockedAtom)
+    );
+  }, [store]);
+
+  return {
+    loading,
+    canLeave: !loading && !gateBlocked && !resetInProgress,
+    leave,
+    canChangeEnvironment,
+  };
+}

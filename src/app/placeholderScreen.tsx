@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ScreenComponent, ScreenStatics } from './screenStatics';
+
+/**
+ * A registered screen whose real component has not been written yet. It shows its registered
+ * name and carries the statics the real one will, so navigation, options and screen views
+ * already behave as they will. Search for `placeholderScreen(` to find what is left.
+ */
+export function placeholderScreen(name: string, statics: ScreenStatics = {}): ScreenComponent {
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.screen} testID={`placeholder-${name}`}>
+        <Text role="heading" style={styles.name}>
+          {name}
+        </Text>
+        <Text style={styles.note}>Not built yet</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = name;
+  return Object.assign(PlaceholderScreen, statics);
+}
+
+/** Top-bar options of a placeholder whose real screen sets its own. */
+export const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 18, fontWeight: '700', color: '#16243F' },
+  note: { marginTop: 8, fontSize: 14, color: '#5E6A82' },
+});

@@ -1,0 +1,116 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../ui/styles';
+
+export interface ActionSheetOptions {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** Called once with the chosen index; undefined when the sheet is dismissed outside. */
+export type ActionSheetCallback = (index?: number) => void;
+
+interface ActionSheetApi {
+  showActionSheetWithOptions(options: ActionSheetOptions, callback: ActionSheetCallback): void;
+}
+
+const ActionSheetContext = createContext<ActionSheetApi | null>(null);
+
+interface OpenSheet {
+  options: ActionSheetOptions;
+  callback: ActionSheetCallback;
+}
+
+/** A bottom sheet of choices over the screen it wraps. */
+export function ActionSheetProvider({ children }: { children: ReactNode }) {
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const showActionSheetWithOptions = useCallback(
+    (options: ActionSheetOptions, callback: ActionSheetCallback) => setSheet({ options, callback }),
+    [],
+  );
+  const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
+  const answer = (index?: number) => {
+    if (!sheet) return;
+    setSheet(null);
+    sheet.callback(index);
+  };
+  return (
+    <ActionSheetContext.Provider value={api}>
+      {children}
+      {sheet ? (
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel="Close"
+            onPress={() => answer(undefined)}
+          />
+          <View style={[styles.sheet, sheet.options.containerStyle]} role="menu">
+            {sheet.options.title ? <Text style={styles.title}>{sheet.options.title}</Text> : null}
+            {sheet.options.message ? (
+              <Text style={styles.message}>{sheet.options.message}</Text>
+            ) : null}
+            {sheet.options.options.map((label, index) => (
+              <Pressable
+                key={`${index}-${label}`}
+                role="menuitem"
+                style={styles.option}
+                onPress={() => answer(index)}
+              >
+                <Text
+                  style={[
+                    styles.optionText,
+                    index === sheet.options.cancelButtonIndex && styles.cancelText,
+                    index === sheet.options.destructiveButtonIndex && styles.destructiveText,
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ) : null}
+    </ActionSheetContext.Provider>
+  );
+}
+
+export function useActionSheet(): ActionSheetApi {
+  const api = useContext(ActionSheetContext);
+  if (!api) throw new Error('useActionSheet needs an ActionSheetProvider above it');
+  return api;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(22, 36, 63, 0.4)',
+  },
+  sheet: {
+    backgroundColor: palette.neutrals[0],
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingVertical: 8,
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '700',
+    color: palette.neutrals[900],
+    paddingTop: 8,
+  },
+  message: {
+    textAlign: 'center',
+    fontSize: 13,
+    color: palette.neutrals[700],
+    paddingVertical: 4,
+  },
+  option: { paddingVertical: 14, paddingHorizontal: 16 },
+  optionText: { fontSize: 16, color: palette.neutrals[900], textAlign: 'center' },
+  cancelText: { fontWeight: '700' },
+  destructiveText: { color: palette.secondary.R400 },
+});

@@ -1,0 +1,85 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import { isAndroid } from '../core/environment';
+import { PushNotificationProvider } from '../core/push';
+import {
+  Navigation,
+  type ComponentWithStatics,
+  type NavigationComponentProps,
+} from '../platform/navigation';
+import { withErrorBoundary } from '../ui/errors';
+import { SafeAreaProvider } from '../ui/frames';
+import {
+  NAVIGATION_BUTTON_WITH_BADGE,
+  NavigationButtonWithBadge,
+  type NavigationButtonWithBadgeProps,
+} from '../ui/navigation';
+import { ComponentIdContext } from './ComponentIdContext';
+import { ActionSheetProvider, KeyboardProvider, PortalHost } from './providers';
+import { Screens } from './screenRegistry';
+import type { ScreenComponent } from './screenStatics';
+
+/** The providers every registered screen is drawn inside, outermost first. */
+export function withScreenProviders(
+  Screen: ComponentType<NavigationComponentProps>,
+  queryClient: QueryClient,
+): ComponentType<NavigationComponentProps> {
+  const translucent = isAndroid();
+  function ScreenTree(props: NavigationComponentProps) {
+    return (
+      <SafeAreaProvider>
+        <KeyboardProvider statusBarTranslucent={translucent} navigationBarTranslucent={translucent}>
+          <QueryClientProvider client={queryClient}>
+            <PortalHost>
+              <ActionSheetProvider>
+                <ComponentIdContext.Provider value={{ componentId: props.componentId }}>
+                  <PushNotificationProvider>
+                    <Screen {...props} />
+                  </PushNotificationProvider>
+                </ComponentIdContext.Provider>
+              </ActionSheetProvider>
+            </PortalHost>
+          </QueryClientProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    );
+  }
+  ScreenTree.displayName = `ScreenTree(${Screen.displayName ?? Screen.name})`;
+  return ScreenTree;
+}
+
+/** Registers every entry of the registry, in order, each in its own error boundary. */
+export function registerScreens(queryClient: QueryClient): void {
+  for (const [name, screen] of Screens) {
+    const wrapped = withErrorBoundary(screen as ComponentType<NavigationComponentProps>, {
+      screenName: name,
+    }) as ScreenComponent;
+    const tree = withScreenProviders(wrapped, queryClient);
+    Navigation.registerComponent(
+      name,
+      () => tree as ComponentType<never>,
+      wrapped as ComponentWithStatics,
+    );
+  }
+}
+
+/** The top-bar badge button, drawn only when its props carry a button. */
+export function BadgeButtonComponent(props: NavigationButtonWithBadgeProps | undefined) {
+  try {
+    if (!props?.button) {
+      console.log('NavigationButtonWithBadge: Invalid props during registration, skipping render');
+      return null;
+    }
+    return <NavigationButtonWithBadge {...props} />;
+  } catch (error) {
+    console.error('NavigationButtonWithBadge registration error:', error);
+    return null;
+  }
+}
+
+export function registerBadgeButton(): void {
+  Navigation.registerComponent(
+    NAVIGATION_BUTTON_WITH_BADGE,
+    () => BadgeButtonComponent as ComponentType<never>,
+  );
+}

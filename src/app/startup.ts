@@ -1,0 +1,78 @@
+import { getDefaultStore } from 'jotai';
+import { ASSISTANT_LAUNCHER, initializeSupportAssistant, SupportLauncher } from '../assistant';
+import { connectSession, getQueryClient } from '../core/api';
+import { setupDeeplinking } from '../core/deeplinks';
+import { initializeEnvironment } from '../core/environment';
+import {
+  initializeSentry,
+  logCapture,
+  setDeviceContext,
+  setupNavigationBreadcrumbs,
+} from '../core/logging';
+import { pushNotificationTokenAtom } from '../core/push';
+import { scheduleShareCacheCleanupOnStartup } from '../media';
+import { backHandlerFacility } from '../platform/backHandler';
+import { Navigation } from '../platform/navigation';
+import type { ComponentType } from 'react';
+import { installBackPressPatch } from './backPressPatch';
+import { showLoginScreen } from './layouts';
+import { initializeNavigationVisibility } from './navigationVisibility';
+import { registerBadgeButton, registerScreens } from './registerScreens';
+import { installResumeListener } from './resume';
+import { scheduleDeferredTask } from './scheduleDeferredTask';
+import { startApp } from './startApp';
+
+/**
+ * Process-wide set-up before any screen exists. The browser gives secure random values and
+ * the URL parser natively; the services (environment, logger, log capture, "app-storage",
+ * the registry) come up as their modules load, above.
+ */
+export function prepareProcess(): void {
+  installBackPressPatch(backHandlerFacility.get());
+  // The request path reaches the login root and the device token through this bridge.
+  connectSession({
+    showLoginScreen,
+    getPushToken: () => getDefaultStore().get(pushNotificationTokenAtom),
+  });
+  installResumeListener();
+}
+
+/** Arms the step that runs each time the navigation framework reports the app launched. */
+function armAppLaunched(): void {
+  Navigation.events().registerAppLaunchedListener(() => {
+    void (async () => {
+      try {
+        await initializeEnvironment();
+        console.log('[App Launch] Environment initialized');
+      } catch (error) {
+        console.error('[App Launch] Failed to initialize environment:', error);
+      }
+      console.log('[App Launch] Starting app...');
+      scheduleDeferredTask(() => {
+        startApp();
+        setupNavigationBreadcrumbs();
+        void setDeviceContext();
+      });
+    })();
+  });
+}
+
+/** The entry: runs once per script context, before the navigation host mounts. */
+export function startVelmora(): void {
+  prepareProcess();
+  initializeNavigationVisibility();
+  initializeSentry().catch(() => console.warn('Unable to initialize Sentry monitoring'));
+  logCapture.startCapture();
+  scheduleShareCacheCleanupOnStartup();
+  const queryClient = getQueryClient();
+  Navigation.registerComponent(
+    ASSISTANT_LAUNCHER,
+    () => SupportLauncher as ComponentType<never>,
+    SupportLauncher,
+  );
+  initializeSupportAssistant(queryClient);
+  registerScreens(queryClient);
+  registerBadgeButton();
+  armAppLaunched();
+  setupDeeplinking();
+}

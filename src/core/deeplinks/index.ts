@@ -1,0 +1,18 @@
+export {
+  generateDeeplinkMetaFromURL,
+  projectIdOfLink,
+  readLeadingInteger,
+  type DeeplinkBottomSheetId,
+  type DeeplinkMeta,
+  type DeeplinkType,
+} from './deeplinkMeta';
+export {
+  handleDeepLinkWithQueue,
+  performDeeplinkForURL,
+  processPendingDeepLink,
+  setupDeeplinking,
+  type CanNavigate,
+} from './deeplinks';
+export { InvalidEnvironmentAlert, isSelectedEnvironmentValid } from './environmentMatch';
+export { isTrustedSignInLink, loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
+export { connectDeeplinkProjects, type DeeplinkProjects } from './projectBridge';

@@ -1,0 +1,111 @@
+import { GraphQLClient } from 'graphql-request';
+import { crashReporter } from '../../platform/crashReporting';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { MobileVersionCheckDocument } from '../../graphql';
+import { graphqlURLv2 } from '../environment';
+import { isGraphQLRequestError } from '../errors';
+import { logger, LogModule } from '../logging';
+import { VERSION_CHECK_TIMEOUT_MS } from './constants';
+import { appIdentityHeaders } from '../api';
+
+export type VersionCheckResult =
+  { status: 'ok' } | { status: 'blocked'; minVersion?: string | null };
+
+interface MobileVersionCheckAnswer {
+  mobileVersionCheck?: { status?: string | null; minVersion?: string | null } | null;
+}
+
+const LOG = { module: LogModule.GRAPHQL, action: 'mobileVersionCheck' } as const;
+
+/** Races a task against a timer; the timer fails the wait but does not cancel the task. */
+export function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('version-check-timeout')), ms);
+  });
+  return Promise.race([task, timeout]).finally(() => clearTimeout(timer));
+}
+
+const mentionsTheCheck = (text: string) =>
+  text.includes('MobileVersionCheckInput') || text.includes('mobileVersionCheck');
+
+/** Whether a failure says the server's schema has no version check (an older server). */
+export function isMobileVersionCheckMissingFromSchema(failure: unknown): boolean {
+  if (isGraphQLRequestError(failure)) {
+    const errors: unknown = failure.response?.errors;
+    if (!Array.isArray(errors)) return false;
+    return errors.some((entry: unknown) => {
+      const error = entry as { message?: unknown; extensions?: { code?: unknown } } | null;
+      return (
+        error?.extensions?.code === 'GRAPHQL_VALIDATION_FAILED' &&
+        typeof error.message === 'string' &&
+        mentionsTheCheck(error.message)
+      );
+    });
+  }
+  const text = failure instanceof Error ? failure.message : String(failure);
+  return text.includes('GRAPHQL_VALIDATION_FAILED') && mentionsTheCheck(text);
+}
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String(failure);
+
+/** Asks the server once whether this version may run; every failure lets the user through. */
+export async function checkMobileVersion(): Promise<VersionCheckResult> {
+  const url = graphqlURLv2();
+  const version = deviceInfo.getVersion();
+  logger.info('Mobile version check: request', {
+    ...LOG,
+    url,
+    platform: 'ANDROID',
+    version,
+    build: deviceInfo.getBuildNumber(),
+  });
+  // Its own client: no token, no tenant, outside the refresh and session expiry of apiQuery.
+  const client = new GraphQLClient(url, { headers: appIdentityHeaders() });
+  const started = Date.now();
+  try {
+    const answer = await withTimeout(
+      client.request<MobileVersionCheckAnswer>(MobileVersionCheckDocument, {
+        input: { platform: 'ANDROID', version },
+      }),
+      VERSION_CHECK_TIMEOUT_MS,
+    );
+    const check = answer?.mobileVersionCheck;
+    logger.info('Mobile version check: response', {
+      ...LOG,
+      durationMs: Date.now() - started,
+      status: check?.status,
+      minVersion: check?.minVersion,
+    });
+    return check?.status === 'UPDATE_REQUIRED'
+      ? { status: 'blocked', minVersion: check.minVersion }
+      : { status: 'ok' };
+  } catch (failure) {
+    const durationMs = Date.now() - started;
+    let breadcrumb: string;
+    if (isMobileVersionCheckMissingFromSchema(failure)) {
+      logger.info('Mobile version check: API has no mobileVersionCheck field (fail-open)', {
+        ...LOG,
+        durationMs,
+      });
+      breadcrumb = 'Mobile version check omitted (schema)';
+    } else {
+      const response = isGraphQLRequestError(failure)
+        ? { status: failure.response.status, errors: failure.response.errors }
+        : undefined;
+      logger.error('Mobile version check failed (fail-open)', failure, {
+        ...LOG,
+        durationMs,
+        ...(response ? { response } : {}),
+      });
+      breadcrumb = 'Mobile version check failed (fail-open)';
+    }
+    crashReporter.addBreadcrumb({
+      category: 'version_gate',
+      message: breadcrumb,
+      data: { error: messageOf(failure), durationMs },
+    });
+    return { status: 'ok' };
+  }
+}

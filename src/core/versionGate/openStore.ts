@@ -1,0 +1,29 @@
+import { crashReporter } from '../../platform/crashReporting';
+import { linking } from '../../platform/linking';
+import { STORE_URL, STORE_URL_HTTPS } from './constants';
+
+async function tryOpen(url: string): Promise<boolean> {
+  try {
+    await linking.openURL(url);
+    return true;
+  } catch (error) {
+    crashReporter.addBreadcrumb({
+      category: 'version_gate',
+      message: 'Version gate: openURL failed',
+      data: { url, error: error instanceof Error ? error.message : String(error) },
+    });
+    return false;
+  }
+}
+
+/** Opens the app's store page: the store app when it can, else its web page. */
+export async function openStore(): Promise<boolean> {
+  let canOpenStoreApp = false;
+  try {
+    canOpenStoreApp = await linking.canOpenURL(STORE_URL);
+  } catch {
+    // Unknown counts as no: the web page follows.
+  }
+  if (canOpenStoreApp && (await tryOpen(STORE_URL))) return true;
+  return tryOpen(STORE_URL_HTTPS);
+}

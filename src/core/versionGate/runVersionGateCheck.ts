@@ -1,0 +1,45 @@
+import { getDefaultStore } from 'jotai';
+import { crashReporter } from '../../platform/crashReporting';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { showLoginScreen, showVersionGateScreen } from '../../app/layouts';
+import { scheduleDeferredTask } from '../../app/scheduleDeferredTask';
+import { checkMobileVersion } from './checkMobileVersion';
+import { versionGateAtom } from './versionGateAtoms';
+
+let running: Promise<void> | null = null;
+
+/**
+ * Runs one check and applies it: the gate root when the app becomes blocked, the login root
+ * when a block is lifted. Single flight: while a check runs, callers get that one.
+ */
+export function runVersionGateCheck(): Promise<void> {
+  if (running) return running;
+  const check = (async () => {
+    try {
+      const store = getDefaultStore();
+      const prior = store.get(versionGateAtom).status;
+      const result = await checkMobileVersion();
+      if (result.status !== 'blocked') {
+        store.set(versionGateAtom, { status: 'ok' });
+        if (prior === 'blocked') scheduleDeferredTask(() => void showLoginScreen());
+        return;
+      }
+      store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
+      if (prior !== 'blocked') {
+        crashReporter.addBreadcrumb({
+          category: 'version_gate',
+          message: 'Version gate shown',
+          data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },
+        });
+        scheduleDeferredTask(() => void showVersionGateScreen());
+      }
+    } finally {
+      running = null;
+    }
+  })();
+  running = check;
+  return check;
+}
+
+/** Whether a check is running now (the resume listener starts none then). */
+export const isVersionGateCheckRunning = (): boolean => running !== null;
