@@ -16,8 +16,9 @@ beforeEach(() => {
 });
 
 const settingsOf = (token: string, id = 101) => client.send('getUserSettings', { id }, token);
-const refresh = (refreshToken: string) =>
-  client.send('RefreshCognitoTokens', { input: { tenantId: 1, refreshToken } });
+// As the app sends it: the e-mail is the access token's subject.
+const refresh = (refreshToken: string, userEmail: string = DEMO_ACCOUNTS.manager) =>
+  client.send('RefreshCognitoTokens', { input: { userEmail, refreshToken, tenantId: 1 } });
 const codes = (reply: { errors?: { extensions?: { code?: string } }[] }) =>
   reply.errors?.map((error) => error.extensions?.code);
 
@@ -161,6 +162,10 @@ describe('protected operations', () => {
     expect(renewed.data.tokens.refresh_token).toBe(tokens.refresh_token);
     expect(claimsOf(renewed.data.tokens.access_token).exp).toBe(Math.floor(clock / 1000) + 3600);
     expect((await settingsOf(renewed.data.tokens.access_token)).data.userSettings.id).toBe(101);
+    // The refresh token is tied to its user.
+    expect(codes(await refresh(tokens.refresh_token, DEMO_ACCOUNTS.fieldRep))).toEqual([
+      'UNAUTHENTICATED',
+    ]);
   });
 
   it('refuse a token of another tenant than the Tenant_id header names', async () => {

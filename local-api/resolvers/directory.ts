@@ -85,10 +85,12 @@ export const directoryResolvers: DomainResolvers = {
       const filters = filtersOf(input.filters);
       const campaignId = idFilter(filters.campaignId, 'campaignId');
       const campaign = campaignOf(context, campaignId);
+      const tagIds = idsFilter(filters.tagIds, 'tagIds');
       const rows = context.state.data.users.filter(
         (user) =>
           user.tenantId === viewer.tenant.id &&
           (campaignId === undefined || (campaign?.userIds.includes(user.id) ?? false)) &&
+          (!tagIds?.length || user.tagIds.some((id) => tagIds.includes(id))) &&
           passesActive(user, filters.isActive),
       );
       return sortRows(rows, input.sortBy, USER_COLUMNS, 'id').map((user) =>
