@@ -9,7 +9,10 @@ type ScreenStaticKey = (typeof SCREEN_STATICS)[number];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every screen has its own props
 type AnyScreen = ComponentType<any>;
 
-export type WithErrorBoundary<C extends AnyScreen> = ComponentType<ComponentProps<C>> &
+/** The framework gives every screen its component id, whatever else it takes. */
+type WrappedProps<C extends AnyScreen> = ComponentProps<C> & { componentId?: string };
+
+export type WithErrorBoundary<C extends AnyScreen> = ComponentType<WrappedProps<C>> &
   Pick<C, Extract<keyof C, ScreenStaticKey>>;
 
 function screenNameOf(component: AnyScreen, screenName?: string): string {
@@ -26,17 +29,13 @@ export function withErrorBoundary<C extends AnyScreen>(
 ): WithErrorBoundary<C> {
   const screenName = screenNameOf(Screen, options.screenName);
 
-  function Wrapped(props: ComponentProps<C>) {
+  function Wrapped(props: WrappedProps<C>) {
     useEffect(() => {
       logger.setCurrentScreen(screenName);
     }, []);
-    const componentId = (props as { componentId?: unknown }).componentId;
     return (
-      <ErrorBoundary
-        screenName={screenName}
-        componentId={typeof componentId === 'string' ? componentId : undefined}
-      >
-        <Screen {...props} />
+      <ErrorBoundary screenName={screenName} componentId={props.componentId}>
+        <Screen {...(props as ComponentProps<C>)} />
       </ErrorBoundary>
     );
   }
