@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { sendAdminCommand } from './adminClient.ts';
 import { DEMO_ACCOUNTS } from './data/seed.ts';
 import { startTestApi } from './testing/client.ts';
 
@@ -17,6 +18,7 @@ const versionCheck = () =>
 const availability = () =>
   client.send('GetTenantMobileAppAvailability', { legacyTenantCode: 'demo' });
 
+// The raw endpoint; sendAdminCommand wraps it for well-formed commands.
 async function postAdmin(body: unknown) {
   const response = await fetch(`${client.api.url}__admin`, {
     method: 'POST',
@@ -29,7 +31,7 @@ async function postAdmin(body: unknown) {
 describe('the version check switch', () => {
   it('answers SUPPORTED until told to require an update, and back again', async () => {
     expect((await versionCheck()).data.mobileVersionCheck.status).toBe('SUPPORTED');
-    expect((await postAdmin({ versionCheck: 'UPDATE_REQUIRED' })).status).toBe(200);
+    await sendAdminCommand(client.api.url, { versionCheck: 'UPDATE_REQUIRED' });
     expect((await versionCheck()).data.mobileVersionCheck).toEqual({
       status: 'UPDATE_REQUIRED',
       minVersion: '2.0.0',

@@ -5,6 +5,7 @@ export {
   type LocalApiOptions,
 } from './startLocalApi.ts';
 export type { AdminCommand, AdminSnapshot } from './admin.ts';
+export { sendAdminCommand } from './adminClient.ts';
 export {
   DEMO_ACCOUNTS,
   DEMO_CLIENT_ID,
