@@ -91,5 +91,6 @@ try {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 } catch (error) {
-  fail((error as Error).message);
+  console.error(`[local-api] could not start: ${(error as Error).message}`);
+  process.exit(1);
 }
