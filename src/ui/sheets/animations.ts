@@ -1,0 +1,48 @@
+import { Animated, Easing } from 'react-native';
+
+export const SHEET_ANIMATION_MS = 500;
+export const BACKGROUND_OPACITY = 0.2;
+
+/** The toolkit's default timing curve. */
+export const defaultEasing = Easing.inOut(Easing.ease);
+export const slideInEasing = Easing.out(Easing.exp);
+export const slideOutEasing = Easing.in(Easing.cubic);
+
+// The running animation of each value; starting another one interrupts it.
+const running = new WeakMap<Animated.Value, () => void>();
+
+/**
+ * Animates a value over the sheet's 500 ms, frame by frame, and settles when it ends, whether
+ * it ran to its end or was interrupted by another animation of the same value, so an awaiting
+ * sheet always goes on. Driven here rather than by the toolkit's timing so that it runs the
+ * same way under test as in the app.
+ */
+export function animateTo(
+  value: Animated.Value,
+  toValue: number,
+  easing: (t: number) => number = defaultEasing,
+): Promise<void> {
+  running.get(value)?.();
+  return new Promise((resolve) => {
+    let from = toValue;
+    value.stopAnimation((current) => {
+      from = current;
+    });
+    const start = Date.now();
+    let frame: number | undefined;
+    const finish = () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      if (running.get(value) === finish) running.delete(value);
+      resolve();
+    };
+    const step = () => {
+      const progress = Math.min(1, (Date.now() - start) / SHEET_ANIMATION_MS);
+      // Some curves stop just short of 1; the end value is exact.
+      value.setValue(progress < 1 ? from + easing(progress) * (toValue - from) : toValue);
+      if (progress < 1) frame = requestAnimationFrame(step);
+      else finish();
+    };
+    running.set(value, finish);
+    frame = requestAnimationFrame(step);
+  });
+}

@@ -1,0 +1,17 @@
+export { SHEET_ANIMATION_MS } from './animations';
+export {
+  BackgroundFill,
+  CardModal,
+  CardView,
+  type CardModalHandle,
+  type CardModalProps,
+  type FadeOutHandle,
+} from './CardModal';
+export {
+  MessageDisplay,
+  RecipientsDisplay,
+  type MessageDisplayProps,
+  type Recipient,
+  type RecipientsDisplayProps,
+} from './SheetSections';
+export { sharedStyles, signatureStyles } from './sheetStyles';
