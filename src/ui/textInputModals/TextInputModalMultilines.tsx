@@ -45,7 +45,7 @@ export function TextInputModalMultilines({
 }
 
 // The caller's right buttons are in the top bar from the first frame, not after a merge.
-TextInputModalMultilines.options = (props: { rightButtons?: unknown }) =>
+TextInputModalMultilines.options = (props: NavigationComponentProps) =>
   textInputModalOptions(undefined, props.rightButtons as TopBarButton[] | undefined);
 TextInputModalMultilines.title = () => TEXT_INPUT_MODAL_DEFAULT_TITLE;
 TextInputModalMultilines.noScreenTracking = true;
