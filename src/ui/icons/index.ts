@@ -9,3 +9,4 @@ export {
   PersonGreyIcon,
   PersonIcon,
 } from './vectorIcons';
+export { DisplayDetailSectionWrapper, flexBoxStyles, FormFieldLabel } from './detailPieces';
