@@ -45,6 +45,15 @@ export const sharedConfig = {
 
 export default defineConfig({
   ...sharedConfig,
+  // The dev server pre-bundles dependencies apart from the main resolver: give it the same
+  // web-first extensions, or react-native-svg pulls in its native-only components.
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions: sharedConfig.resolve.extensions },
+      // Native-only modules that the web build never calls still get bundled here.
+      shimMissingExports: true,
+    },
+  },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },
   build: {
