@@ -11,10 +11,15 @@ type PatchableBackHandler = Pick<BackHandlerService, 'addEventListener' | 'remov
 export function installBackPressPatch(service: PatchableBackHandler): void {
   const recorded = new Set<Subscription>();
   const add = service.addEventListener.bind(service);
+  const remove = service.removeEventListener.bind(service);
 
   service.addEventListener = (type: 'hardwareBackPress', handler: BackPressHandler) => {
-    const subscription = add(type, handler);
-    if (type === 'hardwareBackPress') recorded.add(subscription);
+    const inner = add(type, handler);
+    if (type !== 'hardwareBackPress') return inner;
+    // The service's own subscription removes through removeEventListener, which now removes
+    // every listener; this one keeps a subscription's removal to its own handler.
+    const subscription: Subscription = { remove: () => remove(type, handler) };
+    recorded.add(subscription);
     return subscription;
   };
   service.removeEventListener = (type: 'hardwareBackPress', _handler: BackPressHandler) => {

@@ -3,10 +3,23 @@ import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showLoginScreen, showVersionGateScreen } from '../../app/layouts';
 import { scheduleDeferredTask } from '../../app/scheduleDeferredTask';
+import { logger, LogModule } from '../logging';
 import { checkMobileVersion } from './checkMobileVersion';
 import { versionGateAtom } from './versionGateAtoms';
 
 let running: Promise<void> | null = null;
+
+/** Switches the root on the next turn, once the gate's state has been written. */
+function switchRootLater(show: () => Promise<void>) {
+  scheduleDeferredTask(() => {
+    show().catch((error: unknown) =>
+      logger.error('Version gate: unable to set the root', error, {
+        module: LogModule.NAVIGATION,
+        action: 'runVersionGateCheck',
+      }),
+    );
+  });
+}
 
 /**
  * Runs one check and applies it: the gate root when the app becomes blocked, the login root
@@ -21,7 +34,7 @@ export function runVersionGateCheck(): Promise<void> {
       const result = await checkMobileVersion();
       if (result.status !== 'blocked') {
         store.set(versionGateAtom, { status: 'ok' });
-        if (prior === 'blocked') scheduleDeferredTask(() => void showLoginScreen());
+        if (prior === 'blocked') switchRootLater(showLoginScreen);
         return;
       }
       store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
@@ -31,7 +44,7 @@ export function runVersionGateCheck(): Promise<void> {
           message: 'Version gate shown',
           data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },
         });
-        scheduleDeferredTask(() => void showVersionGateScreen());
+        switchRootLater(showVersionGateScreen);
       }
     } finally {
       running = null;
