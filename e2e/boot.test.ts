@@ -16,5 +16,5 @@ test('the app boots in the phone frame and shows its first screen', async () => 
   await expect(frame.isVisible()).resolves.toBe(true);
   const box = await frame.boundingBox();
   expect(box?.width).toBe(412);
-  await page.getByRole('heading', { name: 'Velmora' }).waitFor();
+  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
 });
