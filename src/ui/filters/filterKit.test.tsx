@@ -99,7 +99,7 @@ describe('useBooleanFilter', () => {
     const setValue = vi.fn();
     const { result, rerender } = renderHook(
       ({ value }: { value: boolean | undefined }) => useBooleanFilter(value, setValue, 'comments'),
-      { initialProps: { value: undefined } },
+      { initialProps: { value: undefined as boolean | undefined } },
     );
     expect([result.current.selectedForPicker, result.current.label]).toEqual([{}, '']);
     const before = result.current;
