@@ -13,6 +13,7 @@ import { createControllableNetwork, networkFacility, ONLINE } from '../platform/
 import { setPlatformForTesting } from '../platform/os';
 import { createControllablePush, pushFacility } from '../platform/push';
 import { createRecordingShareSheet, shareFacility } from '../platform/share';
+import { createControllableWebView, webViewFacility } from '../platform/webView';
 
 /** Installs a fresh double of every platform facility and returns them for the test to drive. */
 export function installTestPlatform() {
@@ -31,6 +32,7 @@ export function installTestPlatform() {
     share: createRecordingShareSheet(),
     keyboard: createControllableKeyboard(),
     push: createControllablePush(),
+    webView: createControllableWebView(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -47,6 +49,7 @@ export function installTestPlatform() {
   shareFacility.use(doubles.share);
   keyboardFacility.use(doubles.keyboard);
   pushFacility.use(doubles.push);
+  webViewFacility.use(doubles.webView);
   current = doubles;
   return doubles;
 }
