@@ -1,5 +1,8 @@
 import { ASSISTANT_SCREEN } from '../assistant';
+import { DateFilter, DatePickerScreen } from '../ui/dates';
 import { ErrorScreen } from '../ui/errors';
+import { MultiSelectPicker, RadioPicker, SingleSelectPicker } from '../ui/pickers';
+import { TextInputModalMultilines, TextInputModalSingular } from '../ui/textInputModals';
 import { InitialScreen } from './initialScreen/InitialScreen';
 import { placeholderOptions, placeholderScreen } from './placeholderScreen';
 import type { ScreenComponent } from './screenStatics';
@@ -22,14 +25,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
     screens.FORGOT_PASSWORD_SCREEN,
     placeholderScreen(screens.FORGOT_PASSWORD_SCREEN, { analyticsName: name('Forgot Password') }),
   ],
-  [
-    screens.TEXT_INPUT_MODAL_SINGULAR,
-    placeholderScreen(screens.TEXT_INPUT_MODAL_SINGULAR, {
-      options: placeholderOptions('Item name'),
-      title: name('Item name'),
-      ...untracked,
-    }),
-  ],
+  [screens.TEXT_INPUT_MODAL_SINGULAR, TextInputModalSingular],
   [screens.TOOLTIP_SCREEN, placeholderScreen(screens.TOOLTIP_SCREEN, untracked)],
   [
     screens.PROJECT_LIST_SCREEN,
@@ -99,10 +95,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
       analyticsName: name('Reports Homepage'),
     }),
   ],
-  [
-    screens.DATE_PICKER,
-    placeholderScreen(screens.DATE_PICKER, { options: () => ({}), ...untracked }),
-  ],
+  [screens.DATE_PICKER, DatePickerScreen],
   [
     screens.CREATE_TASK_SCREEN,
     placeholderScreen(screens.CREATE_TASK_SCREEN, {
@@ -110,16 +103,9 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
       analyticsName: name('Create Task'),
     }),
   ],
-  [screens.MULTISELECT_PICKER, placeholderScreen(screens.MULTISELECT_PICKER, untracked)],
-  [screens.SINGLESELECT_PICKER, placeholderScreen(screens.SINGLESELECT_PICKER, untracked)],
-  [
-    screens.TEXT_INPUT_MODAL_MULTILINES,
-    placeholderScreen(screens.TEXT_INPUT_MODAL_MULTILINES, {
-      options: () => placeholderOptions('Item name'),
-      title: name('Item name'),
-      ...untracked,
-    }),
-  ],
+  [screens.MULTISELECT_PICKER, MultiSelectPicker],
+  [screens.SINGLESELECT_PICKER, SingleSelectPicker],
+  [screens.TEXT_INPUT_MODAL_MULTILINES, TextInputModalMultilines],
   [
     screens.MODAL_MARKDOWN_EDITOR,
     placeholderScreen(screens.MODAL_MARKDOWN_EDITOR, { options: () => ({}) }),
@@ -138,7 +124,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
       analyticsName: name('Gallery Filters'),
     }),
   ],
-  [screens.DATE_FILTER, placeholderScreen(screens.DATE_FILTER, untracked)],
+  [screens.DATE_FILTER, DateFilter],
   [
     screens.REPORT_FILTER_SCREEN,
     placeholderScreen(screens.REPORT_FILTER_SCREEN, {
@@ -164,10 +150,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
       }),
     ),
   ],
-  [
-    screens.RADIO_PICKER,
-    placeholderScreen(screens.RADIO_PICKER, { options: () => ({}), ...untracked }),
-  ],
+  [screens.RADIO_PICKER, RadioPicker],
   [
     screens.PENDING_REPORT_SELECTION,
     placeholderScreen(screens.PENDING_REPORT_SELECTION, { options: {}, ...untracked }),

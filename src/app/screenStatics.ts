@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
-import type { StaticOptions } from '../platform/navigation';
+import type { Options } from '../platform/navigation';
 
 /** The four statics a screen component may carry; a screen without one simply lacks it. */
 export interface ScreenStatics {
-  options?: StaticOptions;
+  /** A record, or built from the screen's own props each time it is shown. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen types its own props
+  options?: Options | ((props: any) => Options);
   title?: () => string;
   analyticsName?: () => string;
   noScreenTracking?: boolean;

@@ -8,11 +8,15 @@ import {
   userRefreshTokenAtom,
   userTokenAtom,
 } from '../../session/atoms';
+import {
+  mapGqlProfileUserToAppUser,
+  tryGetUserIdFromAccessToken,
+  type GqlProfileUser,
+} from '../../session/user';
 import { apiQuery, getQueryClient, logoutRedirect, setNewLoginDetails } from '../api';
 import { frontendURLv2 } from '../environment';
 import { logger, LogModule } from '../logging';
 import { MMKVStorageHelper } from '../storage';
-import { appUserOfProfile, userIdClaimOf, type UserSettingsProfile } from './webSignInUser';
 
 /** Where a link came from: the system's incoming links, or a tapped notification. */
 export type LinkSource = 'link' | 'notification';
@@ -54,7 +58,7 @@ export async function loginWithWebAuthRedirectURL(
     return;
   }
 
-  let profile: UserSettingsProfile;
+  let profile: GqlProfileUser;
   try {
     profile = await verifyTokens(accessToken);
   } catch (error) {
@@ -74,7 +78,8 @@ export async function loginWithWebAuthRedirectURL(
     // Another user's session goes the whole way out first: push token, cache, state, login.
     if (replacing) await logoutRedirect(getQueryClient());
     await setNewLoginDetails(accessToken, refreshToken, '', undefined);
-    const user = appUserOfProfile(profile, accessToken, refreshToken);
+    // The web hands back no tenant code, so none is kept.
+    const user = mapGqlProfileUserToAppUser(profile, accessToken, refreshToken, null);
     MMKVStorageHelper.setLastKnownGraphqlUserId(user.id);
     store.set(userAtom, user);
     store.set(userTokenAtom, user.token);
@@ -86,17 +91,17 @@ export async function loginWithWebAuthRedirectURL(
   }
 }
 
-async function verifyTokens(accessToken: string): Promise<UserSettingsProfile> {
-  const userId = userIdClaimOf(accessToken);
+async function verifyTokens(accessToken: string): Promise<GqlProfileUser> {
+  const userId = tryGetUserIdFromAccessToken(accessToken);
   if (userId === null) throw new Error('The sign-in token names no user');
-  const data = (await apiQuery(
+  const data = await apiQuery(
     GetUserSettingsDocument,
     { id: userId },
     accessToken,
     // The current session's tenant must not travel with a token it does not belong to.
     { redactErrorDetails: true, headers: { Tenant_id: '' } },
     false,
-  )) as { userSettings?: UserSettingsProfile | null } | null | undefined;
+  );
   const profile = data?.userSettings;
   if (!profile) throw new Error('userSettings returned null');
   if (profile.id !== userId) throw new Error('The server answered for another user');
