@@ -100,3 +100,8 @@ export const selectProjectAtom = atom(null, (_get, set, project: Project) => {
 export const resetProjectsAtom = atom(null, (_get, set) => {
   set(selectedProjectAtom, null);
 });
+
+// The store selection and the task map live beside their hooks; their resets are offered here
+// too, with the rest of what logout clears.
+export { resetStoresAtom } from './projects/storesState';
+export { resetTasksAtom } from './events/taskMap';

@@ -1,0 +1,19 @@
+import { getDefaultStore } from 'jotai';
+import { connectDeeplinkProjects } from '../../core/deeplinks';
+import { resetTasksAtom } from '../events';
+import { getProject } from './getProject';
+import { resetStoresAtom } from './storesState';
+
+let connected = false;
+
+/** Gives deep links the project lookup and the resets that follow a selection by link. */
+export function connectProjectsToDeeplinks(): void {
+  if (connected) return;
+  connected = true;
+  const store = getDefaultStore();
+  connectDeeplinkProjects({
+    getProject,
+    resetStores: () => store.set(resetStoresAtom),
+    resetTasks: () => store.set(resetTasksAtom),
+  });
+}
