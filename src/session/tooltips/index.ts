@@ -1,0 +1,10 @@
+export {
+  getTooltipStateAtom,
+  resetHelpAtom,
+  setTooltipStateAtom,
+  tooltipsStateAtom,
+  useTooltipActions,
+  useTooltipShown,
+  useTooltipsState,
+  type TooltipsState,
+} from './tooltipState';

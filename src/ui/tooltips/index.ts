@@ -1,0 +1,9 @@
+export { ShowTooltipForType } from './showTooltipForType';
+export {
+  arrowClasses,
+  ArrowPosition,
+  TooltipDetails,
+  TooltipType,
+  type TooltipDetail,
+} from './tooltipTypes';
+export { TooltipView, type TooltipViewProps } from './TooltipView';
