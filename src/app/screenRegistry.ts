@@ -1,4 +1,5 @@
 import { ASSISTANT_SCREEN } from '../assistant';
+import { ProjectListScreen } from '../session/projects';
 import { DateFilter, DatePickerScreen } from '../ui/dates';
 import { ErrorScreen } from '../ui/errors';
 import { MultiSelectPicker, RadioPicker, SingleSelectPicker } from '../ui/pickers';
@@ -27,14 +28,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   ],
   [screens.TEXT_INPUT_MODAL_SINGULAR, TextInputModalSingular],
   [screens.TOOLTIP_SCREEN, placeholderScreen(screens.TOOLTIP_SCREEN, untracked)],
-  [
-    screens.PROJECT_LIST_SCREEN,
-    placeholderScreen(screens.PROJECT_LIST_SCREEN, {
-      options: placeholderOptions('Select a project'),
-      title: name('Select a project'),
-      analyticsName: name('Project List'),
-    }),
-  ],
+  [screens.PROJECT_LIST_SCREEN, ProjectListScreen],
   [
     screens.SIDE_DRAWER,
     placeholderScreen(screens.SIDE_DRAWER, {
