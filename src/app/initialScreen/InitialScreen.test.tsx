@@ -17,6 +17,7 @@ import { alertQueue, pressAlertButton } from '../../platform/alert';
 import {
   Navigation,
   NavigationHost,
+  navigationTesting,
   type NavigationComponentProps,
 } from '../../platform/navigation';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
@@ -62,7 +63,9 @@ describe('InitialScreen', () => {
 
     await openStartScreen();
 
-    expect(await screen.findByText('ProjectListScreen')).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen'),
+    );
     expect(screen.queryByText('Log in')).toBeNull();
   });
 
