@@ -1,0 +1,121 @@
+import { getDefaultStore } from 'jotai';
+import { setNewLoginDetails } from '../../core/api';
+import {
+  captureDiagnostics,
+  installFakeServer,
+  json,
+  makeJwt,
+  refreshAnswer,
+  resetRequestPath,
+  type FakeServer,
+} from '../../core/api/testing/fakeServer';
+import { frontendURLv2 } from '../../core/environment';
+import { alertQueue } from '../../platform/alert';
+import { testPlatform } from '../../test/platform';
+import { userTokenAtom } from '../atoms';
+import { connectUserSession } from '../user';
+import { buildSessionRedirectUrl, openSessionRedirect } from '.';
+
+const store = getDefaultStore();
+let server: FakeServer;
+const fresh = makeJwt({ sub: 'ann@example.com', user_id: 3, expiresInMs: 60 * 60 * 1000 });
+
+const profile = {
+  id: 3,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  phoneNumber: null,
+  emailNotifications: true,
+  mobilePushNotifications: true,
+  timezone: null,
+  timezoneDisplayPreference: null,
+  cognitoUsername: 'ann',
+  isActive: true,
+  tenant: { id: 42, name: 'Acme', timezone: null, dateFormat: 'AU', isSuperTenant: false },
+};
+
+beforeEach(async () => {
+  resetRequestPath();
+  connectUserSession();
+  server = installFakeServer();
+  server.on('RefreshCognitoTokens', () => refreshAnswer(fresh, 3));
+  server.on('getUserSettings', () => json({ data: { userSettings: profile } }));
+  const held = makeJwt({ sub: 'ann@example.com', expiresInMs: 10 * 60 * 1000 });
+  await setNewLoginDetails(held, 'refresh-token', 'acme', 42);
+  store.set(userTokenAtom, held);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const front = () => frontendURLv2().replace(/\/+$/, '');
+
+describe('session hand-off address', () => {
+  it('carries the fresh token, the tenant id and the form-encoded path, after one "/"', async () => {
+    expect(await buildSessionRedirectUrl('/projects/5/dashboard')).toBe(
+      `${front()}/session/redirect?access_token=${fresh}&tenant_id=42&redirect_path=%2Fprojects%2F5%2Fdashboard`,
+    );
+    expect(front()).not.toMatch(/\/$/);
+  });
+
+  it('carries an empty tenant id when none is stored', async () => {
+    // A stored token that cannot be read fails the refresh itself: the held token goes.
+    await setNewLoginDetails('opaque', 'refresh-token', 'acme');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const url = new URL((await buildSessionRedirectUrl('/content/feedback'))!);
+    expect([...url.searchParams.keys()]).toEqual(['access_token', 'tenant_id', 'redirect_path']);
+    expect(url.searchParams.get('tenant_id')).toBe('');
+  });
+
+  it('gives no address when the refresh reports the session expired, not the old token', async () => {
+    server.on('RefreshCognitoTokens', () =>
+      json({ errors: [{ message: 'Refresh Token has expired' }] }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await buildSessionRedirectUrl('/content/feedback')).toBeNull();
+  });
+});
+
+describe('openSessionRedirect', () => {
+  const options = { source: 'Test.open', expiredMessage: 'Expired here.' };
+
+  it('opens the browser once for two calls together, and both get the outcome', async () => {
+    const [first, second] = await Promise.all([
+      openSessionRedirect('/content/feedback', options),
+      openSessionRedirect('/projects/1/dashboard', options),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    expect(testPlatform().linking.opened).toHaveLength(1);
+    expect(testPlatform().linking.opened[0]).toContain('redirect_path=%2Fcontent%2Ffeedback');
+    expect(server.sent('RefreshCognitoTokens')).toHaveLength(1);
+    // The slot is empty again: the next call starts afresh.
+    await openSessionRedirect('/projects/1/dashboard', options);
+    expect(testPlatform().linking.opened).toHaveLength(2);
+  });
+
+  it('shows the expired text when no fresh token can be had', async () => {
+    server.on('RefreshCognitoTokens', () =>
+      json({ errors: [{ message: 'Refresh Token has expired' }] }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await openSessionRedirect('/content/feedback', options)).toBe(false);
+    expect(alertQueue.current()[0]?.title).toBe('Expired here.');
+    expect(testPlatform().linking.opened).toHaveLength(0);
+  });
+
+  it('keeps the address out of every log line and crash report when opening fails', async () => {
+    const diagnostics = captureDiagnostics();
+    testPlatform().linking.openURL = async (url: string) => {
+      throw new Error(`Unable to open URL: ${url}`);
+    };
+    expect(await openSessionRedirect('/content/feedback', options)).toBe(false);
+    expect(alertQueue.current()[0]?.title).toBe(
+      'Unable to open the requested page. Please try again.',
+    );
+    const written = diagnostics.text();
+    expect(written).toContain('Failed to open session redirect URL (Test.open)');
+    expect(written).not.toContain(fresh);
+    expect(written).not.toContain('session/redirect?');
+    expect(JSON.stringify(testPlatform().analytics)).not.toContain(fresh);
+  });
+});
