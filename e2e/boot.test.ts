@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openApp } from './browser';
+import { openApp, startScreen } from './app';
+import { launchBrowser } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,10 +12,11 @@ afterAll(async () => {
 });
 
 test('the app boots in the phone frame and shows its first screen', async () => {
-  const page = await openApp(browser);
+  const { page, pageErrors } = await openApp(browser, { localEnvironment: false });
   const frame = page.getByRole('application', { name: 'Velmora app' });
   await expect(frame.isVisible()).resolves.toBe(true);
   const box = await frame.boundingBox();
   expect(box?.width).toBe(412);
-  await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
+  await startScreen(page).logIn.waitFor();
+  expect(pageErrors).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
 
 /** Debian's chromium: from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -35,12 +34,4 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
-}
-
-/** A phone-sized page on the built app. */
-export async function openApp(browser: Browser, path = '/'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(new URL(path, inject('appUrl')).toString());
-  return page;
 }

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser, openApp } from './browser';
+import { openApp } from './app';
+import { launchBrowser } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +12,7 @@ afterAll(async () => {
 });
 
 test('the app starts on the start screen, and "Log in" opens the login screen', async () => {
-  const page = await openApp(browser);
+  const { page } = await openApp(browser, { localEnvironment: false });
   const logIn = page.getByRole('button', { name: 'Log in', exact: true });
   await logIn.waitFor();
   await expect(page.getByRole('button', { name: 'Velmora logo' }).isVisible()).resolves.toBe(true);

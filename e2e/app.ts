@@ -1,0 +1,164 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { inject, onTestFailed } from 'vitest';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_CLIENT_ID,
+  DEMO_PASSWORD,
+  sendAdminCommand,
+  type AdminCommand,
+} from '../local-api/index.ts';
+
+/** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
+const STORED_ENVIRONMENT = { key: 'kv:app-storage:@environment', value: { t: 's', v: 'LOCAL' } };
+
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+export const NO_CONNECTION_TEXT =
+  'Unable to connect to server. Please check your internet connection.';
+
+export interface Credentials {
+  client: string;
+  email: string;
+  password: string;
+}
+
+export const DEMO_MANAGER: Credentials = {
+  client: DEMO_CLIENT_ID,
+  email: DEMO_ACCOUNTS.manager,
+  password: DEMO_PASSWORD,
+};
+
+/** Drives the stand-in the app talks to. */
+export function localApi(command: AdminCommand) {
+  return sendAdminCommand(inject('apiUrl'), command);
+}
+
+export interface OpenedApp {
+  page: Page;
+  /** Uncaught errors of the page so far. */
+  pageErrors: Error[];
+}
+
+/**
+ * A phone-sized page on the built app. With `localEnvironment`, the page starts as on a device
+ * whose user once chose LOCAL in the start screen's hidden picker, so the app talks to the
+ * stand-in. When the test fails, the page's errors and last console lines are printed.
+ */
+export async function openApp(
+  browser: Browser,
+  { localEnvironment = true }: { localEnvironment?: boolean } = {},
+): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Nothing leaves the machine: the deployed environments' servers are not there.
+  await context.route(
+    (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+  if (localEnvironment) {
+    await context.addInitScript(({ key, value }) => {
+      // Only the first load: a later reload keeps whatever the app stored meanwhile.
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+    }, STORED_ENVIRONMENT);
+  }
+  // Every step waits for what the user would see; a missing screen fails well before the test.
+  context.setDefaultTimeout(15_000);
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    const firstLine = message.text().split('\n', 1)[0]?.slice(0, 300);
+    consoleLines.push(`[${message.type()}] ${firstLine}`);
+    if (consoleLines.length > 60) consoleLines.shift();
+  });
+  onTestFailed(() => {
+    console.log(
+      `Page errors:\n${pageErrors.map((error) => error.stack ?? error.message).join('\n') || '(none)'}` +
+        `\nLast console lines:\n${consoleLines.join('\n')}`,
+    );
+  });
+  await page.goto(inject('appUrl'));
+  return { page, pageErrors };
+}
+
+/** The start screen: what every launch without a session, and every logout, ends on. */
+export function startScreen(page: Page) {
+  return {
+    logIn: page.getByRole('button', { name: 'Log in', exact: true }),
+    logo: page.getByRole('button', { name: 'Velmora logo' }),
+    buildLine: page.getByText(/^Build \d+\.\d+\.\d+ \(\d+\)/),
+  };
+}
+
+/** An open native alert by its title. */
+export function alertDialog(page: Page, title: string | RegExp): Locator {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** Presses a button of the open alert with that title (buttons are drawn in capitals). */
+export async function answerAlert(page: Page, title: string | RegExp, button: string) {
+  const dialog = alertDialog(page, title);
+  await dialog.getByRole('button', { name: button, exact: false }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The login screen's fields, found by their kind. */
+export function loginForm(page: Page) {
+  return {
+    client: page.getByTestId('input-tenant'),
+    email: page.getByTestId('input-email'),
+    password: page.getByTestId('input-password'),
+    newPassword: page.getByTestId('input-new-password'),
+    confirmNewPassword: page.getByTestId('input-confirm-new-password'),
+    logIn: page.getByRole('button', { name: 'Log in', exact: true }),
+  };
+}
+
+/** From the start screen: "Log in", fill the form, sign in. Ends once the login is sent. */
+export async function signIn(page: Page, credentials: Credentials = DEMO_MANAGER) {
+  await startScreen(page).logIn.click();
+  await submitLogin(page, credentials);
+}
+
+/** On the login screen: fill the form and press "Log in". */
+export async function submitLogin(page: Page, credentials: Credentials = DEMO_MANAGER) {
+  const form = loginForm(page);
+  await form.client.fill(credentials.client);
+  await form.email.fill(credentials.email);
+  await form.password.fill(credentials.password);
+  await form.logIn.click();
+}
+
+/** The project list: the home root's centre. */
+export function projectList(page: Page) {
+  return {
+    title: page.getByRole('heading', { name: 'Select a project', exact: true }),
+    project: (name: string) => page.getByRole('button', { name, exact: true }),
+  };
+}
+
+/**
+ * Opens the side drawer as a user does on any screen: a swipe in from the left edge of the
+ * phone. Gives the page once the drawer's "Log out" shows.
+ */
+export async function openDrawer(page: Page): Promise<Page> {
+  const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
+  if (!phone) throw new Error('The phone frame has no box');
+  const y = phone.y + phone.height / 2;
+  await page.mouse.move(phone.x + 3, y);
+  await page.mouse.down();
+  await page.mouse.move(phone.x + 160, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Log out', exact: true }).waitFor();
+  return page;
+}
+
+const screenshotDir = fileURLToPath(new URL('../test-results/', import.meta.url));
+
+/** Keeps what the user sees, for a look after the run. */
+export async function screenshot(page: Page, name: string) {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: `${screenshotDir}${name}.png` });
+}
