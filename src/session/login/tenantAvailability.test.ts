@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  captureDiagnostics,
+  installFakeServer,
+  json,
+  resetRequestPath,
+  type FakeServer,
+} from '../../core/api/testing/fakeServer';
+import { getTenantAvailability } from './tenantAvailability';
+
+let server: FakeServer;
+
+beforeEach(() => {
+  resetRequestPath();
+  server = installFakeServer();
+  captureDiagnostics();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('getTenantAvailability', () => {
+  it('hands back the answer unchanged and sends the code as typed, without a token', async () => {
+    server.on('GetTenantMobileAppAvailability', () =>
+      json({ data: { tenantMobileAppAvailability: { available: true, tenantId: 5 } } }),
+    );
+    await expect(getTenantAvailability(' Acme ')).resolves.toEqual({
+      available: true,
+      tenantId: 5,
+    });
+    const [request] = server.sent('GetTenantMobileAppAvailability');
+    expect(request?.variables).toEqual({ legacyTenantCode: ' Acme ' });
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a tenant the server does not know',
+      () => json({ errors: [{ message: 'The tenant "zz" was not found' }] }),
+      'Tenant "zz" does not exist. Please check the tenant name and try again.',
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      'Unable to connect to server. Please check your internet connection.',
+    ],
+    [
+      'any other failure',
+      () => json({ errors: [{ message: 'Tenant lookup not found' }] }, 500),
+      'Unable to verify tenant "zz". Please try again.',
+    ],
+  ])('never fails: %s gives its sentence', async (_label, answer, error) => {
+    server.on('GetTenantMobileAppAvailability', answer);
+    await expect(getTenantAvailability('zz')).resolves.toEqual({
+      available: false,
+      tenantId: null,
+      error,
+    });
+  });
+});
