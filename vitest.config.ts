@@ -18,6 +18,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The logger writes every entry to the console; show it only for a test that fails.
+    silent: 'passed-only',
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
   },
 });
