@@ -87,8 +87,8 @@ export async function fetchStores(request: StoresRequest): Promise<{ stores: Sto
 const NOT_RETRIED = ['session has expired', 'Authentication required', 'do not have permission'];
 
 /** Session and permission failures will not heal by asking again; others get two more tries. */
-export function shouldRetryStores(failureCount: number, error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+export function shouldRetryStores(failureCount: number, error: Error): boolean {
+  const message = error.message ?? '';
   if (NOT_RETRIED.some((text) => message.includes(text))) return false;
   return failureCount < 2;
 }
