@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { sharedConfig } from './vite.config.ts';
 
+// Date tests run on a device zone with a spring-forward gap; workers inherit this.
+process.env.TZ ??= 'America/New_York';
+
 export default defineConfig({
   ...sharedConfig,
   resolve: {
