@@ -127,3 +127,19 @@ describe('the store selection', () => {
     ]).toEqual([[], null, false]);
   });
 });
+
+describe('selection by deep link', () => {
+  it('finds projects and resets the stores and the task map through this module', async () => {
+    const { deeplinkProjects } = await import('../../core/deeplinks/projectBridge');
+    const { connectProjectsToDeeplinks } = await import('.');
+    const { tasksMapAtom, updateTaskAtom } = await import('../events');
+    connectProjectsToDeeplinks();
+    const store = getDefaultStore();
+    store.set(addStoreAtom, { id: 301, name: 'Downtown' } as Store);
+    store.set(updateTaskAtom, { id: 1 });
+    deeplinkProjects.resetStores();
+    deeplinkProjects.resetTasks();
+    expect(store.get(storesAtom)).toEqual([]);
+    expect(store.get(tasksMapAtom)).toEqual({});
+  });
+});

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { showProjectHomeScreen } from '../../app/layouts';
 import { visibleScreensAtom } from '../../app/navigationVisibility';
 import { screens } from '../../app/screens';
+import { logger, LogModule } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
 import { alert } from '../../platform/alert';
 import { Navigation } from '../../platform/navigation';
@@ -128,7 +129,10 @@ export function useProjectNavigation(componentId: string) {
         seenVersion = current.rootVersion;
         await opening;
       } catch (error) {
-        console.error('Unable to open project:', error);
+        logger.error('ProjectList: Unable to open project', error, {
+          module: LogModule.NAVIGATION,
+          action: 'showProjectHomeScreen',
+        });
         current.selecting = false;
         if (current.mounted && current.rootVersion === seenVersion) current.active = true;
         if (current.active && current.ready) alert(OPEN_PROJECT_FAILED);
