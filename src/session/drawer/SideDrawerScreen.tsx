@@ -1,0 +1,217 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSupportAssistantEntry } from '../../assistant';
+import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
+import { ENV_PROD, getServerEnvironment, isIOS } from '../../core/environment';
+import { deviceInfo } from '../../platform/deviceInfo';
+import type { Options } from '../../platform/navigation';
+import { ScreenViewComponent } from '../../ui/frames';
+import { topBarTitle } from '../../ui/navigation';
+import { palette, tailwindClassName } from '../../ui/styles';
+import {
+  selectedProjectCompanyNameAtom,
+  selectedProjectIdAtom,
+  selectedProjectNameAtom,
+} from '../atoms';
+import { DashboardIcon, ProjectChangeIcon } from './drawerIcons';
+import { DrawerProjectItem } from './DrawerProjectItem';
+import {
+  floatingLauncherEnabledAtom,
+  setFloatingLauncherEnabledAtom,
+} from './floatingLauncherPreference';
+import { menuLabelCaption, menuLabelMedium, menuLabelNormal } from './menuTypography';
+import { TimezonePreferenceSection } from './TimezonePreferenceSection';
+import { useDrawerActions } from './useDrawerActions';
+
+export interface SideDrawerScreenProps {
+  componentId: string;
+  /** Beside the project list: there is no project to change from. */
+  isFromProjects?: boolean;
+  /** The gallery's way to drop its cached pages when the project changes. */
+  resetPaginatedSurveyResponseMedia?: () => void;
+}
+
+const scaled = { maxFontSizeMultiplier: MENU_MAX_FONT_SIZE_MULTIPLIER };
+
+/** The environment's name for the build line; nothing for production or when unreadable. */
+function useEnvironmentLabel(): string {
+  const [label, setLabel] = useState('');
+  useEffect(() => {
+    let current = true;
+    getServerEnvironment().then(
+      (name) => {
+        if (current) setLabel(name === ENV_PROD ? '' : name);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+  return label;
+}
+
+function UnreadDot() {
+  return (
+    <View
+      style={styles.dot}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="unread-reply-dot"
+    />
+  );
+}
+
+/** The left side menu of the home and project-home roots. */
+export function SideDrawerScreen({
+  componentId,
+  isFromProjects = false,
+  resetPaginatedSurveyResponseMedia,
+}: SideDrawerScreenProps) {
+  const projectId = useAtomValue(selectedProjectIdAtom);
+  const projectName = useAtomValue(selectedProjectNameAtom);
+  const companyName = useAtomValue(selectedProjectCompanyNameAtom);
+  const assistant = useSupportAssistantEntry();
+  const floatingEnabled = useAtomValue(floatingLauncherEnabledAtom);
+  const setFloatingEnabled = useSetAtom(setFloatingLauncherEnabledAtom);
+  const environmentLabel = useEnvironmentLabel();
+  const actions = useDrawerActions(
+    componentId,
+    projectId,
+    assistant.open,
+    resetPaginatedSurveyResponseMedia,
+  );
+  const unread = assistant.available && assistant.hasUnreadReply;
+  const buildLine = `Build ${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()}) ${environmentLabel}`;
+
+  return (
+    <ScreenViewComponent style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.project}>
+          <Text style={styles.company} {...scaled}>
+            {companyName ?? ''}
+          </Text>
+          <Text style={styles.projectName} {...scaled}>
+            {projectName ?? ''}
+          </Text>
+        </View>
+        <DrawerProjectItem
+          title="Project Dashboard"
+          icon={<DashboardIcon />}
+          first
+          external
+          onPress={actions.onViewDashboardClick}
+        />
+        {!isFromProjects ? (
+          <DrawerProjectItem
+            title="Change project"
+            icon={<ProjectChangeIcon />}
+            onPress={actions.onProjectListClicked}
+          />
+        ) : null}
+        <View style={styles.spacer} />
+        <DrawerProjectItem title="Account" onPress={actions.onOpenAccount} />
+        {assistant.available ? (
+          <>
+            <DrawerProjectItem
+              title="Ask Velmora"
+              accessibilityLabel={unread ? 'Ask Velmora, new message' : 'Ask Velmora'}
+              badge={unread ? <UnreadDot /> : null}
+              onPress={actions.openAssistant}
+            />
+            <View style={styles.switchRow}>
+              <Text style={styles.switchLabel} {...scaled}>
+                Show floating Ask button
+              </Text>
+              <Switch
+                accessibilityLabel="Show floating Ask button"
+                accessibilityHint="Ask Velmora stays available in this menu."
+                value={floatingEnabled}
+                onValueChange={setFloatingEnabled}
+                trackColor={{ true: palette.primary[400], false: palette.neutrals[400] }}
+              />
+            </View>
+          </>
+        ) : null}
+        <TimezonePreferenceSection />
+        <DrawerProjectItem
+          title="Knowledge Hub"
+          external
+          onPress={actions.navigateToKnowledgeHub}
+        />
+        <DrawerProjectItem
+          title="Contact Support"
+          external
+          onPress={actions.onOpenContactSupport}
+        />
+        <DrawerProjectItem
+          title="Log out"
+          onPress={actions.onLogoutClicked}
+          onLongPress={actions.onLogoutLongPress}
+        />
+        <Text style={styles.build} {...scaled} testID="drawer-build-line">
+          {buildLine}
+        </Text>
+      </ScrollView>
+    </ScreenViewComponent>
+  );
+}
+
+const options: Options = {
+  topBar: {
+    visible: true,
+    drawBehind: isIOS(),
+    title: topBarTitle('', palette.neutrals[0]),
+    largeTitle: { visible: true },
+  },
+  layout: {
+    backgroundColor: palette.neutrals[200],
+    componentBackgroundColor: palette.neutrals[200],
+  },
+};
+
+SideDrawerScreen.options = options;
+SideDrawerScreen.title = () => '';
+SideDrawerScreen.analyticsName = () => 'Side Drawer Menu';
+
+const styles = StyleSheet.create({
+  screen: { ...tailwindClassName(['flex-1', 'w-full', 'bg-neutrals-200']) },
+  content: { flexGrow: 1 },
+  project: { ...tailwindClassName(['px-4', 'py-4']) },
+  company: { ...menuLabelCaption, color: palette.neutrals[700] },
+  projectName: { ...menuLabelNormal, color: palette.neutrals[900] },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  switchRow: {
+    ...tailwindClassName([
+      'flex-row',
+      'items-center',
+      'justify-between',
+      'px-4',
+      'py-2',
+      'border-b',
+    ]),
+    borderColor: palette.neutrals[300],
+    minHeight: 44,
+  },
+  switchLabel: { ...menuLabelMedium, color: palette.neutrals[900], flexShrink: 1 },
+  dot: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    borderWidth: 2,
+    borderColor: palette.neutrals[0],
+    backgroundColor: palette.figma['red-400'],
+    marginLeft: 8,
+  },
+  build: {
+    ...menuLabelCaption,
+    color: palette.neutrals[700],
+    ...tailwindClassName(['px-4', 'py-4']),
+  },
+});
