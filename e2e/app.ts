@@ -155,6 +155,18 @@ export async function openDrawer(page: Page): Promise<Page> {
   return page;
 }
 
+/** The user switches to another app and back: the page is hidden, then shown again. */
+export async function leaveAndReturn(page: Page) {
+  const show = (state: 'hidden' | 'visible') =>
+    page.evaluate((next) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await show('hidden');
+  await page.waitForTimeout(100);
+  await show('visible');
+}
+
 const screenshotDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 /** Keeps what the user sees, for a look after the run. */

@@ -48,6 +48,10 @@ let server: PreviewServer | undefined;
  */
 export default async function setup(project: TestProject) {
   api = await startStandIn();
+  // Vitest runs with NODE_ENV "test", which the build would take over and so ship React's
+  // development build with its doubled effects; the tests drive what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({ logLevel: 'warn', mode: 'production' });
     server = await preview({
@@ -57,6 +61,8 @@ export default async function setup(project: TestProject) {
   } catch (error) {
     await api.close();
     throw error;
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
   }
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');

@@ -1,0 +1,59 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { alertDialog, leaveAndReturn, localApi, openApp, screenshot, startScreen } from './app';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await localApi({ reset: true });
+});
+
+const GATE_TEXT = 'This version of the app is out of date and must be updated to continue.';
+
+test('an outdated version is held on the version gate until the server lets it through', async () => {
+  await localApi({ versionCheck: 'UPDATE_REQUIRED' });
+  const { page, pageErrors } = await openApp(browser);
+  const gateAlert = alertDialog(page, 'Update required');
+  const logIn = startScreen(page).logIn;
+
+  await gateAlert.getByText(GATE_TEXT).waitFor();
+  await expect(gateAlert.count()).resolves.toBe(1);
+  // The gate screen itself is behind its alert; the start screen is gone.
+  await page.getByRole('heading', { name: 'Update required', exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Update the app' }).waitFor();
+  await expect(logIn.count()).resolves.toBe(0);
+  await screenshot(page, 'version-gate');
+
+  // Neither a tap beside the alert nor the back key gets the user past it.
+  const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
+  await page.mouse.click((phone?.x ?? 0) + 10, (phone?.y ?? 0) + 10);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(gateAlert.count()).resolves.toBe(1);
+
+  // "Update" opens the store page; back from the store without updating, it asks again.
+  const storeRequest = page
+    .context()
+    .waitForEvent('request', (request) => request.url().includes('id=com.velmora2'));
+  await gateAlert.getByRole('button', { name: 'Update' }).click();
+  await storeRequest;
+  await gateAlert.waitFor({ state: 'detached' });
+  await leaveAndReturn(page);
+  await gateAlert.waitFor();
+  await expect(gateAlert.count()).resolves.toBe(1);
+  await expect(logIn.count()).resolves.toBe(0);
+
+  // Once the server accepts the version, the next return gives the start screen back.
+  await localApi({ versionCheck: 'OK' });
+  await gateAlert.getByRole('button', { name: 'Update' }).click();
+  await leaveAndReturn(page);
+  await logIn.waitFor();
+  await expect(page.getByRole('button', { name: 'Update the app' }).count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
