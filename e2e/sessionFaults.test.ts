@@ -1,0 +1,103 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_TEMPORARY_PASSWORD } from '../local-api/index.ts';
+import {
+  alertDialog,
+  answerAlert,
+  loginForm,
+  localApi,
+  NO_CONNECTION_TEXT,
+  openApp,
+  openDrawer,
+  projectList,
+  screenshot,
+  signIn,
+  startScreen,
+} from './app';
+import { launchBrowser } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await localApi({ reset: true });
+});
+
+/** What the signed-in user does next, each sending requests with the ended session. */
+const actionsAfterExpiry: [string, (page: Page) => Promise<void>][] = [
+  [
+    '"Change project" in the drawer',
+    async (page) => {
+      await projectList(page).project('Autumn Refresh').click();
+      await page.getByRole('tablist').waitFor();
+      const drawer = await openDrawer(page);
+      await localApi({ expireSessions: true });
+      await drawer.getByRole('button', { name: 'Change project' }).click();
+    },
+  ],
+  [
+    'a relaunch',
+    async (page) => {
+      await localApi({ expireSessions: true });
+      await page.reload();
+    },
+  ],
+];
+
+test.each(actionsAfterExpiry)(
+  'after the session ends on the server, %s ends in one "Session Expired" alert and the start screen',
+  async (_action, act) => {
+    const { page, pageErrors } = await openApp(browser);
+    await signIn(page);
+    await projectList(page).title.waitFor();
+
+    await act(page);
+    const expired = alertDialog(page, 'Session Expired');
+    await expired.waitFor();
+    // Every request that fails with the ended session joins the one alert.
+    await page.waitForTimeout(1500);
+    await expect(expired.count()).resolves.toBe(1);
+    await screenshot(page, 'session-expired');
+
+    await answerAlert(page, 'Session Expired', 'OK');
+    await startScreen(page).logIn.waitFor();
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+    // Logged out for good: the next launch stays on the start screen.
+    await page.reload();
+    await startScreen(page).logIn.waitFor();
+    await page.waitForTimeout(1000);
+    await expect(projectList(page).title.count()).resolves.toBe(0);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test('a dropped connection while setting a first password says so, and the next try gets in', async () => {
+  const { page, pageErrors } = await openApp(browser);
+  await signIn(page, {
+    client: DEMO_CLIENT_ID,
+    email: DEMO_ACCOUNTS.firstSignIn,
+    password: DEMO_TEMPORARY_PASSWORD,
+  });
+  await page.getByText('Set a New Password', { exact: true }).waitFor();
+  const form = loginForm(page);
+  await form.newPassword.fill('Fresh#Start2025');
+  await form.confirmNewPassword.fill('Fresh#Start2025');
+
+  await localApi({ failNext: { drop: true, operation: 'AuthChallenge' } });
+  const save = page.getByRole('button', { name: 'Save & Login', exact: true });
+  await save.click();
+  await alertDialog(page, NO_CONNECTION_TEXT).waitFor();
+  await screenshot(page, 'no-connection');
+  await answerAlert(page, NO_CONNECTION_TEXT, 'OK');
+
+  // Nothing was lost: the same form, sent again, signs the user in.
+  await save.click();
+  await projectList(page).title.waitFor();
+  await projectList(page).project('Holiday Displays').waitFor();
+  expect(pageErrors).toEqual([]);
+});
