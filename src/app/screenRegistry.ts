@@ -1,4 +1,6 @@
 import { ASSISTANT_SCREEN } from '../assistant';
+import { NativeLoginScreen } from '../session/login';
+import { ForgotPasswordScreen } from '../session/password';
 import { ProjectListScreen } from '../session/projects';
 import { DateFilter, DatePickerScreen } from '../ui/dates';
 import { ErrorScreen } from '../ui/errors';
@@ -21,11 +23,8 @@ const untracked = { noScreenTracking: true } as const;
 export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, ScreenComponent>([
   [ASSISTANT_SCREEN, placeholderScreen(ASSISTANT_SCREEN)],
   [screens.INITIAL_SCREEN, InitialScreen],
-  [screens.NATIVE_LOGIN_SCREEN, placeholderScreen(screens.NATIVE_LOGIN_SCREEN)],
-  [
-    screens.FORGOT_PASSWORD_SCREEN,
-    placeholderScreen(screens.FORGOT_PASSWORD_SCREEN, { analyticsName: name('Forgot Password') }),
-  ],
+  [screens.NATIVE_LOGIN_SCREEN, NativeLoginScreen],
+  [screens.FORGOT_PASSWORD_SCREEN, ForgotPasswordScreen],
   [screens.TEXT_INPUT_MODAL_SINGULAR, TextInputModalSingular],
   [screens.TOOLTIP_SCREEN, placeholderScreen(screens.TOOLTIP_SCREEN, untracked)],
   [screens.PROJECT_LIST_SCREEN, ProjectListScreen],

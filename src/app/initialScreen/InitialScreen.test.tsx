@@ -79,7 +79,7 @@ describe('InitialScreen', () => {
     const logIn = screen.getByText('Log in');
     fireEvent.click(logIn);
     fireEvent.click(logIn);
-    expect(await screen.findByText('NativeLoginScreen')).toBeTruthy();
+    expect(await screen.findByText('Log In')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[1].component).toMatchObject({
       name: 'NativeLoginScreen',
@@ -89,7 +89,7 @@ describe('InitialScreen', () => {
     // Back on the start screen, its buttons work again.
     await act(() => Navigation.pop('InitialScreen'));
     fireEvent.click(screen.getByText('Forgot password?'));
-    expect(await screen.findByText('ForgotPasswordScreen')).toBeTruthy();
+    expect(await screen.findByText('Forgot Password')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(2);
   });
 
