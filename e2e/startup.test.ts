@@ -21,5 +21,5 @@ test('the app starts on the start screen, and "Log in" opens the login screen', 
   await expect(page.getByText(/^Build \d+\.\d+\.\d+ \(\d+\)/).isVisible()).resolves.toBe(true);
 
   await logIn.click();
-  await page.getByRole('heading', { name: 'NativeLoginScreen' }).waitFor();
+  await page.getByText('Log In', { exact: true }).waitFor();
 });
