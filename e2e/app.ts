@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { inject, onTestFailed } from 'vitest';
+import { inject, onTestFailed, onTestFinished } from 'vitest';
 import {
   DEMO_ACCOUNTS,
   DEMO_CLIENT_ID,
@@ -51,6 +51,7 @@ export async function openApp(
   { localEnvironment = true }: { localEnvironment?: boolean } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  onTestFinished(() => context.close());
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),

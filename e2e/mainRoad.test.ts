@@ -55,6 +55,8 @@ test('a fresh install picks LOCAL, signs in, opens a project and its tabs, and l
   await start.logIn.click();
   const form = loginForm(page);
   await form.client.waitFor();
+  await page.getByText('Log In', { exact: true }).waitFor();
+  await page.getByText('(LOCAL Environment)', { exact: true }).waitFor();
   for (const label of ['Client', 'Email', 'Password']) {
     await expect(page.getByText(label, { exact: true }).isVisible()).resolves.toBe(true);
   }

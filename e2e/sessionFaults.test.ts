@@ -88,10 +88,14 @@ test('a dropped connection while setting a first password says so, and the next 
   await form.newPassword.fill('Fresh#Start2025');
   await form.confirmNewPassword.fill('Fresh#Start2025');
 
-  await localApi({ failNext: { drop: true, operation: 'AuthChallenge' } });
+  // Chromium quietly sends a request again (twice at most) when a kept-alive connection
+  // drops before any answer, so it takes three drops for the app to see one; what is left
+  // is called off.
+  await localApi({ failNext: { drop: true, operation: 'AuthChallenge', count: 3 } });
   const save = page.getByRole('button', { name: 'Save & Login', exact: true });
   await save.click();
   await alertDialog(page, NO_CONNECTION_TEXT).waitFor();
+  await localApi({ failNext: null });
   await screenshot(page, 'no-connection');
   await answerAlert(page, NO_CONNECTION_TEXT, 'OK');
 
