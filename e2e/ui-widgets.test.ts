@@ -77,6 +77,10 @@ test('the date filter takes a custom range through the page date dialog', async 
   await page.getByText('From date').waitFor();
   await page.getByTestId('date-filter-from').click();
   await page.locator('input[type="date"]').fill('2024-03-01');
+  await page.screenshot({ path: `${screenshots}ui-widgets-date-dialog.png` });
+  // The dialog covers the whole phone screen, not just the list row that opened it.
+  const box = await page.locator('input[type="date"]').boundingBox();
+  expect(box && box.y > 300 && box.y + box.height < 615).toBe(true);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('date-filter-to').click();
   await page.locator('input[type="date"]').fill('2024-03-05');

@@ -1,5 +1,6 @@
-import { useState, type ChangeEvent } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState, type ChangeEvent, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { DatePickerService, DateTimePickerEvent, DateTimePickerProps } from './types';
 import { fromInputValue, toInputValue } from './wallTime';
 
@@ -57,7 +58,34 @@ function WebDateTimePicker(props: DateTimePickerProps) {
   );
 }
 
-/** The dialog: the input over a dimmed page, with Cancel and OK, answering once. */
+/**
+ * Lifts the dialog out of the screen that opened it (often a row deep in a list) onto the
+ * whole phone screen of the web host, or onto the page when there is no phone frame.
+ */
+function DialogLayer({ children }: { children: ReactNode }) {
+  const [target, setTarget] = useState<{ element: Element; page: boolean }>();
+  const anchor = useCallback((node: unknown) => {
+    if (!(node instanceof Element)) return;
+    const phone = node.closest('[role="application"]');
+    setTarget(phone ? { element: phone, page: false } : { element: document.body, page: true });
+  }, []);
+  return (
+    <>
+      <View ref={anchor as never} style={styles.anchor} />
+      {target
+        ? createPortal(
+            <View style={[styles.backdrop, target.page && pageCover]}>{children}</View>,
+            target.element,
+          )
+        : null}
+    </>
+  );
+}
+
+// The page-wide cover stays put while the page scrolls; the toolkit's types lack "fixed".
+const pageCover = { position: 'fixed' } as unknown as ViewStyle;
+
+/** The dialog: the input over a dimmed screen, with Cancel and OK, answering once. */
 function WebDateTimePickerDialog(props: DateTimePickerProps) {
   const { value, onChange } = props;
   const [picked, setPicked] = useState(value);
@@ -69,7 +97,7 @@ function WebDateTimePickerDialog(props: DateTimePickerProps) {
     else onChange?.({ type: 'dismissed', nativeEvent: {} });
   };
   return (
-    <View style={styles.backdrop}>
+    <DialogLayer>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => answer()} />
       <View style={styles.dialog} accessibilityRole="none">
         <PageInput {...props} value={picked} onPicked={setPicked} />
@@ -86,20 +114,33 @@ function WebDateTimePickerDialog(props: DateTimePickerProps) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
   inline: { padding: 16 },
+  anchor: { display: 'none' },
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '85%', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, gap: 16 },
+  dialog: {
+    width: '85%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 20,
+    gap: 16,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { color: '#2D6BF6', fontSize: 15, fontWeight: '600' },

@@ -30,7 +30,13 @@ export function EmptyListContainer({
   containerHeight?: number;
 }) {
   return (
-    <View style={[styles.container, containerHeight ? { height: containerHeight } : null]}>
+    <View
+      style={[
+        styles.container,
+        // A given height is exact, also below the usual minimum.
+        containerHeight ? { height: containerHeight, minHeight: containerHeight } : null,
+      ]}
+    >
       {children}
     </View>
   );

@@ -16,6 +16,8 @@ describe('CardListEmptyState', () => {
     expect(heightOf(box())).toBe('400px');
     rerender(<CardListEmptyState loading containerHeight={250} />);
     expect(heightOf(box())).toBe('250px');
+    // A given height is exact: the usual minimum of 300 does not hold it up.
+    expect(getComputedStyle(box()).minHeight).toBe('250px');
   });
 
   it('names the trimmed search in bold, and wins over filters without a clear button', () => {

@@ -55,12 +55,22 @@ export function buildRadioRows<T extends ChoosableRecord>(items: readonly T[]): 
     const storeNumber = typeof record.storeNumber === 'string' ? record.storeNumber : undefined;
     return {
       record,
-      key: record.id === undefined || record.id === null ? `item-${index}` : String(record.id),
+      key: hasId(record) ? String(record.id) : `item-${index}`,
       label: formatStoreLabel({ name: record.name ?? '', storeNumber }),
       name: (record.name ?? '').toLowerCase(),
       storeNumber: (storeNumber ?? '').trim().toLowerCase(),
     };
   });
+}
+
+const hasId = (record: ChoosableRecord) => record.id !== undefined && record.id !== null;
+
+/**
+ * Records are told apart by id; two records without one are the same only when they are the
+ * same record, so choosing one of them does not light up every other record without an id.
+ */
+function sameRecord(a: ChoosableRecord, b: ChoosableRecord): boolean {
+  return a === b || (hasId(a) && a.id === b.id);
 }
 
 /** The rows whose name or store number holds the trimmed search text, ignoring case. */
@@ -104,9 +114,7 @@ export function RadioPicker<T extends ChoosableRecord>({
   );
   useNavigationButtonListener(componentId, onCancel);
 
-  const canConfirm =
-    !!choice &&
-    (selectedItem === null || selectedItem === undefined || choice.id !== selectedItem.id);
+  const canConfirm = !!choice && (!selectedItem || !sameRecord(choice, selectedItem));
 
   const confirm = async () => {
     if (!choice || confirming.current) return;
@@ -160,7 +168,7 @@ export function RadioPicker<T extends ChoosableRecord>({
           contentContainerStyle={styles.listContent}
           ListEmptyComponent={empty}
           renderItem={({ item }) => {
-            const active = !!choice && choice.id === item.record.id;
+            const active = !!choice && sameRecord(choice, item.record);
             return (
               <TouchableComponent
                 style={styles.row}

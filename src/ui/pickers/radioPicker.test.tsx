@@ -117,11 +117,19 @@ describe('RadioPicker', () => {
     expect(navigationTesting.visibleComponentIds()).toEqual([FILTER_SCREEN_ID]);
   });
 
-  it('keys records without ids by their position', () => {
-    expect(buildRadioRows([{ name: 'A' }, { id: null, name: 'B' }]).map((row) => row.key)).toEqual([
-      'item-0',
-      'item-1',
-    ]);
+  it('keys records without ids by their position, and chooses only the one pressed', async () => {
+    const templates: ChoosableRecord[] = [{ name: 'A' }, { name: 'B' }, { id: null, name: 'C' }];
+    expect(buildRadioRows(templates).map((row) => row.key)).toEqual(['item-0', 'item-1', 'item-2']);
+
+    const onSelectItem = await showRadioPicker({ items: templates, buttonTitle: 'Continue' });
+    fireEvent.click(screen.getByTestId('radio-row-item-1'));
+    const checked = shownKeys().map((key) =>
+      screen.getByTestId(key ?? '').getAttribute('aria-checked'),
+    );
+    expect(checked).toEqual(['false', 'true', 'false']);
+    fireEvent.click(continueButton());
+    await settle();
+    expect(onSelectItem.mock.calls).toEqual([[templates[1]]]);
   });
 });
 

@@ -122,7 +122,15 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  fill: { ...StyleSheet.absoluteFillObject, ...tailwindClassName(['bg-black']) },
+  // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
+  fill: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...tailwindClassName(['bg-black']),
+  },
   card: {
     position: 'absolute',
     left: 0,

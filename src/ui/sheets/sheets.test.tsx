@@ -60,6 +60,8 @@ describe('CardModal', () => {
     await advance(270);
     expect(offsetOf(card)).toBe(0);
     expect(opacityOf(screen.getByTestId('sheet-background'))).toBeCloseTo(0.2);
+    // The dimming covers the whole layer behind the card.
+    expect(getComputedStyle(screen.getByTestId('sheet-background')).position).toBe('absolute');
   });
 
   it('dismisses after both animations, with the background clear and the card off the bottom', async () => {
