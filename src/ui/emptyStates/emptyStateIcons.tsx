@@ -1,10 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
+import { ring } from '../icons/vectorIcons';
 
 const GREY = '#CFCED1';
-
-const ring = (cx: number, cy: number, r: number, w: number) =>
-  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z` +
-  `M${cx - r + w} ${cy}a${r - w} ${r - w} 0 1 1 ${2 * (r - w)} 0a${r - w} ${r - w} 0 1 1 ${-2 * (r - w)} 0z`;
 
 /** A check mark inside a circle outline: the picture of the empty task lists. */
 export function NoTasksIcon(props: SvgProps) {

@@ -11,7 +11,8 @@ function IconFrame({ children, ...props }: SvgProps) {
   );
 }
 
-const ring = (cx: number, cy: number, r: number, w: number) =>
+/** A ring of outer radius r and width w, as one even-odd path that a fill colours. */
+export const ring = (cx: number, cy: number, r: number, w: number) =>
   `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z` +
   `M${cx - r + w} ${cy}a${r - w} ${r - w} 0 1 1 ${2 * (r - w)} 0a${r - w} ${r - w} 0 1 1 ${-2 * (r - w)} 0z`;
 
