@@ -84,6 +84,72 @@ describe('the screen registry', () => {
   });
 });
 
+// The registry as the screens table lists it: registered name, the statics the entry carries,
+// and the name its screen view reports (undefined: none is sent).
+const TABLE: readonly [string, readonly string[], string | undefined][] = [
+  ['SupportAssistantScreen', [], 'SupportAssistantScreen'],
+  ['InitialScreen', ['options', 'title', 'analyticsName'], 'Initial Screen'],
+  ['NativeLoginScreen', [], 'NativeLoginScreen'],
+  ['ForgotPasswordScreen', ['analyticsName'], 'Forgot Password'],
+  ['TextInputModalSingular', ['options', 'title', 'noScreenTracking'], undefined],
+  ['TooltipView', ['noScreenTracking'], undefined],
+  ['ProjectListScreen', ['options', 'title', 'analyticsName'], 'Project List'],
+  ['SideDrawerScreen', ['options', 'title', 'analyticsName'], 'Side Drawer Menu'],
+  ['InAppWebPageSingular', [], 'InAppWebPageSingular'],
+  ['AttachmentDocumentViewer', ['analyticsName'], 'Attachment Document Viewer'],
+  ['FFETaskListScreen', ['options', 'analyticsName'], 'Tasks Homepage'],
+  ['TaskDetailsScreen', ['options', 'analyticsName'], 'Task Details'],
+  ['TaskUsersScreen', ['options', 'analyticsName'], 'Task Group Assignees List'],
+  ['TaskCCdUsersScreen', ['options', 'analyticsName'], "Task Group CC'd Users List"],
+  ['TaskCompleteScreen', ['analyticsName'], 'Complete Task Confirmation'],
+  ['TaskFilterScreen', ['options'], 'TaskFilterScreen'],
+  ['ReportsListScreen', ['options', 'analyticsName'], 'Reports Homepage'],
+  ['DatePicker', ['options', 'noScreenTracking'], undefined],
+  ['CreateTaskScreen', ['options', 'analyticsName'], 'Create Task'],
+  ['MultiSelectPicker', ['noScreenTracking'], undefined],
+  ['SingleSelectPicker', ['noScreenTracking'], undefined],
+  ['TextInputModalMultilines', ['options', 'title', 'noScreenTracking'], undefined],
+  ['ModalMarkdownEditor', ['options'], 'ModalMarkdownEditor'],
+  ['Gallery', ['options', 'analyticsName'], 'Gallery'],
+  ['GalleryFilterScreen', ['options', 'analyticsName'], 'Gallery Filters'],
+  ['DateFilter', ['noScreenTracking'], undefined],
+  ['ReportFilterScreen', ['options', 'analyticsName'], 'Report Filter'],
+  ['ImageModalFlatlist', ['options', 'analyticsName'], 'Gallery Enlarged Image'],
+  ['ImageEditModalFlatlist', ['options', 'analyticsName'], 'Gallery Enlarged Image'],
+  ['RadioPicker', ['options', 'noScreenTracking'], undefined],
+  ['PendingReportSelectionScreen', ['options', 'noScreenTracking'], undefined],
+  ['StoreVisitDatePicker', ['analyticsName'], 'Report Date Selector'],
+  ['AccountSettings', ['analyticsName'], 'Account Settings'],
+  ['SEND_REMINDER_SCREEN', ['analyticsName'], 'Manual Task Reminder'],
+  ['CommentsView', [], 'CommentsView'],
+  ['UnauthorizedScreen', [], 'UnauthorizedScreen'],
+  ['MediaPreview', [], 'MediaPreview'],
+  ['CCReminderModal', ['options'], 'CCReminderModal'],
+  ['BroadcastView', [], 'BroadcastView'],
+  ['BroadcastsList', [], 'BroadcastsList'],
+  ['BroadcastFilterScreen', ['options'], 'BroadcastFilterScreen'],
+  ['VersionGateScreen', [], 'VersionGateScreen'],
+  ['ReportsFormScreen', [], 'ReportsFormScreen'],
+  ['SURVEY_RESPONSE_DETAIL_SCREEN', ['options', 'analyticsName'], 'Report Detail'],
+  ['SURVEY_RESPONSE_SUBMIT_SCREEN', ['analyticsName'], 'Report Submit Confirmation'],
+  ['ViewSignatureScreen', ['analyticsName'], 'View Signature'],
+  ['SignatureCaptureScreen', ['analyticsName'], 'Signature Capture'],
+  ['SURVEY_RESPONSE_SHARE_SCREEN', ['analyticsName'], 'Report Share Confirmation'],
+  ['PHOTO_SHARE_SCREEN', ['analyticsName'], 'Report Share Confirmation'],
+];
+
+describe('every registry entry', () => {
+  it("stands in the table's order with the table's statics and screen-view name", () => {
+    expect([...Screens.keys()]).toEqual(TABLE.map(([name]) => name));
+    const actual = [...Screens].map(([name, screen]) => [
+      name,
+      carried(screen),
+      screenViewEventParams(name, 'Component', screen)?.screen_name,
+    ]);
+    expect(actual).toEqual(TABLE);
+  });
+});
+
 describe('placeholderScreen', () => {
   it('carries exactly the statics it is given', () => {
     const screen = placeholderScreen('Example', { analyticsName: () => 'An example' });

@@ -6,13 +6,11 @@ import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
 import { topBarTitle } from '../../ui/navigation';
 import { palette, remToPxLineHeight, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
+import { WebPageType } from '../../ui/webPage';
 import { VelmoraLogo } from '../brand/VelmoraLogo';
 import { screens } from '../screens';
 import { useStartupEnvironment } from './useStartupEnvironment';
 import { useStartupSession } from './useStartupSession';
-
-/** The in-app web pages the start screen links to. */
-const WEB_PAGE = { LICENCE_AGREEMENT: 'licence_agreement', PRIVACY: 'privacy' } as const;
 
 /** The first screen of every launch: logo, "Log in", the legal links and the build line. */
 export function InitialScreen({ componentId }: { componentId: string }) {
@@ -63,7 +61,7 @@ export function InitialScreen({ componentId }: { componentId: string }) {
             <TouchableComponent
               accessibilityRole="link"
               disabled={!canLeave}
-              onPress={() => push(screens.IN_APP_WEB_PAGE, { type: WEB_PAGE.LICENCE_AGREEMENT })}
+              onPress={() => push(screens.IN_APP_WEB_PAGE, { type: WebPageType.LICENCE_AGREEMENT })}
             >
               <Text style={styles.link}> Licence Agreement</Text>
             </TouchableComponent>
@@ -71,7 +69,7 @@ export function InitialScreen({ componentId }: { componentId: string }) {
             <TouchableComponent
               accessibilityRole="link"
               disabled={!canLeave}
-              onPress={() => push(screens.IN_APP_WEB_PAGE, { type: WEB_PAGE.PRIVACY })}
+              onPress={() => push(screens.IN_APP_WEB_PAGE, { type: WebPageType.PRIVACY })}
             >
               <Text style={styles.link}>Privacy Policy.</Text>
             </TouchableComponent>

@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { disableEnableAnalytics } from '../../core/analytics';
-import { logoutRedirect } from '../../core/api';
 import {
   baseURLv2,
   ENV_DEV,
@@ -19,6 +18,7 @@ import { logger, LogModule, switchSentryEnvironment } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
 import { Navigation } from '../../platform/navigation';
+import { useAuthActions } from '../../session/logout';
 import { useSafeAreaInsets } from '../../ui/frames';
 import { useActionSheet } from '../providers';
 import { screens } from '../screens';
@@ -66,6 +66,7 @@ export function useStartupEnvironment(): StartupEnvironment {
   const { showActionSheetWithOptions } = useActionSheet();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
+  const { logoutRedirect } = useAuthActions();
 
   useEffect(() => {
     mounted.current = true;
@@ -111,7 +112,7 @@ export function useStartupEnvironment(): StartupEnvironment {
         });
       }
     },
-    [queryClient, endSwitch],
+    [queryClient, logoutRedirect, endSwitch],
   );
 
   const setEnvironment = useCallback(

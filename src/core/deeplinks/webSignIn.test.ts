@@ -101,6 +101,7 @@ describe('signing in from a web-login redirect', () => {
   it.each([
     ['the server refuses the token', () => json({ errors: [{ message: 'Unauthorized' }] }, 401)],
     ['the server answers for another user', () => profile(43)],
+    ['the server names no e-mail to confirm', () => profile(42, '')],
   ])('when %s: "Error logging in" with Retry, nothing stored', async (_case, reply) => {
     server.on('getUserSettings', reply);
     await performDeeplinkForURL(redirect('velmora://app'));

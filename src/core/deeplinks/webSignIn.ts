@@ -58,7 +58,7 @@ export async function loginWithWebAuthRedirectURL(
     return;
   }
 
-  let profile: GqlProfileUser;
+  let profile: VerifiedProfile;
   try {
     profile = await verifyTokens(accessToken);
   } catch (error) {
@@ -70,7 +70,7 @@ export async function loginWithWebAuthRedirectURL(
   const store = getDefaultStore();
   const current = store.get(userAtom);
   const replacing = current.id !== 0 && current.id !== profile.id;
-  if (!(await confirmAccount(profile.email ?? '', replacing ? (current.email ?? '') : null))) {
+  if (!(await confirmAccount(profile.email, replacing ? (current.email ?? '') : null))) {
     return;
   }
 
@@ -91,7 +91,10 @@ export async function loginWithWebAuthRedirectURL(
   }
 }
 
-async function verifyTokens(accessToken: string): Promise<GqlProfileUser> {
+/** A profile the server answered for the token, with the e-mail the confirmation names. */
+type VerifiedProfile = GqlProfileUser & { email: string };
+
+async function verifyTokens(accessToken: string): Promise<VerifiedProfile> {
   const userId = tryGetUserIdFromAccessToken(accessToken);
   if (userId === null) throw new Error('The sign-in token names no user');
   const data = await apiQuery(
@@ -105,7 +108,9 @@ async function verifyTokens(accessToken: string): Promise<GqlProfileUser> {
   const profile = data?.userSettings;
   if (!profile) throw new Error('userSettings returned null');
   if (profile.id !== userId) throw new Error('The server answered for another user');
-  return profile;
+  // The user can only judge an account the confirmation names.
+  if (!profile.email) throw new Error('The server named no e-mail for this account');
+  return { ...profile, email: profile.email };
 }
 
 function confirmAccount(email: string, currentEmail: string | null): Promise<boolean> {
