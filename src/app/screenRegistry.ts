@@ -1,11 +1,15 @@
 import { ASSISTANT_SCREEN } from '../assistant';
 import { NativeLoginScreen } from '../session/login';
 import { ForgotPasswordScreen } from '../session/password';
+import { SideDrawerScreen } from '../session/drawer';
 import { ProjectListScreen } from '../session/projects';
+import { AccountSettingsContainer } from '../session/settings';
 import { DateFilter, DatePickerScreen } from '../ui/dates';
 import { ErrorScreen } from '../ui/errors';
 import { MultiSelectPicker, RadioPicker, SingleSelectPicker } from '../ui/pickers';
 import { TextInputModalMultilines, TextInputModalSingular } from '../ui/textInputModals';
+import { TooltipView } from '../ui/tooltips';
+import { InAppWebPageSingular } from '../ui/webPage';
 import { InitialScreen } from './initialScreen/InitialScreen';
 import { placeholderOptions, placeholderScreen } from './placeholderScreen';
 import type { ScreenComponent } from './screenStatics';
@@ -26,17 +30,10 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   [screens.NATIVE_LOGIN_SCREEN, NativeLoginScreen],
   [screens.FORGOT_PASSWORD_SCREEN, ForgotPasswordScreen],
   [screens.TEXT_INPUT_MODAL_SINGULAR, TextInputModalSingular],
-  [screens.TOOLTIP_SCREEN, placeholderScreen(screens.TOOLTIP_SCREEN, untracked)],
+  [screens.TOOLTIP_SCREEN, TooltipView],
   [screens.PROJECT_LIST_SCREEN, ProjectListScreen],
-  [
-    screens.SIDE_DRAWER,
-    placeholderScreen(screens.SIDE_DRAWER, {
-      options: {},
-      title: name(''),
-      analyticsName: name('Side Drawer Menu'),
-    }),
-  ],
-  [screens.IN_APP_WEB_PAGE, placeholderScreen(screens.IN_APP_WEB_PAGE)],
+  [screens.SIDE_DRAWER, SideDrawerScreen],
+  [screens.IN_APP_WEB_PAGE, InAppWebPageSingular],
   [
     screens.ATTACHMENT_DOCUMENT_VIEWER,
     placeholderScreen(screens.ATTACHMENT_DOCUMENT_VIEWER, {
@@ -154,10 +151,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
       analyticsName: name('Report Date Selector'),
     }),
   ],
-  [
-    screens.ACCOUNT_SETTINGS,
-    placeholderScreen(screens.ACCOUNT_SETTINGS, { analyticsName: name('Account Settings') }),
-  ],
+  [screens.ACCOUNT_SETTINGS, AccountSettingsContainer],
   [
     screens.SEND_REMINDER_SCREEN,
     placeholderScreen(screens.SEND_REMINDER_SCREEN, {

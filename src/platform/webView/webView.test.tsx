@@ -74,22 +74,26 @@ describe('web view in the browser', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
-  it.each([
+  const failures: [string, Partial<WebFrameEnvironment>, string][] = [
     [
       'the address cannot be reached',
       { probe: () => Promise.reject(new TypeError('fail')) },
       'unreachable',
     ],
     ['the device is offline', { probe: async () => undefined, isOnline: () => false }, 'offline'],
-  ])('fails when %s, even though the frame reports a load', async (_label, environment, code) => {
-    const { events } = frameWith(environment);
-    const shown = frame();
-    if (shown) fireEvent.load(shown);
-    await act(async () => undefined);
-    expect(events).toEqual(['start', `error:${code}`, 'end']);
-    expect(frame()).toBeNull();
-    expect(screen.getByText('failed')).toBeTruthy();
-  });
+  ];
+  it.each(failures)(
+    'fails when %s, even though the frame reports a load',
+    async (_label, environment, code) => {
+      const { events } = frameWith(environment);
+      const shown = frame();
+      if (shown) fireEvent.load(shown);
+      await act(async () => undefined);
+      expect(events).toEqual(['start', `error:${code}`, 'end']);
+      expect(frame()).toBeNull();
+      expect(screen.getByText('failed')).toBeTruthy();
+    },
+  );
 
   it('fails a page that has not loaded within the time-out', async () => {
     vi.useFakeTimers();

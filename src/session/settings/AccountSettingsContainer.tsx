@@ -10,7 +10,7 @@ import { safeDismissModal } from '../../ui/navigation';
 import { WebPageType } from '../../ui/webPage';
 import { userAtom } from '../atoms';
 import { SIGNED_OUT_DURING_UPDATE, updateUserSettingsAtom, useUser } from '../user';
-import { accountSettingsOptions, webPageModalOptions } from './accountSettingsOptions';
+import { webPageModalOptions } from './accountSettingsOptions';
 import { AccountSettingsScreenComponent } from './AccountSettingsScreenComponent';
 
 export const NOTIFICATION_SAVE_FAILED =
@@ -172,5 +172,4 @@ export function AccountSettingsContainer({ componentId }: { componentId: string 
   );
 }
 
-AccountSettingsContainer.options = accountSettingsOptions;
 AccountSettingsContainer.analyticsName = () => 'Account Settings';
