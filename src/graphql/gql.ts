@@ -31,3 +31,15 @@ export function gql<S extends string>(
 export function gql(source: string): object {
   return documentsBySource.get(source) ?? EMPTY_DOCUMENT;
 }
+
+const sourcesByDocument: ReadonlyMap<object, OperationSource> = new Map(
+  [...documentsBySource].map(([source, document]) => [document, source as OperationSource]),
+);
+
+/**
+ * The source text of a catalogue document, which is what goes on the wire; undefined for any
+ * other value. One map probe, like `gql`.
+ */
+export function sourceTextOf(document: object): OperationSource | undefined {
+  return sourcesByDocument.get(document);
+}

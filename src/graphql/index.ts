@@ -1,7 +1,7 @@
 // The app's GraphQL vocabulary: every operation it can send, each as its exact source text and as
 // a document generated when the app is built, the server's enums, and the types of records,
 // inputs, variables and results.
-export { gql, type DocumentOfSource } from './gql';
+export { gql, sourceTextOf, type DocumentOfSource } from './gql';
 export * from './generated/documents';
 export type * from './generated/types';
 export * from './enums';

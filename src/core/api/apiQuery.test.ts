@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetUserSettingsDocument } from '../../graphql';
+import { GetUserSettingsDocument, operationSources } from '../../graphql';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { userTokenAtom } from '../../session/atoms';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
@@ -69,7 +69,8 @@ describe('the request', () => {
       operationName: 'getUserSettings',
       variables: { id: 1 },
     });
-    expect(request?.query).toContain('query getUserSettings($id: Int!)');
+    // The catalogue's text itself, not a print of the tree.
+    expect(request?.query).toBe(operationSources.getUserSettings);
     expect(request?.headers['content-type']).toBe('application/json');
   });
 

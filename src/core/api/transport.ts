@@ -1,5 +1,6 @@
-import type { DocumentNode } from 'graphql';
+import { Kind, type DocumentNode } from 'graphql';
 import { ClientError, GraphQLClient } from 'graphql-request';
+import { sourceTextOf } from '../../graphql';
 
 export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof GraphQLClient>[1]>;
 
@@ -49,6 +50,36 @@ function normaliseClientError(error: ClientError): void {
   if (typeof error.stack === 'string') error.stack = error.stack.split(raw).join(message);
 }
 
+function operationNameOf(document: DocumentNode): string | undefined {
+  const [definition] = document.definitions;
+  return definition?.kind === Kind.OPERATION_DEFINITION ? definition.name?.value : undefined;
+}
+
+/**
+ * A catalogue document goes out as its own source text. Handed a text, the client would parse
+ * it to find the operation name, and handed the tree it would print a text of its own; so the
+ * client is told to leave the name out and the body gets it here, read from the tree.
+ */
+function asSourceText(
+  document: DocumentNode,
+  config: GraphQLClientConfig,
+): { query: string | DocumentNode; config: Partial<GraphQLClientConfig> } {
+  const source = sourceTextOf(document);
+  if (source === undefined) return { query: document, config: {} };
+  const operationName = operationNameOf(document);
+  const serializer = config.jsonSerializer ?? JSON;
+  return {
+    query: source,
+    config: {
+      excludeOperationName: true,
+      jsonSerializer: {
+        parse: (text) => serializer.parse(text) as unknown,
+        stringify: (body: object) => serializer.stringify({ ...body, operationName }),
+      },
+    },
+  };
+}
+
 /** One standard GraphQL-over-HTTP POST through graphql-request. */
 export async function sendGraphQLRequest<TData>(
   endpoint: string,
@@ -57,14 +88,16 @@ export async function sendGraphQLRequest<TData>(
   config: GraphQLClientConfig,
 ): Promise<TData> {
   const base: typeof fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const wire = asSourceText(document, config);
   const client = new GraphQLClient(endpoint, {
     ...config,
+    ...wire.config,
     // A GET would carry the variables (passwords among them) in the URL.
     method: 'POST',
     fetch: guardFetch(base),
   });
   try {
-    return await client.request<TData>(document, variables);
+    return await client.request<TData>(wire.query, variables);
   } catch (error) {
     if (error instanceof ClientError) normaliseClientError(error);
     throw error;

@@ -103,11 +103,11 @@ export function createSentryStoreSync(store: Store = getDefaultStore()): SentryS
 
   const sync = (force = false) => {
     if (paused) return;
-    const current = store.get(crashSessionContextAtom);
-    const changed =
-      !lastSent || CONTEXT_FIELDS.some((field) => lastSent?.[field] !== current[field]);
-    if (!force && !changed) return;
     try {
+      const current = store.get(crashSessionContextAtom);
+      const changed =
+        !lastSent || CONTEXT_FIELDS.some((field) => lastSent?.[field] !== current[field]);
+      if (!force && !changed) return;
       crashReporter.setUser(
         current.authenticated
           ? {
