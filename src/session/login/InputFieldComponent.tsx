@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   text: {
     ...tailwindClassName(['font-sans', 'w-full', 'text-lg', 'font-normal', 'text-neutrals-900']),
     lineHeight: remToPxLineHeight('leading-tight', 'text-lg'),
+    // The frame shows the focus; the text itself draws no outline of its own.
+    outlineWidth: 0,
   },
   note: {
     ...tailwindClassName(['text-xs', 'text-neutrals-900', 'mt-1']),

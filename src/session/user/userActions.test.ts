@@ -1,6 +1,6 @@
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setNewLoginDetails } from '../../core/api';
+import { refreshTokenIfExpired, setNewLoginDetails } from '../../core/api';
 import {
   captureDiagnostics,
   installFakeServer,
@@ -29,6 +29,7 @@ import {
   SIGNED_OUT_DURING_UPDATE,
   updateUserSettingsAtom,
 } from './userActions';
+import { connectUserSession } from './connectUserSession';
 import { MISSING_USER_ID_MESSAGE } from './userProfileApi';
 
 const store = getDefaultStore();
@@ -178,6 +179,18 @@ describe('loadUserAtom', () => {
     await store.set(loadUserAtom, { token, userId: 7 }).catch(() => undefined);
     expect(diagnostics.text()).not.toContain(token);
     expect(diagnostics.text()).not.toContain('stored-refresh-secret');
+  });
+});
+
+describe('connectUserSession', () => {
+  it('lets a stored session resume at start-up into the user atoms', async () => {
+    connectUserSession();
+    const token = makeJwt({ sub: 'user7@example.com', expiresInMs: 600_000 });
+    await setNewLoginDetails(token, 'stored-refresh', 'acme', 3);
+    MMKVStorageHelper.setLastKnownGraphqlUserId(7);
+    server.on('getUserSettings', () => settingsAnswer(7));
+    await expect(refreshTokenIfExpired()).resolves.toMatchObject({ status: 'active' });
+    expect(store.get(userAtom)).toMatchObject({ id: 7, token, tenant: 'acme' });
   });
 });
 
