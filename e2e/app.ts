@@ -141,17 +141,24 @@ export function projectList(page: Page) {
 }
 
 /**
- * Opens the side drawer as a user does on any screen: a swipe in from the left edge of the
- * phone. Gives the page once the drawer's "Log out" shows.
+ * Opens the side drawer as a user does on any screen: a finger swiped in from the left edge
+ * of the phone (a mouse drag would select text, and the page then takes the gesture away).
+ * Gives the page once the drawer's "Log out" shows.
  */
 export async function openDrawer(page: Page): Promise<Page> {
   const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
   if (!phone) throw new Error('The phone frame has no box');
   const y = phone.y + phone.height / 2;
-  await page.mouse.move(phone.x + 3, y);
-  await page.mouse.down();
-  await page.mouse.move(phone.x + 160, y, { steps: 8 });
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y }],
+    });
+  await send('touchStart', phone.x + 3);
+  for (let step = 1; step <= 8; step += 1) await send('touchMove', phone.x + 3 + step * 20);
+  await send('touchEnd');
+  await touch.detach();
   await page.getByRole('button', { name: 'Log out', exact: true }).waitFor();
   return page;
 }

@@ -28,9 +28,10 @@ beforeEach(async () => {
 });
 
 /** What the signed-in user does next, each sending requests with the ended session. */
-const actionsAfterExpiry: [string, (page: Page) => Promise<void>][] = [
+const actionsAfterExpiry: [string, string, (page: Page) => Promise<void>][] = [
   [
     '"Change project" in the drawer',
+    'change-project',
     async (page) => {
       await projectList(page).project('Autumn Refresh').click();
       await page.getByRole('tablist').waitFor();
@@ -41,6 +42,7 @@ const actionsAfterExpiry: [string, (page: Page) => Promise<void>][] = [
   ],
   [
     'a relaunch',
+    'relaunch',
     async (page) => {
       await localApi({ expireSessions: true });
       await page.reload();
@@ -50,7 +52,7 @@ const actionsAfterExpiry: [string, (page: Page) => Promise<void>][] = [
 
 test.each(actionsAfterExpiry)(
   'after the session ends on the server, %s ends in one "Session Expired" alert and the start screen',
-  async (_action, act) => {
+  async (_action, name, act) => {
     const { page, pageErrors } = await openApp(browser);
     await signIn(page);
     await projectList(page).title.waitFor();
@@ -61,7 +63,7 @@ test.each(actionsAfterExpiry)(
     // Every request that fails with the ended session joins the one alert.
     await page.waitForTimeout(1500);
     await expect(expired.count()).resolves.toBe(1);
-    await screenshot(page, 'session-expired');
+    await screenshot(page, `session-expired-${name}`);
 
     await answerAlert(page, 'Session Expired', 'OK');
     await startScreen(page).logIn.waitFor();
