@@ -72,6 +72,7 @@ export function sandboxFor(
 }
 
 type FrameState =
+  | { status: 'probing' }
   | { status: 'loading' }
   | { status: 'loaded' }
   | { status: 'failed'; failure: WebViewErrorEvent['nativeEvent'] };
@@ -85,18 +86,18 @@ const failureText: Record<WebViewErrorCode, string> = {
 
 /**
  * The page in a sandboxed frame. A frame reports no failure of its own: the browser draws its
- * error page (no network, a page that refuses to be framed) and still reports "load". So a load
- * counts as done only when the frame has loaded AND the probe of the same address got an
- * answer; it fails when the address is not http(s), the device is offline, the probe finds
- * nothing there, or neither has happened within the time-out. A page that answers but refuses
- * to be framed cannot be told apart from the parent page and shows as the browser's refusal,
- * as any error page of the server shows as it comes.
+ * error page (no network, a page that refuses to be framed) and still reports "load". So the
+ * address is probed first and framed only once something answers there; the load is done when
+ * the frame then reports "load". It fails when the address is not http(s), the device is
+ * offline, the probe finds nothing there, or the frame has not loaded within the time-out. A
+ * page that answers but refuses to be framed cannot be told apart from the parent page and
+ * shows as the browser's refusal, as any error page of the server shows as it comes.
  */
 function createWebFrame(environment: () => WebFrameEnvironment) {
   return function WebFrame(props: WebViewProps) {
     const { source, originWhitelist, startInLoadingState, renderLoading, renderError } = props;
     const uri = source.uri;
-    const [state, setState] = useState<FrameState>({ status: 'loading' });
+    const [state, setState] = useState<FrameState>({ status: 'probing' });
     const latest = useRef(props);
     latest.current = props;
     const frameLoaded = useRef<() => void>(() => undefined);
@@ -109,8 +110,6 @@ function createWebFrame(environment: () => WebFrameEnvironment) {
       const controller = new AbortController();
       const event = { nativeEvent: { url: uri } };
       let over = false;
-      let loaded = false;
-      let answered = false;
       const clock: { timer?: ReturnType<typeof setTimeout> } = {};
       const finish = (code?: WebViewErrorCode) => {
         if (over) return;
@@ -126,7 +125,7 @@ function createWebFrame(environment: () => WebFrameEnvironment) {
         }
         latest.current.onLoadEnd?.(event);
       };
-      setState({ status: 'loading' });
+      setState({ status: 'probing' });
       latest.current.onLoadStart?.(event);
       const allowed = parsePageUrl(uri, allowedSchemes(latest.current.originWhitelist));
       if (!allowed) {
@@ -138,14 +137,10 @@ function createWebFrame(environment: () => WebFrameEnvironment) {
         return () => undefined;
       }
       clock.timer = setTimeout(() => finish('timeout'), loadTimeoutMs);
-      frameLoaded.current = () => {
-        loaded = true;
-        if (answered) finish();
-      };
+      frameLoaded.current = () => finish();
       probe(uri, controller.signal).then(
         () => {
-          answered = true;
-          if (loaded) finish();
+          if (!over) setState({ status: 'loading' });
         },
         () => finish('unreachable'),
       );
@@ -157,7 +152,7 @@ function createWebFrame(environment: () => WebFrameEnvironment) {
       };
     }, [env, uri, whitelistKey]);
 
-    const showFrame = page && state.status !== 'failed';
+    const showFrame = page && (state.status === 'loading' || state.status === 'loaded');
     return (
       <View style={[styles.container, props.style]} testID={props.testID}>
         {showFrame ? (
@@ -173,7 +168,9 @@ function createWebFrame(environment: () => WebFrameEnvironment) {
           />
         ) : null}
         {state.status === 'failed' && renderError ? renderError(state.failure) : null}
-        {state.status === 'loading' && startInLoadingState && renderLoading ? (
+        {(state.status === 'probing' || state.status === 'loading') &&
+        startInLoadingState &&
+        renderLoading ? (
           <View style={StyleSheet.absoluteFill}>{renderLoading()}</View>
         ) : null}
       </View>

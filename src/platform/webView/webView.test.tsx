@@ -36,17 +36,16 @@ function frameWith(environment: Partial<WebFrameEnvironment>, props: Partial<Web
 const frame = () => document.querySelector('iframe');
 
 describe('web view in the browser', () => {
-  it('frames http(s) pages with scripts and DOM storage only', () => {
-    frameWith({ probe: () => new Promise(() => undefined) });
+  it('frames http(s) pages with scripts and DOM storage only', async () => {
+    frameWith({ probe: async () => undefined });
+    await act(async () => undefined);
     expect(frame()?.getAttribute('src')).toBe(PAGE);
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
   });
 
-  it("gives a page of the app's own origin no origin, so it cannot lift its sandbox", () => {
-    frameWith(
-      { probe: () => new Promise(() => undefined), appOrigin: () => 'https://velmora.app' },
-      {},
-    );
+  it("gives a page of the app's own origin no origin, so it cannot lift its sandbox", async () => {
+    frameWith({ probe: async () => undefined, appOrigin: () => 'https://velmora.app' });
+    await act(async () => undefined);
     expect(frame()?.getAttribute('sandbox')).toBe('allow-scripts');
   });
 
@@ -63,13 +62,14 @@ describe('web view in the browser', () => {
     },
   );
 
-  it('counts a load as done only once the frame loaded and the address answered', async () => {
+  it('frames the page only once the address answered, and is done when the frame loads', async () => {
     let answer: () => void = () => undefined;
     const { events } = frameWith({ probe: () => new Promise<void>((r) => (answer = r)) });
-    fireEvent.load(frame()!);
-    expect(events).toEqual(['start']);
+    expect(frame()).toBeNull();
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => answer());
+    expect(events).toEqual(['start']);
+    fireEvent.load(frame()!);
     expect(events).toEqual(['start', 'end']);
     expect(screen.queryByText('loading')).toBeNull();
   });
@@ -83,11 +83,9 @@ describe('web view in the browser', () => {
     ['the device is offline', { probe: async () => undefined, isOnline: () => false }, 'offline'],
   ];
   it.each(failures)(
-    'fails when %s, even though the frame reports a load',
+    'fails when %s, and never frames the address',
     async (_label, environment, code) => {
       const { events } = frameWith(environment);
-      const shown = frame();
-      if (shown) fireEvent.load(shown);
       await act(async () => undefined);
       expect(events).toEqual(['start', `error:${code}`, 'end']);
       expect(frame()).toBeNull();

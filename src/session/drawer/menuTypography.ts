@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
+import { MENU_FONT_FAMILY } from './menuFontFamily';
 
-const FAMILY = 'Roboto-Regular';
+const FAMILY = MENU_FONT_FAMILY;
 
 /** The menu's text styles, shared by the side drawer and the account settings. */
 export const menuLabelMedium: TextStyle = {
