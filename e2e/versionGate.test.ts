@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 const GATE_TEXT = 'This version of the app is out of date and must be updated to continue.';
 
-test('an outdated version is held on the version gate until the server lets it through', async () => {
+test('an outdated version is held on the version gate, also after a trip to the store', async () => {
   await localApi({ versionCheck: 'UPDATE_REQUIRED' });
   const { page, pageErrors } = await openApp(browser);
   const gateAlert = alertDialog(page, 'Update required');
@@ -48,12 +48,25 @@ test('an outdated version is held on the version gate until the server lets it t
   await gateAlert.waitFor();
   await expect(gateAlert.count()).resolves.toBe(1);
   await expect(logIn.count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
 
-  // Once the server accepts the version, the next return gives the start screen back.
-  await localApi({ versionCheck: 'OK' });
+test('once the server accepts the version, coming back gives the start screen, free to use', async () => {
+  await localApi({ versionCheck: 'UPDATE_REQUIRED' });
+  const { page, pageErrors } = await openApp(browser);
+  const gateAlert = alertDialog(page, 'Update required');
+  await gateAlert.waitFor();
   await gateAlert.getByRole('button', { name: 'Update' }).click();
+  await gateAlert.waitFor({ state: 'detached' });
+
+  await localApi({ versionCheck: 'OK' });
   await leaveAndReturn(page);
-  await logIn.waitFor();
+  await startScreen(page).logIn.waitFor();
   await expect(page.getByRole('button', { name: 'Update the app' }).count()).resolves.toBe(0);
+  // The gate's alert, raised again on the way back while the app still counted as outdated,
+  // must not stay over the start screen: its only button sends the user to the store.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'version-gate-lifted');
+  await expect(gateAlert.count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });
