@@ -7,7 +7,7 @@ import {
   VERSION_GATE_TITLE,
   versionGateAtom,
 } from '../../core/versionGate';
-import { alert } from '../../platform/alert';
+import { alert, type AlertHandle } from '../../platform/alert';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { backHandler } from '../../platform/backHandler';
 import { palette, tailwindClassName } from '../../ui/styles';
@@ -19,8 +19,8 @@ async function onUpdatePress(): Promise<void> {
   if (await openStore()) backHandler.exitApp();
 }
 
-function showUpdateAlert() {
-  alert(
+function showUpdateAlert(): AlertHandle {
+  return alert(
     VERSION_GATE_TITLE,
     VERSION_GATE_MESSAGE,
     [{ text: 'Update', onPress: () => void onUpdatePress() }],
@@ -37,15 +37,21 @@ export function VersionGateScreen() {
 
   useEffect(() => {
     if (!blocked) return;
-    showUpdateAlert();
+    // One update alert at a time, and none left behind once the gate lifts: its only button
+    // opens the store and closes the app.
+    let shown = showUpdateAlert();
     const subscription = appState.addEventListener('change', (next) => {
       const before = previousState.current;
       previousState.current = next;
       if (next === 'active' && (before === 'inactive' || before === 'background')) {
-        showUpdateAlert();
+        shown.close();
+        shown = showUpdateAlert();
       }
     });
-    return () => subscription.remove();
+    return () => {
+      subscription.remove();
+      shown.close();
+    };
   }, [blocked]);
 
   const update = useCallback(() => void onUpdatePress(), []);

@@ -64,6 +64,10 @@ export const alertQueue = {
     entry.options.onDismiss?.();
     return true;
   },
+  /** Takes an alert away without running any of its callbacks (its owner went away). */
+  close(id: number) {
+    if (shown.some((entry) => entry.id === id)) close(id);
+  },
   current: (): readonly ShownAlert[] => shown,
   subscribe: (listener: () => void) => listeners.add(listener),
   clear() {
