@@ -86,12 +86,7 @@ export function useActionSheet(): ActionSheetApi {
 
 const styles = StyleSheet.create({
   backdrop: {
-    // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     backgroundColor: 'rgba(22, 36, 63, 0.4)',
   },

@@ -53,12 +53,7 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -122,12 +122,7 @@ const styles = StyleSheet.create({
   inline: { padding: 16 },
   anchor: { display: 'none' },
   backdrop: {
-    // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',

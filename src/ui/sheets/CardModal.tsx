@@ -122,13 +122,8 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'flex-end' },
-  // Spelled out: the web toolkit has no `absoluteFillObject` to spread.
   fill: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     ...tailwindClassName(['bg-black']),
   },
   card: {
