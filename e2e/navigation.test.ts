@@ -1,61 +1,26 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { sharedConfig } from '../vite.config';
 import { launchBrowser } from './browser';
+import { serveTestPage, type ServedTestPage } from './testPage';
 
 // The navigation host on a page of its own, so the check does not depend on the app's screens.
-const pageRoot = fileURLToPath(new URL('./navigation-page/', import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), 'velmora-navigation-page-'));
-
 let browser: Browser;
-let server: PreviewServer;
+let served: ServedTestPage;
 
 beforeAll(async () => {
-  const config = {
-    ...sharedConfig,
-    configFile: false as const,
-    root: pageRoot,
-    logLevel: 'warn' as const,
-  };
-  await build({
-    ...config,
-    mode: 'production',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: {
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-        },
-      },
-    },
-  });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-  });
+  served = await serveTestPage('navigation-page');
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 async function openPage(): Promise<Page> {
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server did not report its address');
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  await page.goto(url);
+  await page.goto(served.url);
   return page;
 }
 

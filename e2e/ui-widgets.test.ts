@@ -1,58 +1,29 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { sharedConfig } from '../vite.config';
 import { launchBrowser } from './browser';
+import { serveTestPage, type ServedTestPage } from './testPage';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const screenshots = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 let browser: Browser;
-let server: PreviewServer;
+let served: ServedTestPage;
 let page: Page;
-const outDir = mkdtempSync(join(tmpdir(), 'velmora-ui-widgets-'));
 
-// The widgets page is built and served on its own, so that the app's entry stays untouched.
 beforeAll(async () => {
-  const config = { ...sharedConfig, configFile: false as const, root, logLevel: 'warn' as const };
-  await build({
-    ...config,
-    mode: 'production',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4000,
-      rollupOptions: {
-        input: join(root, 'e2e/ui-widgets/index.html'),
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
-        },
-      },
-    },
-  });
-  server = await preview({
-    ...config,
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The widgets page server did not report its address');
+  served = await serveTestPage('ui-widgets');
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   page = await context.newPage();
-  await page.goto(new URL('e2e/ui-widgets/index.html', url).toString());
+  await page.goto(served.url);
   await page.getByTestId('ui-widgets-ready').waitFor({ timeout: 60_000 });
   mkdirSync(screenshots, { recursive: true });
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await served?.close();
 });
 
 const row = (id: string) => page.getByTestId(`demo-filter-${id}`);
