@@ -137,7 +137,9 @@ const styles = StyleSheet.create({
   text: {
     ...tailwindClassName(['font-sans', 'w-full', 'text-lg', 'font-normal', 'text-neutrals-900']),
     lineHeight: remToPxLineHeight('leading-tight', 'text-lg'),
-    // The frame shows the focus; the text itself draws no outline of its own.
+    // The frame shows the focus; the text itself draws no outline of its own. A width of 0
+    // alone is not enough on the web: the browser's "auto" focus ring ignores the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   note: {

@@ -11,7 +11,7 @@ import { TouchableComponent } from '../../ui/touchables';
 import { InputFieldComponent } from './InputFieldComponent';
 import { InputType } from './inputTypes';
 import { useLoginAuthentication } from './useLoginAuthentication';
-import { useLoginForm } from './useLoginForm';
+import { useLoginForm, type LoginField } from './useLoginForm';
 import { useLoginNavigation } from './useLoginNavigation';
 
 // The return key moves on or submits without closing the keyboard.
@@ -61,26 +61,24 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
     if (visible) focusTarget.current?.focus();
   }, [visible, focusTarget]);
 
-  const loginField = (field: 'tenant' | 'email' | 'password') => ({
-    ref: refs[field],
-    isValid: valid[field] && !loginAttemptFailed,
-    hideValidationMessage: loginAttemptFailed,
-    value: values[field],
+  const field = (name: LoginField) => ({
+    ref: refs[name],
+    value: values[name],
     disabled: busy,
-    onChangeText: (text: string) => form.change(field, text),
+    onChangeText: (text: string) => form.change(name, text),
     styleInputWrapper: styles.fieldFrame,
     focusStyle: styles.fieldFocus,
     styleInput: styles.fieldText,
   });
-  const challengeField = (field: 'newPassword' | 'confirmNewPassword') => ({
-    ref: refs[field],
-    isValid: valid[field],
-    value: values[field],
-    disabled: busy,
-    onChangeText: (text: string) => form.change(field, text),
-    styleInputWrapper: styles.fieldFrame,
-    focusStyle: styles.fieldFocus,
-    styleInput: styles.fieldText,
+  // After a refused login the three fields are framed red, without messages, until a change.
+  const loginField = (name: 'tenant' | 'email' | 'password') => ({
+    ...field(name),
+    isValid: valid[name] && !loginAttemptFailed,
+    hideValidationMessage: loginAttemptFailed,
+  });
+  const challengeField = (name: 'newPassword' | 'confirmNewPassword') => ({
+    ...field(name),
+    isValid: valid[name],
   });
 
   return (

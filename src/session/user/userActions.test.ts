@@ -167,6 +167,8 @@ describe('loadUserAtom', () => {
     expect(store.get(userAtom).id).toBe(0);
     expect(store.get(userTokenAtom)).toBeNull();
     expect(MMKVStorageHelper.getLastKnownGraphqlUserId()).toBeUndefined();
+    // Nobody is left to clear the flag of the load that was cut off.
+    expect(store.get(userLoadingAtom)).toBe(false);
   });
 
   it('never writes a token to the console or crash reporting', async () => {

@@ -176,11 +176,14 @@ export const resetUserAtom = atom(null, (_get, set) => {
   set(userLoadingAtom, false);
 });
 
-/** The user's part of signing out; the loading flag is left to whoever runs the rest. */
+/** The user's part of signing out. */
 export const logoutUserAtom = atom(null, async (_get, set) => {
   // Anything still loading is already stale while the tooltips are reset.
   loadGeneration += 1;
   sessionGeneration += 1;
   await MMKVStorageHelper.resetAllToolTipsAndScreens();
   clearUserAuthSlice(set);
+  // Every load or update still running is stale now and never clears its own flag; left set,
+  // it would hold the next login screen busy.
+  set(userLoadingAtom, false);
 });
