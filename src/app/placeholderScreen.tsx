@@ -1,4 +1,8 @@
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Navigation, type NavigationButtonPressedEvent } from '../platform/navigation';
+import { menuButton, TopBarButtonId, useNavigationButtonListener } from '../ui/navigation';
+import { screens } from './screens';
 import type { ScreenComponent, ScreenStatics } from './screenStatics';
 
 /**
@@ -7,7 +11,15 @@ import type { ScreenComponent, ScreenStatics } from './screenStatics';
  * already behave as they will. Search for `placeholderScreen(` to find what is left.
  */
 export function placeholderScreen(name: string, statics: ScreenStatics = {}): ScreenComponent {
-  function PlaceholderScreen() {
+  function PlaceholderScreen({ componentId }: { componentId: string }) {
+    // A tab root's menu button still opens the drawer, so the project home stays usable.
+    const onButton = useCallback(({ buttonId }: NavigationButtonPressedEvent) => {
+      if (buttonId !== TopBarButtonId.MENU) return;
+      Navigation.mergeOptions(screens.SIDE_DRAWER, { sideMenu: { left: { visible: true } } }).catch(
+        () => undefined,
+      );
+    }, []);
+    useNavigationButtonListener(componentId, onButton);
     return (
       <View style={styles.screen} testID={`placeholder-${name}`}>
         <Text role="heading" style={styles.name}>
@@ -23,6 +35,11 @@ export function placeholderScreen(name: string, statics: ScreenStatics = {}): Sc
 
 /** Top-bar options of a placeholder whose real screen sets its own. */
 export const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
+
+/** The same for a root of the project home's tabs, which carries the drawer's menu button. */
+export const placeholderTabRootOptions = (title: string) => ({
+  topBar: { title: { text: title }, leftButtons: [menuButton] },
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -11,7 +11,11 @@ import { TextInputModalMultilines, TextInputModalSingular } from '../ui/textInpu
 import { TooltipView } from '../ui/tooltips';
 import { InAppWebPageSingular } from '../ui/webPage';
 import { InitialScreen } from './initialScreen/InitialScreen';
-import { placeholderOptions, placeholderScreen } from './placeholderScreen';
+import {
+  placeholderOptions,
+  placeholderScreen,
+  placeholderTabRootOptions,
+} from './placeholderScreen';
 import type { ScreenComponent } from './screenStatics';
 import { screens } from './screens';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';
@@ -43,7 +47,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   [
     screens.FFE_TASK_LIST,
     placeholderScreen(screens.FFE_TASK_LIST, {
-      options: placeholderOptions('Tasks'),
+      options: placeholderTabRootOptions('Tasks'),
       analyticsName: name('Tasks Homepage'),
     }),
   ],
@@ -81,7 +85,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   [
     screens.FFE_STORE_VISIT,
     placeholderScreen(screens.FFE_STORE_VISIT, {
-      options: placeholderOptions('Reports'),
+      options: placeholderTabRootOptions('Reports'),
       analyticsName: name('Reports Homepage'),
     }),
   ],
@@ -103,7 +107,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   [
     screens.GALLERY,
     placeholderScreen(screens.GALLERY, {
-      options: placeholderOptions('Gallery'),
+      options: placeholderTabRootOptions('Gallery'),
       analyticsName: name('Gallery'),
     }),
   ],
