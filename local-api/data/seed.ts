@@ -64,6 +64,7 @@ function tenants(): TenantRecord[] {
         { config_key: 'CREATED_BY_LABEL', config_value: 'Created by' },
         { config_key: 'SUBMISSION_STATUS_LABEL', config_value: 'Submission status' },
       ],
+      featureFlags: [{ key: 'IN_APP_SUPPORT_ASSISTANT', status: 'ACTIVE' }],
     },
     {
       id: 2,
@@ -75,6 +76,7 @@ function tenants(): TenantRecord[] {
       mobileAppAvailable: false,
       passwordPolicy: { ...STRICT_POLICY },
       settings: [],
+      featureFlags: [],
     },
   ];
 }

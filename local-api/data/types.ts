@@ -32,6 +32,13 @@ export interface TenantRecord {
   mobileAppAvailable: boolean;
   passwordPolicy: PasswordPolicy;
   settings: { config_key: string; config_value: string }[];
+  /** The tenant's feature switches, by code ("IN_APP_SUPPORT_ASSISTANT", …). */
+  featureFlags: FeatureFlagRecord[];
+}
+
+export interface FeatureFlagRecord {
+  key: string;
+  status: 'ACTIVE' | 'INACTIVE';
 }
 
 export interface RoleRecord {

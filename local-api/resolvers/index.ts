@@ -5,6 +5,7 @@ import { directoryResolvers } from './directory.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
+import { supportResolvers } from './support.ts';
 import { versionResolvers } from './version.ts';
 
 /** One module per domain; each feature adds its own module here. */
@@ -16,4 +17,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   projectResolvers,
   directoryResolvers,
   permissionResolvers,
+  supportResolvers,
 ];

@@ -1,5 +1,11 @@
+export { accessAtom, assistantVisibilityAtom, type SupportAccess } from './assistantState';
 export { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN } from './constants';
-export { initializeSupportAssistant } from './runtime';
+export {
+  FLOATING_LAUNCHER_KEY,
+  floatingLauncherEnabledAtom,
+  setFloatingLauncherEnabledAtom,
+} from './floatingLauncher';
+export { closeAssistant, initializeSupportAssistant, openAssistant } from './runtime';
 export {
   activeSupportContextAtom,
   clearSupportChatsAtom,
@@ -8,4 +14,5 @@ export {
   type SupportEntityType,
 } from './supportContext';
 export { SupportLauncher } from './SupportLauncher';
-export { useSupportAssistantEntry } from './useSupportAssistantEntry';
+export { UnreadReplyIndicator, type UnreadReplyIndicatorProps } from './UnreadReplyIndicator';
+export { useSupportAssistantEntry, type SupportAssistantEntry } from './useSupportAssistantEntry';

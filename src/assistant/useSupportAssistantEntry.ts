@@ -1,13 +1,23 @@
-import { useCallback } from 'react';
-import { Navigation } from '../platform/navigation';
-import { ASSISTANT_SCREEN } from './constants';
+import { atom, useAtomValue } from 'jotai';
+import { accessAtom } from './assistantState';
+import { openAssistant } from './runtime';
 
-/** The drawer's way into the assistant; not available until the assistant is built. */
-export function useSupportAssistantEntry() {
-  const open = useCallback(async () => {
-    await Navigation.showModal({
-      stack: { children: [{ component: { name: ASSISTANT_SCREEN, id: ASSISTANT_SCREEN } }] },
-    });
-  }, []);
-  return { available: false, hasUnreadReply: false, open };
+// The conversation is not kept yet, so nothing marks an answer as unread.
+const unreadReplyAtom = atom(false);
+
+const availableAtom = atom((get) => get(accessAtom).enabled);
+const hasUnreadReplyAtom = atom((get) => get(availableAtom) && get(unreadReplyAtom));
+
+export interface SupportAssistantEntry {
+  /** The signed-in identity may use the assistant. */
+  available: boolean;
+  hasUnreadReply: boolean;
+  open: typeof openAssistant;
+}
+
+/** The way into the assistant for menus: whether to offer it, and the operation that opens it. */
+export function useSupportAssistantEntry(): SupportAssistantEntry {
+  const available = useAtomValue(availableAtom);
+  const hasUnreadReply = useAtomValue(hasUnreadReplyAtom);
+  return { available, hasUnreadReply, open: openAssistant };
 }

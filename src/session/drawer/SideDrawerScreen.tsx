@@ -1,7 +1,12 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSupportAssistantEntry } from '../../assistant';
+import {
+  floatingLauncherEnabledAtom,
+  setFloatingLauncherEnabledAtom,
+  UnreadReplyIndicator,
+  useSupportAssistantEntry,
+} from '../../assistant';
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { ENV_PROD, getServerEnvironment, isIOS } from '../../core/environment';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -16,10 +21,6 @@ import {
 } from '../atoms';
 import { DashboardIcon, ProjectChangeIcon } from './drawerIcons';
 import { DrawerProjectItem } from './DrawerProjectItem';
-import {
-  floatingLauncherEnabledAtom,
-  setFloatingLauncherEnabledAtom,
-} from './floatingLauncherPreference';
 import { menuLabelCaption, menuLabelMedium, menuLabelNormal } from './menuTypography';
 import { TimezonePreferenceSection } from './TimezonePreferenceSection';
 import { useDrawerActions } from './useDrawerActions';
@@ -50,18 +51,6 @@ function useEnvironmentLabel(): string {
     };
   }, []);
   return label;
-}
-
-function UnreadDot() {
-  return (
-    <View
-      style={styles.dot}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-      testID="unread-reply-dot"
-    />
-  );
 }
 
 /** The left side menu of the home and project-home roots. */
@@ -122,7 +111,7 @@ export function SideDrawerScreen({
             <DrawerProjectItem
               title="Ask Velmora"
               accessibilityLabel={unread ? 'Ask Velmora, new message' : 'Ask Velmora'}
-              badge={unread ? <UnreadDot /> : null}
+              badge={unread ? <UnreadReplyIndicator /> : null}
               onPress={actions.openAssistant}
             />
             <View style={styles.switchRow}>
@@ -200,15 +189,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   switchLabel: { ...menuLabelMedium, color: palette.neutrals[900], flexShrink: 1 },
-  dot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: palette.neutrals[0],
-    backgroundColor: palette.figma['red-400'],
-    marginLeft: 8,
-  },
   build: {
     ...menuLabelCaption,
     color: palette.neutrals[700],

@@ -7,11 +7,6 @@ export {
 } from './drawerGuard';
 export { DrawerProjectItem, type DrawerProjectItemProps } from './DrawerProjectItem';
 export {
-  FLOATING_LAUNCHER_KEY,
-  floatingLauncherEnabledAtom,
-  setFloatingLauncherEnabledAtom,
-} from './floatingLauncherPreference';
-export {
   menuLabelCaption,
   menuLabelMedium,
   menuLabelNormal,

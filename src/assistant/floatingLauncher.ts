@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { appStorage } from '../../core/storage';
+import { appStorage } from '../core/storage';
 
 /** Where the wish to see the floating Ask button is kept. */
 export const FLOATING_LAUNCHER_KEY = 'support-assistant-floating-button';
@@ -15,8 +15,8 @@ function readStoredWish(): boolean {
 const wishAtom = atom<boolean | null>(null);
 
 /**
- * The user's wish to see the floating Ask button: read once from storage (shown when nothing
- * is stored or the read fails). Stands in until the assistant brings its own.
+ * The user's wish to see the floating Ask button: read from storage on first use (shown when
+ * nothing is stored or the read fails).
  */
 export const floatingLauncherEnabledAtom = atom((get) => get(wishAtom) ?? readStoredWish());
 
