@@ -4,12 +4,7 @@ import { getDefaultStore } from 'jotai';
 import { Pressable, Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSession } from '../../core/api';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  makeJwt,
-  resetRequestPath,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, makeJwt } from '../../core/api/testing/fakeServer';
 import { deploymentSettings } from '../../core/deploymentSettings';
 import { resetEnvironmentForTesting } from '../../core/environment';
 import { versionGateAtom } from '../../core/versionGate';
@@ -28,13 +23,12 @@ import { registerScreens, withScreenProviders } from '../registerScreens';
 import { useStartupEnvironment, type StartupEnvironment } from './useStartupEnvironment';
 
 const store = getDefaultStore();
+// A server with no answers: any request the screen sends fails.
+fakeServerForEachTest();
 
 beforeEach(() => {
-  resetRequestPath();
   resetEnvironmentForTesting();
   store.set(versionGateAtom, { status: 'ok' });
-  captureDiagnostics();
-  installFakeServer();
 });
 
 async function openStartScreen() {

@@ -11,14 +11,11 @@ import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
 import { setQueryClient } from './queryClient';
 import { connectSession } from './sessionBridge';
 import {
-  captureDiagnostics,
-  installFakeServer,
+  fakeServerForEachTest,
   json,
   makeJwt,
   refreshAnswer,
-  resetRequestPath,
   unauthenticated,
-  type FakeServer,
 } from './testing/fakeServer';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
@@ -27,8 +24,7 @@ const settings = { userSettings: { id: 1, email: 'ann@example.com' } };
 const later = <T>(value: T, ms = 10) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
-let server: FakeServer;
-let diagnostics: ReturnType<typeof captureDiagnostics>;
+const { server, diagnostics } = fakeServerForEachTest();
 
 const storeLogin = (accessToken: string, tenantId = 42) =>
   setNewLoginDetails(accessToken, 'sign-in-refresh-token', 'acme', tenantId);
@@ -38,15 +34,11 @@ const sendSettings = (token?: string | null, allowRefresh = true) =>
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  resetRequestPath();
-  diagnostics = captureDiagnostics();
-  server = installFakeServer();
   server.on('getUserSettings', () => json({ data: settings }));
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('the request', () => {

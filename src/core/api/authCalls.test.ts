@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetUserSettingsDocument } from '../../graphql';
 import { apiQuery } from './apiQuery';
 import { loginUserV2, refreshAuthTokenV2, submitAuthChallengeV2 } from './authCalls';
 import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  refreshAnswer,
-  resetRequestPath,
-  type FakeServer,
-} from './testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt, refreshAnswer } from './testing/fakeServer';
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -21,16 +13,7 @@ const failureOf = (promise: Promise<unknown>) =>
     (error: unknown) => error as Error,
   );
 
-let server: FakeServer;
-let diagnostics: ReturnType<typeof captureDiagnostics>;
-
-beforeEach(() => {
-  resetRequestPath();
-  diagnostics = captureDiagnostics();
-  server = installFakeServer();
-});
-
-afterEach(() => vi.unstubAllGlobals());
+const { server, diagnostics } = fakeServerForEachTest();
 
 describe('loginUserV2', () => {
   it('resolves to a challenge answer, which carries the session to answer it with', async () => {

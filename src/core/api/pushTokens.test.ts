@@ -1,23 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createPushTokenQuery, deletePushTokenQuery } from './pushTokens';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from './testing/fakeServer';
+import { fakeServerForEachTest, json } from './testing/fakeServer';
 
-let server: FakeServer;
-let diagnostics: ReturnType<typeof captureDiagnostics>;
-
-beforeEach(() => {
-  resetRequestPath();
-  diagnostics = captureDiagnostics();
-  server = installFakeServer();
-});
-
-afterEach(() => vi.unstubAllGlobals());
+const { server, diagnostics } = fakeServerForEachTest();
 
 describe('createPushTokenQuery', () => {
   it('registers the device token under the app name and gives the payload back', async () => {

@@ -7,26 +7,15 @@ import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
 import { setQueryClient } from './queryClient';
 import { connectSession } from './sessionBridge';
 import { logoutRedirect, showSessionExpiredAlert } from './sessionExpiry';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  refreshAnswer,
-  resetRequestPath,
-  type FakeServer,
-} from './testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt, refreshAnswer } from './testing/fakeServer';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 let showLoginScreen: ReturnType<typeof vi.fn<() => void>>;
 let pushToken: string | null;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  resetRequestPath();
-  captureDiagnostics();
-  server = installFakeServer();
   server.on('DeletePushToken', () => json({ data: { deletePushToken: { success: true } } }));
   showLoginScreen = vi.fn<() => void>();
   pushToken = 'device-token';
@@ -35,7 +24,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const validToken = () => makeJwt({ sub: 'ann@example.com', expiresInMs: 10 * 60 * 1000 });

@@ -3,20 +3,11 @@ import { testPlatform } from '../../test/platform';
 import { MMKVStorageHelper } from '../storage';
 import { setNewLoginDetails } from './loginDetails';
 import { connectSession, type LoadUserRequest } from './sessionBridge';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  refreshAnswer,
-  resetRequestPath,
-  type FakeServer,
-} from './testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt, refreshAnswer } from './testing/fakeServer';
 import { forceTokenRefresh, refreshTokenIfExpired } from './tokenRefresh';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
-let server: FakeServer;
-let diagnostics: ReturnType<typeof captureDiagnostics>;
+const { server, diagnostics } = fakeServerForEachTest();
 let loadUser: ReturnType<typeof vi.fn<(request: LoadUserRequest) => Promise<void>>>;
 
 const storeLogin = (accessToken: string) =>
@@ -25,16 +16,12 @@ const failingRefresh = () => json({ errors: [{ message: 'Refresh token has expir
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  resetRequestPath();
-  diagnostics = captureDiagnostics();
-  server = installFakeServer();
   loadUser = vi.fn(async () => {});
   connectSession({ loadUser });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 describe('refreshTokenIfExpired', () => {

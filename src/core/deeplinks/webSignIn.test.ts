@@ -4,14 +4,7 @@ import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
 import { connectSession } from '../api';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  resetRequestPath,
-  type FakeServer,
-} from '../api/testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt } from '../api/testing/fakeServer';
 import { deploymentSettings } from '../deploymentSettings';
 import { resetEnvironmentForTesting } from '../environment';
 import { performDeeplinkForURL } from '.';
@@ -27,13 +20,11 @@ const profile = (id = 42, email = 'ana@example.com') =>
     },
   });
 
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 beforeEach(() => {
-  resetRequestPath();
   resetEnvironmentForTesting();
-  captureDiagnostics();
-  server = installFakeServer().on('getUserSettings', () => profile());
+  server.on('getUserSettings', () => profile());
 });
 
 const storedLogin = () =>

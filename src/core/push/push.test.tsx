@@ -6,13 +6,7 @@ import { Navigation, type Layout } from '../../platform/navigation';
 import { createControllablePush, pushFacility } from '../../platform/push';
 import { signedOutUser, userAtom, userTokenAtom, type Project } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../api/testing/fakeServer';
 import { connectDeeplinkProjects } from '../deeplinks';
 import {
   lastNotificationDeeplinkAtom,
@@ -25,7 +19,7 @@ import {
 } from '.';
 
 const store = getDefaultStore();
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 function Probe() {
   usePushNotification();
@@ -33,13 +27,11 @@ function Probe() {
 }
 
 beforeEach(() => {
-  resetRequestPath();
-  captureDiagnostics();
   store.set(pushNotificationTokenAtom, '');
   store.set(pushNotificationPermissionAtom, null);
   store.set(pushNotificationLastSyncedKeyAtom, null);
   store.set(pushNotificationSyncingKeyAtom, null);
-  server = installFakeServer().on('CreatePushToken', (request) =>
+  server.on('CreatePushToken', (request) =>
     json({
       data: {
         createPushToken: {

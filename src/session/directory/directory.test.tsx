@@ -3,13 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { SortByDirections, TargetType } from '../../graphql';
 import { selectedProjectAtom } from '../atoms';
 import { renderQueryHook, signInForTesting, testQueryClient } from '../permissions/testing';
@@ -21,7 +15,7 @@ import { useQueryUserMentions } from './userMentions';
 import { prefetchUsers, useGetUsersQuery } from './users';
 import { withStoresData } from './withStoresData';
 
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const shop = (id: number, name: string) => ({ id, name, storeNumber: String(id) });
 
@@ -40,9 +34,6 @@ const storesFilters = () =>
     .map((request) => (request.variables.storesInput as { filters: unknown }).filters);
 
 beforeEach(() => {
-  resetRequestPath();
-  captureDiagnostics();
-  server = installFakeServer();
   server.on('stores', () => json({ data: { stores: [shop(301, 'Downtown')] } }));
 });
 

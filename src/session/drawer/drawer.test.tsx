@@ -3,13 +3,7 @@ import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 import { initializeNavigationVisibility } from '../../app/navigationVisibility';
 import { screens } from '../../app/screens';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { appStorage } from '../../core/storage';
 import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
@@ -22,7 +16,7 @@ import { DRAWER_CLOSE_WAIT_MS, DrawerFailures, SideDrawerScreen, TIMEZONE_SAVE_F
 
 const store = getDefaultStore();
 const DRAWER = screens.SIDE_DRAWER;
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 const project = {
   id: 5,
@@ -31,10 +25,7 @@ const project = {
 } as Project;
 
 beforeEach(() => {
-  resetRequestPath();
   connectSessionLogout();
-  captureDiagnostics();
-  server = installFakeServer();
   server.on('DeletePushToken', () => json({ data: { deletePushToken: { success: true } } }));
   store.set(versionGateAtom, { status: 'ok' });
   store.set(selectedProjectAtom, project);
@@ -47,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 async function openDrawer(isFromProjects = false) {

@@ -1,13 +1,10 @@
 import { getDefaultStore } from 'jotai';
 import { setNewLoginDetails } from '../../core/api';
 import {
-  captureDiagnostics,
-  installFakeServer,
+  fakeServerForEachTest,
   json,
   makeJwt,
   refreshAnswer,
-  resetRequestPath,
-  type FakeServer,
 } from '../../core/api/testing/fakeServer';
 import { frontendURLv2 } from '../../core/environment';
 import { alertQueue } from '../../platform/alert';
@@ -17,7 +14,7 @@ import { connectUserSession } from '../user';
 import { buildSessionRedirectUrl, openSessionRedirect } from '.';
 
 const store = getDefaultStore();
-let server: FakeServer;
+const { server, diagnostics } = fakeServerForEachTest();
 const fresh = makeJwt({ sub: 'ann@example.com', user_id: 3, expiresInMs: 60 * 60 * 1000 });
 
 const profile = {
@@ -36,17 +33,13 @@ const profile = {
 };
 
 beforeEach(async () => {
-  resetRequestPath();
   connectUserSession();
-  server = installFakeServer();
   server.on('RefreshCognitoTokens', () => refreshAnswer(fresh, 3));
   server.on('getUserSettings', () => json({ data: { userSettings: profile } }));
   const held = makeJwt({ sub: 'ann@example.com', expiresInMs: 10 * 60 * 1000 });
   await setNewLoginDetails(held, 'refresh-token', 'acme', 42);
   store.set(userTokenAtom, held);
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 const front = () => frontendURLv2().replace(/\/+$/, '');
 
@@ -104,7 +97,6 @@ describe('openSessionRedirect', () => {
   });
 
   it('keeps the address out of every log line and crash report when opening fails', async () => {
-    const diagnostics = captureDiagnostics();
     testPlatform().linking.openURL = async (url: string) => {
       throw new Error(`Unable to open URL: ${url}`);
     };

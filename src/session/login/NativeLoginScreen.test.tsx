@@ -1,16 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeNavigationVisibility } from '../../app/navigationVisibility';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt } from '../../core/api/testing/fakeServer';
 import { deploymentSettings } from '../../core/deploymentSettings';
 import { resetEnvironmentForTesting } from '../../core/environment';
 import { MMKVStorageHelper } from '../../core/storage';
@@ -25,8 +18,7 @@ import { NativeLoginScreen } from './NativeLoginScreen';
 const store = getDefaultStore();
 const LOGIN = 'login-screen';
 const ACCESS = makeJwt({ sub: 'ann@example.com', expiresInMs: 3_600_000 });
-let server: FakeServer;
-let diagnostics: ReturnType<typeof captureDiagnostics>;
+const { server, diagnostics } = fakeServerForEachTest();
 
 const tokens = { access_token: ACCESS, refresh_token: 'refresh-1' };
 const loginAnswer = (data: unknown, challenge: unknown = null) =>
@@ -57,21 +49,15 @@ const userSettings = (id: number) =>
   });
 
 beforeEach(() => {
-  resetRequestPath();
   resetEnvironmentForTesting();
   store.set(resetUserAtom);
   store.set(versionGateAtom, { status: 'ok' });
-  diagnostics = captureDiagnostics();
-  server = installFakeServer()
+  server
     .on('GetTenantMobileAppAvailability', () =>
       json({ data: { tenantMobileAppAvailability: { available: true, tenantId: 5 } } }),
     )
     .on('cognitoLogin', () => loginAnswer({ user: { id: 7 }, tokens }))
     .on('getUserSettings', (request) => userSettings(request.variables.id as number));
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 async function openLoginScreen() {

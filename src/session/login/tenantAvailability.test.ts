@@ -1,24 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { describe, expect, it } from 'vitest';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { getTenantAvailability } from './tenantAvailability';
 
-let server: FakeServer;
-
-beforeEach(() => {
-  resetRequestPath();
-  server = installFakeServer();
-  captureDiagnostics();
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const { server } = fakeServerForEachTest();
 
 describe('getTenantAvailability', () => {
   it('hands back the answer unchanged and sends the code as typed, without a token', async () => {

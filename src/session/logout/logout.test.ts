@@ -1,14 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { setNewLoginDetails, getNewLoginDetails } from '../../core/api';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  makeJwt,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json, makeJwt } from '../../core/api/testing/fakeServer';
 import { pushNotificationTokenAtom } from '../../core/push';
 import { appStorage, MMKVStorageHelper } from '../../core/storage';
 import { Navigation } from '../../platform/navigation';
@@ -20,14 +13,12 @@ import { tooltipsStateAtom } from '../tooltips';
 import { connectSessionLogout, logoutRedirectAtom } from '.';
 
 const store = getDefaultStore();
-let server: FakeServer;
+const { server, diagnostics } = fakeServerForEachTest();
 let steps: string[];
 let unsubscribe: (() => void)[] = [];
 
 beforeEach(() => {
-  resetRequestPath();
   connectSessionLogout();
-  server = installFakeServer();
   steps = [];
   Navigation.registerComponent('InitialScreen', () => () => null);
   server.on('DeletePushToken', () => {
@@ -44,7 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of unsubscribe) stop();
   unsubscribe = [];
-  vi.unstubAllGlobals();
 });
 
 async function signIn() {
@@ -119,7 +109,6 @@ describe('logout', () => {
   });
 
   it('logs a failed push-token deletion and goes on', async () => {
-    const diagnostics = captureDiagnostics();
     await signIn();
     server.on('DeletePushToken', () => Promise.reject(new TypeError('Failed to fetch')));
     await store.set(logoutRedirectAtom);

@@ -1,20 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const SCREEN = 'forgot-screen';
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 const policyAnswer = (passwordPolicy: unknown) =>
   json({ data: { getPasswordPolicy: { success: true, passwordPolicy, error: null } } });
@@ -28,9 +22,7 @@ const STRICT = {
 };
 
 beforeEach(() => {
-  resetRequestPath();
-  captureDiagnostics();
-  server = installFakeServer()
+  server
     .on('GetTenantMobileAppAvailability', () =>
       json({ data: { tenantMobileAppAvailability: { available: true, tenantId: 5 } } }),
     )
@@ -39,10 +31,6 @@ beforeEach(() => {
     )
     .on('getPasswordPolicy', () => policyAnswer(STRICT))
     .on('resetPassword', () => json({ data: { resetPassword: { success: true, error: null } } }));
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 async function openScreen() {

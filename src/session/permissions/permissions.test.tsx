@@ -1,19 +1,13 @@
 import { waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { CaslAction, CaslSubject, type GetUserResourcePermissionInput } from '../../graphql';
 import { renderQueryHook, signInForTesting } from './testing';
 import { entityPermissionsFrom, useGetEntityPermissions } from './useGetEntityPermissions';
 import { useGetUserEntityPermission } from './useGetUserEntityPermission';
 import { useGetUserResourcePermission } from './useGetUserResourcePermission';
 
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 const granted = (hasPermission: boolean) =>
   json({ data: { getUserResourcePermission: { hasPermission } } });
@@ -31,9 +25,6 @@ const rows = (...entries: Array<[string, Partial<Record<string, boolean>>]>) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
-  resetRequestPath();
-  captureDiagnostics();
-  server = installFakeServer();
   server.on('getUserResourcePermission', () => granted(true));
 });
 

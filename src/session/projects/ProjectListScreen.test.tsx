@@ -4,13 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showHomeScreen } from '../../app/layouts';
 import { initializeNavigationVisibility } from '../../app/navigationVisibility';
 import { registerScreens } from '../../app/registerScreens';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue } from '../../platform/alert';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
@@ -21,7 +15,7 @@ import { OPEN_PROJECT_FAILED } from './useProjectNavigation';
 import { addStoreAtom, storesAtom, type Store } from './storesState';
 
 const store = getDefaultStore();
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 const row = (id: number, name: string) => ({
   id,
@@ -67,9 +61,6 @@ async function openProjectList() {
 }
 
 beforeEach(() => {
-  resetRequestPath();
-  captureDiagnostics();
-  server = installFakeServer();
   store.set(versionGateAtom, { status: 'ok' });
   store.set(selectedProjectAtom, null);
   signInForTesting({ id: 7, tenantId: 42 });

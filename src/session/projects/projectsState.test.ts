@@ -1,12 +1,6 @@
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { signInForTesting } from '../permissions/testing';
 import { getProject } from './getProject';
 import { mapCampaignToProject, type CampaignFields } from './mapCampaignToProject';
@@ -74,12 +68,7 @@ describe('mapCampaignToProject', () => {
 });
 
 describe('getProject', () => {
-  let server: FakeServer;
-  beforeEach(() => {
-    resetRequestPath();
-    captureDiagnostics();
-    server = installFakeServer();
-  });
+  const { server } = fakeServerForEachTest();
 
   it('maps a known campaign and gives null, without failing, for an unknown id', async () => {
     const token = signInForTesting();

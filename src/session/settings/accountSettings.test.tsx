@@ -3,13 +3,7 @@ import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 import { ActionSheetProvider } from '../../app/providers';
 import { screens } from '../../app/screens';
-import {
-  captureDiagnostics,
-  installFakeServer,
-  json,
-  resetRequestPath,
-  type FakeServer,
-} from '../../core/api/testing/fakeServer';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { initializeEnvironment, resetEnvironmentForTesting } from '../../core/environment';
 import { logCapture } from '../../core/logging';
 import { appStorage } from '../../core/storage';
@@ -26,7 +20,7 @@ import { AccountSettingsContainer, NOTIFICATION_SAVE_FAILED } from '.';
 
 const store = getDefaultStore();
 const MODAL = 'account';
-let server: FakeServer;
+const { server } = fakeServerForEachTest();
 
 function Screen(props: NavigationComponentProps) {
   return (
@@ -61,10 +55,7 @@ const answered = (email: boolean, push: boolean) =>
   });
 
 beforeEach(() => {
-  resetRequestPath();
   resetEnvironmentForTesting();
-  captureDiagnostics();
-  server = installFakeServer();
   signInForTesting({ id: 7 });
   store.set(userAtom, (user) => ({
     ...user,
@@ -74,8 +65,6 @@ beforeEach(() => {
   Navigation.registerComponent('Below', () => () => <Text>below</Text>);
   Navigation.registerComponent(screens.ACCOUNT_SETTINGS, () => Screen);
 });
-
-afterEach(() => vi.unstubAllGlobals());
 
 async function openSettings() {
   render(<NavigationHost />);

@@ -1,14 +1,11 @@
 import { getDefaultStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { refreshTokenIfExpired, setNewLoginDetails } from '../../core/api';
 import {
-  captureDiagnostics,
-  installFakeServer,
+  fakeServerForEachTest,
   json,
   makeJwt,
   refreshAnswer,
-  resetRequestPath,
-  type FakeServer,
 } from '../../core/api/testing/fakeServer';
 import { MMKVStorageHelper } from '../../core/storage';
 import {
@@ -33,7 +30,7 @@ import { connectUserSession } from './connectUserSession';
 import { MISSING_USER_ID_MESSAGE } from './userProfileApi';
 
 const store = getDefaultStore();
-let server: FakeServer;
+const { server, diagnostics } = fakeServerForEachTest();
 
 const settings = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -62,13 +59,7 @@ function deferred() {
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
-  resetRequestPath();
-  server = installFakeServer();
   store.set(resetUserAtom);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 describe('loadUserAtom', () => {
@@ -172,7 +163,6 @@ describe('loadUserAtom', () => {
   });
 
   it('never writes a token to the console or crash reporting', async () => {
-    const diagnostics = captureDiagnostics();
     const token = makeJwt({ sub: 'user7@example.com', secretish: 'x'.repeat(40) });
     await setNewLoginDetails(token, 'stored-refresh-secret', 'acme', 3);
     server.on('getUserSettings', () => settingsAnswer(7));

@@ -1,5 +1,5 @@
 import { getDefaultStore } from 'jotai';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { testPlatform } from '../../../test/platform';
 import { signedOutUser, userAtom, userTokenAtom } from '../../../session/atoms';
 import { resetSessionBridgeForTesting } from '../sessionBridge';
@@ -54,10 +54,10 @@ export const refreshAnswer = (accessToken: string, userId = 7) =>
  * A fake server behind `fetch`: handlers by GraphQL operation name (or "REST" for anything
  * else), every request recorded in the order sent.
  */
-export function installFakeServer() {
+function createFakeServer() {
   const requests: SentRequest[] = [];
   const handlers = new Map<string, Handler>();
-  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+  const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, name) => (headers[name] = value));
     const body =
@@ -75,29 +75,39 @@ export function installFakeServer() {
     const handler = handlers.get(request.operationName ?? 'REST');
     if (!handler) throw new Error(`No fake answer for ${request.operationName ?? request.url}`);
     return handler(request);
-  });
-  vi.stubGlobal('fetch', fetchMock);
+  };
+  let fetchMock = vi.fn(answer);
   return {
     requests,
-    fetch: fetchMock,
+    get fetch() {
+      return fetchMock;
+    },
     on(operation: string, handler: Handler) {
       handlers.set(operation, handler);
       return this;
     },
     sent: (operation: string) => requests.filter((request) => request.operationName === operation),
+    /** Stands behind `fetch` again, with no answers and no requests so far. */
+    install() {
+      requests.length = 0;
+      handlers.clear();
+      fetchMock = vi.fn(answer);
+      vi.stubGlobal('fetch', fetchMock);
+      return this;
+    },
   };
+}
+
+export function installFakeServer() {
+  return createFakeServer().install();
 }
 
 export type FakeServer = ReturnType<typeof installFakeServer>;
 
 /** Everything the app wrote to the console and to crash reporting, as one text. */
-export function captureDiagnostics() {
+function createDiagnostics() {
   const calls: unknown[][] = [];
-  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void calls.push(args));
-  }
-  const reporter = testPlatform().crashReporter;
-  reporter.init({ dsn: '' });
+  let reporter: ReturnType<typeof testPlatform>['crashReporter'] | undefined;
   const render = (value: unknown): string => {
     if (value instanceof Error) {
       return `${value.name}: ${value.message}\n${value.stack ?? ''}\n${JSON.stringify(value)}`;
@@ -107,11 +117,27 @@ export function captureDiagnostics() {
   return {
     calls,
     text: () =>
-      [...calls.map((args) => args.map(render).join(' ')), JSON.stringify(reporter.events)].join(
+      [...calls.map((args) => args.map(render).join(' ')), JSON.stringify(reporter?.events)].join(
         '\n',
       ),
     messages: () => calls.map((args) => String(args[0])),
+    /** Starts over on the test's own console and crash reporter. */
+    capture() {
+      calls.length = 0;
+      for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+        vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void calls.push(args));
+      }
+      reporter = testPlatform().crashReporter;
+      reporter.init({ dsn: '' });
+      return this;
+    },
   };
+}
+
+export type Diagnostics = ReturnType<typeof createDiagnostics>;
+
+export function captureDiagnostics() {
+  return createDiagnostics().capture();
 }
 
 /** Fresh process-wide state of the request path for every test. */
@@ -123,4 +149,24 @@ export function resetRequestPath() {
   const store = getDefaultStore();
   store.set(userAtom, signedOutUser());
   store.set(userTokenAtom, null);
+}
+
+/**
+ * What every test of the file that sends requests starts from: a fresh request path, the fake
+ * server behind `fetch` with no answers yet, and the diagnostics captured. The two objects stay
+ * the same from test to test, so the file holds them in constants and answers in its own
+ * `beforeEach`, which runs after this one.
+ */
+export function fakeServerForEachTest() {
+  const server = createFakeServer();
+  const diagnostics = createDiagnostics();
+  beforeEach(() => {
+    resetRequestPath();
+    diagnostics.capture();
+    server.install();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  return { server, diagnostics };
 }
