@@ -5,6 +5,7 @@ import { initializeNavigationVisibility } from '../../app/navigationVisibility';
 import { screens } from '../../app/screens';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { appStorage } from '../../core/storage';
+import type { TimezoneDisplayPreference } from '../../graphql';
 import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
@@ -12,6 +13,7 @@ import { testPlatform } from '../../test/platform';
 import { selectedProjectAtom, userAtom, type Project } from '../atoms';
 import { connectSessionLogout } from '../logout';
 import { signInForTesting } from '../permissions/testing';
+import { settingsSavedAnswer } from '../user/testing';
 import { DRAWER_CLOSE_WAIT_MS, DrawerFailures, SideDrawerScreen, TIMEZONE_SAVE_FAILED } from '.';
 
 const store = getDefaultStore();
@@ -170,27 +172,16 @@ describe('side drawer', () => {
 });
 
 describe('time-zone choice', () => {
+  // Given in capitals on purpose: the record reads the choice in any case.
   const answerSettings = (preference: string) =>
-    json({
-      data: {
-        updateUserSettings: {
-          success: true,
-          error: null,
-          user: {
-            id: 7,
-            firstName: 'Ana',
-            lastName: 'Diaz',
-            email: 'ana@example.com',
-            phoneNumber: null,
-            emailNotifications: true,
-            mobilePushNotifications: true,
-            timezone: null,
-            timezoneDisplayPreference: preference,
-            cognitoUsername: 'ana',
-            isActive: true,
-            tenant: { id: 42, name: 'Acme', timezone: 'Australia/Sydney', dateFormat: 'AU' },
-          },
-        },
+    settingsSavedAnswer({
+      timezoneDisplayPreference: preference as TimezoneDisplayPreference,
+      tenant: {
+        id: 42,
+        name: 'Acme',
+        timezone: 'Australia/Sydney',
+        dateFormat: 'AU',
+        isSuperTenant: false,
       },
     });
 

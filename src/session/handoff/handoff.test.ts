@@ -11,31 +11,17 @@ import { alertQueue } from '../../platform/alert';
 import { testPlatform } from '../../test/platform';
 import { userTokenAtom } from '../atoms';
 import { connectUserSession } from '../user';
+import { userSettingsAnswer } from '../user/testing';
 import { buildSessionRedirectUrl, openSessionRedirect } from '.';
 
 const store = getDefaultStore();
 const { server, diagnostics } = fakeServerForEachTest();
 const fresh = makeJwt({ sub: 'ann@example.com', user_id: 3, expiresInMs: 60 * 60 * 1000 });
 
-const profile = {
-  id: 3,
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'ann@example.com',
-  phoneNumber: null,
-  emailNotifications: true,
-  mobilePushNotifications: true,
-  timezone: null,
-  timezoneDisplayPreference: null,
-  cognitoUsername: 'ann',
-  isActive: true,
-  tenant: { id: 42, name: 'Acme', timezone: null, dateFormat: 'AU', isSuperTenant: false },
-};
-
 beforeEach(async () => {
   connectUserSession();
   server.on('RefreshCognitoTokens', () => refreshAnswer(fresh, 3));
-  server.on('getUserSettings', () => json({ data: { userSettings: profile } }));
+  server.on('getUserSettings', () => userSettingsAnswer({ id: 3 }));
   const held = makeJwt({ sub: 'ann@example.com', expiresInMs: 10 * 60 * 1000 });
   await setNewLoginDetails(held, 'refresh-token', 'acme', 42);
   store.set(userTokenAtom, held);

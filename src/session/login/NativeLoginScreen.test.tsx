@@ -13,6 +13,7 @@ import { Navigation, NavigationHost, navigationTesting } from '../../platform/na
 import { testPlatform } from '../../test/platform';
 import { userAtom, userTokenAtom } from '../atoms';
 import { resetUserAtom } from '../user';
+import { userSettingsAnswer } from '../user/testing';
 import { NativeLoginScreen } from './NativeLoginScreen';
 
 const store = getDefaultStore();
@@ -28,26 +29,6 @@ const challengeObject = {
   session: 'challenge-session',
   challengeParameters: { requiredAttributes: '[]', USER_ID_FOR_SRP: 'u', userAttributes: '{}' },
 };
-const userSettings = (id: number) =>
-  json({
-    data: {
-      userSettings: {
-        id,
-        firstName: 'Ann',
-        lastName: 'Lee',
-        email: 'ann@example.com',
-        phoneNumber: null,
-        emailNotifications: true,
-        mobilePushNotifications: true,
-        timezone: null,
-        timezoneDisplayPreference: null,
-        cognitoUsername: 'ann',
-        isActive: true,
-        tenant: { id: 5, name: 'Acme', timezone: null, dateFormat: 'US', isSuperTenant: false },
-      },
-    },
-  });
-
 beforeEach(() => {
   resetEnvironmentForTesting();
   store.set(resetUserAtom);
@@ -57,7 +38,12 @@ beforeEach(() => {
       json({ data: { tenantMobileAppAvailability: { available: true, tenantId: 5 } } }),
     )
     .on('cognitoLogin', () => loginAnswer({ user: { id: 7 }, tokens }))
-    .on('getUserSettings', (request) => userSettings(request.variables.id as number));
+    .on('getUserSettings', (request) =>
+      userSettingsAnswer({
+        id: request.variables.id as number,
+        tenant: { id: 5, name: 'Acme', timezone: null, dateFormat: 'US', isSuperTenant: false },
+      }),
+    );
 });
 
 async function openLoginScreen() {

@@ -16,6 +16,7 @@ import {
 } from '../../platform/navigation';
 import { userAtom } from '../atoms';
 import { signInForTesting } from '../permissions/testing';
+import { settingsSavedAnswer } from '../user/testing';
 import { AccountSettingsContainer, NOTIFICATION_SAVE_FAILED } from '.';
 
 const store = getDefaultStore();
@@ -31,28 +32,7 @@ function Screen(props: NavigationComponentProps) {
 }
 
 const answered = (email: boolean, push: boolean) =>
-  json({
-    data: {
-      updateUserSettings: {
-        success: true,
-        error: null,
-        user: {
-          id: 7,
-          firstName: 'Ana',
-          lastName: 'Diaz',
-          email: 'ana@example.com',
-          phoneNumber: null,
-          emailNotifications: email,
-          mobilePushNotifications: push,
-          timezone: null,
-          timezoneDisplayPreference: null,
-          cognitoUsername: 'ana',
-          isActive: true,
-          tenant: { id: 42, name: 'Acme', timezone: null, dateFormat: 'AU' },
-        },
-      },
-    },
-  });
+  settingsSavedAnswer({ emailNotifications: email, mobilePushNotifications: push });
 
 beforeEach(() => {
   resetEnvironmentForTesting();
