@@ -24,6 +24,18 @@ const { server, diagnostics } = fakeServerForEachTest();
 const tokens = { access_token: ACCESS, refresh_token: 'refresh-1' };
 const loginAnswer = (data: unknown, challenge: unknown = null) =>
   json({ data: { cognitoLogin: { data, challenge } } });
+/** The answer to the new-password challenge: signed in, or refused with the server's text. */
+const challengeAnswer = (error: string | null = null) =>
+  json({
+    data: {
+      authChallenge: {
+        data: error === null ? { user: { id: 7 }, tokens } : null,
+        challenge: null,
+        success: error === null,
+        error,
+      },
+    },
+  });
 const challengeObject = {
   challengeName: 'NEW_PASSWORD_REQUIRED',
   session: 'challenge-session',
@@ -255,18 +267,7 @@ describe('the new-password challenge', () => {
   }
 
   it('answers the challenge and signs in without a business log event', async () => {
-    server.on('AuthChallenge', () =>
-      json({
-        data: {
-          authChallenge: {
-            data: { user: { id: 7 }, tokens },
-            challenge: null,
-            success: true,
-            error: null,
-          },
-        },
-      }),
-    );
+    server.on('AuthChallenge', () => challengeAnswer());
     await reachChallenge();
     expect(testPlatform().analytics.events).toEqual([]);
     type('new-password', 'x');
@@ -298,18 +299,7 @@ describe('the new-password challenge', () => {
   });
 
   it('keeps the form on a refusal, titled with the server text', async () => {
-    server.on('AuthChallenge', () =>
-      json({
-        data: {
-          authChallenge: {
-            data: null,
-            challenge: null,
-            success: false,
-            error: 'Password does not conform to policy',
-          },
-        },
-      }),
-    );
+    server.on('AuthChallenge', () => challengeAnswer('Password does not conform to policy'));
     await reachChallenge();
     type('new-password', 'short');
     type('confirm-new-password', 'short');
@@ -321,18 +311,7 @@ describe('the new-password challenge', () => {
 
   it('goes back to the login form with the new password when the user then fails to load', async () => {
     server
-      .on('AuthChallenge', () =>
-        json({
-          data: {
-            authChallenge: {
-              data: { user: { id: 7 }, tokens },
-              challenge: null,
-              success: true,
-              error: null,
-            },
-          },
-        }),
-      )
+      .on('AuthChallenge', () => challengeAnswer())
       .on('getUserSettings', () => json({ data: { userSettings: null } }));
     await reachChallenge();
     type('new-password', 'Fresh#2025');
