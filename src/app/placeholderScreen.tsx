@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { backHandler } from '../platform/backHandler';
 import { Navigation, type NavigationButtonPressedEvent } from '../platform/navigation';
 import { menuButton, TopBarButtonId, useNavigationButtonListener } from '../ui/navigation';
 import { screens } from './screens';
@@ -10,7 +11,11 @@ import type { ScreenComponent, ScreenStatics } from './screenStatics';
  * name and carries the statics the real one will, so navigation, options and screen views
  * already behave as they will. Search for `placeholderScreen(` to find what is left.
  */
-export function placeholderScreen(name: string, statics: ScreenStatics = {}): ScreenComponent {
+export function placeholderScreen(
+  name: string,
+  statics: ScreenStatics = {},
+  { tabRoot = false }: { tabRoot?: boolean } = {},
+): ScreenComponent {
   function PlaceholderScreen({ componentId }: { componentId: string }) {
     // A tab root's menu button still opens the drawer, so the project home stays usable.
     const onButton = useCallback(({ buttonId }: NavigationButtonPressedEvent) => {
@@ -26,6 +31,12 @@ export function placeholderScreen(name: string, statics: ScreenStatics = {}): Sc
           {name}
         </Text>
         <Text style={styles.note}>Not built yet</Text>
+        {tabRoot ? null : (
+          // Some of these open without a top bar; this is the way out for a pointer user.
+          <Pressable role="button" onPress={() => backHandler.press()} style={styles.back}>
+            <Text style={styles.backText}>Go back</Text>
+          </Pressable>
+        )}
       </View>
     );
   }
@@ -36,13 +47,23 @@ export function placeholderScreen(name: string, statics: ScreenStatics = {}): Sc
 /** Top-bar options of a placeholder whose real screen sets its own. */
 export const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
 
-/** The same for a root of the project home's tabs, which carries the drawer's menu button. */
-export const placeholderTabRootOptions = (title: string) => ({
-  topBar: { title: { text: title }, leftButtons: [menuButton] },
-});
+/** A root of the project home's tabs: its top bar carries the drawer's menu button. */
+export function placeholderTabRoot(
+  name: string,
+  title: string,
+  statics: ScreenStatics = {},
+): ScreenComponent {
+  return placeholderScreen(
+    name,
+    { ...statics, options: { topBar: { title: { text: title }, leftButtons: [menuButton] } } },
+    { tabRoot: true },
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   name: { fontSize: 18, fontWeight: '700', color: '#16243F' },
   note: { marginTop: 8, fontSize: 14, color: '#5E6A82' },
+  back: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 20 },
+  backText: { fontSize: 16, fontWeight: '600', color: '#2F6BFF' },
 });

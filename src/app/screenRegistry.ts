@@ -11,11 +11,7 @@ import { TextInputModalMultilines, TextInputModalSingular } from '../ui/textInpu
 import { TooltipView } from '../ui/tooltips';
 import { InAppWebPageSingular } from '../ui/webPage';
 import { InitialScreen } from './initialScreen/InitialScreen';
-import {
-  placeholderOptions,
-  placeholderScreen,
-  placeholderTabRootOptions,
-} from './placeholderScreen';
+import { placeholderOptions, placeholderScreen, placeholderTabRoot } from './placeholderScreen';
 import type { ScreenComponent } from './screenStatics';
 import { screens } from './screens';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';
@@ -46,10 +42,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   ],
   [
     screens.FFE_TASK_LIST,
-    placeholderScreen(screens.FFE_TASK_LIST, {
-      options: placeholderTabRootOptions('Tasks'),
-      analyticsName: name('Tasks Homepage'),
-    }),
+    placeholderTabRoot(screens.FFE_TASK_LIST, 'Tasks', { analyticsName: name('Tasks Homepage') }),
   ],
   [
     screens.FFE_TASK_DETAILS,
@@ -84,8 +77,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   ],
   [
     screens.FFE_STORE_VISIT,
-    placeholderScreen(screens.FFE_STORE_VISIT, {
-      options: placeholderTabRootOptions('Reports'),
+    placeholderTabRoot(screens.FFE_STORE_VISIT, 'Reports', {
       analyticsName: name('Reports Homepage'),
     }),
   ],
@@ -106,10 +98,7 @@ export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, Scr
   ],
   [
     screens.GALLERY,
-    placeholderScreen(screens.GALLERY, {
-      options: placeholderTabRootOptions('Gallery'),
-      analyticsName: name('Gallery'),
-    }),
+    placeholderTabRoot(screens.GALLERY, 'Gallery', { analyticsName: name('Gallery') }),
   ],
   [
     screens.GALLERY_FILTER_SCREEN,
