@@ -14,7 +14,7 @@ describe('placeholder screens', () => {
   });
 
   it('as a tab root, carry the menu button, which opens the drawer', () => {
-    const merge = vi.spyOn(Navigation, 'mergeOptions').mockResolvedValue(undefined);
+    const merge = vi.spyOn(Navigation, 'mergeOptions').mockResolvedValue('Gallery');
     const Screen = placeholderTabRoot('Gallery', 'Gallery');
     expect(Screen.options).toMatchObject({ topBar: { leftButtons: [{ id: 'menuButton' }] } });
     render(<Screen componentId="Gallery" />);
