@@ -1,5 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { backHandler } from '../../platform/backHandler';
 import { palette } from '../../ui/styles';
 
 export interface ActionSheetOptions {
@@ -38,6 +47,16 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
     setSheet(null);
     sheet.callback(index);
   };
+  useEffect(() => {
+    if (!sheet) return;
+    // The back button closes the open sheet as a tap outside does, not the screen under it.
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      setSheet(null);
+      sheet.callback(undefined);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [sheet]);
   return (
     <ActionSheetContext.Provider value={api}>
       {children}

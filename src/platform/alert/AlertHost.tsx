@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { backHandler } from '../backHandler';
 import { alertQueue, type AlertButton } from './alertQueue';
 
 const subscribe = (listener: () => void) => {
@@ -10,6 +11,18 @@ const subscribe = (listener: () => void) => {
 /** Draws the open alerts as dialogs over the app, newest on top. */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, alertQueue.current);
+  const top = alerts.at(-1);
+  useEffect(() => {
+    if (!top) return;
+    // A native dialog takes the back button before the screen under it: a cancelable one goes,
+    // any other stays, and the screen never sees the press. Subscribing again whenever the top
+    // alert changes keeps this handler the newest one.
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      alertQueue.dismiss(top.id);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [top]);
   return (
     <>
       {alerts.map((entry) => (

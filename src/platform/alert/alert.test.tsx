@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { testPlatform } from '../../test/platform';
 import { alert, AlertHost } from '.';
 
 describe('alerts', () => {
@@ -24,5 +25,27 @@ describe('alerts', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alertdialog', { name: 'Keep' })).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Go' })).toBeNull();
+  });
+
+  it('takes the back button from the screen: a cancelable alert goes, any other stays', () => {
+    const { backHandler } = testPlatform();
+    const screenBack = vi.fn(() => true);
+    const fallback = vi.fn();
+    backHandler.addEventListener('hardwareBackPress', screenBack);
+    backHandler.setFallback(fallback);
+    render(<AlertHost />);
+    act(() => alert('Keep', undefined, undefined, { cancelable: false }));
+    act(() => alert('Go', undefined, undefined, { cancelable: true }));
+
+    act(() => backHandler.press());
+    expect(screen.queryByRole('alertdialog', { name: 'Go' })).toBeNull();
+    act(() => backHandler.press());
+    expect(screen.getByRole('alertdialog', { name: 'Keep' })).toBeTruthy();
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(fallback).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    act(() => backHandler.press());
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });

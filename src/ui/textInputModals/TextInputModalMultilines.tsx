@@ -58,5 +58,9 @@ const styles = StyleSheet.create({
     ...tailwindClassName(['w-full', 'font-sans', 'text-neutrals-900', 'text-lg']),
     height: 300,
     lineHeight: remToPxLineHeight('leading-tight', 'text-lg'),
+    // The white page is the field; the browser's own focus ring ("auto" ignores a width of 0)
+    // is not.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -55,5 +55,8 @@ const styles = StyleSheet.create({
   input: {
     ...tailwindClassName(['font-sans', 'text-neutrals-900', 'text-lg']),
     lineHeight: remToPxLineHeight('leading-tight', 'text-lg'),
+    // The row is the field; the browser's own focus ring ("auto" ignores a width of 0) is not.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
