@@ -1,6 +1,10 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+
+/** The phone the pages are drawn on. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
 /** Debian's chromium: from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -34,4 +38,22 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the test file: launched before its tests, closed after them. Gives the
+ * browser to the tests that ask for it once it is up.
+ */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("The browser is only there once the file's beforeAll has run");
+    return browser;
+  };
 }

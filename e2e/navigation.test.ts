@@ -1,31 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './browser';
-import { serveTestPage, type ServedTestPage } from './testPage';
+import { expect, test } from 'vitest';
+import { testPagePerFile } from './testPage';
 
 // The navigation host on a page of its own, so the check does not depend on the app's screens.
-let browser: Browser;
-let served: ServedTestPage;
-
-beforeAll(async () => {
-  served = await serveTestPage('navigation-page');
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
-});
-
-async function openPage(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await page.goto(served.url);
-  return page;
-}
+const testPage = testPagePerFile('navigation-page');
 
 test('bottom tabs with a pushed screen render and navigate', async () => {
-  const page = await openPage();
+  const page = await testPage.open();
   const heading = (name: string) => page.getByRole('heading', { name, exact: true });
   const tab = (name: string) => page.getByRole('tab', { name });
 

@@ -2,8 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { sharedConfig } from '../vite.config';
+import { browserPerFile, PHONE_VIEWPORT } from './browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -55,4 +58,30 @@ export async function serveTestPage(folder: string): Promise<ServedTestPage> {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/**
+ * One of the test pages for the test file: built and served before its tests, with a browser
+ * to open it in, both closed after them. `open` gives a new phone-sized page on it, once the
+ * element with `readyTestId` (where given) shows.
+ */
+export function testPagePerFile(folder: string) {
+  let served: ServedTestPage | undefined;
+  beforeAll(async () => {
+    served = await serveTestPage(folder);
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+  const browser = browserPerFile();
+  return {
+    async open({ readyTestId }: { readyTestId?: string } = {}): Promise<Page> {
+      if (!served) throw new Error(`The ${folder} page is only served once beforeAll has run`);
+      const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      await page.goto(served.url);
+      if (readyTestId) await page.getByTestId(readyTestId).waitFor({ timeout: 60_000 });
+      return page;
+    },
+  };
 }

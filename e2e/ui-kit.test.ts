@@ -1,28 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { launchBrowser } from './browser';
-import { serveTestPage, type ServedTestPage } from './testPage';
+import type { Page } from 'playwright-core';
+import { beforeAll, expect, test } from 'vitest';
+import { screenshot } from './app';
+import { testPagePerFile } from './testPage';
 
-const screenshots = fileURLToPath(new URL('../test-results/', import.meta.url));
-
-let browser: Browser;
-let served: ServedTestPage;
+const testPage = testPagePerFile('ui-kit');
 let page: Page;
 
 beforeAll(async () => {
-  served = await serveTestPage('ui-kit');
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  page = await context.newPage();
-  await page.goto(served.url);
-  await page.getByTestId('ui-kit-ready').waitFor({ timeout: 60_000 });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await served?.close();
+  page = await testPage.open({ readyTestId: 'ui-kit-ready' });
 });
 
 test('a screen frame shows its top bar, buttons and an empty state', async () => {
@@ -40,8 +25,7 @@ test('a screen frame shows its top bar, buttons and an empty state', async () =>
     .getByTestId('navigation-button-placeholder')
     .waitFor();
 
-  mkdirSync(screenshots, { recursive: true });
-  await page.screenshot({ path: `${screenshots}ui-kit.png` });
+  await screenshot(page, 'ui-kit');
 });
 
 test('a button press shows the toast at the foot of the screen, and it leaves after 3 s', async () => {
@@ -51,6 +35,6 @@ test('a button press shows the toast at the foot of the screen, and it leaves af
   await page.waitForTimeout(400);
   const box = await toast.boundingBox();
   expect(box && box.y + box.height).toBeGreaterThan(800);
-  await page.screenshot({ path: `${screenshots}ui-kit-toast.png` });
+  await screenshot(page, 'ui-kit-toast');
   await toast.waitFor({ state: 'detached', timeout: 5_000 });
 });

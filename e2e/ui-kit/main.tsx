@@ -1,8 +1,6 @@
 // A test-only page: one screen of the kit in the phone frame, under the navigation host's top bar.
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { mountApp } from '../../src/platform/host/mountApp';
-import { Navigation, NavigationHost } from '../../src/platform/navigation';
+import { Navigation } from '../../src/platform/navigation';
 import { ButtonComponent, FilterButton } from '../../src/ui/buttons';
 import { EmptyState, EmptyStateType } from '../../src/ui/emptyStates';
 import { ScreenViewComponent } from '../../src/ui/frames';
@@ -15,6 +13,7 @@ import {
 } from '../../src/ui/navigation';
 import { palette } from '../../src/ui/styles';
 import { ToastAlertDetailsType, ToastHost, useToast } from '../../src/ui/toasts';
+import { mountTestPage } from '../testPageRoot';
 
 function KitScreen() {
   const toast = useToast();
@@ -50,40 +49,6 @@ function KitScreen() {
 Navigation.registerComponent('UiKitScreen', () => KitScreen);
 Navigation.registerComponent('NavigationButtonWithBadge', () => NavigationButtonWithBadge);
 
-function UiKitPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Navigation.setRoot({
-      root: {
-        stack: {
-          children: [
-            {
-              component: {
-                id: 'kit',
-                name: 'UiKitScreen',
-                options: {
-                  topBar: {
-                    title: topBarTitle('Tasks'),
-                    leftButtons: [menuButton],
-                    rightButtons: [
-                      createNavigationButtonWithBadge(broadcastButton, 3, () => undefined),
-                    ],
-                  },
-                },
-              },
-            },
-          ],
-        },
-      },
-    }).then(() => setReady(true));
-  }, []);
-  return (
-    <View style={styles.page} testID={ready ? 'ui-kit-ready' : undefined}>
-      <NavigationHost />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutrals[0] },
   content: { paddingVertical: 16, gap: 24 },
@@ -91,4 +56,28 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 16, gap: 12 },
 });
 
-mountApp(UiKitPage);
+mountTestPage({
+  readyTestId: 'ui-kit-ready',
+  backgroundColor: palette.neutrals[0],
+  root: {
+    stack: {
+      children: [
+        {
+          component: {
+            id: 'kit',
+            name: 'UiKitScreen',
+            options: {
+              topBar: {
+                title: topBarTitle('Tasks'),
+                leftButtons: [menuButton],
+                rightButtons: [
+                  createNavigationButtonWithBadge(broadcastButton, 3, () => undefined),
+                ],
+              },
+            },
+          },
+        },
+      ],
+    },
+  },
+});

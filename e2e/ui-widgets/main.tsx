@@ -1,10 +1,8 @@
 // A test-only page: a filter screen built from the kit, with the pickers it opens.
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
 import { screens } from '../../src/app/screens';
 import { formatLocalDateMediumFromJsDate } from '../../src/core/dates';
-import { mountApp } from '../../src/platform/host/mountApp';
-import { Navigation, NavigationHost } from '../../src/platform/navigation';
+import { Navigation } from '../../src/platform/navigation';
 import { DateFilter, DatePickerScreen, dateSelectorOptionsMap } from '../../src/ui/dates';
 import {
   createLabel,
@@ -23,6 +21,7 @@ import {
   navigateToSingleSelectPicker,
   SingleSelectPicker,
 } from '../../src/ui/pickers';
+import { mountTestPage } from '../testPageRoot';
 
 const statuses: PickerItem[] = [
   { key: 'NOT_STARTED', value: 'Not started' },
@@ -115,32 +114,20 @@ Navigation.registerComponent(
 Navigation.registerComponent(screens.DATE_FILTER, () => DateFilter, DateFilter);
 Navigation.registerComponent(screens.DATE_PICKER, () => DatePickerScreen, DatePickerScreen);
 
-function WidgetsPage() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void Navigation.setRoot({
-      root: {
-        stack: {
-          children: [
-            {
-              component: {
-                id: 'filters',
-                name: 'FilterDemoScreen',
-                options: { topBar: { title: topBarTitle('Filters'), rightButtons: [DoneButton] } },
-              },
-            },
-          ],
+mountTestPage({
+  readyTestId: 'ui-widgets-ready',
+  backgroundColor: '#FFFFFF',
+  root: {
+    stack: {
+      children: [
+        {
+          component: {
+            id: 'filters',
+            name: 'FilterDemoScreen',
+            options: { topBar: { title: topBarTitle('Filters'), rightButtons: [DoneButton] } },
+          },
         },
-      },
-    }).then(() => setReady(true));
-  }, []);
-  return (
-    <View style={styles.page} testID={ready ? 'ui-widgets-ready' : undefined}>
-      <NavigationHost />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
-
-mountApp(WidgetsPage);
+      ],
+    },
+  },
+});
