@@ -11,17 +11,23 @@ function OpensSheet({ onAnswer }: { onAnswer: ActionSheetCallback }) {
   return null;
 }
 
+/** Opens the sheet over a screen whose own back handler is recorded. */
+function openSheet() {
+  const { backHandler } = testPlatform();
+  const screenBack = vi.fn(() => true);
+  backHandler.addEventListener('hardwareBackPress', screenBack);
+  const onAnswer = vi.fn();
+  render(
+    <ActionSheetProvider>
+      <OpensSheet onAnswer={onAnswer} />
+    </ActionSheetProvider>,
+  );
+  return { backHandler, screenBack, onAnswer };
+}
+
 describe('action sheet', () => {
   it('the back button closes the open sheet as a tap outside does, not the screen under it', () => {
-    const { backHandler } = testPlatform();
-    const screenBack = vi.fn(() => true);
-    backHandler.addEventListener('hardwareBackPress', screenBack);
-    const onAnswer = vi.fn();
-    render(
-      <ActionSheetProvider>
-        <OpensSheet onAnswer={onAnswer} />
-      </ActionSheetProvider>,
-    );
+    const { backHandler, screenBack, onAnswer } = openSheet();
     expect(screen.getByRole('menuitem', { name: 'Debug' })).toBeTruthy();
 
     act(() => backHandler.press());
@@ -35,15 +41,7 @@ describe('action sheet', () => {
   });
 
   it('a chosen option answers once and gives the back button back', () => {
-    const { backHandler } = testPlatform();
-    const screenBack = vi.fn(() => true);
-    backHandler.addEventListener('hardwareBackPress', screenBack);
-    const onAnswer = vi.fn();
-    render(
-      <ActionSheetProvider>
-        <OpensSheet onAnswer={onAnswer} />
-      </ActionSheetProvider>,
-    );
+    const { backHandler, screenBack, onAnswer } = openSheet();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Debug' }));
     act(() => backHandler.press());
     expect(onAnswer).toHaveBeenCalledExactlyOnceWith(0);
