@@ -1,27 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import {
   alertDialog,
   answerAlert,
+  appPerFile,
   localApi,
-  openApp,
   openDrawer,
   projectList,
   screenshot,
   signIn,
 } from './app';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await localApi({ reset: true });
-});
+const app = appPerFile({ resetApi: true });
 
 const SAVE_FAILED = 'Unable to save your notification settings. Please try again.';
 
@@ -35,7 +25,7 @@ const emailSwitch = (page: Page) => page.getByRole('switch', { name: 'Email noti
 const isOn = (page: Page) => emailSwitch(page).isChecked();
 
 test('account settings from the drawer save a switch on the server, and a refused save says so and shows what the server holds', async () => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   await signIn(page);
   await projectList(page).title.waitFor();
 

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { inject, onTestFailed, onTestFinished } from 'vitest';
+import { beforeEach, inject, onTestFailed, onTestFinished } from 'vitest';
 import {
   DEMO_ACCOUNTS,
   DEMO_CLIENT_ID,
@@ -9,6 +9,7 @@ import {
   sendAdminCommand,
   type AdminCommand,
 } from '../local-api/index.ts';
+import { browserPerFile, PHONE_VIEWPORT } from './browser';
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
 const STORED_ENVIRONMENT = { key: 'kv:app-storage:@environment', value: { t: 's', v: 'LOCAL' } };
@@ -41,16 +42,20 @@ export interface OpenedApp {
   pageErrors: Error[];
 }
 
+export interface OpenAppOptions {
+  localEnvironment?: boolean;
+}
+
 /**
  * A phone-sized page on the built app. With `localEnvironment`, the page starts as on a device
  * whose user once chose LOCAL in the start screen's hidden picker, so the app talks to the
  * stand-in. When the test fails, the page's errors and last console lines are printed.
  */
-export async function openApp(
+async function openApp(
   browser: Browser,
-  { localEnvironment = true }: { localEnvironment?: boolean } = {},
+  { localEnvironment = true }: OpenAppOptions = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   onTestFinished(() => context.close());
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
@@ -82,6 +87,20 @@ export async function openApp(
   });
   await page.goto(inject('appUrl'));
   return { page, pageErrors };
+}
+
+/**
+ * The app for the test file: one browser for all its tests and, with `resetApi`, a stand-in
+ * put back to its seed before each test, so no test sees what another one changed.
+ */
+export function appPerFile({ resetApi }: { resetApi: boolean }) {
+  const browser = browserPerFile();
+  if (resetApi) {
+    beforeEach(async () => {
+      await localApi({ reset: true });
+    });
+  }
+  return { open: (options?: OpenAppOptions) => openApp(browser(), options) };
 }
 
 /** The start screen: what every launch without a session, and every logout, ends on. */

@@ -1,20 +1,14 @@
 import { createServer, type Server } from 'node:http';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp, screenshot } from './app';
-import { launchBrowser } from './browser';
+import { afterAll, expect, test } from 'vitest';
+import { appPerFile, screenshot } from './app';
 
 // The LOCAL environment's web front end.
 const FRONTEND_PORT = 3000;
 
-let browser: Browser;
+const app = appPerFile({ resetApi: false });
 let frontend: Server | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
+afterAll(() => {
   frontend?.close();
-  await browser?.close();
 });
 
 function startFrontend(): Promise<Server> {
@@ -29,7 +23,7 @@ function startFrontend(): Promise<Server> {
 }
 
 test('the in-app web page says it is retrying while the front end is down, then shows the page', async () => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   await page.getByText('Privacy Policy.', { exact: true }).click();
   // Nothing answers on the front end yet: the frame's own "load" must not count.
   await page.getByText('Failed to load content. Retrying...').waitFor();

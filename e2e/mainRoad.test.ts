@@ -1,35 +1,23 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   alertDialog,
   answerAlert,
+  appPerFile,
   loginForm,
-  localApi,
-  openApp,
   openDrawer,
   projectList,
   screenshot,
   startScreen,
   submitLogin,
 } from './app';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await localApi({ reset: true });
-});
+const app = appPerFile({ resetApi: true });
 
 // A fresh install is on production, where the hidden picker needs a 10 s press.
 const PRODUCTION_LONG_PRESS_MS = 10_500;
 
 test('a fresh install picks LOCAL, signs in, opens a project and its tabs, and logs out', async () => {
-  const { page, pageErrors } = await openApp(browser, { localEnvironment: false });
+  const { page, pageErrors } = await app.open({ localEnvironment: false });
   const start = startScreen(page);
   await start.logIn.waitFor();
   await expect(start.buildLine.textContent()).resolves.toMatch(/\)\s*$/);

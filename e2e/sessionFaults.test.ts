@@ -1,31 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_TEMPORARY_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
+  appPerFile,
   loginForm,
   localApi,
   NO_CONNECTION_TEXT,
-  openApp,
   openDrawer,
   projectList,
   screenshot,
   signIn,
   startScreen,
 } from './app';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await localApi({ reset: true });
-});
+const app = appPerFile({ resetApi: true });
 
 /** What the signed-in user does next, each sending requests with the ended session. */
 const actionsAfterExpiry: [string, string, (page: Page) => Promise<void>][] = [
@@ -53,7 +43,7 @@ const actionsAfterExpiry: [string, string, (page: Page) => Promise<void>][] = [
 test.each(actionsAfterExpiry)(
   'after the session ends on the server, %s ends in one "Session Expired" alert and the start screen',
   async (_action, name, act) => {
-    const { page, pageErrors } = await openApp(browser);
+    const { page, pageErrors } = await app.open();
     await signIn(page);
     await projectList(page).title.waitFor();
 
@@ -79,7 +69,7 @@ test.each(actionsAfterExpiry)(
 );
 
 test('a dropped connection while setting a first password says so, and the next try gets in', async () => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   await signIn(page, {
     client: DEMO_CLIENT_ID,
     email: DEMO_ACCOUNTS.firstSignIn,

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import {
   DEMO_ACCOUNTS,
   DEMO_CLIENT_ID,
@@ -9,34 +8,24 @@ import {
 import {
   alertDialog,
   answerAlert,
+  appPerFile,
   localApi,
   loginForm,
-  openApp,
   projectList,
   screenshot,
   signIn,
   startScreen,
   submitLogin,
 } from './app';
-import { launchBrowser } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await localApi({ reset: true });
-});
+const app = appPerFile({ resetApi: true });
 
 test.each([
   ['a wrong password', DEMO_CLIENT_ID, DEMO_ACCOUNTS.manager, 'Wrong#2024'],
   ['a tenant that does not exist', 'no-such-client', DEMO_ACCOUNTS.manager, DEMO_PASSWORD],
   ['a tenant without the app', UNAVAILABLE_CLIENT_ID, DEMO_ACCOUNTS.manager, DEMO_PASSWORD],
 ])('%s ends in "Login Failed" and the same form', async (_label, client, email, password) => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   await signIn(page, { client, email, password });
   await alertDialog(page, 'Login Failed').waitFor();
   await expect(
@@ -53,7 +42,7 @@ test.each([
 });
 
 test('a forgotten password is reset with the mailed code and the new one signs in', async () => {
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   await page.getByText('Forgot password?', { exact: true }).click();
   await page.getByText('Forgot Password', { exact: true }).waitFor();
   await page.getByTestId('input-tenant').fill(DEMO_CLIENT_ID);

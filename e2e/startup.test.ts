@@ -1,18 +1,10 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import { openApp } from './app';
-import { launchBrowser } from './browser';
+import { expect, test } from 'vitest';
+import { appPerFile } from './app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const app = appPerFile({ resetApi: false });
 
 test('the app starts on the start screen, and "Log in" opens the login screen', async () => {
-  const { page } = await openApp(browser, { localEnvironment: false });
+  const { page } = await app.open({ localEnvironment: false });
   const logIn = page.getByRole('button', { name: 'Log in', exact: true });
   await logIn.waitFor();
   await expect(page.getByRole('button', { name: 'Velmora logo' }).isVisible()).resolves.toBe(true);

@@ -1,24 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { alertDialog, leaveAndReturn, localApi, openApp, screenshot, startScreen } from './app';
-import { launchBrowser } from './browser';
+import { expect, test } from 'vitest';
+import { alertDialog, appPerFile, leaveAndReturn, localApi, screenshot, startScreen } from './app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await localApi({ reset: true });
-});
+const app = appPerFile({ resetApi: true });
 
 const GATE_TEXT = 'This version of the app is out of date and must be updated to continue.';
 
 test('an outdated version is held on the version gate, also after a trip to the store', async () => {
   await localApi({ versionCheck: 'UPDATE_REQUIRED' });
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   const gateAlert = alertDialog(page, 'Update required');
   const logIn = startScreen(page).logIn;
 
@@ -53,7 +42,7 @@ test('an outdated version is held on the version gate, also after a trip to the 
 
 test('once the server accepts the version, coming back gives the start screen, free to use', async () => {
   await localApi({ versionCheck: 'UPDATE_REQUIRED' });
-  const { page, pageErrors } = await openApp(browser);
+  const { page, pageErrors } = await app.open();
   const gateAlert = alertDialog(page, 'Update required');
   await gateAlert.waitFor();
   await gateAlert.getByRole('button', { name: 'Update' }).click();
