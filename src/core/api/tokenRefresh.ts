@@ -4,7 +4,7 @@ import { MMKVStorageHelper } from '../storage';
 import { refreshAuthTokenV2, type RefreshResult } from './authCalls';
 import { getNewLoginDetails, type LoginDetails } from './loginDetails';
 import { session } from './sessionBridge';
-import { createKeyedSingleFlight, createSingleFlight } from './singleFlight';
+import { createKeyedSingleFlight, createSingleFlight } from '../singleFlight';
 import { isExpiringSoon, readTokenClaims } from './tokenClaims';
 
 export type TokenRefreshStatus = 'active' | 'expired' | 'unauthenticated';

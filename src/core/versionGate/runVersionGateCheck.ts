@@ -4,10 +4,11 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { showLoginScreen, showVersionGateScreen } from '../../app/layouts';
 import { scheduleDeferredTask } from '../../app/scheduleDeferredTask';
 import { logger, LogModule } from '../logging';
+import { createSingleFlight } from '../singleFlight';
 import { checkMobileVersion } from './checkMobileVersion';
 import { versionGateAtom } from './versionGateAtoms';
 
-let running: Promise<void> | null = null;
+const checks = createSingleFlight<void>();
 
 /** Switches the root on the next turn, once the gate's state has been written. */
 function switchRootLater(show: () => Promise<void>) {
@@ -26,33 +27,26 @@ function switchRootLater(show: () => Promise<void>) {
  * when a block is lifted. Single flight: while a check runs, callers get that one.
  */
 export function runVersionGateCheck(): Promise<void> {
-  if (running) return running;
-  const check = (async () => {
-    try {
-      const store = getDefaultStore();
-      const prior = store.get(versionGateAtom).status;
-      const result = await checkMobileVersion();
-      if (result.status !== 'blocked') {
-        store.set(versionGateAtom, { status: 'ok' });
-        if (prior === 'blocked') switchRootLater(showLoginScreen);
-        return;
-      }
-      store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
-      if (prior !== 'blocked') {
-        crashReporter.addBreadcrumb({
-          category: 'version_gate',
-          message: 'Version gate shown',
-          data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },
-        });
-        switchRootLater(showVersionGateScreen);
-      }
-    } finally {
-      running = null;
+  return checks.run(async () => {
+    const store = getDefaultStore();
+    const prior = store.get(versionGateAtom).status;
+    const result = await checkMobileVersion();
+    if (result.status !== 'blocked') {
+      store.set(versionGateAtom, { status: 'ok' });
+      if (prior === 'blocked') switchRootLater(showLoginScreen);
+      return;
     }
-  })();
-  running = check;
-  return check;
+    store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
+    if (prior !== 'blocked') {
+      crashReporter.addBreadcrumb({
+        category: 'version_gate',
+        message: 'Version gate shown',
+        data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },
+      });
+      switchRootLater(showVersionGateScreen);
+    }
+  });
 }
 
 /** Whether a check is running now (the resume listener starts none then). */
-export const isVersionGateCheckRunning = (): boolean => running !== null;
+export const isVersionGateCheckRunning = (): boolean => checks.isRunning();

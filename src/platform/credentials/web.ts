@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { SecureCredentialStore } from './types';
 
 /**
@@ -39,9 +40,6 @@ async function sealingKey(): Promise<CryptoKey> {
   return key;
 }
 
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
 export const webCredentialStore = {
   async getGenericPassword({ service }) {
     const sealed = localStorage.getItem(PREFIX + service);
@@ -49,9 +47,9 @@ export const webCredentialStore = {
     const [iv, data] = sealed.split('.');
     if (!iv || !data) return false;
     const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(iv) },
+      { name: 'AES-GCM', iv: base64ToBytes(iv) },
       await sealingKey(),
-      fromBase64(data),
+      base64ToBytes(data),
     );
     const { username, password } = JSON.parse(new TextDecoder().decode(plain)) as {
       username: string;
@@ -68,7 +66,7 @@ export const webCredentialStore = {
         new TextEncoder().encode(JSON.stringify({ username, password })),
       ),
     );
-    localStorage.setItem(PREFIX + service, `${toBase64(iv)}.${toBase64(data)}`);
+    localStorage.setItem(PREFIX + service, `${bytesToBase64(iv)}.${bytesToBase64(data)}`);
     return true;
   },
   async resetGenericPassword({ service }) {

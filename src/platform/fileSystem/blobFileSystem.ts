@@ -1,3 +1,4 @@
+import { base64ToBytes, bytesToBase64 } from '../base64';
 import type { BlobStore, FileEncoding, FileEntry, FileSystem, StoredFile } from './types';
 
 export const DOCUMENTS_DIR = '/data/velmora/documents';
@@ -6,20 +7,8 @@ export const CACHES_DIR = '/data/velmora/cache';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-}
-
 const encode = (contents: string, encoding: FileEncoding) =>
-  encoding === 'base64' ? fromBase64(contents) : encoder.encode(contents);
+  encoding === 'base64' ? base64ToBytes(contents) : encoder.encode(contents);
 
 const normalise = (path: string) => {
   const clean = path.replace(/^file:\/\//, '').replace(/\/+$/, '');
@@ -64,7 +53,7 @@ export function createBlobFileSystem(store: BlobStore, now: () => number = Date.
     },
     async readFile(path, encoding = 'utf8') {
       const { bytes } = await read(path);
-      return encoding === 'base64' ? toBase64(bytes) : decoder.decode(bytes);
+      return encoding === 'base64' ? bytesToBase64(bytes) : decoder.decode(bytes);
     },
     async writeFile(path, contents, encoding = 'utf8') {
       await store.put(normalise(path), { bytes: encode(contents, encoding), mtime: now() });

@@ -1,19 +1,15 @@
+import { base64ToBytes } from '../base64';
 import { fileSystem } from '../fileSystem';
 import { USER_DID_NOT_SHARE, type ShareOptions, type ShareResult, type ShareSheet } from './types';
 
 const FILE_SCHEME = 'file://';
-
-function bytesOf(base64: string): Uint8Array {
-  const binary = atob(base64);
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
-}
 
 async function fileFrom(options: ShareOptions): Promise<File | undefined> {
   if (!options.url?.startsWith(FILE_SCHEME)) return undefined;
   const path = options.url.slice(FILE_SCHEME.length);
   const contents = await fileSystem.readFile(path, 'base64');
   const name = options.filename ?? path.split('/').pop() ?? 'file';
-  const bytes = bytesOf(contents);
+  const bytes = base64ToBytes(contents);
   return new File([bytes.buffer as ArrayBuffer], name, {
     type: options.type ?? 'application/octet-stream',
   });

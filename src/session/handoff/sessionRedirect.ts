@@ -2,6 +2,7 @@ import { getDefaultStore } from 'jotai';
 import { forceTokenRefresh } from '../../core/api';
 import { frontendURLv2 } from '../../core/environment';
 import { logger, LogModule } from '../../core/logging';
+import { createSingleFlight } from '../../core/singleFlight';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
@@ -65,7 +66,7 @@ export function withoutAddress(failure: unknown, address: string): Error {
   return error;
 }
 
-let running: Promise<boolean> | null = null;
+const handOffs = createSingleFlight<boolean>();
 
 async function handOff(
   redirectPath: string,
@@ -103,10 +104,5 @@ export function openSessionRedirect(
   redirectPath: string,
   options: SessionRedirectOptions,
 ): Promise<boolean> {
-  if (running) return running;
-  const flight = handOff(redirectPath, options).finally(() => {
-    if (running === flight) running = null;
-  });
-  running = flight;
-  return flight;
+  return handOffs.run(() => handOff(redirectPath, options));
 }

@@ -25,10 +25,15 @@ export function createKeyedSingleFlight<K, V>() {
   };
 }
 
-export function createSingleFlight<V>(start: () => Promise<V>) {
+/** One flight with no key; `run` may be given the work, else it runs the default one. */
+export function createSingleFlight<V>(defaultStart?: () => Promise<V>) {
   const flights = createKeyedSingleFlight<null, V>();
   return {
-    run: () => flights.run(null, start),
+    run(start = defaultStart): Promise<V> {
+      if (!start) throw new Error('createSingleFlight: nothing to run');
+      return flights.run(null, start);
+    },
+    isRunning: () => flights.isRunning(null),
     clear: flights.clear,
   };
 }
