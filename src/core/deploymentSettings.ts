@@ -36,13 +36,8 @@ export const deploymentSettings = {
   crashReportingDsn: setting('VITE_CRASH_REPORTING_DSN', ''),
   /** Service identifier of the one credential-store entry holding the tokens. */
   credentialService: setting('VITE_CREDENTIAL_SERVICE', 'com.velmora.mobile.login'),
-  storeLinks: {
-    android: setting(
-      'VITE_ANDROID_STORE_URL',
-      'https://play.google.com/store/apps/details?id=com.velmora.mobile',
-    ),
-    ios: setting('VITE_IOS_STORE_URL', 'https://apps.apple.com/app/velmora/id0000000000'),
-  },
+  /** Host of the store's web site, where the app's page opens without the store app. */
+  storeWebHost: setting('VITE_STORE_WEB_HOST', 'play.google.com'),
   knowledgeCentreUrl: setting('VITE_KNOWLEDGE_CENTRE_URL', 'https://help.velmora.app/'),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@velmora.app'),
   /** Hosts of the outside online viewers that office documents are opened in. */

@@ -8,7 +8,7 @@ const APPLICATION_ID = 'com.velmora2';
 export const STORE_URL = `market://details?id=${APPLICATION_ID}`;
 
 /** The same page on the store's web site (its host a deployment setting), without the store app. */
-export const STORE_URL_HTTPS = `https://${new URL(deploymentSettings.storeLinks.android).host}/store/apps/details?id=${APPLICATION_ID}`;
+export const STORE_URL_HTTPS = `https://${deploymentSettings.storeWebHost}/store/apps/details?id=${APPLICATION_ID}`;
 
 export const VERSION_GATE_TITLE = 'Update required';
 export const VERSION_GATE_MESSAGE =
