@@ -1,13 +1,12 @@
 import { getDefaultStore, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { refreshTokenIfExpired, type TokenRefreshResult } from '../../core/api';
 import { processPendingDeepLink } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
-import { Navigation } from '../../platform/navigation';
 import { hasUserTokenAtom, userLoadingAtom } from '../../session/atoms';
 import { showHomeScreen } from '../layouts';
-import { visibleScreensAtom } from '../navigationVisibility';
+import { useScreenPresence } from '../useScreenPresence';
 import type { StartupEnvironment } from './useStartupEnvironment';
 
 const CHECK = { module: LogModule.AUTH, action: 'checkIfUserLoggedIn' } as const;
@@ -32,8 +31,7 @@ export function useStartupSession(
   const userLoading = useAtomValue(userLoadingAtom);
   const gateBlocked = useAtomValue(versionGateBlockedAtom);
   const [checking, setChecking] = useState(true);
-  const [visible, setVisible] = useState(false);
-  const flags = useRef({ mounted: false, visible: false, leaving: false, navigating: false });
+  const { flags, visible } = useScreenPresence(componentId);
   const credentialCheck = useRef<Promise<TokenRefreshResult> | null>(null);
 
   const loading = checking || userLoading;
@@ -51,32 +49,7 @@ export function useStartupSession(
       !(isChangingEnvironment?.() ?? false) &&
       !store.get(versionGateBlockedAtom)
     );
-  }, [isChangingEnvironment, store]);
-
-  // Before the first paint: the screen may have appeared before anything here listened.
-  useLayoutEffect(() => {
-    const current = flags.current;
-    current.mounted = true;
-    current.visible = store.get(visibleScreensAtom).has(componentId);
-    setVisible(current.visible);
-    const events = Navigation.events();
-    const appeared = events.registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
-      current.visible = true;
-      current.leaving = false;
-      setVisible(true);
-    });
-    const disappeared = events.registerComponentDidDisappearListener((event) => {
-      if (event.componentId !== componentId) return;
-      current.visible = false;
-      setVisible(false);
-    });
-    return () => {
-      current.mounted = false;
-      appeared.remove();
-      disappeared.remove();
-    };
-  }, [componentId, store]);
+  }, [flags, isChangingEnvironment, store]);
 
   useEffect(() => {
     let active = true;
@@ -134,7 +107,7 @@ export function useStartupSession(
         });
       }
     })();
-  }, [loading, hasUserToken, visible, blocked, canNavigate]);
+  }, [loading, hasUserToken, visible, blocked, canNavigate, flags]);
 
   const leave = useCallback(
     async (navigate: () => Promise<unknown>) => {
@@ -152,7 +125,7 @@ export function useStartupSession(
         });
       }
     },
-    [canNavigate],
+    [canNavigate, flags],
   );
 
   const canChangeEnvironment = useCallback(() => {
@@ -164,7 +137,7 @@ export function useStartupSession(
       !navigating &&
       !store.get(versionGateBlockedAtom)
     );
-  }, [store]);
+  }, [flags, store]);
 
   return {
     loading,

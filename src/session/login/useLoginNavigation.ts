@@ -1,7 +1,7 @@
 import { getDefaultStore, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { showHomeScreen } from '../../app/layouts';
-import { visibleScreensAtom } from '../../app/navigationVisibility';
+import { useScreenPresence } from '../../app/useScreenPresence';
 import { screens } from '../../app/screens';
 import { processPendingDeepLink } from '../../core/deeplinks';
 import { logger } from '../../core/logging';
@@ -26,40 +26,17 @@ export function useLoginNavigation(componentId: string): LoginNavigation {
   const hasUserToken = useAtomValue(hasUserTokenAtom);
   const loadingUser = useAtomValue(userLoadingAtom);
   const gateBlocked = useAtomValue(versionGateBlockedAtom);
-  const [visible, setVisible] = useState(false);
-  const flags = useRef({ mounted: false, visible: false, leaving: false, navigating: false });
+  const { flags, visible } = useScreenPresence(componentId);
 
   // The gate is read from the store at each test: one that closes during a call silences it.
   const canNavigate = useCallback(() => {
     const { mounted, visible: shown, leaving } = flags.current;
     return mounted && shown && !leaving && !store.get(versionGateBlockedAtom);
-  }, [store]);
-  const canInteract = useCallback(() => canNavigate() && !flags.current.navigating, [canNavigate]);
-
-  // Before the first paint: the screen may have appeared before anything here listened.
-  useLayoutEffect(() => {
-    const current = flags.current;
-    current.mounted = true;
-    current.visible = store.get(visibleScreensAtom).has(componentId);
-    setVisible(current.visible);
-    const events = Navigation.events();
-    const appeared = events.registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
-      current.visible = true;
-      current.leaving = false;
-      setVisible(true);
-    });
-    const disappeared = events.registerComponentDidDisappearListener((event) => {
-      if (event.componentId !== componentId) return;
-      current.visible = false;
-      setVisible(false);
-    });
-    return () => {
-      current.mounted = false;
-      appeared.remove();
-      disappeared.remove();
-    };
-  }, [componentId, store]);
+  }, [flags, store]);
+  const canInteract = useCallback(
+    () => canNavigate() && !flags.current.navigating,
+    [canNavigate, flags],
+  );
 
   useEffect(() => {
     const current = flags.current;
@@ -82,7 +59,7 @@ export function useLoginNavigation(componentId: string): LoginNavigation {
         logger.debug('Login home screen could not be opened');
       }
     })();
-  }, [hasUserToken, loadingUser, visible, gateBlocked, canInteract, canNavigate]);
+  }, [hasUserToken, loadingUser, visible, gateBlocked, canInteract, canNavigate, flags]);
 
   const openForgotPassword = useCallback(() => {
     if (store.get(userLoadingAtom) || !canInteract()) return;
@@ -98,7 +75,7 @@ export function useLoginNavigation(componentId: string): LoginNavigation {
       if (current.mounted) current.leaving = false;
       logger.debug('Forgot password screen could not be opened');
     });
-  }, [canInteract, componentId, store]);
+  }, [canInteract, componentId, flags, store]);
 
   return { visible, loadingUser, canInteract, openForgotPassword };
 }
