@@ -1,3 +1,5 @@
+import { withTimeout } from '../core/async';
+
 export const SUPPORT_REQUEST_TIMEOUT = 'The request timed out. Please try again.';
 
 export function cancelledRequest(): Error {
@@ -17,20 +19,17 @@ export function supportRequest<T>(
   outerSignal?: AbortSignal,
 ): Promise<T> {
   const own = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let onOuterAbort: (() => void) | undefined;
 
-  const failure = new Promise<never>((_resolve, reject) => {
-    const fail = (error: Error) => {
+  const cancelled = new Promise<never>((_resolve, reject) => {
+    if (!outerSignal) return;
+    onOuterAbort = () => {
+      const error = cancelledRequest();
       reject(error);
       own.abort(error);
     };
-    timer = setTimeout(() => fail(new Error(SUPPORT_REQUEST_TIMEOUT)), timeoutMs);
-    if (outerSignal) {
-      onOuterAbort = () => fail(cancelledRequest());
-      if (outerSignal.aborted) onOuterAbort();
-      else outerSignal.addEventListener('abort', onOuterAbort, { once: true });
-    }
+    if (outerSignal.aborted) onOuterAbort();
+    else outerSignal.addEventListener('abort', onOuterAbort, { once: true });
   });
 
   const work = new Promise<T>((resolve, reject) => {
@@ -43,8 +42,12 @@ export function supportRequest<T>(
     }, 0);
   });
 
-  return Promise.race([failure, work]).finally(() => {
-    clearTimeout(timer);
+  const timedOut = () => {
+    const error = new Error(SUPPORT_REQUEST_TIMEOUT);
+    own.abort(error);
+    return error;
+  };
+  return withTimeout(Promise.race([cancelled, work]), timeoutMs, timedOut).finally(() => {
     if (onOuterAbort) outerSignal?.removeEventListener('abort', onOuterAbort);
   });
 }

@@ -2,12 +2,11 @@ import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { shareSheet, USER_DID_NOT_SHARE } from '../../platform/share';
+import { sleep } from '../async';
 import { logCapture } from './logCapture';
 
 export const EXPORT_DELETE_DELAY_MS = 5000;
 export const EXPORT_DELETE_ATTEMPTS = 3;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const exportFileName = (now = new Date()): string =>
   `velmora-logs-${now.toISOString().replace(/[:.]/g, '-')}.txt`;
@@ -21,7 +20,7 @@ async function deleteExportedFile(path: string): Promise<void> {
       return;
     } catch {
       if (attempt < EXPORT_DELETE_ATTEMPTS - 1) {
-        await wait(EXPORT_DELETE_DELAY_MS * 2 ** attempt);
+        await sleep(EXPORT_DELETE_DELAY_MS * 2 ** attempt);
       }
     }
   }

@@ -1,11 +1,10 @@
 import type { Getter } from 'jotai';
 import { pushNotifications, type PushNotification } from '../../platform/push';
+import { sleep } from '../async';
 import { logger, LogModule } from '../logging';
 import { pushNotificationTokenAtom } from './atoms';
 import { DEFAULT_TOKEN_WAIT_MS, TOKEN_POLL_INTERVAL_MS } from './channel';
 import { normalizeNotificationPayload } from './payload';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The token the native module holds, or "" when it has none or is missing. */
 export async function tryGetNativeFcmToken(): Promise<string> {

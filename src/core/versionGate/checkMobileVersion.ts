@@ -6,6 +6,7 @@ import { graphqlURLv2 } from '../environment';
 import { isGraphQLRequestError } from '../errors';
 import { logger, LogModule } from '../logging';
 import { VERSION_CHECK_TIMEOUT_MS } from './constants';
+import { withTimeout } from '../async';
 import { appIdentityHeaders } from '../api';
 
 export type VersionCheckResult =
@@ -16,15 +17,6 @@ interface MobileVersionCheckAnswer {
 }
 
 const LOG = { module: LogModule.GRAPHQL, action: 'mobileVersionCheck' } as const;
-
-/** Races a task against a timer; the timer fails the wait but does not cancel the task. */
-export function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('version-check-timeout')), ms);
-  });
-  return Promise.race([task, timeout]).finally(() => clearTimeout(timer));
-}
 
 const mentionsTheCheck = (text: string) =>
   text.includes('MobileVersionCheckInput') || text.includes('mobileVersionCheck');
@@ -70,6 +62,7 @@ export async function checkMobileVersion(): Promise<VersionCheckResult> {
         input: { platform: 'ANDROID', version },
       }),
       VERSION_CHECK_TIMEOUT_MS,
+      () => new Error('version-check-timeout'),
     );
     const check = answer?.mobileVersionCheck;
     logger.info('Mobile version check: response', {

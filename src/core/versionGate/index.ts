@@ -1,7 +1,6 @@
 export {
   checkMobileVersion,
   isMobileVersionCheckMissingFromSchema,
-  withTimeout,
   type VersionCheckResult,
 } from './checkMobileVersion';
 export {
