@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import { readTokenClaims } from '../../core/api';
 import type { GetUserSettingsQuery, UpdateUserSettingsInput } from '../../graphql';
 import { logger, LogModule } from '../../core/logging';
 import type { AppUser, TenantDateFormat, TimezoneDisplayPreference } from '../atoms';
@@ -131,8 +132,7 @@ export function tryGetUserIdFromAccessToken(token: string | null | undefined): n
 export function subjectOfToken(token: string | null | undefined): string | undefined {
   if (!token) return undefined;
   try {
-    const sub = jwtDecode<{ sub?: unknown }>(token).sub;
-    return typeof sub === 'string' && sub !== '' ? sub : undefined;
+    return readTokenClaims(token).subject;
   } catch {
     return undefined;
   }
