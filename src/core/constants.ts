@@ -4,6 +4,8 @@ export { ANDROID_PLATFORM, IOS_PLATFORM, PlatformType } from './environment/plat
 
 export const NO_INTERNET_CONNECTION_ERROR_MESSAGE =
   'Unable to connect to server. Please check your internet connection.';
+/** Title of the alerts that report a failed action. */
+export const ERROR_ALERT_TITLE = 'Error';
 export const NOT_APPLICABLE = 'Not applicable';
 /** Opacity of a disabled control. */
 export const DISABLED_OPACITY = 0.4;

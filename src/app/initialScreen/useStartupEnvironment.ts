@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { disableEnableAnalytics } from '../../core/analytics';
 import {
@@ -104,7 +105,7 @@ export function useStartupEnvironment(): StartupEnvironment {
       } catch (error) {
         if (alive()) {
           endSwitch();
-          alert('Error', 'Failed to reset session');
+          alert(ERROR_ALERT_TITLE, 'Failed to reset session');
         }
         logger.error('InitialScreen: Failed to reset session', error, {
           module: LogModule.AUTH,
@@ -133,7 +134,7 @@ export function useStartupEnvironment(): StartupEnvironment {
         if (!alive()) return;
         endSwitch();
         logger.error('Error setting environment', error, { ...SET_ENVIRONMENT, environment: name });
-        alert('Error', 'Failed to set environment');
+        alert(ERROR_ALERT_TITLE, 'Failed to set environment');
         return;
       }
       if (!alive()) return;

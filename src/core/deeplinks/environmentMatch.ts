@@ -1,4 +1,5 @@
 import { MMKVStorageHelper } from '../storage';
+import { ERROR_ALERT_TITLE } from '../constants';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
 
@@ -29,7 +30,7 @@ function hostLabelOf(link: string): string {
 /** Shows the mismatch alert; resolves to false once its button is pressed. */
 export function InvalidEnvironmentAlert(): Promise<false> {
   return new Promise((resolve) => {
-    alert('Error', 'Selected environment does not match deeplink address', [
+    alert(ERROR_ALERT_TITLE, 'Selected environment does not match deeplink address', [
       { text: 'ok', onPress: () => resolve(false) },
     ]);
   });

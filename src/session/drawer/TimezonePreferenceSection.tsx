@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
+import { ERROR_ALERT_TITLE, MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { logger, LogModule } from '../../core/logging';
 import { alert } from '../../platform/alert';
 import { icons } from '../../ui/icons';
@@ -60,7 +60,7 @@ export function TimezonePreferenceSection() {
         module: LogModule.AUTH,
         action: 'updateTimezonePreference',
       });
-      if (!isSignedOutDuringSave(error)) alert('Error', TIMEZONE_SAVE_FAILED);
+      if (!isSignedOutDuringSave(error)) alert(ERROR_ALERT_TITLE, TIMEZONE_SAVE_FAILED);
     } finally {
       saving.current = false;
       if (mounted.current) setSavingKey(null);

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { isGraphQLRequestError } from '../../core/errors';
 import { alert } from '../../platform/alert';
 import { keyboard } from '../../platform/keyboard';
@@ -208,7 +209,7 @@ export function useForgotPassword(onDone: () => void) {
     } catch (failure) {
       setBusy(false);
       alert(
-        'Error',
+        ERROR_ALERT_TITLE,
         firstGraphQLMessage(failure) ??
           'An error occurred resetting password, please try again. If errors persist, please contact support.',
       );

@@ -1,4 +1,5 @@
 import { getDefaultStore, useSetAtom } from 'jotai';
+import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useActionSheet } from '../../app/providers';
 import { screens } from '../../app/screens';
@@ -121,7 +122,7 @@ export function AccountSettingsContainer({ componentId }: { componentId: string 
       await safeDismissModal(componentId);
     } catch (error) {
       console.error('Failed to update notification settings:', error);
-      if (!isSignedOutDuringSave(error)) alert('Error', NOTIFICATION_SAVE_FAILED);
+      if (!isSignedOutDuringSave(error)) alert(ERROR_ALERT_TITLE, NOTIFICATION_SAVE_FAILED);
       if (mounted.current) {
         const held = getDefaultStore().get(userAtom);
         setAllEmail(held.all_email_notifications);
