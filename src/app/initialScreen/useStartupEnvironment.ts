@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { disableEnableAnalytics } from '../../core/analytics';
+import { ERROR_ALERT_TITLE } from '../../core/constants';
 import {
   baseURLv2,
   ENV_DEV,

@@ -1,5 +1,5 @@
-import { MMKVStorageHelper } from '../storage';
 import { ERROR_ALERT_TITLE } from '../constants';
+import { MMKVStorageHelper } from '../storage';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
 

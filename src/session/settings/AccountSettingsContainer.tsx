@@ -1,8 +1,8 @@
 import { getDefaultStore, useSetAtom } from 'jotai';
-import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useActionSheet } from '../../app/providers';
 import { screens } from '../../app/screens';
+import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { ENV_PROD, environment } from '../../core/environment';
 import { exportLogs, logCapture, type CaptureLevel } from '../../core/logging';
 import { alert } from '../../platform/alert';
