@@ -11,7 +11,7 @@ import {
   userTimezonePreferenceAtom,
   type TimezoneDisplayPreference,
 } from '../atoms';
-import { SIGNED_OUT_DURING_UPDATE, updateUserSettingsAtom } from '../user';
+import { isSignedOutDuringUpdate, updateUserSettingsAtom } from '../user';
 import { ChevronIcon } from './drawerIcons';
 import { menuLabelMedium, menuOptionLabel } from './menuTypography';
 import { recordSidebarClick } from './recordSidebarClick';
@@ -24,9 +24,6 @@ const CHOICES: { key: TimezoneDisplayPreference; label: string }[] = [
   { key: 'user', label: 'Users' },
   { key: 'locale', label: 'Locale' },
 ];
-
-const isSignedOutDuringSave = (error: unknown) =>
-  error instanceof Error && error.message === SIGNED_OUT_DURING_UPDATE;
 
 /**
  * The display time zone. The checked row follows the user record, so it moves only once the
@@ -60,7 +57,7 @@ export function TimezonePreferenceSection() {
         module: LogModule.AUTH,
         action: 'updateTimezonePreference',
       });
-      if (!isSignedOutDuringSave(error)) alert(ERROR_ALERT_TITLE, TIMEZONE_SAVE_FAILED);
+      if (!isSignedOutDuringUpdate(error)) alert(ERROR_ALERT_TITLE, TIMEZONE_SAVE_FAILED);
     } finally {
       saving.current = false;
       if (mounted.current) setSavingKey(null);

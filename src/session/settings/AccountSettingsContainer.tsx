@@ -10,7 +10,7 @@ import { Navigation } from '../../platform/navigation';
 import { safeDismissModal } from '../../ui/navigation';
 import { WebPageType } from '../../ui/webPage';
 import { userAtom } from '../atoms';
-import { SIGNED_OUT_DURING_UPDATE, updateUserSettingsAtom, useUser } from '../user';
+import { isSignedOutDuringUpdate, updateUserSettingsAtom, useUser } from '../user';
 import { webPageModalOptions } from './accountSettingsOptions';
 import { AccountSettingsScreenComponent } from './AccountSettingsScreenComponent';
 
@@ -24,9 +24,6 @@ const LEVEL_CHOICES: { label: string; level: CaptureLevel }[] = [
   { label: 'Warn', level: 'warn' },
   { label: 'Error', level: 'error' },
 ];
-
-const isSignedOutDuringSave = (error: unknown) =>
-  error instanceof Error && error.message === SIGNED_OUT_DURING_UPDATE;
 
 function openWebPage(type: WebPageType) {
   void Navigation.showModal({
@@ -122,7 +119,7 @@ export function AccountSettingsContainer({ componentId }: { componentId: string 
       await safeDismissModal(componentId);
     } catch (error) {
       console.error('Failed to update notification settings:', error);
-      if (!isSignedOutDuringSave(error)) alert(ERROR_ALERT_TITLE, NOTIFICATION_SAVE_FAILED);
+      if (!isSignedOutDuringUpdate(error)) alert(ERROR_ALERT_TITLE, NOTIFICATION_SAVE_FAILED);
       if (mounted.current) {
         const held = getDefaultStore().get(userAtom);
         setAllEmail(held.all_email_notifications);

@@ -14,6 +14,7 @@ export {
   useUserToken,
 } from './hooks';
 export {
+  isSignedOutDuringUpdate,
   loadUserAtom,
   logoutUserAtom,
   resetUserAtom,

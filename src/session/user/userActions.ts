@@ -43,6 +43,10 @@ let sessionGeneration = 0;
 
 export const SIGNED_OUT_DURING_UPDATE = 'Signed out before the settings were saved';
 
+/** The save failed only because the user signed out meanwhile: nothing to report. */
+export const isSignedOutDuringUpdate = (error: unknown): boolean =>
+  error instanceof Error && error.message === SIGNED_OUT_DURING_UPDATE;
+
 const AUTH = (action: string, extra: Record<string, unknown> = {}) => ({
   module: LogModule.AUTH,
   action,
