@@ -107,11 +107,7 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
           context({ timeUntilExpiry, email: claims.subject }),
         );
         try {
-          const result = await refreshAuthTokenV2SingleFlight(claims.subject);
-          userId = userIdOf(result);
-          if (userId !== undefined) MMKVStorageHelper.setLastKnownGraphqlUserId(userId);
-          const fresh = result.data?.tokens?.access_token;
-          if (fresh) login.access_token = fresh;
+          userId = await renewInto(login, claims.subject);
           status = 'active';
           logger.info('refreshTokenIfExpired: Token refresh successful', context());
         } catch (error) {
@@ -153,6 +149,19 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
 }
 
 /**
+ * Renews the session of `subject` and lays the fresh access token into `login`; answers the
+ * user id the server named, which is also kept as the last known one.
+ */
+async function renewInto(login: LoginDetails, subject?: string): Promise<number | undefined> {
+  const result = await refreshAuthTokenV2SingleFlight(subject);
+  const userId = userIdOf(result);
+  if (userId !== undefined) MMKVStorageHelper.setLastKnownGraphqlUserId(userId);
+  const fresh = result.data?.tokens?.access_token;
+  if (fresh) login.access_token = fresh;
+  return userId;
+}
+
+/**
  * An unconditional refresh and user load (before a deep link is followed, the hand-off to the
  * web app, a permission re-check). Callers during one run share it. Fails only when the stored
  * access token does not decode.
@@ -172,11 +181,7 @@ const forcedRefresh = createSingleFlight(async (): Promise<TokenRefreshResult> =
     status = 'expired';
   } else {
     try {
-      const result = await refreshAuthTokenV2SingleFlight(subject);
-      userId = userIdOf(result);
-      if (userId !== undefined) MMKVStorageHelper.setLastKnownGraphqlUserId(userId);
-      const fresh = result.data?.tokens?.access_token;
-      if (fresh) login.access_token = fresh;
+      userId = await renewInto(login, subject);
       status = 'active';
     } catch (error) {
       logger.error('Force token refresh failed', error, { action: 'forceTokenRefresh' });
