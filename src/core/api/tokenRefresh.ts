@@ -1,4 +1,5 @@
 import { analytics } from '../../platform/analytics';
+import { errorMessage } from '../errors';
 import { logger, LogModule } from '../logging';
 import { MMKVStorageHelper } from '../storage';
 import { refreshAuthTokenV2, type RefreshResult } from './authCalls';
@@ -21,8 +22,6 @@ const refreshes = createKeyedSingleFlight<string, RefreshResult>();
 export function refreshAuthTokenV2SingleFlight(subject?: string): Promise<RefreshResult> {
   return refreshes.run(subject ?? '', () => refreshAuthTokenV2(subject));
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function userIdOf(result: RefreshResult): number | undefined {
   const id = Number(result.data?.user?.id);
@@ -83,7 +82,7 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
       logger.error(
         'refreshTokenIfExpired: Error analyzing token',
         error,
-        context({ errorMessage: errorText(error) }),
+        context({ errorMessage: errorMessage(error) }),
       );
     }
     if (claims) {
@@ -115,7 +114,7 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
           logger.error(
             'refreshTokenIfExpired: Token refresh threw error',
             error,
-            context({ errorMessage: errorText(error) }),
+            context({ errorMessage: errorMessage(error) }),
           );
         }
       } else {

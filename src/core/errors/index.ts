@@ -2,6 +2,7 @@ export {
   createGraphQLErrorHandler,
   type GraphQLErrorHandlerOptions,
 } from './createGraphQLErrorHandler';
+export { errorMessage } from './errorMessage';
 export { isUnauthenticatedGraphqlError } from './isUnauthenticatedGraphqlError';
 export {
   FILTERED,

@@ -3,7 +3,7 @@ import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { MobileVersionCheckDocument } from '../../graphql';
 import { graphqlURLv2 } from '../environment';
-import { isGraphQLRequestError } from '../errors';
+import { errorMessage, isGraphQLRequestError } from '../errors';
 import { logger, LogModule } from '../logging';
 import { VERSION_CHECK_TIMEOUT_MS } from './constants';
 import { withTimeout } from '../async';
@@ -35,12 +35,9 @@ export function isMobileVersionCheckMissingFromSchema(failure: unknown): boolean
       );
     });
   }
-  const text = failure instanceof Error ? failure.message : String(failure);
+  const text = errorMessage(failure);
   return text.includes('GRAPHQL_VALIDATION_FAILED') && mentionsTheCheck(text);
 }
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** Asks the server once whether this version may run; every failure lets the user through. */
 export async function checkMobileVersion(): Promise<VersionCheckResult> {
@@ -97,7 +94,7 @@ export async function checkMobileVersion(): Promise<VersionCheckResult> {
     crashReporter.addBreadcrumb({
       category: 'version_gate',
       message: breadcrumb,
-      data: { error: messageOf(failure), durationMs },
+      data: { error: errorMessage(failure), durationMs },
     });
     return { status: 'ok' };
   }

@@ -1,5 +1,6 @@
 import { crashReporter } from '../../platform/crashReporting';
 import { linking } from '../../platform/linking';
+import { errorMessage } from '../errors';
 import { STORE_URL, STORE_URL_HTTPS } from './constants';
 
 async function tryOpen(url: string): Promise<boolean> {
@@ -10,7 +11,7 @@ async function tryOpen(url: string): Promise<boolean> {
     crashReporter.addBreadcrumb({
       category: 'version_gate',
       message: 'Version gate: openURL failed',
-      data: { url, error: error instanceof Error ? error.message : String(error) },
+      data: { url, error: errorMessage(error) },
     });
     return false;
   }

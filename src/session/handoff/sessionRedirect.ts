@@ -1,6 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { forceTokenRefresh } from '../../core/api';
 import { frontendURLv2 } from '../../core/environment';
+import { errorMessage } from '../../core/errors';
 import { logger, LogModule } from '../../core/logging';
 import { createSingleFlight } from '../../core/singleFlight';
 import { MMKVStorageHelper } from '../../core/storage';
@@ -60,8 +61,7 @@ export function withoutAddress(failure: unknown, address: string): Error {
     .sort((a, b) => b.length - a.length);
   const clean = (text: string) =>
     secrets.reduce((result, secret) => result.split(secret).join('[Filtered]'), text);
-  const message = failure instanceof Error ? failure.message : String(failure);
-  const error = new Error(clean(message));
+  const error = new Error(clean(errorMessage(failure)));
   error.name = failure instanceof Error ? failure.name : 'Error';
   return error;
 }
