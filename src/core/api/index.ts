@@ -33,4 +33,4 @@ export {
   type TokenRefreshResult,
   type TokenRefreshStatus,
 } from './tokenRefresh';
-export { createAbortError } from './transport';
+export { createAbortError, sendGraphQLRequest } from './transport';

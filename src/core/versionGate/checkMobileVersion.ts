@@ -1,4 +1,3 @@
-import { GraphQLClient } from 'graphql-request';
 import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { MobileVersionCheckDocument } from '../../graphql';
@@ -7,7 +6,7 @@ import { errorMessage, isGraphQLRequestError } from '../errors';
 import { logger, LogModule } from '../logging';
 import { VERSION_CHECK_TIMEOUT_MS } from './constants';
 import { withTimeout } from '../async';
-import { appIdentityHeaders } from '../api';
+import { appIdentityHeaders, sendGraphQLRequest } from '../api';
 
 export type VersionCheckResult =
   { status: 'ok' } | { status: 'blocked'; minVersion?: string | null };
@@ -50,14 +49,16 @@ export async function checkMobileVersion(): Promise<VersionCheckResult> {
     version,
     build: deviceInfo.getBuildNumber(),
   });
-  // Its own client: no token, no tenant, outside the refresh and session expiry of apiQuery.
-  const client = new GraphQLClient(url, { headers: appIdentityHeaders() });
+  // Its own request: no token, no tenant, outside the refresh and session expiry of apiQuery.
   const started = Date.now();
   try {
     const answer = await withTimeout(
-      client.request<MobileVersionCheckAnswer>(MobileVersionCheckDocument, {
-        input: { platform: 'ANDROID', version },
-      }),
+      sendGraphQLRequest<MobileVersionCheckAnswer>(
+        url,
+        MobileVersionCheckDocument,
+        { input: { platform: 'ANDROID', version } },
+        { headers: appIdentityHeaders() },
+      ),
       VERSION_CHECK_TIMEOUT_MS,
       () => new Error('version-check-timeout'),
     );

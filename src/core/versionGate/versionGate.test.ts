@@ -1,6 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { ClientError, type GraphQLResponse } from 'graphql-request';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MobileVersionCheckDocument, sourceTextOf } from '../../graphql';
 import { Navigation } from '../../platform/navigation';
 import { testPlatform } from '../../test/platform';
 import { installFakeServer, json, type FakeServer } from '../api/testing/fakeServer';
@@ -38,6 +39,7 @@ describe('checkMobileVersion', () => {
     const [request] = server.requests;
     expect(request?.url).toBe('https://api.velmora.app/graphql');
     expect(request?.variables).toEqual({ input: { platform: 'ANDROID', version: '1.0.0' } });
+    expect(request?.query).toBe(sourceTextOf(MobileVersionCheckDocument));
     expect(
       Object.keys(request?.headers ?? {})
         .filter((name) => /^(user-agent|x-app-version|authorization|tenant_id)$/i.test(name))
