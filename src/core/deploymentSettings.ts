@@ -20,6 +20,12 @@ const list = (name: string, fallback: string[]): string[] => {
     : fallback;
 };
 
+/** A whole number of milliseconds above 0, else the fallback. */
+const milliseconds = (name: string, fallback: number): number => {
+  const value = Number(env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+};
+
 const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.velmora.app/');
 
 export const deploymentSettings = {
@@ -42,6 +48,10 @@ export const deploymentSettings = {
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@velmora.app'),
   /** Hosts of the outside online viewers that office documents are opened in. */
   documentViewerHosts: list('VITE_DOCUMENT_VIEWER_HOSTS', ['view.officeapps.live.com']),
+  /** Time limit of one server request; a request past it fails with a "timeout" error. */
+  requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 60_000),
+  /** Time limit of a request that carries a file (photos and videos as base64). */
+  uploadRequestTimeoutMs: milliseconds('VITE_UPLOAD_REQUEST_TIMEOUT_MS', 300_000),
 } as const;
 
 export type DeploymentSettings = typeof deploymentSettings;
