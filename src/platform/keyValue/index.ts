@@ -1,8 +1,8 @@
 import { defineFacility } from '../facility';
-import type { KeyValueBackend, KeyValueStore } from './types';
+import type { KeyValueBackend, KeyValueStore, SealedKeyValueStore } from './types';
 import { webKeyValueBackend } from './web';
 
-export type { KeyValueBackend, KeyValueStore, StoredValue } from './types';
+export type { KeyValueBackend, KeyValueStore, SealedKeyValueStore, StoredValue } from './types';
 export { createMemoryKeyValueBackend } from './memory';
 
 export const keyValueFacility = defineFacility<KeyValueBackend>(() => webKeyValueBackend);
@@ -23,5 +23,27 @@ export function openKeyValueStore(id: string): KeyValueStore {
     contains: (key) => current().contains(key),
     getAllKeys: () => current().getAllKeys(),
     clearAll: () => current().clearAll(),
+  };
+}
+
+/**
+ * Opens the sealed instance of this id. Like `openKeyValueStore`, the handle follows the backend
+ * in use at each call.
+ */
+export function openSealedKeyValueStore(id: string): SealedKeyValueStore {
+  const current = () => keyValueFacility.get().openSealed(id);
+  return {
+    id,
+    getString: (key) => current().getString(key),
+    getNumber: (key) => current().getNumber(key),
+    getBoolean: (key) => current().getBoolean(key),
+    set: (key, value) => current().set(key, value),
+    delete: (key) => current().delete(key),
+    contains: (key) => current().contains(key),
+    getAllKeys: () => current().getAllKeys(),
+    clearAll: () => current().clearAll(),
+    ready: () => current().ready(),
+    isReady: () => current().isReady(),
+    flushed: () => current().flushed(),
   };
 }

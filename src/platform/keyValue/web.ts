@@ -1,5 +1,9 @@
+import { sealingKey } from '../webSealing';
+import { createWebSealedStore } from './sealedWeb';
 import { createTypedStore } from './typedStore';
-import type { KeyValueBackend } from './types';
+import type { KeyValueBackend, SealedKeyValueStore } from './types';
+
+const sealedInstances = new Map<string, SealedKeyValueStore>();
 
 /** Each instance is a prefix in the page's localStorage. */
 export const webKeyValueBackend = {
@@ -14,5 +18,13 @@ export const webKeyValueBackend = {
           .filter((key) => key.startsWith(prefix))
           .map((key) => key.slice(prefix.length)),
     });
+  },
+  openSealed(id) {
+    let instance = sealedInstances.get(id);
+    if (!instance) {
+      instance = createWebSealedStore(id, () => sealingKey(`kv-sealing-key:${id}`));
+      sealedInstances.set(id, instance);
+    }
+    return instance;
   },
 } satisfies KeyValueBackend;
