@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useActionSheet } from '../../app/providers';
+import { useActionSheet } from '../../ui/sheets';
 import { offeredTaskActions, type TaskActionPermissions } from './offeredTaskActions';
 import type { TaskActionType } from './taskActionType';
 

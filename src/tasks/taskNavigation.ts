@@ -1,0 +1,82 @@
+import type { PickerItem, SelectionMap } from '../ui/filters/types';
+import { screens } from '../navigation/screens';
+import { Navigation } from '../navigation';
+import { showSheetModal, topBarIcon, topBarTitle } from '../ui/navigation';
+
+const logShowFailure = (name: string) => (error: unknown) => {
+  console.error(`Failed to open ${name}:`, error);
+};
+
+/** The comment thread of a task, full screen; comments always belong to the activity. */
+export function openTaskComments(activityId: number | string): void {
+  Navigation.showModal({
+    stack: {
+      children: [
+        {
+          component: {
+            id: screens.COMMENTS_VIEW,
+            name: screens.COMMENTS_VIEW,
+            passProps: { targetId: activityId, targetType: 'Activity' },
+            options: {
+              topBar: {
+                title: topBarTitle('Comments', '#16243F'),
+                background: { color: '#FFFFFF' },
+                leftButtons: [{ id: 'dismiss', icon: topBarIcon('close'), color: 'black' }],
+              },
+            },
+          },
+        },
+      ],
+      options: { modalPresentationStyle: 'fullScreen' },
+    },
+  }).catch(logShowFailure(screens.COMMENTS_VIEW));
+}
+
+/** The reminder sheet of a task, for one assignee's copy when one is given. */
+export function openSendReminder(activity: unknown, assignment?: unknown): void {
+  showSheetModal({ name: screens.SEND_REMINDER_SCREEN, passProps: { activity, assignment } });
+}
+
+/** The create screen prefilled from a task, in a modal stack of its own. */
+export function openDuplicateTask(activity: unknown, taskCreated?: () => void): void {
+  Navigation.showModal({
+    stack: {
+      children: [
+        { component: { name: screens.CREATE_TASK_SCREEN, passProps: { taskCreated, activity } } },
+      ],
+    },
+  }).catch(logShowFailure(screens.CREATE_TASK_SCREEN));
+}
+
+const showModalScreen = (name: string, passProps: Record<string, unknown>) => {
+  Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } }).catch(
+    logShowFailure(name),
+  );
+};
+
+/** The recipients picker of a sending sheet, as a modal over it. */
+export function openRecipientsPicker(props: {
+  items: readonly PickerItem[];
+  value: readonly (string | number)[];
+  onDoneClicked: (selection: SelectionMap) => void;
+}): void {
+  showModalScreen(screens.MULTISELECT_PICKER, {
+    title: 'Recipients',
+    enableSearch: true,
+    searchPlaceholderText: 'Search recipients',
+    ...props,
+  });
+}
+
+/** The multi-line message editor of a sending sheet. */
+export function openMessageEditor(props: {
+  value: string;
+  maxLength: number;
+  onValueSet: (text: string) => void;
+}): void {
+  showModalScreen(screens.TEXT_INPUT_MODAL_MULTILINES, {
+    title: 'Message',
+    placeholder: 'Write a message',
+    ...props,
+  });
+}
