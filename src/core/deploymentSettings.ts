@@ -10,16 +10,6 @@ const setting = (name: string, fallback: string): string => {
   return value !== undefined && value !== '' ? value : fallback;
 };
 
-const list = (name: string, fallback: string[]): string[] => {
-  const value = env[name];
-  return value
-    ? value
-        .split(',')
-        .map((item) => item.trim())
-        .filter(Boolean)
-    : fallback;
-};
-
 /** A whole number of milliseconds above 0, else the fallback. */
 const milliseconds = (name: string, fallback: number): number => {
   const value = Number(env[name]);
@@ -27,6 +17,8 @@ const milliseconds = (name: string, fallback: number): number => {
 };
 
 const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.velmora.app/');
+const spreadsheetViewerHost = setting('VITE_SPREADSHEET_VIEWER_HOST', 'view.officeapps.live.com');
+const officeViewerHost = setting('VITE_OFFICE_VIEWER_HOST', 'docs.google.com');
 
 export const deploymentSettings = {
   /** API base URLs: https, ending in "/", host beginning with "api.". */
@@ -46,8 +38,17 @@ export const deploymentSettings = {
   storeWebHost: setting('VITE_STORE_WEB_HOST', 'play.google.com'),
   knowledgeCentreUrl: setting('VITE_KNOWLEDGE_CENTRE_URL', 'https://help.velmora.app/'),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@velmora.app'),
+  /** Host of the outside online viewer whose embed page shows spreadsheets. */
+  spreadsheetViewerHost,
+  /** Host of the outside online viewer that shows every other office document. */
+  officeViewerHost,
   /** Hosts of the outside online viewers that office documents are opened in. */
-  documentViewerHosts: list('VITE_DOCUMENT_VIEWER_HOSTS', ['view.officeapps.live.com']),
+  documentViewerHosts: [spreadsheetViewerHost, officeViewerHost],
+  /**
+   * Host of the file storage whose signed links the viewers receive; a link's own host is that
+   * host or one of its sub-domains (a bucket's).
+   */
+  storageHost: setting('VITE_STORAGE_HOST', 'amazonaws.com'),
   /** Time limit of one server request; a request past it fails with a "timeout" error. */
   requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 60_000),
   /** Time limit of a request that carries a file (photos and videos as base64). */
