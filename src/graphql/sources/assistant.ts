@@ -1,53 +1,9 @@
 // Support-assistant operations reached through their texts.
-// Each text must match its catalogue text character for character, or gql finds nothing.
+// Each constant looks up the catalogue's own text, which is held once, in src/graphql/operations.
 import { gql } from '../gql';
+import { assistantOperations } from '../operations/assistant';
 
-export const ACCEPT_AI_POLICY = gql(`
-  mutation acceptAiPolicy($version: String!) {
-    acceptAiPolicy(version: $version) {
-      success
-      error
-      acceptedVersion
-    }
-  }
-`);
-
-export const ASK_SUPPORT_ASSISTANT = gql(`
-  mutation askSupportAssistant($input: AskSupportAssistantInput!) {
-    askSupportAssistant(input: $input) {
-      success
-      answer
-      error
-      conversationId
-      citations {
-        url
-        urlPath
-        title
-        heading
-      }
-    }
-  }
-`);
-
-export const GET_AI_POLICY_INFO = gql(`
-  query getAiPolicyInfo {
-    getAiPolicyInfo {
-      currentVersion
-      userAcceptedVersion
-      policyText
-    }
-  }
-`);
-
-export const SUPPORT_FLAGS = gql(`
-  query SupportFeatureFlags($input: GetFeatureFlagsInput!) {
-    getFeatureFlags(input: $input) {
-      featureFlags {
-        key
-        value {
-          status
-        }
-      }
-    }
-  }
-`);
+export const ACCEPT_AI_POLICY = gql(assistantOperations.acceptAiPolicy);
+export const ASK_SUPPORT_ASSISTANT = gql(assistantOperations.askSupportAssistant);
+export const GET_AI_POLICY_INFO = gql(assistantOperations.getAiPolicyInfo);
+export const SUPPORT_FLAGS = gql(assistantOperations.SupportFeatureFlags);

@@ -1,30 +1,6 @@
 // Broadcast operations reached through their texts.
-// Each text must match its catalogue text character for character, or gql finds nothing.
+// Each constant looks up the catalogue's own text, which is held once, in src/graphql/operations.
 import { gql } from '../gql';
+import { commentOperations } from '../operations/comments';
 
-export const GET_BROADCASTS_PAGINATED = gql(`
-  query getBroadcastsPaginated(
-    $broadcastsPaginatedInput: BroadcastsPaginatedInput!
-  ) {
-    broadcastsPaginated(broadcastsPaginatedInput: $broadcastsPaginatedInput) {
-      count
-      broadcasts {
-        id
-        createdBy
-        tenantId
-        campaignId
-        subject
-        description
-        createdAt
-        updatedAt
-        readAt
-        readCount {
-          read
-          total
-        }
-        commentCount
-        hasUnreadComments
-      }
-    }
-  }
-`);
+export const GET_BROADCASTS_PAGINATED = gql(commentOperations.getBroadcastsPaginated);
