@@ -6,6 +6,10 @@ import { createControllableDatePicker, datePickerFacility } from '../platform/da
 import { crashReportingFacility, createRecordingCrashReporter } from '../platform/crashReporting';
 import { createFakeDeviceInfo, deviceInfoFacility } from '../platform/deviceInfo';
 import { createMemoryFileSystem, fileSystemFacility } from '../platform/fileSystem';
+import { createScriptedDocumentPicker, documentPickerFacility } from '../platform/documentPicker';
+import { createScriptedImagePicker, imagePickerFacility } from '../platform/imagePicker';
+import { createScriptedImageResizer, imageResizerFacility } from '../platform/imageResizer';
+import { createScriptedPermissions, permissionsFacility } from '../platform/permissions';
 import { createControllableKeyboard, keyboardFacility } from '../platform/keyboard';
 import { createMemoryKeyValueBackend, keyValueFacility } from '../platform/keyValue';
 import { createControllableLinking, linkingFacility } from '../platform/linking';
@@ -33,6 +37,10 @@ export function installTestPlatform() {
     keyboard: createControllableKeyboard(),
     push: createControllablePush(),
     webView: createControllableWebView(),
+    permissions: createScriptedPermissions(),
+    imagePicker: createScriptedImagePicker(),
+    documentPicker: createScriptedDocumentPicker(),
+    imageResizer: createScriptedImageResizer(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -50,6 +58,10 @@ export function installTestPlatform() {
   keyboardFacility.use(doubles.keyboard);
   pushFacility.use(doubles.push);
   webViewFacility.use(doubles.webView);
+  permissionsFacility.use(doubles.permissions);
+  imagePickerFacility.use(doubles.imagePicker);
+  documentPickerFacility.use(doubles.documentPicker);
+  imageResizerFacility.use(doubles.imageResizer);
   current = doubles;
   return doubles;
 }

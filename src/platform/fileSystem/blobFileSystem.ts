@@ -1,4 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from '../base64';
+import { createListenerSet } from '../facility';
 import type { BlobStore, FileEncoding, FileEntry, FileSystem, StoredFile } from './types';
 
 export const DOCUMENTS_DIR = '/data/velmora/documents';
@@ -17,6 +18,12 @@ const normalise = (path: string) => {
   }
   return clean;
 };
+
+/**
+ * Paths whose contents were replaced or removed, from any file system of this kind; whoever
+ * holds something derived from a file (an object URL of it) lets it go.
+ */
+export const fileChanges = createListenerSet<(path: string) => void>();
 
 const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -57,6 +64,7 @@ export function createBlobFileSystem(store: BlobStore, now: () => number = Date.
     },
     async writeFile(path, contents, encoding = 'utf8') {
       await store.put(normalise(path), { bytes: encode(contents, encoding), mtime: now() });
+      fileChanges.emit(normalise(path));
     },
     async appendFile(path, contents, encoding = 'utf8') {
       const existing = await store.get(normalise(path));
@@ -65,14 +73,17 @@ export function createBlobFileSystem(store: BlobStore, now: () => number = Date.
       if (existing) bytes.set(existing.bytes);
       bytes.set(added, existing?.bytes.length ?? 0);
       await store.put(normalise(path), { bytes, mtime: now() });
+      fileChanges.emit(normalise(path));
     },
     async copyFile(from, to) {
       const file = await read(from);
       await store.put(normalise(to), { bytes: file.bytes.slice(), mtime: now() });
+      fileChanges.emit(normalise(to));
     },
     async moveFile(from, to) {
       await fs.copyFile(from, to);
       await store.delete(normalise(from));
+      fileChanges.emit(normalise(from));
     },
     async unlink(path) {
       const clean = normalise(path);
@@ -82,6 +93,7 @@ export function createBlobFileSystem(store: BlobStore, now: () => number = Date.
       );
       if (doomed.length === 0) throw notFound(path);
       await Promise.all(doomed.map((candidate) => store.delete(candidate)));
+      for (const candidate of doomed) fileChanges.emit(candidate);
     },
     async mkdir(path) {
       const clean = normalise(path);

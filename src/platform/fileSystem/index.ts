@@ -4,6 +4,18 @@ import type { FileSystem } from './types';
 
 export type { FileEncoding, FileEntry, FileSystem } from './types';
 export { createMemoryFileSystem } from './memory';
+export {
+  CONTENT_ROOT,
+  contentLocation,
+  isLocalFileAddress,
+  LocalFileRefusedError,
+  localFileSize,
+  readLocalFileBase64,
+  resolveLocalFile,
+} from './localFiles';
+export { acquireLocalImageUrl, liveLocalImageUrls, type LocalImageUrl } from './objectUrls';
+export { useLocalImageUrl } from './useLocalImageUrl';
+export { extensionOf, mimeTypeOf } from './mimeTypes';
 
 export const fileSystemFacility = defineFacility<FileSystem>(createIndexedDbFileSystem);
 
