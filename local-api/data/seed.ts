@@ -7,6 +7,7 @@ import type {
   TenantRecord,
   UserRecord,
 } from './types.ts';
+import { seedTaskData } from './tasks.ts';
 
 /** The demo sign-in, as the README gives it. These are demo accounts of a local stand-in. */
 export const DEMO_CLIENT_ID = 'demo';
@@ -363,6 +364,7 @@ export function seedDemoData(): DemoData {
     stores: stores(),
     campaigns: campaigns(),
     pushTokens: [],
+    ...seedTaskData(),
     nextId: 10_000,
   };
 }

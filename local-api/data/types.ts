@@ -1,4 +1,5 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
+import type { TaskData } from './tasks.ts';
 
 /**
  * The stand-in's records. They hold what the server knows, not what one operation selects:
@@ -156,7 +157,7 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData {
+export interface DemoData extends TaskData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

@@ -6,6 +6,7 @@ import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
 import { supportResolvers } from './support.ts';
+import { taskResolvers } from './tasks.ts';
 import { versionResolvers } from './version.ts';
 
 /** One module per domain; each feature adds its own module here. */
@@ -18,4 +19,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   directoryResolvers,
   permissionResolvers,
   supportResolvers,
+  taskResolvers,
 ];
