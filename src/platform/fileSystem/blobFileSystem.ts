@@ -4,6 +4,7 @@ import type { BlobStore, FileEncoding, FileEntry, FileSystem, StoredFile } from 
 
 export const DOCUMENTS_DIR = '/data/velmora/documents';
 export const CACHES_DIR = '/data/velmora/cache';
+export const DOWNLOADS_DIR = '/storage/emulated/0/Download';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -55,6 +56,7 @@ export function createBlobFileSystem(store: BlobStore, now: () => number = Date.
   const fs: FileSystem = {
     DocumentDirectoryPath: DOCUMENTS_DIR,
     CachesDirectoryPath: CACHES_DIR,
+    DownloadDirectoryPath: DOWNLOADS_DIR,
     async exists(path) {
       return (await store.get(normalise(path))) !== undefined || (await isDirectory(path));
     },

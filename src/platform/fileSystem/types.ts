@@ -9,10 +9,12 @@ export interface FileEntry {
   isDirectory(): boolean;
 }
 
-/** The device's files: paths are absolute, "/"-separated, under the two app directories. */
+/** The device's files: paths are absolute, "/"-separated, under the app directories. */
 export interface FileSystem {
   readonly DocumentDirectoryPath: string;
   readonly CachesDirectoryPath: string;
+  /** The public Downloads folder, where the download manager saves what the user keeps. */
+  readonly DownloadDirectoryPath: string;
   exists(path: string): Promise<boolean>;
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   writeFile(path: string, contents: string, encoding?: FileEncoding): Promise<void>;
