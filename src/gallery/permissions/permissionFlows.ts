@@ -48,10 +48,6 @@ export async function requestMediaLibraryPermissions(
   onError?: OnError,
 ): Promise<void> {
   const ios = platformOS.OS === 'ios';
-  if (!ios && deviceInfo.getApiLevel() >= PHOTO_PICKER_API_LEVEL) {
-    onGranted();
-    return;
-  }
   const permission = ios
     ? PERMISSIONS.IOS.PHOTO_LIBRARY
     : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
@@ -60,6 +56,10 @@ export async function requestMediaLibraryPermissions(
     console.warn(message);
   };
   try {
+    if (!ios && deviceInfo.getApiLevel() >= PHOTO_PICKER_API_LEVEL) {
+      onGranted();
+      return;
+    }
     const status = await permissions.check(permission);
     if (status === 'granted' || status === 'limited') {
       onGranted();
