@@ -1,4 +1,6 @@
-import { atom } from 'jotai';
+import { atom, type PrimitiveAtom } from 'jotai';
+import { ASSISTANT_SCREEN } from './constants';
+import { floatingLauncherEnabledAtom } from './floatingLauncher';
 
 /** Whose assistant this is, and whether the server lets that identity use it. */
 export interface SupportAccess {
@@ -8,81 +10,97 @@ export interface SupportAccess {
 }
 
 /**
- * Where the assistant modal stands. `requested` and `shown` give the phase (closed, opening,
- * open, closing); `revision` rises with every open or close request, so open work that was
- * overtaken can tell and stop.
+ * Where the assistant stands. `requested` and `shown` give the phase (closed, opening, open,
+ * closing); `revision` rises with every open or close request and every reset dismissal, so
+ * open work that was overtaken can tell and stop.
  */
 export interface AssistantVisibility {
+  /** The host runtime is running. */
+  initialized: boolean;
+  /** The app is in the foreground. */
+  foreground: boolean;
+  /** The screen last seen in view is a business screen. */
+  businessScreenVisible: boolean;
   requested: boolean;
   shown: boolean;
   revision: number;
+  /** The last business screen that came into view and has not been popped since. */
+  businessComponentId?: string | undefined;
+  /** The screen last seen in view (the launcher overlay and the badge button excepted). */
+  visibleComponentId?: string | undefined;
 }
 
-const closedAssistant = (): AssistantVisibility => ({
+export const initialVisibility = (): AssistantVisibility => ({
+  initialized: false,
+  foreground: false,
+  businessScreenVisible: false,
   requested: false,
   shown: false,
   revision: 0,
+  businessComponentId: undefined,
+  visibleComponentId: undefined,
 });
 const noAccess = (): SupportAccess => ({ scope: '', enabled: false });
 
-const visibilityRecordAtom = atom<AssistantVisibility>(closedAssistant());
+declare global {
+  var __velmoraAssistantVisibilityAtom: PrimitiveAtom<AssistantVisibility> | undefined;
+}
+
+// One record per process: a reload of the script context finds the atom it had before, so
+// a modal that is up stays known.
+const visibilityRecordAtom = (globalThis.__velmoraAssistantVisibilityAtom ??=
+  atom<AssistantVisibility>(initialVisibility()));
 const accessRecordAtom = atom<SupportAccess>(noAccess());
 
 export const assistantVisibilityAtom = atom((get) => get(visibilityRecordAtom));
 export const accessAtom = atom((get) => get(accessRecordAtom));
 
-const patchVisibility = atom(null, (get, set, patch: Partial<AssistantVisibility>) =>
-  set(visibilityRecordAtom, { ...get(visibilityRecordAtom), ...patch }),
+/** Merges a partial record; only the assistant's transitions use it. */
+export const updateVisibilityAtom = atom(
+  null,
+  (get, set, patch: Partial<AssistantVisibility>) =>
+    void set(visibilityRecordAtom, { ...get(visibilityRecordAtom), ...patch }),
 );
 
-/** Asks to open; null (and no change) while already opening, open or closing, or without access. */
-export const requestAssistantOpenAtom = atom(null, (get, set) => {
-  const { requested, shown, revision } = get(visibilityRecordAtom);
-  const access = get(accessRecordAtom);
-  if (requested || shown || !access.enabled) return null;
-  set(patchVisibility, { requested: true, revision: revision + 1 });
-  return { revision: revision + 1, scope: access.scope };
-});
+/** Replaces the access record; only `setSupportAccessAtom` uses it. */
+export const updateAccessAtom = atom(null, (_get, set, next: SupportAccess) =>
+  set(accessRecordAtom, next),
+);
 
-export const requestAssistantCloseAtom = atom(null, (get, set) => {
-  set(patchVisibility, { requested: false, revision: get(visibilityRecordAtom).revision + 1 });
-});
-
-export const assistantShowStartedAtom = atom(null, (_get, set) => {
-  set(patchVisibility, { shown: true });
-});
-
-/** Withdraws the request of the open that had this revision; a later request stays. */
-export const assistantOpenFailedAtom = atom(null, (get, set, revision: number) => {
-  if (get(visibilityRecordAtom).revision === revision) set(patchVisibility, { requested: false });
-});
-
-/** The modal has gone; with reset (the user or the system closed it) the request goes too. */
-export const assistantDismissedAtom = atom(null, (get, set, reset: boolean = false) => {
-  const revision = get(visibilityRecordAtom).revision;
-  set(
-    patchVisibility,
-    reset ? { shown: false, requested: false, revision: revision + 1 } : { shown: false },
+/** The floating Ask bubble is drawn. */
+export const launcherVisibleAtom = atom((get) => {
+  const v = get(visibilityRecordAtom);
+  return (
+    v.initialized &&
+    get(accessRecordAtom).enabled &&
+    get(floatingLauncherEnabledAtom) &&
+    v.foreground &&
+    v.businessScreenVisible &&
+    !v.requested &&
+    !v.shown
   );
 });
 
-/**
- * Replaces the access record. Answers true when access was lost (disabled, or handed to another
- * identity) while the assistant was opening or open: the caller must then close it.
- */
-export const setSupportAccessAtom = atom(null, (get, set, next: SupportAccess) => {
-  const current = get(accessRecordAtom);
-  if (current.scope === next.scope && current.enabled === next.enabled) return false;
-  set(accessRecordAtom, next);
-  const lost = current.enabled && (!next.enabled || next.scope !== current.scope);
-  if (!lost) return false;
-  const { requested, shown } = get(visibilityRecordAtom);
-  set(requestAssistantCloseAtom);
-  return requested || shown;
+/** The user is looking at the open assistant: an answer arriving now counts as read. */
+export const assistantReadingAtom = atom((get) => {
+  const v = get(visibilityRecordAtom);
+  return (
+    v.initialized &&
+    get(accessRecordAtom).enabled &&
+    v.foreground &&
+    v.visibleComponentId === ASSISTANT_SCREEN &&
+    v.requested &&
+    v.shown
+  );
 });
+
+/** The business screen below the assistant, whose support context counts. */
+export const activeBusinessScreenIdAtom = atom(
+  (get) => get(visibilityRecordAtom).businessComponentId,
+);
 
 /** Tests start from a closed assistant without access. */
 export const resetAssistantStateAtom = atom(null, (_get, set) => {
-  set(visibilityRecordAtom, closedAssistant());
+  set(updateVisibilityAtom, initialVisibility());
   set(accessRecordAtom, noAccess());
 });

@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
-import { appStorage } from '../core/storage';
+import { appStorage } from './deviceStores';
 
 /** Where the wish to see the floating Ask button is kept. */
 export const FLOATING_LAUNCHER_KEY = 'support-assistant-floating-button';
 
 function readStoredWish(): boolean {
   try {
-    return appStorage.getBoolean(FLOATING_LAUNCHER_KEY) ?? true;
+    return appStorage()?.getBoolean(FLOATING_LAUNCHER_KEY) ?? true;
   } catch {
     return true;
   }
@@ -23,7 +23,7 @@ export const floatingLauncherEnabledAtom = atom((get) => get(wishAtom) ?? readSt
 export const setFloatingLauncherEnabledAtom = atom(null, (_get, set, value: boolean) => {
   set(wishAtom, value);
   try {
-    appStorage.set(FLOATING_LAUNCHER_KEY, value);
+    appStorage()?.set(FLOATING_LAUNCHER_KEY, value);
   } catch {
     // The wish holds for this run; storing it again happens on the next change.
   }

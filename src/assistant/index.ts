@@ -1,5 +1,28 @@
-export { accessAtom, assistantVisibilityAtom, type SupportAccess } from './assistantState';
+export {
+  accessAtom,
+  activeBusinessScreenIdAtom,
+  assistantReadingAtom,
+  assistantVisibilityAtom,
+  launcherVisibleAtom,
+  type AssistantVisibility,
+  type SupportAccess,
+} from './assistantState';
+export {
+  CHAT_TTL,
+  emptyChat,
+  type StoredChat,
+  type StoredMessage,
+  type SupportCitation,
+} from './chatRecord';
+export {
+  chatAtom,
+  clearSupportChatsAtom,
+  hasUnreadReplyAtom,
+  readChat,
+  type ChatState,
+} from './chatStore';
 export { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN } from './constants';
+export { appStorage, userStorage } from './deviceStores';
 export {
   FLOATING_LAUNCHER_KEY,
   floatingLauncherEnabledAtom,
@@ -8,8 +31,13 @@ export {
 export { closeAssistant, initializeSupportAssistant, openAssistant } from './runtime';
 export {
   activeSupportContextAtom,
-  clearSupportChatsAtom,
+  buildSupportContextInput,
+  captureSupportContextAtom,
+  supportSafeAreaInsetsAtom,
+  useSupportContext,
   useTrackSupportContext,
+  type PublishedSupportContext,
+  type SupportContextArgs,
   type SupportContextInput,
   type SupportEntityType,
 } from './supportContext';

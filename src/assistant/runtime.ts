@@ -1,32 +1,31 @@
 import { QueryObserver, type QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
-import { screens } from '../app/screens';
+import { screens } from '../navigation';
 import { isAuthenticatedAtom, userAtom } from '../session/atoms';
 import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { keyboard } from '../platform/keyboard';
-import { Navigation } from '../platform/navigation';
-import {
-  accessAtom,
-  assistantDismissedAtom,
-  assistantOpenFailedAtom,
-  assistantShowStartedAtom,
-  assistantVisibilityAtom,
-  requestAssistantCloseAtom,
-  requestAssistantOpenAtom,
-  resetAssistantStateAtom,
-  setSupportAccessAtom,
-} from './assistantState';
-import { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN } from './constants';
+import { Navigation } from '../navigation';
+import { accessAtom, assistantVisibilityAtom, resetAssistantStateAtom } from './assistantState';
+import { resetChatStoreForTestingAtom } from './chatStore';
+import { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN, BADGE_BUTTON } from './constants';
+import { prepareUserStorage } from './deviceStores';
 import { isAssistantEnabled, supportFlagsQuery } from './featureFlags';
 import { currentSupportIdentity } from './identity';
 import { supportRequest } from './supportRequest';
+import {
+  assistantDismissedAtom,
+  assistantOpenFailedAtom,
+  assistantShowStartedAtom,
+  requestAssistantCloseAtom,
+  requestAssistantOpenAtom,
+  setSupportAccessAtom,
+} from './transitions';
 
 export const OPEN_FAILED_TITLE = 'Unable to open the assistant';
 export const OPEN_FAILED_MESSAGE = 'Please try again.';
 
 const KEYBOARD_WAIT_MS = 1500;
-const BADGE_BUTTON = 'NavigationButtonWithBadge';
 
 const store = getDefaultStore();
 
@@ -172,6 +171,8 @@ export async function openAssistant(..._ignored: unknown[]): Promise<void> {
  */
 export function initializeSupportAssistant(queryClient: QueryClient): () => void {
   if (running) return running.stop;
+  // The kept chats are read in before anyone can sign in and ask.
+  void prepareUserStorage();
 
   let alive = true;
   let lastScope = '';
@@ -248,4 +249,5 @@ export function resetSupportAssistantForTesting(): void {
   running?.stop();
   modalQueue = Promise.resolve();
   store.set(resetAssistantStateAtom);
+  store.set(resetChatStoreForTestingAtom);
 }

@@ -1,6 +1,8 @@
 import { withTimeout } from '../core/async';
 
 export const SUPPORT_REQUEST_TIMEOUT = 'The request timed out. Please try again.';
+/** Raised by the ask operation when the device is offline. */
+export const SUPPORT_OFFLINE_ERROR = 'You’re offline. Connect to the internet and retry.';
 
 export function cancelledRequest(): Error {
   const error = new Error('Request cancelled');

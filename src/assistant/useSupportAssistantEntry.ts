@@ -1,16 +1,14 @@
 import { atom, useAtomValue } from 'jotai';
 import { accessAtom } from './assistantState';
+import { hasUnreadReplyAtom } from './chatStore';
 import { openAssistant } from './runtime';
 
-// The conversation is not kept yet, so nothing marks an answer as unread.
-const unreadReplyAtom = atom(false);
-
 const availableAtom = atom((get) => get(accessAtom).enabled);
-const hasUnreadReplyAtom = atom((get) => get(availableAtom) && get(unreadReplyAtom));
 
 export interface SupportAssistantEntry {
   /** The signed-in identity may use the assistant. */
   available: boolean;
+  /** An answer arrived while the assistant was not being read. */
   hasUnreadReply: boolean;
   open: typeof openAssistant;
 }
