@@ -89,12 +89,105 @@ describe('failures on demand', () => {
   });
 });
 
+describe('refusals on demand', () => {
+  const saveEmail = (token: string, emailNotifications: boolean) =>
+    client.send(
+      'updateUserSettings',
+      { updateUserSettingsInput: { id: 101, emailNotifications } },
+      token,
+    );
+  const storedEmail = async (token: string) =>
+    (await client.send('getUserSettings', { id: 101 }, token)).data.userSettings
+      .emailNotifications as boolean;
+
+  it('answers the next mutation with success false and its error, and changes nothing', async () => {
+    const { access_token: token } = await client.login(DEMO_ACCOUNTS.manager);
+    client.api.admin({ refuseNext: { operation: 'updateUserSettings', error: 'Settings locked' } });
+    // Queries and other mutations pass while the named one waits for its refusal.
+    expect(await storedEmail(token)).toBe(true);
+    const refused = await saveEmail(token, false);
+    expect(refused.status).toBe(200);
+    expect(refused.errors).toBeUndefined();
+    expect(refused.data.updateUserSettings).toEqual({
+      success: false,
+      error: 'Settings locked',
+      user: null,
+    });
+    expect(await storedEmail(token)).toBe(true);
+    expect((await saveEmail(token, false)).data.updateUserSettings.success).toBe(true);
+    expect(await storedEmail(token)).toBe(false);
+  });
+
+  it.each([
+    [{ count: 2 }, 'Refused by the local API'],
+    [{ count: 2, error: null }, null],
+  ])('with %j refuses that many mutations of any kind, with error %j', async (rule, error) => {
+    const { access_token: token } = await client.login(DEMO_ACCOUNTS.manager);
+    client.api.admin({ refuseNext: rule });
+    expect((await saveEmail(token, false)).data.updateUserSettings).toMatchObject({
+      success: false,
+      error,
+    });
+    const reset = await client.send('resetPassword', {
+      input: {
+        userEmail: DEMO_ACCOUNTS.manager,
+        tenantId: 1,
+        confirmationCode: '000000',
+        password: 'x',
+      },
+    });
+    expect(reset.data.resetPassword).toEqual({ success: false, error });
+    expect(client.api.admin({}).switches.refuseNext).toBeNull();
+    expect((await saveEmail(token, false)).data.updateUserSettings.success).toBe(true);
+  });
+
+  it('leaves an unauthenticated mutation refused by sign-in, and keeps the rule', async () => {
+    client.api.admin({ refuseNext: {} });
+    const reply = await saveEmail('not-a-token', false);
+    expect(reply.errors?.[0]?.extensions?.code).toBe('UNAUTHENTICATED');
+    expect(client.api.admin({}).switches.refuseNext).toMatchObject({ count: 1 });
+  });
+
+  it('starts afresh after a reset when it was set at start', async () => {
+    const refusing = await startTestApi({
+      start: { refuseNext: { operation: 'updateUserSettings' } },
+    });
+    try {
+      const { access_token: token } = await refusing.login(DEMO_ACCOUNTS.manager);
+      const send = () =>
+        refusing.send(
+          'updateUserSettings',
+          { updateUserSettingsInput: { id: 101, emailNotifications: false } },
+          token,
+        );
+      expect((await send()).data.updateUserSettings.success).toBe(false);
+      expect((await send()).data.updateUserSettings.success).toBe(true);
+      refusing.api.admin({ reset: true });
+      const { access_token: fresh } = await refusing.login(DEMO_ACCOUNTS.manager);
+      const again = await refusing.send(
+        'updateUserSettings',
+        { updateUserSettingsInput: { id: 101, emailNotifications: false } },
+        fresh,
+      );
+      expect(again.data.updateUserSettings.success).toBe(false);
+    } finally {
+      await refusing.api.close();
+    }
+  });
+});
+
 describe('the admin endpoint', () => {
   it.each([
     [{ versionCheck: 'MAYBE' }],
     [{ latencyMs: -5 }],
     [{ failNext: { status: 200 } }],
     [{ failNext: { status: 500, drop: true } }],
+    [{ refuseNext: { operation: 'getUserSettings' } }],
+    [{ refuseNext: { operation: 'CreatePushToken' } }],
+    [{ refuseNext: { operation: 'updateUserSetings' } }],
+    [{ refuseNext: { error: 5 } }],
+    [{ refuseNext: { count: 0 } }],
+    [{ refuseNext: { errors: 'x' } }],
     [{ expireSesions: true }],
     [[]],
   ])('refuses %j and changes nothing', async (command) => {

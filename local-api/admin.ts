@@ -1,4 +1,14 @@
-import type { FailureRule, LocalApiState, Switches, VersionCheckAnswer } from './state.ts';
+import { refusableOperations } from './graphql/catalogue.ts';
+import type {
+  FailureRule,
+  LocalApiState,
+  RefusalRule,
+  Switches,
+  VersionCheckAnswer,
+} from './state.ts';
+
+/** The error text of a refusal that names none. */
+export const DEFAULT_REFUSAL_ERROR = 'Refused by the local API';
 
 /** What the admin endpoint and the start flags can ask of the stand-in. */
 export interface AdminCommand {
@@ -17,6 +27,12 @@ export interface AdminCommand {
   /** The next API request (of one operation, or `count` requests) fails; null cancels. */
   failNext?:
     (({ status: number } | { drop: true }) & { operation?: string; count?: number }) | null;
+  /**
+   * The next mutation (of one operation, or `count` mutations) whose answer carries `success` is
+   * not carried out and answers `success: false` with `error` (default "Refused by the local
+   * API"; null answers `error: null`); null cancels.
+   */
+  refuseNext?: { operation?: string; count?: number; error?: string | null } | null;
 }
 
 export interface AdminSnapshot {
@@ -58,6 +74,35 @@ function parseFailure(value: unknown): FailureRule | null {
   throw new AdminInputError('failNext takes either a status or drop: true');
 }
 
+function parseRefusal(value: unknown): RefusalRule | null {
+  if (value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new AdminInputError('refuseNext must be {operation?, count?, error?} or null');
+  }
+  const input = value as Record<string, unknown>;
+  const unknown = Object.keys(input).filter(
+    (key) => !['operation', 'count', 'error'].includes(key),
+  );
+  if (unknown.length > 0) {
+    throw new AdminInputError(`Unknown refuseNext member: ${unknown.join(', ')}`);
+  }
+  const count =
+    input.count === undefined ? 1 : nonNegativeInteger(input.count, 'refuseNext.count', 1000);
+  if (count < 1) throw new AdminInputError('refuseNext.count must be at least 1');
+  if (input.error !== undefined && input.error !== null && typeof input.error !== 'string') {
+    throw new AdminInputError('refuseNext.error must be a text or null');
+  }
+  const error = input.error === undefined ? DEFAULT_REFUSAL_ERROR : input.error;
+  if (input.operation === undefined) return { count, error };
+  // A name that can never be refused would wait for ever and leave the test to pass unrefused.
+  if (typeof input.operation !== 'string' || !refusableOperations().includes(input.operation)) {
+    throw new AdminInputError(
+      'refuseNext.operation must name a mutation whose answer carries success',
+    );
+  }
+  return { operation: input.operation, count, error };
+}
+
 const KNOWN = new Set([
   'reset',
   'versionCheck',
@@ -66,11 +111,13 @@ const KNOWN = new Set([
   'latencyMs',
   'tokenTtlSeconds',
   'failNext',
+  'refuseNext',
 ]);
 
 /** A checked command: what `applyAdminCommand` carries out. */
-export interface ParsedAdminCommand extends Omit<AdminCommand, 'failNext'> {
+export interface ParsedAdminCommand extends Omit<AdminCommand, 'failNext' | 'refuseNext'> {
   failNext?: FailureRule | null;
+  refuseNext?: RefusalRule | null;
 }
 
 /** Checks a command from outside; a bad one changes nothing. */
@@ -109,6 +156,7 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
     if (parsed.tokenTtlSeconds < 1) throw new AdminInputError('tokenTtlSeconds must be at least 1');
   }
   if (command.failNext !== undefined) parsed.failNext = parseFailure(command.failNext);
+  if (command.refuseNext !== undefined) parsed.refuseNext = parseRefusal(command.refuseNext);
   return parsed;
 }
 
@@ -121,6 +169,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
   if (command.tokenTtlSeconds !== undefined)
     state.switches.tokenTtlSeconds = command.tokenTtlSeconds;
   if (command.failNext !== undefined) state.switches.failNext = command.failNext;
+  if (command.refuseNext !== undefined) state.switches.refuseNext = command.refuseNext;
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();
   return adminSnapshot(state);

@@ -59,6 +59,7 @@ function startSwitches(start: LocalApiOptions['start']): Switches {
     latencyMs: parsed.latencyMs ?? DEFAULT_SWITCHES.latencyMs,
     tokenTtlSeconds: parsed.tokenTtlSeconds ?? DEFAULT_SWITCHES.tokenTtlSeconds,
     failNext: parsed.failNext ?? null,
+    refuseNext: parsed.refuseNext ?? null,
   };
 }
 

@@ -12,11 +12,25 @@ export type FailureRule = ({ status: number } | { drop: true }) & {
   count: number;
 };
 
+/**
+ * A refusal the stand-in plays instead of carrying out a mutation: the server's own "no", an
+ * answer with `success: false` and an error text, with nothing changed.
+ */
+export interface RefusalRule {
+  /** Only this mutation is refused; absent, any mutation whose answer carries `success`. */
+  operation?: string;
+  /** How many mutations are refused before the rule is used up. */
+  count: number;
+  /** The `error` of the answer; null answers `error: null`. */
+  error: string | null;
+}
+
 export interface Switches {
   versionCheck: VersionCheckAnswer;
   latencyMs: number;
   tokenTtlSeconds: number;
   failNext: FailureRule | null;
+  refuseNext: RefusalRule | null;
 }
 
 /** What the stand-in would have mailed: reset codes and temporary passwords. */
@@ -42,6 +56,7 @@ export const DEFAULT_SWITCHES: Switches = {
   latencyMs: 0,
   tokenTtlSeconds: 3600,
   failNext: null,
+  refuseNext: null,
 };
 
 export interface StateOptions {
@@ -65,7 +80,7 @@ export class LocalApiState {
 
   constructor(private readonly options: StateOptions) {
     this.now = options.now;
-    this.switches = { ...options.switches };
+    this.switches = structuredClone(options.switches);
     this.sessions = new SessionStore({
       secret: options.secret,
       now: options.now,
@@ -75,7 +90,8 @@ export class LocalApiState {
 
   reset(): void {
     this.data = seedDemoData();
-    this.switches = { ...this.options.switches };
+    // A copy: rules count down as they are used, and a reset starts them afresh.
+    this.switches = structuredClone(this.options.switches);
     this.sessions.endAll();
     this.outbox.length = 0;
     this.challenges.clear();
@@ -99,6 +115,16 @@ export class LocalApiState {
     if (rule.operation !== undefined && rule.operation !== operationName) return null;
     rule.count -= 1;
     if (rule.count <= 0) this.switches.failNext = null;
+    return rule;
+  }
+
+  /** The refusal to play for a mutation that can answer `success`, used up as it is taken. */
+  takeRefusal(operationName: string): RefusalRule | null {
+    const rule = this.switches.refuseNext;
+    if (!rule) return null;
+    if (rule.operation !== undefined && rule.operation !== operationName) return null;
+    rule.count -= 1;
+    if (rule.count <= 0) this.switches.refuseNext = null;
     return rule;
   }
 }

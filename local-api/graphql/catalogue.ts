@@ -1,4 +1,10 @@
-import { parse, print, type DocumentNode, type OperationDefinitionNode } from 'graphql';
+import {
+  parse,
+  print,
+  type DocumentNode,
+  type FieldNode,
+  type OperationDefinitionNode,
+} from 'graphql';
 import { operationSources } from '../../src/graphql/index.ts';
 
 export interface CatalogueEntry {
@@ -32,4 +38,24 @@ export function catalogueEntries(): Map<string, CatalogueEntry> {
 /** The catalogue entry that a parsed request document is, or undefined when it is none. */
 export function findCatalogueEntry(document: DocumentNode): CatalogueEntry | undefined {
   return catalogueEntries().get(print(document));
+}
+
+/**
+ * Whether an operation is a mutation whose root field selects `success` itself, so that a
+ * refusal (`success: false` and an error text) is an answer its caller reads.
+ */
+export function isRefusable(entry: CatalogueEntry): boolean {
+  if (entry.operation.operation !== 'mutation') return false;
+  return entry.operation.selectionSet.selections.some(
+    (root) =>
+      root.kind === 'Field' &&
+      (root.selectionSet?.selections ?? []).some(
+        (field): field is FieldNode => field.kind === 'Field' && field.name.value === 'success',
+      ),
+  );
+}
+
+/** Names of the mutations a refusal can answer, in catalogue order. */
+export function refusableOperations(): string[] {
+  return [...catalogueEntries().values()].filter(isRefusable).map((entry) => entry.name);
 }

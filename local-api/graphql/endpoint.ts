@@ -19,7 +19,7 @@ import type {
   Viewer,
 } from '../resolvers/context.ts';
 import type { LocalApiState } from '../state.ts';
-import { findCatalogueEntry, type CatalogueEntry } from './catalogue.ts';
+import { findCatalogueEntry, isRefusable, type CatalogueEntry } from './catalogue.ts';
 
 export interface GraphQLRequestInfo {
   body: unknown;
@@ -238,13 +238,25 @@ export function createGraphQLEndpoint(options: {
     }
 
     const context: RequestContext = { state: options.state, viewer: signedIn };
+    // A refused mutation changes nothing: its resolver never runs, and the answer's other
+    // fields (the record it would have changed) are null.
+    const refusalRule = isRefusable(entry) ? options.state.takeRefusal(entry.name) : null;
+    const refusingResolver: GraphQLFieldResolver<unknown, RequestContext> = (
+      source,
+      args,
+      context,
+      info,
+    ) =>
+      info.parentType === info.schema.getMutationType()
+        ? { success: false, error: refusalRule?.error ?? null }
+        : defaultFieldResolver(source, args, context, info);
     const result = await execute({
       schema,
       document: entry.document,
       variableValues: variables as Record<string, unknown>,
       operationName: entry.name,
       contextValue: context,
-      fieldResolver,
+      fieldResolver: refusalRule ? refusingResolver : fieldResolver,
       typeResolver,
     });
     const answer: ExecutionResult = { data: result.data };
