@@ -1,6 +1,6 @@
 // A test-only page: a filter screen built from the kit, with the pickers it opens.
 import { useCallback, useState } from 'react';
-import { screens } from '../../src/app/screens';
+import { screens } from '../../src/navigation';
 import { formatLocalDateMediumFromJsDate } from '../../src/core/dates';
 import { Navigation } from '../../src/platform/navigation';
 import { DateFilter, DatePickerScreen, dateSelectorOptionsMap } from '../../src/ui/dates';

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '../platform/backHandler';
-import { Navigation, type NavigationButtonPressedEvent } from '../platform/navigation';
+import { Navigation, type NavigationButtonPressedEvent } from '../navigation';
 import { menuButton, TopBarButtonId, useNavigationButtonListener } from '../ui/navigation';
-import { screens } from './screens';
-import type { ScreenComponent, ScreenStatics } from './screenStatics';
+import { screens } from '../navigation';
+import type { ScreenComponent, ScreenStatics } from '../navigation';
 
 /**
  * A registered screen whose real component has not been written yet. It shows its registered

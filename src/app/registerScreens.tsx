@@ -3,10 +3,13 @@ import type { ComponentType } from 'react';
 import { isAndroid } from '../core/environment';
 import { PushNotificationProvider } from '../core/push';
 import {
+  ComponentIdContext,
+  defineScreens,
   Navigation,
+  registeredScreenNames,
   type ComponentWithStatics,
   type NavigationComponentProps,
-} from '../platform/navigation';
+} from '../navigation';
 import { withErrorBoundary } from '../ui/errors';
 import { SafeAreaProvider } from '../ui/frames';
 import {
@@ -14,10 +17,10 @@ import {
   NavigationButtonWithBadge,
   type NavigationButtonWithBadgeProps,
 } from '../ui/navigation';
-import { ComponentIdContext } from './ComponentIdContext';
-import { ActionSheetProvider, KeyboardProvider, PortalHost } from './providers';
-import { Screens } from './screenRegistry';
-import type { ScreenComponent } from './screenStatics';
+import { ActionSheetProvider } from '../ui/sheets';
+import { KeyboardProvider, PortalHost } from './providers';
+import { lazyScreen, liveStatics } from './lazyScreen';
+import { screenEntries } from './screenRegistry';
 
 /** The providers every registered screen is drawn inside, outermost first. */
 export function withScreenProviders(
@@ -48,17 +51,20 @@ export function withScreenProviders(
   return ScreenTree;
 }
 
-/** Registers every entry of the registry, in order, each in its own error boundary. */
+/**
+ * Registers every entry of the registry, in order, each in its own error boundary. A screen
+ * of a subsystem not loaded yet is registered with the statics its entry declares; its chunk
+ * loads when it is first opened.
+ */
 export function registerScreens(queryClient: QueryClient): void {
-  for (const [name, screen] of Screens) {
-    const wrapped = withErrorBoundary(screen as ComponentType<NavigationComponentProps>, {
-      screenName: name,
-    }) as ScreenComponent;
+  defineScreens(screenEntries);
+  for (const name of registeredScreenNames()) {
+    const wrapped = withErrorBoundary(lazyScreen(name), { screenName: name });
     const tree = withScreenProviders(wrapped, queryClient);
     Navigation.registerComponent(
       name,
       () => tree as ComponentType<never>,
-      wrapped as ComponentWithStatics,
+      liveStatics(name) as ComponentWithStatics,
     );
   }
 }

@@ -1,15 +1,15 @@
 import { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { generateDeeplinkMetaFromURL } from '../../core/deeplinks';
-import { Navigation, navigationTesting } from '../../platform/navigation';
-import { registerScreens } from '../registerScreens';
+import { generateDeeplinkMetaFromURL } from '../core/deeplinks';
+import { Navigation, navigationTesting } from '../platform/navigation';
+import { registerScreens } from './registerScreens';
 import {
   setDefaultOptions,
   showHomeScreen,
   showLoginScreen,
   showProjectHomeScreen,
   showVersionGateScreen,
-} from '.';
+} from '../navigation';
 
 beforeEach(() => {
   registerScreens(new QueryClient());

@@ -1,10 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { screenViewEventParams } from '../core/analytics';
+import {
+  defineScreens,
+  loadedScreen,
+  preloadScreens,
+  screens,
+  type ScreenComponent,
+  type ScreenStatics,
+} from '../navigation';
 import { withErrorBoundary } from '../ui/errors';
 import { placeholderScreen } from './placeholderScreen';
-import { Screens } from './screenRegistry';
-import { screens } from './screens';
-import type { ScreenStatics } from './screenStatics';
+import { screenEntries } from './screenRegistry';
+
+// Every entry as its component once the chunks are loaded.
+const Screens = new Map<string, ScreenComponent>();
+beforeAll(async () => {
+  defineScreens(screenEntries);
+  await preloadScreens();
+  for (const [name] of screenEntries) {
+    const screen = loadedScreen(name);
+    if (screen) Screens.set(name, screen);
+  }
+});
 
 const STATICS = ['options', 'title', 'analyticsName', 'noScreenTracking'] as const;
 const carried = (screen: object) => STATICS.filter((key) => Object.hasOwn(screen, key));

@@ -1,201 +1,252 @@
-import { ASSISTANT_SCREEN } from '../assistant';
-import { NativeLoginScreen } from '../session/login';
+import { ASSISTANT_SCREEN } from '../assistant/constants';
+import { screens, type ScreenChunk, type ScreenEntry, type ScreenStatics } from '../navigation';
 import { ForgotPasswordScreen } from '../session/password';
-import { SideDrawerScreen } from '../session/drawer';
-import { ProjectListScreen } from '../session/projects';
-import { AccountSettingsContainer } from '../session/settings';
-import { DateFilter, DatePickerScreen } from '../ui/dates';
-import { ErrorScreen } from '../ui/errors';
-import { MultiSelectPicker, RadioPicker, SingleSelectPicker } from '../ui/pickers';
-import { TextInputModalMultilines, TextInputModalSingular } from '../ui/textInputModals';
-import { TooltipView } from '../ui/tooltips';
-import { InAppWebPageSingular } from '../ui/webPage';
+import { NativeLoginScreen } from '../session/login';
 import { InitialScreen } from './initialScreen/InitialScreen';
 import { placeholderOptions, placeholderScreen, placeholderTabRoot } from './placeholderScreen';
-import type { ScreenComponent } from './screenStatics';
-import { screens } from './screens';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';
 import { withGestureRoot } from './withGestureRoot';
+
+// Each subsystem's screens come in its own chunk, loaded the first time one of them is shown.
+// One loader per subsystem: its `screens.ts` exports `screenComponents`.
+const chunks = {
+  kit: () => import('../ui/screens'),
+  session: () => import('../session/screens'),
+  comments: () => import('../comments/screens'),
+  media: () => import('../media/screens'),
+  tasks: () => import('../tasks/screens'),
+  reports: () => import('../reports/screens'),
+  reportForm: () => import('../reports/form/screens'),
+  gallery: () => import('../gallery/screens'),
+  assistant: () => import('../assistant/screens'),
+} satisfies Record<string, ScreenChunk>;
 
 const name = (value: string) => () => value;
 const untracked = { noScreenTracking: true } as const;
 
+const start = (component: ScreenEntry['component'] & object): ScreenEntry => ({ component });
+
+/** A screen its subsystem's chunk supplies. */
+const lazy = (chunk: ScreenChunk): ScreenEntry => ({ chunk });
+
 /**
- * Every registered screen, by registered name, in registration order. Screens of features not
- * built yet are placeholders that already carry their statics.
+ * A screen its subsystem does not supply yet: the placeholder, carrying the statics the real
+ * screen will, is drawn until the chunk exports a component under the name.
  */
-export const Screens: ReadonlyMap<string, ScreenComponent> = new Map<string, ScreenComponent>([
-  [ASSISTANT_SCREEN, placeholderScreen(ASSISTANT_SCREEN)],
-  [screens.INITIAL_SCREEN, InitialScreen],
-  [screens.NATIVE_LOGIN_SCREEN, NativeLoginScreen],
-  [screens.FORGOT_PASSWORD_SCREEN, ForgotPasswordScreen],
-  [screens.TEXT_INPUT_MODAL_SINGULAR, TextInputModalSingular],
-  [screens.TOOLTIP_SCREEN, TooltipView],
-  [screens.PROJECT_LIST_SCREEN, ProjectListScreen],
-  [screens.SIDE_DRAWER, SideDrawerScreen],
-  [screens.IN_APP_WEB_PAGE, InAppWebPageSingular],
+function planned(
+  chunk: ScreenChunk,
+  screenName: string,
+  statics: ScreenStatics = {},
+  extra: { tabTitle?: string; gestureRoot?: boolean } = {},
+): ScreenEntry {
+  const placeholder = extra.tabTitle
+    ? placeholderTabRoot(screenName, extra.tabTitle, statics)
+    : placeholderScreen(screenName, statics);
+  return {
+    chunk,
+    statics: placeholder,
+    placeholder,
+    ...(extra.gestureRoot ? { wrap: withGestureRoot } : {}),
+  };
+}
+
+/**
+ * Every registered screen, by registered name, in registration order. The start path (start
+ * screen, login, forgot password, version gate) is drawn from here; the rest load per
+ * subsystem.
+ */
+export const screenEntries: readonly (readonly [string, ScreenEntry])[] = [
+  [ASSISTANT_SCREEN, planned(chunks.assistant, ASSISTANT_SCREEN)],
+  [screens.INITIAL_SCREEN, start(InitialScreen)],
+  [screens.NATIVE_LOGIN_SCREEN, start(NativeLoginScreen)],
+  [screens.FORGOT_PASSWORD_SCREEN, start(ForgotPasswordScreen)],
+  [screens.TEXT_INPUT_MODAL_SINGULAR, lazy(chunks.kit)],
+  [screens.TOOLTIP_SCREEN, lazy(chunks.kit)],
+  [screens.PROJECT_LIST_SCREEN, lazy(chunks.session)],
+  [screens.SIDE_DRAWER, lazy(chunks.session)],
+  [screens.IN_APP_WEB_PAGE, lazy(chunks.kit)],
   [
     screens.ATTACHMENT_DOCUMENT_VIEWER,
-    placeholderScreen(screens.ATTACHMENT_DOCUMENT_VIEWER, {
+    planned(chunks.media, screens.ATTACHMENT_DOCUMENT_VIEWER, {
       analyticsName: name('Attachment Document Viewer'),
     }),
   ],
   [
     screens.FFE_TASK_LIST,
-    placeholderTabRoot(screens.FFE_TASK_LIST, 'Tasks', { analyticsName: name('Tasks Homepage') }),
+    planned(
+      chunks.tasks,
+      screens.FFE_TASK_LIST,
+      { analyticsName: name('Tasks Homepage') },
+      { tabTitle: 'Tasks' },
+    ),
   ],
   [
     screens.FFE_TASK_DETAILS,
-    placeholderScreen(screens.FFE_TASK_DETAILS, {
+    planned(chunks.tasks, screens.FFE_TASK_DETAILS, {
       options: placeholderOptions('Task Details'),
       analyticsName: name('Task Details'),
     }),
   ],
   [
     screens.FFE_TASK_USERS,
-    placeholderScreen(screens.FFE_TASK_USERS, {
+    planned(chunks.tasks, screens.FFE_TASK_USERS, {
       options: placeholderOptions('Assignees'),
       analyticsName: name('Task Group Assignees List'),
     }),
   ],
   [
     screens.FFE_TASK_CCD_USERS,
-    placeholderScreen(screens.FFE_TASK_CCD_USERS, {
+    planned(chunks.tasks, screens.FFE_TASK_CCD_USERS, {
       options: placeholderOptions("CC'd Users"),
       analyticsName: name("Task Group CC'd Users List"),
     }),
   ],
   [
     screens.TASK_COMPLETE_SCREEN,
-    placeholderScreen(screens.TASK_COMPLETE_SCREEN, {
+    planned(chunks.tasks, screens.TASK_COMPLETE_SCREEN, {
       analyticsName: name('Complete Task Confirmation'),
     }),
   ],
   [
     screens.TASK_FILTER_SCREEN,
-    placeholderScreen(screens.TASK_FILTER_SCREEN, { options: placeholderOptions('Filters') }),
+    planned(chunks.tasks, screens.TASK_FILTER_SCREEN, { options: placeholderOptions('Filters') }),
   ],
   [
     screens.FFE_STORE_VISIT,
-    placeholderTabRoot(screens.FFE_STORE_VISIT, 'Reports', {
-      analyticsName: name('Reports Homepage'),
-    }),
+    planned(
+      chunks.reports,
+      screens.FFE_STORE_VISIT,
+      { analyticsName: name('Reports Homepage') },
+      { tabTitle: 'Reports' },
+    ),
   ],
-  [screens.DATE_PICKER, DatePickerScreen],
+  [screens.DATE_PICKER, lazy(chunks.kit)],
   [
     screens.CREATE_TASK_SCREEN,
-    placeholderScreen(screens.CREATE_TASK_SCREEN, {
+    planned(chunks.tasks, screens.CREATE_TASK_SCREEN, {
       options: placeholderOptions('Create Task'),
       analyticsName: name('Create Task'),
     }),
   ],
-  [screens.MULTISELECT_PICKER, MultiSelectPicker],
-  [screens.SINGLESELECT_PICKER, SingleSelectPicker],
-  [screens.TEXT_INPUT_MODAL_MULTILINES, TextInputModalMultilines],
+  [screens.MULTISELECT_PICKER, lazy(chunks.kit)],
+  [screens.SINGLESELECT_PICKER, lazy(chunks.kit)],
+  [screens.TEXT_INPUT_MODAL_MULTILINES, lazy(chunks.kit)],
   [
     screens.MODAL_MARKDOWN_EDITOR,
-    placeholderScreen(screens.MODAL_MARKDOWN_EDITOR, { options: () => ({}) }),
+    planned(chunks.comments, screens.MODAL_MARKDOWN_EDITOR, { options: () => ({}) }),
   ],
   [
     screens.GALLERY,
-    placeholderTabRoot(screens.GALLERY, 'Gallery', { analyticsName: name('Gallery') }),
+    planned(
+      chunks.gallery,
+      screens.GALLERY,
+      { analyticsName: name('Gallery') },
+      { tabTitle: 'Gallery' },
+    ),
   ],
   [
     screens.GALLERY_FILTER_SCREEN,
-    placeholderScreen(screens.GALLERY_FILTER_SCREEN, {
+    planned(chunks.gallery, screens.GALLERY_FILTER_SCREEN, {
       options: placeholderOptions('Filters'),
       analyticsName: name('Gallery Filters'),
     }),
   ],
-  [screens.DATE_FILTER, DateFilter],
+  [screens.DATE_FILTER, lazy(chunks.kit)],
   [
     screens.REPORT_FILTER_SCREEN,
-    placeholderScreen(screens.REPORT_FILTER_SCREEN, {
+    planned(chunks.reports, screens.REPORT_FILTER_SCREEN, {
       options: placeholderOptions('Filters'),
       analyticsName: name('Report Filter'),
     }),
   ],
   [
     screens.IMAGE_MODAL_FLATLIST,
-    withGestureRoot(
-      placeholderScreen(screens.IMAGE_MODAL_FLATLIST, {
-        options: {},
-        analyticsName: name('Gallery Enlarged Image'),
-      }),
+    planned(
+      chunks.media,
+      screens.IMAGE_MODAL_FLATLIST,
+      { options: {}, analyticsName: name('Gallery Enlarged Image') },
+      { gestureRoot: true },
     ),
   ],
   [
     screens.IMAGE_EDIT_MODAL_FLATLIST,
-    withGestureRoot(
-      placeholderScreen(screens.IMAGE_EDIT_MODAL_FLATLIST, {
-        options: {},
-        analyticsName: name('Gallery Enlarged Image'),
-      }),
+    planned(
+      chunks.gallery,
+      screens.IMAGE_EDIT_MODAL_FLATLIST,
+      { options: {}, analyticsName: name('Gallery Enlarged Image') },
+      { gestureRoot: true },
     ),
   ],
-  [screens.RADIO_PICKER, RadioPicker],
+  [screens.RADIO_PICKER, lazy(chunks.kit)],
   [
     screens.PENDING_REPORT_SELECTION,
-    placeholderScreen(screens.PENDING_REPORT_SELECTION, { options: {}, ...untracked }),
+    planned(chunks.reports, screens.PENDING_REPORT_SELECTION, { options: {}, ...untracked }),
   ],
   [
     screens.REPORT_DATE_PICKER,
-    placeholderScreen(screens.REPORT_DATE_PICKER, {
+    planned(chunks.reports, screens.REPORT_DATE_PICKER, {
       analyticsName: name('Report Date Selector'),
     }),
   ],
-  [screens.ACCOUNT_SETTINGS, AccountSettingsContainer],
+  [screens.ACCOUNT_SETTINGS, lazy(chunks.session)],
   [
     screens.SEND_REMINDER_SCREEN,
-    placeholderScreen(screens.SEND_REMINDER_SCREEN, {
+    planned(chunks.tasks, screens.SEND_REMINDER_SCREEN, {
       analyticsName: name('Manual Task Reminder'),
     }),
   ],
-  [screens.COMMENTS_VIEW, placeholderScreen(screens.COMMENTS_VIEW)],
-  [screens.UNAUTHORIZED_SCREEN, ErrorScreen],
-  [screens.MEDIA_PREVIEW, placeholderScreen(screens.MEDIA_PREVIEW)],
-  [screens.CC_REMINDER_MODAL, placeholderScreen(screens.CC_REMINDER_MODAL, { options: {} })],
-  [screens.BROADCAST_VIEW, placeholderScreen(screens.BROADCAST_VIEW)],
-  [screens.BROADCASTS_LIST_SCREEN, placeholderScreen(screens.BROADCASTS_LIST_SCREEN)],
+  [screens.COMMENTS_VIEW, planned(chunks.comments, screens.COMMENTS_VIEW)],
+  [screens.UNAUTHORIZED_SCREEN, lazy(chunks.kit)],
+  [screens.MEDIA_PREVIEW, planned(chunks.media, screens.MEDIA_PREVIEW)],
+  [screens.CC_REMINDER_MODAL, planned(chunks.tasks, screens.CC_REMINDER_MODAL, { options: {} })],
+  [screens.BROADCAST_VIEW, planned(chunks.comments, screens.BROADCAST_VIEW)],
+  [screens.BROADCASTS_LIST_SCREEN, planned(chunks.comments, screens.BROADCASTS_LIST_SCREEN)],
   [
     screens.BROADCAST_FILTER_SCREEN,
-    placeholderScreen(screens.BROADCAST_FILTER_SCREEN, { options: placeholderOptions('Filters') }),
+    planned(chunks.comments, screens.BROADCAST_FILTER_SCREEN, {
+      options: placeholderOptions('Filters'),
+    }),
   ],
-  [screens.VERSION_GATE_SCREEN, VersionGateScreen],
-  [screens.DUE_DILIGENCE_FORM_SCREEN, placeholderScreen(screens.DUE_DILIGENCE_FORM_SCREEN)],
+  [screens.VERSION_GATE_SCREEN, start(VersionGateScreen)],
+  [
+    screens.DUE_DILIGENCE_FORM_SCREEN,
+    planned(chunks.reportForm, screens.DUE_DILIGENCE_FORM_SCREEN),
+  ],
   [
     screens.REPORT_DETAIL_SCREEN,
-    placeholderScreen(screens.REPORT_DETAIL_SCREEN, {
+    planned(chunks.reports, screens.REPORT_DETAIL_SCREEN, {
       options: placeholderOptions('Report'),
       analyticsName: name('Report Detail'),
     }),
   ],
   [
     screens.REPORT_SUBMIT_SCREEN,
-    placeholderScreen(screens.REPORT_SUBMIT_SCREEN, {
+    planned(chunks.reports, screens.REPORT_SUBMIT_SCREEN, {
       analyticsName: name('Report Submit Confirmation'),
     }),
   ],
   [
     screens.VIEW_SIGNATURE_SCREEN,
-    placeholderScreen(screens.VIEW_SIGNATURE_SCREEN, { analyticsName: name('View Signature') }),
+    planned(chunks.reports, screens.VIEW_SIGNATURE_SCREEN, {
+      analyticsName: name('View Signature'),
+    }),
   ],
   [
     screens.SIGNATURE_CAPTURE_SCREEN,
-    placeholderScreen(screens.SIGNATURE_CAPTURE_SCREEN, {
+    planned(chunks.reports, screens.SIGNATURE_CAPTURE_SCREEN, {
       analyticsName: name('Signature Capture'),
     }),
   ],
   [
     screens.REPORT_SHARE_SCREEN,
-    placeholderScreen(screens.REPORT_SHARE_SCREEN, {
+    planned(chunks.reports, screens.REPORT_SHARE_SCREEN, {
       analyticsName: name('Report Share Confirmation'),
     }),
   ],
   [
     screens.PHOTO_SHARE_SCREEN,
-    placeholderScreen(screens.PHOTO_SHARE_SCREEN, {
+    planned(chunks.gallery, screens.PHOTO_SHARE_SCREEN, {
       analyticsName: name('Report Share Confirmation'),
     }),
   ],
-]);
+];

@@ -1,7 +1,6 @@
 import { screenViewEventParams } from '../core/analytics';
 import { analytics } from '../platform/analytics';
-import { Navigation, type EmitterSubscription } from '../platform/navigation';
-import { Screens } from './screenRegistry';
+import { Navigation, screenStaticsOf, type EmitterSubscription } from '../navigation';
 
 /** Sends "screen_view" for every registered screen that appears, as its statics name it. */
 export function registerScreenViewListener(): EmitterSubscription {
@@ -10,7 +9,7 @@ export function registerScreenViewListener(): EmitterSubscription {
       const params = screenViewEventParams(
         componentName,
         componentType,
-        Screens.get(componentName),
+        screenStaticsOf(componentName),
       );
       if (!params) return;
       console.debug('Sending screen view event', params);

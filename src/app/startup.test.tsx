@@ -11,9 +11,9 @@ import {
   type NavigationComponentProps,
 } from '../platform/navigation';
 import { pendingLink } from '../core/deeplinks/pendingLink';
-import { useComponentId } from './ComponentIdContext';
+import { useComponentId } from '../navigation';
 import { BadgeButtonComponent, withScreenProviders } from './registerScreens';
-import { Screens } from './screenRegistry';
+import { screenEntries } from './screenRegistry';
 import { startVelmora } from './startup';
 
 describe('start-up', () => {
@@ -33,7 +33,7 @@ describe('start-up', () => {
     const names = register.mock.calls.map(([name]) => name);
     expect(names).toEqual([
       'SupportAssistantLauncher',
-      ...Screens.keys(),
+      ...screenEntries.map(([name]) => name),
       'NavigationButtonWithBadge',
     ]);
     // The launch link waits for a signed-in user before anything has launched.

@@ -12,14 +12,14 @@ import {
 import { pushNotificationTokenAtom } from '../core/push';
 import { scheduleShareCacheCleanupOnStartup } from '../media';
 import { backHandlerFacility } from '../platform/backHandler';
-import { Navigation } from '../platform/navigation';
+import { Navigation } from '../navigation';
 import type { ComponentType } from 'react';
 import { installBackPressPatch } from './backPressPatch';
-import { showLoginScreen } from './layouts';
-import { initializeNavigationVisibility } from './navigationVisibility';
+import { showLoginScreen } from '../navigation';
+import { initializeNavigationVisibility } from '../navigation';
 import { registerBadgeButton, registerScreens } from './registerScreens';
 import { installResumeListener } from './resume';
-import { scheduleDeferredTask } from './scheduleDeferredTask';
+import { scheduleDeferredTask } from '../core/scheduleDeferredTask';
 import { startApp } from './startApp';
 
 /**

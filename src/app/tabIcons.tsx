@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { palette } from '../../ui/styles';
+import { palette } from '../ui/styles';
 
 type Glyph = 'tasks' | 'reports' | 'gallery';
 

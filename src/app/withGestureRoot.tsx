@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { copyScreenStatics, type ScreenComponent } from './screenStatics';
+import { copyScreenStatics, type ScreenComponent } from '../navigation';
 
 /**
  * The screen inside the root view that pinch and pan gestures need; the wrapper carries the

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
-import { initializeNavigationVisibility } from '../app/navigationVisibility';
-import { screens } from '../app/screens';
+import { initializeNavigationVisibility } from '../navigation';
+import { screens } from '../navigation';
 import {
   captureDiagnostics,
   installFakeServer,

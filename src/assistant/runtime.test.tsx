@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
-import { screens } from '../app/screens';
+import { screens } from '../navigation';
 import {
   captureDiagnostics,
   installFakeServer,

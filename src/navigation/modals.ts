@@ -1,4 +1,5 @@
-import { Navigation, type PassProps } from '../../platform/navigation';
+import type { PassProps } from '../platform/navigation';
+import { Navigation } from './commands';
 
 /**
  * Shows a registered screen as a modal over the current one: the screen below stays drawn,

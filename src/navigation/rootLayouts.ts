@@ -1,10 +1,8 @@
-import type { DeeplinkBottomSheetId, DeeplinkMeta } from '../../core/deeplinks';
-import { isAndroid, isIOS } from '../../core/environment';
-import { Navigation, type IconSource, type Layout, type Options } from '../../platform/navigation';
-import { iconAsset } from '../../ui/icons';
-import { palette } from '../../ui/styles';
-import { screens } from '../screens';
-import { tabIcons } from './tabIcons';
+import { Navigation, type Layout, type Options } from '../platform/navigation';
+import { platformOS } from '../platform/os';
+import { navigationLook, type ProjectHomeTabId } from './look';
+import { preloadLayout } from './screenLoading';
+import { screens } from './screens';
 
 /** The id of the project home's bottom tabs. */
 export const MAIN_BOTTOM_TAB = 'MAIN_BOTTOM_TAB';
@@ -13,33 +11,42 @@ const waitForRender = {
   animations: { push: { waitForRender: true }, showModal: { waitForRender: true } },
 } satisfies Options;
 
+const onAndroid = () => platformOS.OS === 'android';
+
 /** The options every screen starts from; its own options are merged over these. */
 export function defaultOptions(): Options {
+  const look = navigationLook();
   return {
     blurOnUnmount: true,
     layout: { orientation: ['portrait'] },
     bottomTabs: { drawBehind: false, translucent: false },
     topBar: {
-      drawBehind: isIOS(),
+      drawBehind: platformOS.OS === 'ios',
       noBorder: false,
-      leftButtonColor: palette.primary[400],
-      rightButtonColor: palette.primary[400],
+      leftButtonColor: look.accent,
+      rightButtonColor: look.accent,
       title: {},
-      backButton: isAndroid()
-        ? { icon: iconAsset('back') as IconSource, color: palette.primary[400] }
+      backButton: onAndroid()
+        ? { ...(look.backIcon ? { icon: look.backIcon } : {}), color: look.accent }
         : { title: 'Back', showTitle: true },
       largeTitle: { visible: false, fontSize: 30 },
     },
-    statusBar: isAndroid()
-      ? { drawBehind: false, backgroundColor: palette.neutrals[200], style: 'dark' }
+    statusBar: onAndroid()
+      ? { drawBehind: false, backgroundColor: look.systemBars, style: 'dark' }
       : { drawBehind: false },
-    ...(isAndroid() ? { navigationBar: { backgroundColor: palette.neutrals[200] } } : {}),
+    ...(onAndroid() ? { navigationBar: { backgroundColor: look.systemBars } } : {}),
     modal: { swipeToDismiss: false },
   };
 }
 
 export function setDefaultOptions(): void {
   void Navigation.setDefaultOptions(defaultOptions());
+}
+
+/** Sets a root once the chunks of every screen in it are loaded. */
+export async function setRootLayout(root: Layout): Promise<string> {
+  await preloadLayout(root);
+  return Navigation.setRoot({ root });
 }
 
 const component = (
@@ -55,55 +62,39 @@ const sideDrawer = (isFromProjects: boolean): Layout =>
 
 /** Login: the start screen alone. */
 export async function showLoginScreen(): Promise<void> {
-  await Navigation.setRoot({
-    root: { stack: { children: [component(screens.INITIAL_SCREEN)], options: waitForRender } },
+  await setRootLayout({
+    stack: { children: [component(screens.INITIAL_SCREEN)], options: waitForRender },
   });
 }
 
 /** Home: the project list, with the side drawer. */
 export async function showHomeScreen(): Promise<void> {
-  await Navigation.setRoot({
-    root: {
-      sideMenu: {
-        left: sideDrawer(true),
-        center: {
-          stack: { children: [component(screens.PROJECT_LIST_SCREEN)], options: waitForRender },
-        },
-        options: { sideMenu: { openGestureMode: 'bezel' } },
+  await setRootLayout({
+    sideMenu: {
+      left: sideDrawer(true),
+      center: {
+        stack: { children: [component(screens.PROJECT_LIST_SCREEN)], options: waitForRender },
       },
+      options: { sideMenu: { openGestureMode: 'bezel' } },
     },
   });
 }
 
 const TABS = [
-  {
-    id: 'Tasks',
-    screen: screens.FFE_TASK_LIST,
-    fixedId: true,
-    icon: tabIcons.tasks,
-    selectedIcon: tabIcons.tasksActive,
-  },
-  {
-    id: 'Reports',
-    screen: screens.FFE_STORE_VISIT,
-    fixedId: true,
-    icon: tabIcons.reports,
-    selectedIcon: tabIcons.reportsActive,
-  },
-  {
-    id: 'Gallery',
-    screen: screens.GALLERY,
-    fixedId: false,
-    icon: tabIcons.gallery,
-    selectedIcon: tabIcons.galleryActive,
-  },
-] as const;
+  { id: 'Tasks', screen: screens.FFE_TASK_LIST, fixedId: true },
+  { id: 'Reports', screen: screens.FFE_STORE_VISIT, fixedId: true },
+  { id: 'Gallery', screen: screens.GALLERY, fixedId: false },
+] as const satisfies readonly { id: ProjectHomeTabId; screen: string; fixedId: boolean }[];
 
-/** Project home: the side drawer and the Tasks, Reports and Gallery tabs. */
+/**
+ * Project home: the side drawer and the Tasks, Reports and Gallery tabs, on `currentTabId`
+ * when given. A link's meta reaches every tab root as the `deeplinkMeta` prop.
+ */
 export async function showProjectHomeScreen(
-  currentTabId?: DeeplinkBottomSheetId,
-  deeplinkMeta?: DeeplinkMeta,
+  currentTabId?: ProjectHomeTabId,
+  deeplinkMeta?: object,
 ): Promise<void> {
+  const look = navigationLook();
   const passProps = deeplinkMeta ? { deeplinkMeta } : {};
   const stacks: Layout[] = TABS.map((tab) => ({
     stack: {
@@ -119,28 +110,25 @@ export async function showProjectHomeScreen(
         sideMenu: { openGestureMode: 'bezel' },
         bottomTab: {
           text: tab.id,
-          icon: tab.icon,
-          selectedIcon: tab.selectedIcon,
-          textColor: palette.neutrals[700],
-          selectedTextColor: palette.primary[400],
+          ...look.tabIcons[tab.id],
+          textColor: look.tabText,
+          selectedTextColor: look.accent,
         },
       },
     },
   }));
-  await Navigation.setRoot({
-    root: {
-      sideMenu: {
-        left: sideDrawer(false),
-        center: {
-          bottomTabs: {
-            id: MAIN_BOTTOM_TAB,
-            children: stacks,
-            options: {
-              bottomTabs: {
-                drawBehind: false,
-                translucent: false,
-                ...(currentTabId ? { currentTabId } : {}),
-              },
+  await setRootLayout({
+    sideMenu: {
+      left: sideDrawer(false),
+      center: {
+        bottomTabs: {
+          id: MAIN_BOTTOM_TAB,
+          children: stacks,
+          options: {
+            bottomTabs: {
+              drawBehind: false,
+              translucent: false,
+              ...(currentTabId ? { currentTabId } : {}),
             },
           },
         },
@@ -151,7 +139,5 @@ export async function showProjectHomeScreen(
 
 /** Version gate: the gate screen alone. */
 export async function showVersionGateScreen(): Promise<void> {
-  await Navigation.setRoot({
-    root: { stack: { children: [component(screens.VERSION_GATE_SCREEN)] } },
-  });
+  await setRootLayout({ stack: { children: [component(screens.VERSION_GATE_SCREEN)] } });
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
+import { Navigation, type NavigationButtonPressedEvent } from '../platform/navigation';
 
 /** Calls `handler` for every top-bar press on this screen while the component is mounted. */
 export function useNavigationButtonListener(

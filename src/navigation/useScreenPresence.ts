@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Navigation } from '../platform/navigation';
-import { visibleScreensAtom } from './navigationVisibility';
+import { visibleScreensAtom } from './visibility';
 
 /** What a screen's guards read synchronously, between renders. */
 export interface ScreenPresenceFlags {

@@ -1,15 +1,14 @@
 import { getDefaultStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../platform/navigation';
-import { placeholderScreen } from './placeholderScreen';
-import { initializeNavigationVisibility, visibleScreensAtom } from './navigationVisibility';
+import { initializeNavigationVisibility, visibleScreensAtom } from './visibility';
 import type { ComponentType } from 'react';
 
 const visible = () => [...getDefaultStore().get(visibleScreensAtom)].sort();
 
 function register(...names: string[]) {
   for (const name of names) {
-    const screen = placeholderScreen(name);
+    const screen = () => null;
     Navigation.registerComponent(name, () => screen as ComponentType<never>);
   }
 }

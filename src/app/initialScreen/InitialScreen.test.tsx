@@ -17,8 +17,8 @@ import {
 } from '../../platform/navigation';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
-import { showLoginScreen } from '../layouts';
-import { initializeNavigationVisibility } from '../navigationVisibility';
+import { showLoginScreen } from '../../navigation';
+import { initializeNavigationVisibility } from '../../navigation';
 import { registerScreens, withScreenProviders } from '../registerScreens';
 import { useStartupEnvironment, type StartupEnvironment } from './useStartupEnvironment';
 

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogExportGesture } from '../../core/logging';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { Navigation, type PassProps } from '../../platform/navigation';
+import { Navigation, type PassProps } from '../../navigation';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
 import { topBarTitle } from '../../ui/navigation';
 import { palette, remToPxLineHeight, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
 import { WebPageType } from '../../ui/webPage';
 import { VelmoraLogo } from '../brand/VelmoraLogo';
-import { screens } from '../screens';
+import { screens } from '../../navigation';
 import { useStartupEnvironment } from './useStartupEnvironment';
 import { useStartupSession } from './useStartupSession';
 

@@ -18,11 +18,11 @@ import {
 import { logger, LogModule, switchSentryEnvironment } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { useAuthActions } from '../../session/logout';
 import { useSafeAreaInsets } from '../../ui/frames';
-import { useActionSheet } from '../providers';
-import { screens } from '../screens';
+import { useActionSheet } from '../../ui/sheets';
+import { screens } from '../../navigation';
 
 /** The picker's environments, in the sheet's order; "Cancel" follows them. */
 export const SHEET_ENVIRONMENTS: readonly ServerEnvironment[] = [

@@ -5,8 +5,8 @@ import { processPendingDeepLink } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
 import { hasUserTokenAtom, userLoadingAtom } from '../../session/atoms';
-import { showHomeScreen } from '../layouts';
-import { useScreenPresence } from '../useScreenPresence';
+import { showHomeScreen } from '../../navigation';
+import { useScreenPresence } from '../../navigation';
 import type { StartupEnvironment } from './useStartupEnvironment';
 
 const CHECK = { module: LogModule.AUTH, action: 'checkIfUserLoggedIn' } as const;

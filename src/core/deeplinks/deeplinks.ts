@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
-import { showProjectHomeScreen } from '../../app/layouts';
+import { showProjectHomeScreen } from '../../navigation';
 import { selectProjectAtom, userTokenAtom } from '../../session/atoms';
 import { forceTokenRefresh } from '../api';
 import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';

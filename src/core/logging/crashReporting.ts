@@ -2,7 +2,7 @@ import { atom, getDefaultStore } from 'jotai';
 import { crashReporter, type CrashEvent } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Subscription } from '../../platform/facility';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { network } from '../../platform/network';
 import { isAuthenticatedAtom, selectedProjectAtom, userAtom } from '../../session/atoms';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';

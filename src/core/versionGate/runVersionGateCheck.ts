@@ -1,8 +1,8 @@
 import { getDefaultStore } from 'jotai';
 import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { showLoginScreen, showVersionGateScreen } from '../../app/layouts';
-import { scheduleDeferredTask } from '../../app/scheduleDeferredTask';
+import { showLoginScreen, showVersionGateScreen } from '../../navigation';
+import { scheduleDeferredTask } from '../scheduleDeferredTask';
 import { logger, LogModule } from '../logging';
 import { createSingleFlight } from '../singleFlight';
 import { checkMobileVersion } from './checkMobileVersion';

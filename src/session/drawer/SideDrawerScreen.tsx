@@ -10,7 +10,7 @@ import {
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { ENV_PROD, getServerEnvironment, isIOS } from '../../core/environment';
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { Options } from '../../platform/navigation';
+import type { Options } from '../../navigation';
 import { ScreenViewComponent } from '../../ui/frames';
 import { topBarTitle } from '../../ui/navigation';
 import { palette, tailwindClassName } from '../../ui/styles';

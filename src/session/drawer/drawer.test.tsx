@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
-import { initializeNavigationVisibility } from '../../app/navigationVisibility';
-import { screens } from '../../app/screens';
+import { initializeNavigationVisibility } from '../../navigation';
+import { screens } from '../../navigation';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { appStorage } from '../../core/storage';
 import type { TimezoneDisplayPreference } from '../../graphql';

@@ -1,9 +1,9 @@
 import { getDefaultStore } from 'jotai';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { visibleScreensAtom } from '../../app/navigationVisibility';
+import { visibleScreensAtom } from '../../navigation';
 import { versionGateBlockedAtom } from '../../core/versionGate';
 import { alert } from '../../platform/alert';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 
 export const DRAWER_CLOSE_WAIT_MS = 500;
 

@@ -1,13 +1,13 @@
 import { getDefaultStore } from 'jotai';
 import { useMemo } from 'react';
-import { showHomeScreen } from '../../app/layouts';
-import { screens } from '../../app/screens';
+import { showHomeScreen } from '../../navigation';
+import { screens } from '../../navigation';
 import { getQueryClient } from '../../core/api';
 import { deploymentSettings } from '../../core/deploymentSettings';
 import { frontendURLv2 } from '../../core/environment';
 import { alert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { openSessionRedirect } from '../handoff';
 import { useAuthActions } from '../logout';
 import { resetHelpAtom } from '../tooltips';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initializeNavigationVisibility } from '../../app/navigationVisibility';
+import { initializeNavigationVisibility } from '../../navigation';
 import { fakeServerForEachTest, json, makeJwt } from '../../core/api/testing/fakeServer';
 import { deploymentSettings } from '../../core/deploymentSettings';
 import { resetEnvironmentForTesting } from '../../core/environment';

@@ -1,12 +1,12 @@
 import { getDefaultStore, useAtomValue } from 'jotai';
 import { useCallback, useEffect } from 'react';
-import { showHomeScreen } from '../../app/layouts';
-import { useScreenPresence } from '../../app/useScreenPresence';
-import { screens } from '../../app/screens';
+import { showHomeScreen } from '../../navigation';
+import { useScreenPresence } from '../../navigation';
+import { screens } from '../../navigation';
 import { processPendingDeepLink } from '../../core/deeplinks';
 import { logger } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { hasUserTokenAtom, userLoadingAtom } from '../atoms';
 
 export interface LoginNavigation {

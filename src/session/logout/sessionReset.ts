@@ -1,5 +1,5 @@
 import { getDefaultStore } from 'jotai';
-import { showLoginScreen } from '../../app/layouts';
+import { showLoginScreen } from '../../navigation';
 import { connectSession } from '../../core/api';
 import { pushNotificationTokenAtom } from '../../core/push';
 import { resetTasksAtom } from '../events';

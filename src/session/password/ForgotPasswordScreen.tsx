@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import {
   KeyboardAvoidingView,
   QuoltActivitySpinnerView,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showHomeScreen } from '../../app/layouts';
-import { initializeNavigationVisibility } from '../../app/navigationVisibility';
+import { showHomeScreen } from '../../navigation';
+import { initializeNavigationVisibility } from '../../navigation';
 import { registerScreens } from '../../app/registerScreens';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { versionGateAtom } from '../../core/versionGate';
@@ -168,7 +168,8 @@ describe('selecting a project', () => {
 
     tap('Holiday Displays');
     tap('Autumn Refresh');
-    expect(setRoot).toHaveBeenCalledTimes(1);
+    // The project home's tab chunks load before the root is set.
+    await waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
     expect(store.get(selectedProjectAtom)?.id).toBe(202);
     await waitFor(() =>
       expect(

@@ -1,12 +1,12 @@
 import { getDefaultStore } from 'jotai';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { showProjectHomeScreen } from '../../app/layouts';
-import { visibleScreensAtom } from '../../app/navigationVisibility';
-import { screens } from '../../app/screens';
+import { showProjectHomeScreen } from '../../navigation';
+import { visibleScreensAtom } from '../../navigation';
+import { screens } from '../../navigation';
 import { logger, LogModule } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
 import { alert } from '../../platform/alert';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { TopBarButtonId } from '../../ui/navigation';
 import type { Project } from '../atoms';
 import { resetStoresAtom } from './storesState';

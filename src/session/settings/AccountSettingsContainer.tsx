@@ -1,12 +1,12 @@
 import { getDefaultStore, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useActionSheet } from '../../app/providers';
-import { screens } from '../../app/screens';
+import { useActionSheet } from '../../ui/sheets';
+import { screens } from '../../navigation';
 import { ERROR_ALERT_TITLE } from '../../core/constants';
 import { ENV_PROD, environment } from '../../core/environment';
 import { exportLogs, logCapture, type CaptureLevel } from '../../core/logging';
 import { alert } from '../../platform/alert';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { safeDismissModal } from '../../ui/navigation';
 import { WebPageType } from '../../ui/webPage';
 import { userAtom } from '../atoms';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { CaptureLevel } from '../../core/logging';
-import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
+import { Navigation, type NavigationButtonPressedEvent } from '../../navigation';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 import { TopBarButtonId, useNavigationButtonListener } from '../../ui/navigation';
 import { tailwindClassName } from '../../ui/styles';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
-import { ActionSheetProvider } from '../../app/providers';
-import { screens } from '../../app/screens';
+import { ActionSheetProvider } from '../../ui/sheets';
+import { screens } from '../../navigation';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { initializeEnvironment, resetEnvironmentForTesting } from '../../core/environment';
 import { logCapture } from '../../core/logging';

@@ -1,4 +1,4 @@
-import type { Options } from '../../platform/navigation';
+import type { Options } from '../../navigation';
 import { CloseButton, DoneButton, topBarIcon } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { formatLocalDateMediumFromJsDate } from '../../core/dates';
 import { isAndroid, isIOS } from '../../core/environment/platform';
 import { DateTimePickerDialog } from '../../platform/datePicker';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { TextInputModalButton } from '../filters/TextInputModalButton';
 import { icons } from '../icons';
 import { tailwindClassName } from '../styles';

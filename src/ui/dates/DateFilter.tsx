@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { startOfDay } from 'date-fns';
 import { useTimezone } from '../../core/dates';
 import { alert } from '../../platform/alert';
-import type { NavigationButtonPressedEvent } from '../../platform/navigation';
+import type { NavigationButtonPressedEvent } from '../../navigation';
 import { ClearFilterButton } from '../filters/ClearFilterButton';
 import type { PickerItem } from '../filters/types';
 import { ScreenViewComponent } from '../frames';

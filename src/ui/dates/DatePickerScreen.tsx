@@ -7,7 +7,7 @@ import {
   type DateTimePickerEvent,
   type DateTimePickerMode,
 } from '../../platform/datePicker';
-import type { NavigationButtonPressedEvent, Options } from '../../platform/navigation';
+import type { NavigationButtonPressedEvent, Options } from '../../navigation';
 import { ScreenViewComponent } from '../frames';
 import {
   TopBarButtonId,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { alertQueue } from '../../platform/alert';
 import { Navigation, navigationTesting } from '../../platform/navigation';
 import { setPlatformForTesting } from '../../platform/os';

@@ -1,6 +1,5 @@
 export { Badge, type BadgeProps } from './Badge';
 export { createNavigationButtonWithBadge } from './createNavigationButtonWithBadge';
-export { safeDismissModal, showSheetModal } from './modals';
 export {
   navigateToErrorScreen,
   navigateToUnauthorizedScreen,
@@ -35,4 +34,5 @@ export {
   type TopBarButton,
 } from './topBarButtons';
 export { topBarTitle } from './topBarTitle';
-export { useNavigationButtonListener } from './useNavigationButtonListener';
+// Forwarded for code written before the navigation module; new code imports these from there.
+export { safeDismissModal, showSheetModal, useNavigationButtonListener } from '../../navigation';

@@ -1,5 +1,5 @@
-import { screens } from '../../app/screens';
-import { Navigation } from '../../platform/navigation';
+import { screens } from '../../navigation';
+import { Navigation } from '../../navigation';
 import { errorContentOf, type ErrorScreenType } from '../errors/errorContent';
 
 export interface NavigateToErrorScreenParams {

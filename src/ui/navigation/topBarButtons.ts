@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
-import type { IconSource, OptionsTopBarButton } from '../../platform/navigation';
+import type { IconSource, OptionsTopBarButton } from '../../navigation';
 import { platformOS } from '../../platform/os';
 import { iconAsset, type IconName } from '../icons';
 import { palette } from '../styles';

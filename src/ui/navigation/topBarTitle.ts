@@ -1,4 +1,4 @@
-import type { OptionsTopBarTitle } from '../../platform/navigation';
+import type { OptionsTopBarTitle } from '../../navigation';
 
 /** The top-bar title option: bold 17, black unless a colour is given. */
 export function topBarTitle(text: string, color?: string): OptionsTopBarTitle {

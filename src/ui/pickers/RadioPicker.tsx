@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
 import { keyboard } from '../../platform/keyboard';
-import type { NavigationButtonPressedEvent, Options } from '../../platform/navigation';
+import type { NavigationButtonPressedEvent, Options } from '../../navigation';
 import { platformOS } from '../../platform/os';
 import { ButtonComponent } from '../buttons';
 import { NoTasksFiltersIcon } from '../emptyStates';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { navigationTesting } from '../../platform/navigation';
 import type { PickerItem, SelectionMap } from '../filters';
 import { MultiSelectPicker } from './MultiSelectPicker';

@@ -1,5 +1,5 @@
-import { screens } from '../../app/screens';
-import { Navigation, type Options } from '../../platform/navigation';
+import { screens } from '../../navigation';
+import { Navigation, type Options } from '../../navigation';
 import { CUSTOM_DATE_OPTION, dateSelectorOptions } from '../dates/dateRangeOptions';
 import { selectedKeys } from '../filters/labels';
 import type { PickerItem, SelectionMap } from '../filters/types';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { Navigation, navigationTesting } from '../../platform/navigation';
 import { setPlatformForTesting } from '../../platform/os';
 import {

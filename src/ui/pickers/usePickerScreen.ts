@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
+import { Navigation, type NavigationButtonPressedEvent } from '../../navigation';
 import {
   CloseButton,
   ApplyButton,

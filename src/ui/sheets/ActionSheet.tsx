@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
-import { palette } from '../../ui/styles';
+import { palette } from '../styles';
 
 export interface ActionSheetOptions {
   options: string[];

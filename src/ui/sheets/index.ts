@@ -15,3 +15,9 @@ export {
   type RecipientsDisplayProps,
 } from './SheetSections';
 export { sharedStyles, signatureStyles } from './sheetStyles';
+export {
+  ActionSheetProvider,
+  useActionSheet,
+  type ActionSheetCallback,
+  type ActionSheetOptions,
+} from './ActionSheet';

@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../navigation';
 import { KeyboardAvoidingView, ScreenViewComponent } from '../frames';
 import type { TopBarButton } from '../navigation';
 import { palette, remToPxLineHeight, tailwindClassName } from '../styles';

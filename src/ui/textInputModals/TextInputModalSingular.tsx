@@ -1,5 +1,5 @@
 import { StyleSheet, TextInput, View } from 'react-native';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../navigation';
 import { KeyboardAvoidingView, ScreenViewComponent } from '../frames';
 import { palette, remToPxLineHeight, tailwindClassName } from '../styles';
 import { TEXT_INPUT_MODAL_DEFAULT_TITLE, textInputModalOptions } from './textInputModalOptions';

@@ -1,4 +1,4 @@
-import type { Options } from '../../platform/navigation';
+import type { Options } from '../../navigation';
 import { topBarIcon, topBarTitle, TopBarButtonId, type TopBarButton } from '../navigation';
 import { palette } from '../styles';
 

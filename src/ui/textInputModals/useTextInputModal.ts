@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
+import { Navigation, type NavigationButtonPressedEvent } from '../../navigation';
 import { keyboard } from '../../platform/keyboard';
 import {
   safeDismissModal,

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { logger, LogModule } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { ScreenViewComponent } from '../frames';
 import { icons } from '../icons';
 import { tailwindClassName } from '../styles';

@@ -1,5 +1,5 @@
-import { screens } from '../../app/screens';
-import { Navigation } from '../../platform/navigation';
+import { screens } from '../../navigation';
+import { Navigation } from '../../navigation';
 import type { TooltipViewProps } from './TooltipView';
 
 /** Shows a tip as an overlay above everything; a touch outside the bubble stays with it. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { appStorage } from '../../core/storage';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
 import { tailwindClassName } from '../styles';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Navigation } from '../../platform/navigation';
+import { Navigation } from '../../navigation';
 import { WebView, type WebViewErrorEvent } from '../../platform/webView';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../frames';
 import { safeDismissModal, TopBarButtonId } from '../navigation';

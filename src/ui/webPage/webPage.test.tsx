@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { screens } from '../../app/screens';
+import { screens } from '../../navigation';
 import { frontendURL } from '../../core/environment';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
 import { testPlatform } from '../../test/platform';

@@ -1,0 +1,7 @@
+import type { ScreenComponents } from '../navigation';
+
+/**
+ * The gallery, photo share and photo editing screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
+ * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ */
+export const screenComponents: ScreenComponents = {};
