@@ -1,12 +1,10 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { baseURLv2 } from '../environment';
 import { MMKVStorageHelper } from '../storage';
+import { isRecord } from '../isRecord';
 
 /** The tenant's display labels, by `config_key` ("STATE_LABEL", "STORE_LABEL", …). */
 export type TenantSettings = Record<string, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * The tenant settings, or an empty map whenever they cannot be had: the filter screens show

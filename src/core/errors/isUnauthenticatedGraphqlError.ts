@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+import { isRecord } from '../isRecord';
 
 /** Whether a failure means that the session's token was refused. */
 export function isUnauthenticatedGraphqlError(error: unknown): boolean {

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import { ClientError, type GraphQLResponse } from 'graphql-request';
+import { isRecord } from '../isRecord';
 
 /** A failed request of the GraphQL-over-HTTP client. */
 export type GraphQLRequestError = ClientError;
@@ -16,9 +17,6 @@ export const isSecretKey = (key: string): boolean =>
 
 export const isGraphQLRequestError = (value: unknown): value is GraphQLRequestError =>
   value instanceof ClientError;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function collectAll(value: unknown, into: Set<string>): void {
   if (typeof value === 'string') {

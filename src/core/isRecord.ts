@@ -1,0 +1,3 @@
+/** An object whose fields may be read by name: not null, not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
