@@ -26,6 +26,12 @@ const later = <T>(value: T, ms = 10) =>
 
 const { server, diagnostics } = fakeServerForEachTest();
 
+/** A request the server accepts and never answers; only its signal ends it. */
+const abortable = (signal?: AbortSignal | null) =>
+  new Promise<Response>((_resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+
 const storeLogin = (accessToken: string, tenantId = 42) =>
   setNewLoginDetails(accessToken, 'sign-in-refresh-token', 'acme', tenantId);
 
@@ -252,6 +258,48 @@ describe('after an unauthenticated answer', () => {
   });
 
   it.each([
+    [
+      'answered with HTTP 500',
+      () => json({ errors: [{ message: 'Internal error' }] }, 500),
+      'Internal error',
+    ],
+    [
+      'lost on the way',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      NO_INTERNET_CONNECTION_ERROR_MESSAGE,
+    ],
+  ])(
+    'keeps the session when the refresh is %s: the request fails as such',
+    async (_case, reply, message) => {
+      const old = valid();
+      await storeLogin(old);
+      getDefaultStore().set(userTokenAtom, old);
+      const showLoginScreen = vi.fn();
+      connectSession({ showLoginScreen });
+      server.on('getUserSettings', () => unauthenticated());
+      server.on('RefreshCognitoTokens', reply);
+
+      await expect(sendSettings(old)).rejects.toThrow(message);
+      expect(alertQueue.current()).toHaveLength(0);
+      expect(showLoginScreen).not.toHaveBeenCalled();
+      expect(getDefaultStore().get(userTokenAtom)).toBe(old);
+      await expect(getNewLoginDetails()).resolves.toMatchObject({
+        access_token: old,
+        tenantId: 42,
+      });
+
+      // Once the server is back, the next request renews the session and goes through.
+      server.on('RefreshCognitoTokens', () => refreshAnswer('new-token'));
+      server.on('getUserSettings', (request) =>
+        request.headers.authorization === 'Bearer new-token'
+          ? json({ data: settings })
+          : unauthenticated(),
+      );
+      await expect(sendSettings(old)).resolves.toEqual(settings);
+    },
+  );
+
+  it.each([
     {
       name: 'only path-bearing UNAUTHENTICATED errors',
       codes: ['UNAUTHENTICATED', 'UNAUTHENTICATED'],
@@ -292,6 +340,37 @@ describe('failures', () => {
   it('turns a lost connection into the no-connection message', async () => {
     server.on('getUserSettings', () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(sendSettings('token-a')).rejects.toThrow(NO_INTERNET_CONNECTION_ERROR_MESSAGE);
+  });
+
+  it.each([
+    ['follows its signal', (signal?: AbortSignal | null) => abortable(signal)],
+    ['ignores its signal', () => new Promise<Response>(() => undefined)],
+  ])('ends with a "timeout" error when a server that %s never answers', async (_case, hang) => {
+    vi.useFakeTimers({ now: NOW });
+    server.fetch.mockImplementation((_input, init) => hang(init?.signal));
+    const failure = apiQuery(GetUserSettingsDocument, { id: 1 }, 'token-a', {}, false).catch(
+      (error: unknown) => error as Error,
+    );
+    await vi.advanceTimersByTimeAsync(59_999);
+    await expect(Promise.race([failure, 'still waiting'])).resolves.toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(failure).resolves.toMatchObject({ message: expect.stringContaining('timeout') });
+  });
+
+  it('gives an upload the time limit it asks for', async () => {
+    vi.useFakeTimers({ now: NOW });
+    server.fetch.mockImplementation((_input, init) => abortable(init?.signal));
+    const failure = apiQuery(
+      GetUserSettingsDocument,
+      { id: 1 },
+      'token-a',
+      { timeoutMs: 300_000 },
+      false,
+    ).catch((error: unknown) => error as Error);
+    await vi.advanceTimersByTimeAsync(120_000);
+    await expect(Promise.race([failure, 'still waiting'])).resolves.toBe('still waiting');
+    await vi.advanceTimersByTimeAsync(180_000);
+    await expect(failure).resolves.toMatchObject({ message: expect.stringContaining('timeout') });
   });
 
   it('sends and logs nothing once the signal has fired', async () => {

@@ -9,6 +9,7 @@ import { appIdentityHeaders, layHeaders } from './headers';
 import { getNewLoginDetails, setNewLoginDetails, type LoginDetails } from './loginDetails';
 import { showSessionExpiredAlert } from './sessionExpiry';
 import { isExpiringSoon, readTokenClaims } from './tokenClaims';
+import { isTransientServerFailure } from './transientFailure';
 import { refreshAuthTokenV2SingleFlight } from './tokenRefresh';
 import {
   NETWORK_REQUEST_FAILED,
@@ -16,6 +17,7 @@ import {
   throwIfCancelled,
   type GraphQLClientConfig,
 } from './transport';
+import { isRecord } from '../isRecord';
 
 export interface ApiQueryOptions extends Omit<
   GraphQLClientConfig,
@@ -46,9 +48,6 @@ const context = (action: string, extra: Record<string, unknown> = {}) => ({
   action,
   ...extra,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const tenantIdHeader = () => {
   const tenantId = MMKVStorageHelper.getServerTenantId();
@@ -221,7 +220,8 @@ function partialData(failure: unknown): { data: unknown; paths: string } | undef
 /**
  * One refresh and one retry after the server refused the token. The retry runs with refresh
  * off, so its own failure (already cleaned and logged) is what the caller gets. Nothing to
- * refresh with gives undefined; a refresh that fails raises the session-expired alert.
+ * refresh with gives undefined; a refresh the server refuses raises the session-expired
+ * alert, and one that fails for a server error, the connection or a time-out is thrown.
  */
 async function refreshAndRetry<TData>(call: Call): Promise<{ data: TData } | undefined> {
   logger.debug(
@@ -240,6 +240,10 @@ async function refreshAndRetry<TData>(call: Call): Promise<{ data: TData } | und
   } catch (refreshFailure) {
     throwIfCancelled(call.signal);
     logger.captureGraphQLError('tokenRefreshFailed', refreshFailure);
+    // Only the server's refusal of the refresh token ends the session. A server error, a lost
+    // connection or a time-out fails this request as such a failure does, and the next
+    // request tries the refresh again.
+    if (isTransientServerFailure(refreshFailure)) throw refreshFailure;
     await showSessionExpiredAlert();
     return undefined;
   }

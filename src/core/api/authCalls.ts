@@ -9,13 +9,11 @@ import {
 import { apiQuery } from './apiQuery';
 import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
 import { readTokenClaims } from './tokenClaims';
+import { isRecord } from '../isRecord';
 
 export type LoginResult = NonNullable<CognitoLoginQuery['cognitoLogin']>;
 export type AuthChallengeResult = NonNullable<AuthChallengeMutation['authChallenge']>;
 export type RefreshResult = NonNullable<RefreshCognitoTokensMutation['refreshCognitoTokens']>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The text to show for a failure: the server's first error, the error's own text, or a default. */
 function failureText(failure: unknown): string {
@@ -33,7 +31,8 @@ function failureText(failure: unknown): string {
 // password, token or session.
 function rethrow(prefix: unknown[], failure: unknown): never {
   console.error(...prefix, failure);
-  throw new Error(failureText(failure));
+  // The cause tells a refusal from a server or connection failure (the session survives those).
+  throw new Error(failureText(failure), { cause: failure });
 }
 
 /** Signs in; the answer holds either the session (`data`) or a new-password `challenge`. */

@@ -23,7 +23,12 @@ export {
 } from './pushTokens';
 export { getQueryClient, setQueryClient } from './queryClient';
 export { buildVersion, getSettings, type TenantSettings } from './rest';
-export { connectSession, type LoadUserRequest, type SessionBridge } from './sessionBridge';
+export {
+  connectSession,
+  session as sessionBridge,
+  type LoadUserRequest,
+  type SessionBridge,
+} from './sessionBridge';
 export { logoutRedirect, showSessionExpiredAlert, type LogoutOptions } from './sessionExpiry';
 export { isExpiringSoon, readTokenClaims, TOKEN_REFRESH_PRE_EXPIRATION_MS } from './tokenClaims';
 export {
@@ -33,4 +38,10 @@ export {
   type TokenRefreshResult,
   type TokenRefreshStatus,
 } from './tokenRefresh';
-export { createAbortError, sendGraphQLRequest } from './transport';
+export { isTransientServerFailure } from './transientFailure';
+export {
+  createAbortError,
+  createTimeoutError,
+  REQUEST_TIMEOUT_MESSAGE,
+  sendGraphQLRequest,
+} from './transport';

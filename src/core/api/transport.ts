@@ -1,8 +1,15 @@
 import { Kind, type DocumentNode } from 'graphql';
 import { ClientError, GraphQLClient } from 'graphql-request';
 import { sourceTextOf } from '../../graphql';
+import { deploymentSettings } from '../deploymentSettings';
 
-export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof GraphQLClient>[1]>;
+export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof GraphQLClient>[1]> & {
+  /**
+   * The request's time limit; `deploymentSettings.requestTimeoutMs` when not given, and
+   * `deploymentSettings.uploadRequestTimeoutMs` for a request that carries a file.
+   */
+  timeoutMs?: number;
+};
 
 /** The transport's signal that the connection failed, as the request path recognises it. */
 export const NETWORK_REQUEST_FAILED = 'Network request failed';
@@ -10,6 +17,15 @@ export const NETWORK_REQUEST_FAILED = 'Network request failed';
 export function createAbortError(): Error {
   const error = new Error('Request cancelled');
   error.name = 'AbortError';
+  return error;
+}
+
+/** The text of a request that ran past its time limit, worded as a phone's network client has it. */
+export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout: the server did not answer in time';
+
+export function createTimeoutError(): Error {
+  const error = new Error(REQUEST_TIMEOUT_MESSAGE);
+  error.name = 'TimeoutError';
   return error;
 }
 
@@ -80,26 +96,61 @@ function asSourceText(
   };
 }
 
-/** One standard GraphQL-over-HTTP POST through graphql-request. */
+/**
+ * The caller's signal joined with the request's own time limit. A server that accepts and
+ * never answers (or stops halfway through the answer) would otherwise hold the request, and
+ * whatever spinner waits on it, for good.
+ */
+function timeLimit(signal: AbortSignal | null | undefined, ms: number) {
+  const controller = new AbortController();
+  const forward = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', forward, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race ends the wait even under a fetch that does not follow its signal.
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(createTimeoutError());
+      controller.abort();
+    }, ms);
+  });
+  return {
+    signal: controller.signal,
+    expired,
+    timedOut: () => !signal?.aborted && controller.signal.aborted,
+    end() {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', forward);
+    },
+  };
+}
+
+/** One standard GraphQL-over-HTTP POST through graphql-request, within its time limit. */
 export async function sendGraphQLRequest<TData>(
   endpoint: string,
   document: DocumentNode,
   variables: object,
   config: GraphQLClientConfig,
 ): Promise<TData> {
-  const base: typeof fetch = config.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  const wire = asSourceText(document, config);
+  const { timeoutMs = deploymentSettings.requestTimeoutMs, ...clientConfig } = config;
+  const base: typeof fetch = clientConfig.fetch ?? ((input, init) => globalThis.fetch(input, init));
+  const wire = asSourceText(document, clientConfig);
+  const limit = timeLimit(clientConfig.signal, timeoutMs);
   const client = new GraphQLClient(endpoint, {
-    ...config,
+    ...clientConfig,
     ...wire.config,
     // A GET would carry the variables (passwords among them) in the URL.
     method: 'POST',
     fetch: guardFetch(base),
+    signal: limit.signal,
   });
   try {
-    return await client.request<TData>(wire.query, variables);
+    return await Promise.race([client.request<TData>(wire.query, variables), limit.expired]);
   } catch (error) {
+    if (limit.timedOut()) throw createTimeoutError();
     if (error instanceof ClientError) normaliseClientError(error);
     throw error;
+  } finally {
+    limit.end();
   }
 }
