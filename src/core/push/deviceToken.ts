@@ -4,7 +4,7 @@ import { sleep } from '../async';
 import { logger, LogModule } from '../logging';
 import { pushNotificationTokenAtom } from './atoms';
 import { DEFAULT_TOKEN_WAIT_MS, TOKEN_POLL_INTERVAL_MS } from './channel';
-import { normalizeNotificationPayload } from './payload';
+import { normalizeNotificationPayload, payloadText } from './payload';
 
 /** The token the native module holds, or "" when it has none or is missing. */
 export async function tryGetNativeFcmToken(): Promise<string> {
@@ -43,8 +43,7 @@ export async function getOrFetchDeviceToken(
   return '';
 }
 
-const field = (value: unknown, fallback: string) =>
-  value === undefined || value === null ? fallback : String(value);
+const field = (value: unknown, fallback: string) => payloadText(value) ?? fallback;
 
 /** Shows a notification that arrived in the foreground through the native module. */
 export async function showForegroundNotification(notification: PushNotification): Promise<void> {

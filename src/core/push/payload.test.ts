@@ -46,6 +46,17 @@ describe('resolveNotificationDeeplink', () => {
     [{ url: 'velmora://app/projects/3/media/4' }, 'velmora://app/projects/3/media/4'],
     [{ url: null }, ''],
     ['not an object', ''],
+    // Fields are read as text only from texts and numbers; anything else opens nothing.
+    [{ url: '{"toString":"x"}' }, ''],
+    [{ url: { toString: 'x' } }, ''],
+    [{ url: ['velmora://app/projects/3/media/4'] }, ''],
+    [{ url: true }, ''],
+    [{ task: '{"project_id":{"toString":"x"},"id":34}' }, ''],
+    [
+      { task: { project_id: 12, id: { valueOf: 'x' } }, url: 'velmora://app/projects/3' },
+      'velmora://app/projects/3',
+    ],
+    [{ task: { project_id: true, id: 34 } }, ''],
   ])('%j leads to %j', (raw, link) => {
     expect(resolveNotificationDeeplink(normalizeNotificationPayload(raw))).toBe(link);
   });

@@ -1,11 +1,10 @@
+import { isRecord } from '../isRecord';
+
 /**
  * A notification payload with every top-level text that holds a JSON object or array replaced
  * by that value (the server sends structured values such as "task" as JSON text).
  */
 export type NotificationPayload = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function normalizeNotificationPayload(payload: unknown): NotificationPayload {
   if (!isRecord(payload)) return {};
@@ -29,12 +28,25 @@ function parseStructured(text: string): unknown {
 const isSet = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
+/**
+ * A field as text, read only from a text or a number. Anything else (an object, whose own
+ * `toString` may be anything, a flag, a list) gives nothing rather than a made-up link.
+ */
+export function payloadText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
 /** The link an opened notification leads to: its task, else its "url", else "". */
 export function resolveNotificationDeeplink(payload: NotificationPayload): string {
   const task = payload.task;
   if (isSet(task) && isRecord(task) && isSet(task.project_id) && isSet(task.id)) {
-    return `velmora://app/projects/${String(task.project_id)}/activities/${String(task.id)}`;
+    const projectId = payloadText(task.project_id);
+    const id = payloadText(task.id);
+    if (projectId !== undefined && id !== undefined) {
+      return `velmora://app/projects/${projectId}/activities/${id}`;
+    }
   }
-  const url = payload.url;
-  return url === undefined || url === null ? '' : String(url);
+  return payloadText(payload.url) ?? '';
 }
