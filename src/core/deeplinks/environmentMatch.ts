@@ -1,4 +1,5 @@
 import { ERROR_ALERT_TITLE } from '../constants';
+import { linkForLog } from '../logging';
 import { MMKVStorageHelper } from '../storage';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
@@ -23,7 +24,8 @@ const HOST_LABEL_ENVIRONMENTS: Readonly<Record<string, string>> = {
  */
 function hostLabelOf(link: string): string {
   const host = link.split('/')[2];
-  if (host === undefined) throw new Error(`Deep link has no host: ${link}`);
+  // Never the whole link: its query may hold sign-in tokens.
+  if (host === undefined) throw new Error(`Deep link has no host: ${linkForLog(link)}`);
   return host.split('.')[0] ?? '';
 }
 

@@ -26,3 +26,4 @@ export {
   type CrashSessionContext,
   type SentryStoreSync,
 } from './crashReporting';
+export { linkForLog, maskLoggedValue, maskTokenParameters } from './linkSecrets';

@@ -128,6 +128,34 @@ describe('persistence', () => {
     expect(messages[850]).toBe('new 0');
   });
 
+  it('keeps no sign-in token of a logged link in memory, in the file, on the console or in the export', async () => {
+    const link = 'velmora://app/login/redirect?access_token=SECRET-A&refresh_token=SECRET-R';
+    // The silenced outputs under the capture: what the device's own log would get.
+    const [errorOutput, warnOutput] = [vi.mocked(console.error), vi.mocked(console.warn)];
+    const consoleCalls = () =>
+      JSON.stringify(
+        [...errorOutput.mock.calls, ...warnOutput.mock.calls],
+        (_key, value: unknown) => (value instanceof Error ? value.message : value),
+      );
+    capture.startCapture();
+    console.error(
+      'Unable to open incoming deep link:',
+      new Error(`Deep link has no host: ${link}`),
+    );
+    new Logger().warn(`Opening ${link}`, { link });
+    await vi.advanceTimersByTimeAsync(1000);
+    const everywhere = [
+      JSON.stringify(capture.getLogs()),
+      fileText(PERSISTED) ?? '',
+      consoleCalls(),
+      await capture.formatLogsForExport(),
+    ];
+    for (const text of everywhere) {
+      expect(text).toContain('access_token=[Filtered]');
+      expect(text).not.toContain('SECRET');
+    }
+  });
+
   it('ignores a damaged file and deletes it on clear', async () => {
     await testPlatform().fileSystem.writeFile(PERSISTED, '{not json', 'utf8');
     await capture.loadPersistedLogs();

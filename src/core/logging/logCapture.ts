@@ -1,6 +1,7 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
+import { maskLoggedValue } from './linkSecrets';
 
 export const CAPTURE_LEVELS = ['debug', 'info', 'log', 'warn', 'error'] as const;
 export type CaptureLevel = (typeof CAPTURE_LEVELS)[number];
@@ -45,6 +46,20 @@ export function formatValue(value: unknown): string {
   if (value instanceof Error) return describeError(value);
   return toJson(value, 2) ?? String(value);
 }
+
+/** The arguments of one console call, masked; as they came should masking itself fail. */
+function maskAll(args: unknown[]): unknown[] {
+  try {
+    return args.map(maskLoggedValue);
+  } catch {
+    return args;
+  }
+}
+
+const maskEntry = (entry: CapturedLogEntry): CapturedLogEntry => {
+  const masked = maskLoggedValue(entry);
+  return typeof masked === 'object' && masked !== null ? (masked as CapturedLogEntry) : entry;
+};
 
 function openSettings(): KeyValueStore | undefined {
   try {
@@ -112,7 +127,8 @@ export class LogCapture {
       if (!(await fileSystem.exists(path))) return;
       const parsed: unknown = JSON.parse(await fileSystem.readFile(path, 'utf8'));
       if (!Array.isArray(parsed) || parsed.length === 0) return;
-      const restored = (parsed as CapturedLogEntry[]).slice(-this.maxLogs);
+      // A file written by an earlier version may still quote a link with its tokens.
+      const restored = (parsed as CapturedLogEntry[]).slice(-this.maxLogs).map(maskEntry);
       this.logs = [...restored, ...this.logs].slice(-this.maxLogs);
     } catch {
       // A missing or damaged file leaves the log as it is.
@@ -152,8 +168,10 @@ export class LogCapture {
     for (const level of CAPTURE_LEVELS) {
       const original = saved[level];
       console[level] = (...args: unknown[]) => {
-        this.captureLog(level, args);
-        original.apply(console, args);
+        // The console itself is a log too (the device's system log).
+        const masked = maskAll(args);
+        this.record(level, masked);
+        original.apply(console, masked);
       };
     }
     this.isCapturing = true;
@@ -174,14 +192,19 @@ export class LogCapture {
   }
 
   captureLog(level: CaptureLevel, args: unknown[]): void {
+    this.record(level, maskAll(args));
+  }
+
+  /** Keeps one console call whose arguments are already masked. */
+  private record(level: CaptureLevel, masked: unknown[]): void {
     try {
       if (!this.isLevelAtLeast(level, this.minimumLevel)) return;
       const entry: CapturedLogEntry = {
         timestamp: new Date().toISOString(),
         level,
-        message: this.formatMessage(args),
+        message: this.formatMessage(masked),
       };
-      if (args.length >= 2) entry.data = args.slice(1);
+      if (masked.length >= 2) entry.data = masked.slice(1);
       this.append(entry);
       if (level === 'error' || level === 'warn') this.schedulePersist();
     } catch {

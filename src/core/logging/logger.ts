@@ -4,6 +4,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { getLoggingEnvironment } from '../environment/environment';
 import { FILTERED, isSecretKey, sanitizeGraphQLError } from '../errors/sanitizeGraphQLError';
 import { LogLevel, LogModule } from './levels';
+import { maskLoggedValue, maskTokenParameters } from './linkSecrets';
 
 export { LogLevel, LogModule } from './levels';
 
@@ -228,7 +229,16 @@ export class Logger {
     return new Error(String(cleaned));
   }
 
-  log(options: LogOptions): void {
+  log(raw: LogOptions): void {
+    // A message, failure or context may quote a link, and a link may carry sign-in tokens.
+    const options: LogOptions = {
+      ...raw,
+      message: maskTokenParameters(raw.message),
+      ...(raw.error === undefined
+        ? {}
+        : { error: maskLoggedValue(this.normalizeError(raw.error)) }),
+      ...(raw.context === undefined ? {} : { context: maskLoggedValue(raw.context) as LogContext }),
+    };
     const context = options.context ?? {};
     const merged = { ...this.getEnrichedContext(), ...context };
     const entry = this.createStructuredLogEntry(options, merged);
@@ -378,7 +388,7 @@ export class Logger {
     try {
       crashReporter.addBreadcrumb({
         category,
-        message,
+        message: maskTokenParameters(message),
         level: 'info',
         data: { ...data, interactionId: this.currentInteractionId },
       });

@@ -38,7 +38,7 @@ export const APP_SCHEME = 'velmora:';
  */
 function createWebLinking(): LinkingService {
   const links = createControllableLinking();
-  const initial = new URLSearchParams(window.location.search).get('link');
+  const initial = takeLaunchLink();
   (window as unknown as { velmoraOpenLink?: (url: string) => void }).velmoraOpenLink =
     links.receive;
   return {
@@ -54,6 +54,29 @@ function createWebLinking(): LinkingService {
     getInitialURL: async () => initial,
     addEventListener: links.addEventListener,
   };
+}
+
+/**
+ * The launch link, taken out of the page address as soon as it is read: a sign-in link
+ * carries its tokens in it, and the address stays in the history, the tab and a reload.
+ */
+function takeLaunchLink(): string | null {
+  const params = new URLSearchParams(window.location.search);
+  const link = params.get('link');
+  if (link === null) return null;
+  params.delete('link');
+  const search = params.toString();
+  const { pathname, hash } = window.location;
+  try {
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${pathname}${search ? `?${search}` : ''}${hash}`,
+    );
+  } catch {
+    // An address that cannot be rewritten still gives its link once.
+  }
+  return link;
 }
 
 export const linkingFacility = defineFacility<LinkingService>(createWebLinking);
