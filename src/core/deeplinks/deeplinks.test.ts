@@ -11,11 +11,13 @@ import {
 } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
 import { captureDiagnostics, resetRequestPath } from '../api/testing/fakeServer';
+import { versionGateAtom } from '../versionGate';
 import {
   connectDeeplinkProjects,
   handleDeepLinkWithQueue,
   isSelectedEnvironmentValid,
   performDeeplinkForURL,
+  performNotificationDeeplink,
   processPendingDeepLink,
 } from '.';
 import { pendingLink } from './pendingLink';
@@ -30,8 +32,12 @@ beforeEach(() => {
   getProject.mockClear();
   connectDeeplinkProjects({ getProject });
   store.set(selectedProjectAtom, null);
+  store.set(versionGateAtom, { status: 'unknown' });
   captureDiagnostics();
 });
+
+const closeGate = () => store.set(versionGateAtom, { status: 'blocked', minVersion: '9.0.0' });
+const openGate = () => store.set(versionGateAtom, { status: 'ok' });
 
 const signIn = () => {
   store.set(userAtom, { ...signedOutUser(), id: 7, token: 'token' });
@@ -139,5 +145,70 @@ describe('incoming links', () => {
       false,
     );
     expect(getProject).not.toHaveBeenCalled();
+  });
+});
+
+describe('behind the version gate', () => {
+  it.each([
+    ['a received link', (link: string) => handleDeepLinkWithQueue(link)],
+    ['a tapped notification', (link: string) => performNotificationDeeplink(link)],
+  ])('%s opens nothing while blocked and opens once the gate lifts', async (_source, receive) => {
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('');
+    signIn();
+    closeGate();
+    await receive('velmora://app/projects/2/activities/20');
+    expect(getProject).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(pendingLink.peek()).toBe('velmora://app/projects/2/activities/20');
+    // Not even a guard that lets everything through opens it past the gate.
+    expect(processPendingDeepLink(() => true)).toBeUndefined();
+    await expect(performDeeplinkForURL('velmora://app/projects/2/activities/20')).resolves.toBe(
+      false,
+    );
+
+    openGate();
+    await expect(processPendingDeepLink()).resolves.toBe(true);
+    expect(store.get(selectedProjectAtom)?.id).toBe(2);
+    expect(projectHome(setRoot).metas?.[0]).toMatchObject({ id: 20, type: 'tasks' });
+  });
+
+  it('a link the gate stops halfway sets no root and waits for the gate to lift', async () => {
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('');
+    signIn();
+    getProject.mockImplementationOnce(async (_token, id) => {
+      closeGate();
+      return project(id);
+    });
+    await handleDeepLinkWithQueue('velmora://app/projects/3/activities/30');
+    expect(setRoot).not.toHaveBeenCalled();
+    expect(pendingLink.peek()).toBe('velmora://app/projects/3/activities/30');
+  });
+
+  it('a sign-in link from a notification, held by the gate, is still refused', async () => {
+    signIn();
+    closeGate();
+    await performNotificationDeeplink(
+      'velmora://app/login/redirect?access_token=a&refresh_token=b',
+    );
+    openGate();
+    await processPendingDeepLink();
+    expect(alertQueue.current().at(-1)?.title).toBe('Sign-in link not accepted');
+  });
+
+  it('signed out, a tapped notification opens nothing and is not held', async () => {
+    closeGate();
+    await performNotificationDeeplink('velmora://app/projects/2/activities/20');
+    expect(pendingLink.peek()).toBeNull();
+  });
+});
+
+describe('links in the log', () => {
+  it('a link without a host is logged without its query', async () => {
+    const diagnostics = captureDiagnostics();
+    signIn();
+    await handleDeepLinkWithQueue('http:x?access_token=SECRET-ACCESS&refresh_token=SECRET-REFRESH');
+    expect(diagnostics.messages()).toContain('Unable to open incoming deep link:');
+    expect(diagnostics.text()).toContain('Deep link has no host: http:x');
+    expect(diagnostics.text()).not.toContain('SECRET');
   });
 });

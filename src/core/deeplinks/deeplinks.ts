@@ -4,6 +4,7 @@ import { linking } from '../../platform/linking';
 import { showProjectHomeScreen } from '../../navigation';
 import { selectProjectAtom, userTokenAtom } from '../../session/atoms';
 import { forceTokenRefresh } from '../api';
+import { versionGateBlockedAtom } from '../versionGate/versionGateAtoms';
 import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';
 import { isSelectedEnvironmentValid } from './environmentMatch';
 import { deeplinkProjects } from './projectBridge';
@@ -14,6 +15,14 @@ import { loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
 export type CanNavigate = () => boolean;
 
 const always: CanNavigate = () => true;
+
+/**
+ * While "Update required" is in force nothing opens: a link performed then would set the
+ * project home over the gate, and the gate's next "blocked" answer would not switch it back.
+ */
+const gateBlocked = () => getDefaultStore().get(versionGateBlockedAtom);
+
+const isSignInLink = (link: string) => new URL(link).pathname.startsWith('/login/redirect');
 
 /** Subscribes to incoming links for the life of the process and takes the launch link. */
 export function setupDeeplinking(): void {
@@ -26,19 +35,49 @@ export function setupDeeplinking(): void {
     .catch((error: unknown) => console.error('Error getting initial URL:', error));
 }
 
-/** Performs a link at once while a user is signed in; otherwise it waits in the one slot. */
+/**
+ * Performs a link at once while a user is signed in, and a web sign-in link at once while
+ * signed out too; otherwise, and whenever the version gate is closed, it waits in the one slot.
+ */
 export async function handleDeepLinkWithQueue(url: string): Promise<void> {
   try {
     // Whole-URI decoding: "%20" becomes a blank, an escaped "/" or "#" stays escaped.
     const link = decodeURI(url);
-    if (getDefaultStore().get(userTokenAtom)) {
-      await performDeeplinkForURL(link);
+    if (gateBlocked()) {
+      pendingLink.put(link);
+    } else if (getDefaultStore().get(userTokenAtom) || isSignInLink(link)) {
+      await performOrHold(link, 'link');
     } else {
       pendingLink.put(link);
     }
   } catch (error) {
+    // The failure may quote the link; the log filter masks its tokens.
     console.error('Unable to open incoming deep link:', error);
   }
+}
+
+/**
+ * Performs the link of a tapped notification at once: signed out it opens nothing. While the
+ * version gate is closed it waits in the slot, as a received link does, and keeps its source.
+ */
+export function performNotificationDeeplink(link: string): Promise<boolean> {
+  if (gateBlocked()) {
+    if (getDefaultStore().get(userTokenAtom)) pendingLink.put(link, 'notification');
+    return Promise.resolve(false);
+  }
+  return performOrHold(link, 'notification');
+}
+
+/**
+ * A link the gate stopped halfway (the version check answered "blocked" while it ran) goes
+ * back to the slot, unless a newer link is waiting there; a sign-in link is not run twice.
+ */
+async function performOrHold(link: string, source: LinkSource): Promise<boolean> {
+  const opened = await performDeeplinkForURL(link, always, source);
+  if (!opened && gateBlocked() && pendingLink.peek() === null && !isSignInLink(link)) {
+    pendingLink.put(link, source);
+  }
+  return opened;
 }
 
 /**
@@ -46,17 +85,19 @@ export async function handleDeepLinkWithQueue(url: string): Promise<void> {
  * link leaves the slot once taken, whatever its outcome.
  */
 export function processPendingDeepLink(canNavigate: CanNavigate = always) {
-  if (pendingLink.peek() === null || !canNavigate()) return undefined;
-  const link = pendingLink.take();
-  return link === null ? undefined : performDeeplinkForURL(link, canNavigate);
+  if (pendingLink.peek() === null || gateBlocked() || !canNavigate()) return undefined;
+  const entry = pendingLink.take();
+  return entry === null ? undefined : performDeeplinkForURL(entry.link, canNavigate, entry.source);
 }
 
 /** Performs one link; true only when the project home was set. */
 export async function performDeeplinkForURL(
   link: string,
-  canNavigate: CanNavigate = always,
+  guard: CanNavigate = always,
   source: LinkSource = 'link',
 ): Promise<boolean> {
+  // Asked again before every step that navigates, as the caller's own guard is.
+  const canNavigate = () => !gateBlocked() && guard();
   if (!canNavigate()) return false;
   const store = getDefaultStore();
   let token = store.get(userTokenAtom);

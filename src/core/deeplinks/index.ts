@@ -9,6 +9,7 @@ export {
 export {
   handleDeepLinkWithQueue,
   performDeeplinkForURL,
+  performNotificationDeeplink,
   processPendingDeepLink,
   setupDeeplinking,
   type CanNavigate,

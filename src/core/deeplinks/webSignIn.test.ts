@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
-import { connectSession } from '../api';
+import { connectUserSession } from '../../session/user';
+import { connectSession, getNewLoginDetails } from '../api';
 import { fakeServerForEachTest, json, makeJwt } from '../api/testing/fakeServer';
 import { deploymentSettings } from '../deploymentSettings';
 import { resetEnvironmentForTesting } from '../environment';
-import { performDeeplinkForURL } from '.';
+import { handleDeepLinkWithQueue, performDeeplinkForURL } from '.';
+import { pendingLink } from './pendingLink';
 
 const store = getDefaultStore();
 const accessToken = makeJwt({ sub: 'ana@example.com', user_id: 42, expiresInMs: 600_000 });
@@ -16,7 +18,13 @@ const redirect = (origin: string, token = accessToken) =>
 const profile = (id = 42, email = 'ana@example.com') =>
   json({
     data: {
-      userSettings: { id, email, firstName: 'Ana', lastName: 'Lima', tenant: { name: 'Acme' } },
+      userSettings: {
+        id,
+        email,
+        firstName: 'Ana',
+        lastName: 'Lima',
+        tenant: { id: 3, name: 'Acme' },
+      },
     },
   });
 
@@ -24,6 +32,7 @@ const { server } = fakeServerForEachTest();
 
 beforeEach(() => {
   resetEnvironmentForTesting();
+  connectUserSession();
   server.on('getUserSettings', () => profile());
 });
 
@@ -46,20 +55,40 @@ describe('signing in from a web-login redirect', () => {
     await expect(done).resolves.toBe(false);
 
     expect(alertQueue.current()).toHaveLength(0);
-    const [check] = server.sent('getUserSettings');
+    const [check, load] = server.sent('getUserSettings');
     expect(check?.variables).toEqual({ id: 42 });
     expect(check?.headers.authorization).toBe(`Bearer ${accessToken}`);
     // The token is judged on its own: no refresh, and no stored tenant beside it.
     expect(check?.headers.tenant_id).toBe('');
     expect(server.sent('RefreshCognitoTokens')).toHaveLength(0);
+    // Then the user loads as after a password sign-in, in the account's own tenant.
+    expect(load?.headers.tenant_id).toBe('3');
     expect(store.get(userAtom)).toMatchObject({
       id: 42,
       email: 'ana@example.com',
       name: 'Ana Lima',
+      tenant: 'Acme',
+      tenant_name: 'Acme',
     });
     expect(store.get(userTokenAtom)).toBe(accessToken);
     expect(storedLogin()).toMatchObject({ username: accessToken, password: 'web-refresh' });
     expect(testPlatform().keyValue.open('app-storage').getNumber('@graphqlUserId')).toBe(42);
+    // A relaunch finds a whole stored session.
+    await expect(getNewLoginDetails()).resolves.toMatchObject({
+      access_token: accessToken,
+      refresh_token: 'web-refresh',
+      tenant: 'Acme',
+      tenantId: 3,
+    });
+  });
+
+  it('signed out, a received sign-in link is acted on at once rather than held', async () => {
+    const received = handleDeepLinkWithQueue(redirect('velmora://app'));
+    await answerConfirmation('Sign in');
+    await received;
+    expect(pendingLink.peek()).toBeNull();
+    expect(store.get(userAtom).id).toBe(42);
+    expect(store.get(userTokenAtom)).toBe(accessToken);
   });
 
   it('names the account in the confirmation, and "Cancel" stores nothing', async () => {
@@ -93,6 +122,10 @@ describe('signing in from a web-login redirect', () => {
     ['the server refuses the token', () => json({ errors: [{ message: 'Unauthorized' }] }, 401)],
     ['the server answers for another user', () => profile(43)],
     ['the server names no e-mail to confirm', () => profile(42, '')],
+    [
+      'the server names no tenant',
+      () => json({ data: { userSettings: { id: 42, email: 'ana@example.com', tenant: null } } }),
+    ],
   ])('when %s: "Error logging in" with Retry, nothing stored', async (_case, reply) => {
     server.on('getUserSettings', reply);
     await performDeeplinkForURL(redirect('velmora://app'));
@@ -103,6 +136,20 @@ describe('signing in from a web-login redirect', () => {
     pressAlertButton('Retry');
     await answerConfirmation('Sign in');
     await vi.waitFor(() => expect(store.get(userAtom).id).toBe(42));
+  });
+
+  it('when the user fails to load after the confirmation, no half session stays', async () => {
+    let answered = 0;
+    server.on('getUserSettings', () =>
+      answered++ === 0 ? profile() : json({ errors: [{ message: 'Internal error' }] }, 500),
+    );
+    const done = performDeeplinkForURL(redirect('velmora://app'));
+    await answerConfirmation('Sign in');
+    await done;
+    expect(latestAlert()).toMatchObject({ title: 'Error logging in', message: 'Please try again' });
+    expect(storedLogin()).toBeUndefined();
+    await expect(getNewLoginDetails()).resolves.toBeUndefined();
+    expect(store.get(userTokenAtom)).toBeNull();
   });
 
   it('signs the current user out before replacing the session with another account', async () => {

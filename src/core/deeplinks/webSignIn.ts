@@ -2,21 +2,18 @@ import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
 import { GetUserSettingsDocument } from '../../graphql';
+import { userAtom } from '../../session/atoms';
+import { tryGetUserIdFromAccessToken, type GqlProfileUser } from '../../session/user';
 import {
-  userAtom,
-  userLoadingAtom,
-  userRefreshTokenAtom,
-  userTokenAtom,
-} from '../../session/atoms';
-import {
-  mapGqlProfileUserToAppUser,
-  tryGetUserIdFromAccessToken,
-  type GqlProfileUser,
-} from '../../session/user';
-import { apiQuery, getQueryClient, logoutRedirect, setNewLoginDetails } from '../api';
+  apiQuery,
+  getQueryClient,
+  logoutRedirect,
+  resetLoginDetails,
+  sessionBridge,
+  setNewLoginDetails,
+} from '../api';
 import { frontendURLv2 } from '../environment';
 import { logger, LogModule } from '../logging';
-import { MMKVStorageHelper } from '../storage';
 
 /** Where a link came from: the system's incoming links, or a tapped notification. */
 export type LinkSource = 'link' | 'notification';
@@ -68,31 +65,40 @@ export async function loginWithWebAuthRedirectURL(
   }
 
   const store = getDefaultStore();
-  const current = store.get(userAtom);
-  const replacing = current.id !== 0 && current.id !== profile.id;
-  if (!(await confirmAccount(profile.email, replacing ? (current.email ?? '') : null))) {
+  const shown = store.get(userAtom);
+  const replacingShown = shown.id !== 0 && shown.id !== profile.id;
+  if (!(await confirmAccount(profile.email, replacingShown ? (shown.email ?? '') : null))) {
     return;
   }
 
+  let stored = false;
   try {
     // Another user's session goes the whole way out first: push token, cache, state, login.
-    if (replacing) await logoutRedirect(getQueryClient());
-    await setNewLoginDetails(accessToken, refreshToken, '', undefined);
-    // The web hands back no tenant code, so none is kept.
-    const user = mapGqlProfileUserToAppUser(profile, accessToken, refreshToken, null);
-    MMKVStorageHelper.setLastKnownGraphqlUserId(user.id);
-    store.set(userAtom, user);
-    store.set(userTokenAtom, user.token);
-    store.set(userRefreshTokenAtom, user.refresh_token);
-    store.set(userLoadingAtom, false);
+    // Asked again: a stored session may have been resumed while the question was open.
+    const current = store.get(userAtom);
+    if (current.id !== 0 && current.id !== profile.id) await logoutRedirect(getQueryClient());
+    // The web hands back no tenant: the account's own tenant gives the code and the id, so
+    // the session is whole (projects, the tenant header, refresh and relaunch).
+    await setNewLoginDetails(accessToken, refreshToken, profile.tenantCode, profile.tenantId);
+    stored = true;
+    await sessionBridge.loadUser({
+      token: accessToken,
+      tenantId: profile.tenantId,
+      userId: profile.id,
+    });
   } catch (error) {
     logger.error('Web sign-in failed', error, LOG);
+    // No half session stays behind: the next launch must not resume what never loaded.
+    if (stored) await resetLoginDetails();
     showSignInError(url, source);
   }
 }
 
-/** A profile the server answered for the token, with the e-mail the confirmation names. */
-type VerifiedProfile = GqlProfileUser & { email: string };
+/**
+ * A profile the server answered for the token, with the e-mail the confirmation names and the
+ * tenant the session belongs to.
+ */
+type VerifiedProfile = GqlProfileUser & { email: string; tenantId: number; tenantCode: string };
 
 async function verifyTokens(accessToken: string): Promise<VerifiedProfile> {
   const userId = tryGetUserIdFromAccessToken(accessToken);
@@ -110,7 +116,11 @@ async function verifyTokens(accessToken: string): Promise<VerifiedProfile> {
   if (profile.id !== userId) throw new Error('The server answered for another user');
   // The user can only judge an account the confirmation names.
   if (!profile.email) throw new Error('The server named no e-mail for this account');
-  return { ...profile, email: profile.email };
+  const tenant = profile.tenant;
+  if (!tenant || !(tenant.id > 0)) throw new Error('The server named no tenant for this account');
+  // The tenant record has no sign-in code; its name stands in for it (analytics, the user).
+  const tenantCode = tenant.name || String(tenant.id);
+  return { ...profile, email: profile.email, tenantId: tenant.id, tenantCode };
 }
 
 function confirmAccount(email: string, currentEmail: string | null): Promise<boolean> {

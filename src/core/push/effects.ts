@@ -1,7 +1,7 @@
 import { atomEffect } from 'jotai-effect';
 import { appState } from '../../platform/appState';
 import { pushNotifications } from '../../platform/push';
-import { performDeeplinkForURL } from '../deeplinks';
+import { performNotificationDeeplink } from '../deeplinks';
 import { logger, LogModule } from '../logging';
 import { userTokenAtom } from '../../session/atoms';
 import {
@@ -62,10 +62,8 @@ export const pushNotificationLifecycleEffectAtom = atomEffect((get, set) => {
       const link = resolveNotificationDeeplink(payload);
       set(lastOpenedNotificationPayloadAtom, payload);
       set(lastNotificationDeeplinkAtom, link);
-      // Performed at once, never held: signed out, it opens nothing.
-      if (link) {
-        performDeeplinkForURL(link, undefined, 'notification').catch(() => undefined);
-      }
+      // Performed at once: signed out it opens nothing; behind the version gate it waits.
+      if (link) performNotificationDeeplink(link).catch(() => undefined);
     }),
     appState.addEventListener('change', (state) => {
       if (state !== 'active') return;
