@@ -1,10 +1,19 @@
+import {
+  Navigation,
+  screens,
+  showModalScreen,
+  showSheetModal,
+  type PassProps,
+} from '../navigation';
 import type { PickerItem, SelectionMap } from '../ui/filters/types';
-import { screens } from '../navigation/screens';
-import { Navigation } from '../navigation';
-import { showSheetModal, topBarIcon, topBarTitle } from '../ui/navigation';
+import { topBarIcon, topBarTitle } from '../ui/navigation';
 
 const logShowFailure = (name: string) => (error: unknown) => {
   console.error(`Failed to open ${name}:`, error);
+};
+
+const showModal = (name: string, passProps: PassProps) => {
+  showModalScreen({ name, passProps }).catch(logShowFailure(name));
 };
 
 /** The comment thread of a task, full screen; comments always belong to the activity. */
@@ -39,20 +48,8 @@ export function openSendReminder(activity: unknown, assignment?: unknown): void 
 
 /** The create screen prefilled from a task, in a modal stack of its own. */
 export function openDuplicateTask(activity: unknown, taskCreated?: () => void): void {
-  Navigation.showModal({
-    stack: {
-      children: [
-        { component: { name: screens.CREATE_TASK_SCREEN, passProps: { taskCreated, activity } } },
-      ],
-    },
-  }).catch(logShowFailure(screens.CREATE_TASK_SCREEN));
+  showModal(screens.CREATE_TASK_SCREEN, { taskCreated, activity });
 }
-
-const showModalScreen = (name: string, passProps: Record<string, unknown>) => {
-  Navigation.showModal({ stack: { children: [{ component: { name, passProps } }] } }).catch(
-    logShowFailure(name),
-  );
-};
 
 /** The recipients picker of a sending sheet, as a modal over it. */
 export function openRecipientsPicker(props: {
@@ -60,7 +57,7 @@ export function openRecipientsPicker(props: {
   value: readonly (string | number)[];
   onDoneClicked: (selection: SelectionMap) => void;
 }): void {
-  showModalScreen(screens.MULTISELECT_PICKER, {
+  showModal(screens.MULTISELECT_PICKER, {
     title: 'Recipients',
     enableSearch: true,
     searchPlaceholderText: 'Search recipients',
@@ -74,7 +71,7 @@ export function openMessageEditor(props: {
   maxLength: number;
   onValueSet: (text: string) => void;
 }): void {
-  showModalScreen(screens.TEXT_INPUT_MODAL_MULTILINES, {
+  showModal(screens.TEXT_INPUT_MODAL_MULTILINES, {
     title: 'Message',
     placeholder: 'Write a message',
     ...props,

@@ -13,15 +13,14 @@ export interface TaskListRowContext<TActivity = unknown, TAssignment = unknown> 
  * its activity nested (a row without one stands for its activity); the other tabs list
  * activities. An unknown tab is a programming fault and throws.
  */
-export function resolveTaskListRowContext<TRow extends { activity?: unknown }>(
-  tab: string,
-  row: TRow,
-): TaskListRowContext {
+export function resolveTaskListRowContext(tab: string, row: object): TaskListRowContext {
   switch (tab) {
-    case TaskListFilterMode.YourTasks:
-      return row.activity
-        ? { activity: row.activity, assignment: row, isAssignmentContext: true }
+    case TaskListFilterMode.YourTasks: {
+      const nested = (row as { activity?: unknown }).activity;
+      return nested
+        ? { activity: nested, assignment: row, isAssignmentContext: true }
         : { activity: row, assignment: undefined, isAssignmentContext: false };
+    }
     case TaskListFilterMode.CreatedTasks:
     case TaskListFilterMode.CCTasks:
     case TaskListFilterMode.ProjectTasks:

@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { screens } from '../../navigation/screens';
-import { keyboard } from '../../platform/keyboard';
-import { Navigation, type NavigationButtonPressedEvent } from '../../platform/navigation';
-import { KeyboardAvoidingView, ScreenViewComponent } from '../../ui/frames';
 import {
-  BackButton,
+  Navigation,
   safeDismissModal,
-  TopBarButtonId,
-  topBarTitle,
+  screens,
   useNavigationButtonListener,
-} from '../../ui/navigation';
+  type NavigationButtonPressedEvent,
+} from '../../navigation';
+import { keyboard } from '../../platform/keyboard';
+import { KeyboardAvoidingView, ScreenViewComponent } from '../../ui/frames';
+import { BackButton, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette, tailwindClassName } from '../../ui/styles';
 
 export const CC_REMINDER_SEND_BUTTON_ID = 'send';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { logger, LogModule } from '../../core/logging';
 import { alert } from '../../platform/alert';
-import { safeDismissModal } from '../../ui/navigation';
+import { safeDismissModal } from '../../navigation';
 import type { CardModalHandle } from '../../ui/sheets';
 import { useMutationSendReminderOnActivity } from '../activities/activityMutations';
 import { openMessageEditor, openRecipientsPicker } from '../taskNavigation';
