@@ -17,6 +17,7 @@ import { createControllableNetwork, networkFacility, ONLINE } from '../platform/
 import { setPlatformForTesting } from '../platform/os';
 import { createControllablePush, pushFacility } from '../platform/push';
 import { createRecordingShareSheet, shareFacility } from '../platform/share';
+import { createControllableTransfer, transferFacility } from '../platform/transfer';
 import { createControllableWebView, webViewFacility } from '../platform/webView';
 
 /** Installs a fresh double of every platform facility and returns them for the test to drive. */
@@ -34,6 +35,7 @@ export function installTestPlatform() {
     fileSystem: createMemoryFileSystem(),
     datePicker: createControllableDatePicker(),
     share: createRecordingShareSheet(),
+    transfer: createControllableTransfer(),
     keyboard: createControllableKeyboard(),
     push: createControllablePush(),
     webView: createControllableWebView(),
@@ -55,6 +57,7 @@ export function installTestPlatform() {
   fileSystemFacility.use(doubles.fileSystem);
   datePickerFacility.use(doubles.datePicker);
   shareFacility.use(doubles.share);
+  transferFacility.use(doubles.transfer);
   keyboardFacility.use(doubles.keyboard);
   pushFacility.use(doubles.push);
   webViewFacility.use(doubles.webView);

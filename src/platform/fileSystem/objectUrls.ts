@@ -12,6 +12,8 @@ export interface LocalImageUrl {
 
 interface Entry {
   url: Promise<string>;
+  /** Once made, so that letting go revokes at once. */
+  made?: string;
   holders: number;
 }
 
@@ -21,7 +23,12 @@ function drop(path: string) {
   const entry = entries.get(path);
   if (!entry) return;
   entries.delete(path);
-  void entry.url.then(URL.revokeObjectURL, () => {});
+  if (entry.made) URL.revokeObjectURL(entry.made);
+  else
+    void entry.url.then(
+      (url) => URL.revokeObjectURL(url),
+      () => {},
+    );
 }
 
 fileChanges.add(drop);
@@ -42,12 +49,17 @@ export async function acquireLocalImageUrl(address: string): Promise<LocalImageU
   const path = resolveLocalFile(address);
   let entry = entries.get(path);
   if (!entry) {
-    entry = { url: createUrl(path), holders: 0 };
-    entries.set(path, entry);
-    const failed = entry;
-    failed.url.catch(() => {
-      if (entries.get(path) === failed) entries.delete(path);
-    });
+    const created: Entry = { url: createUrl(path), holders: 0 };
+    entries.set(path, created);
+    created.url.then(
+      (url) => {
+        created.made = url;
+      },
+      () => {
+        if (entries.get(path) === created) entries.delete(path);
+      },
+    );
+    entry = created;
   }
   const held = entry;
   held.holders += 1;

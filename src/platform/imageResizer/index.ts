@@ -15,6 +15,7 @@ export {
 export { createWebImageResizer } from './web';
 export { loadWebImageCodec } from './loadCodec';
 export { createScriptedImageResizer, type ScriptedImageResizer } from './scripted';
+export { fakeImage, fakeImageCodec } from './fakeCodec';
 
 export const imageResizerFacility = defineFacility<ImageResizer>(() => webImageResizer);
 

@@ -1,0 +1,133 @@
+import { testPlatform } from '../../test/platform';
+import { readLocalFileBase64 } from '../fileSystem';
+import { fakeImage, fakeImageCodec } from '../imageResizer';
+import {
+  createWebImagePicker,
+  E_NO_IMAGE_DATA_FOUND,
+  E_PICKER_CANCELLED,
+  type ChooseRequest,
+  type PickedFile,
+} from '.';
+
+const CACHE = '/data/velmora/cache';
+const REPORT_PHOTOS = {
+  multiple: true,
+  maxFiles: 20,
+  mediaType: 'photo',
+  forceJpg: true,
+  writeTempFile: true,
+  compressImageMaxWidth: 1250,
+  compressImageMaxHeight: 1250,
+  compressImageQuality: 0.4,
+} as const;
+
+function pickerChoosing(...files: File[]) {
+  const requests: ChooseRequest[] = [];
+  const picker = createWebImagePicker({
+    chooseFiles: async (request) => {
+      requests.push(request);
+      return files;
+    },
+    loadCodec: async () => fakeImageCodec,
+    probeVideo: async () => ({ duration: 3200, width: 640, height: 360 }),
+  });
+  return { picker, requests };
+}
+
+const stored = (file: PickedFile) =>
+  testPlatform().fileSystem.readFile(file.path.replace('file://', ''));
+
+describe('web image picker, file form', () => {
+  it('brings a large photo into the cache as a JPEG within 1250 x 1250 under a generated name', async () => {
+    const { picker, requests } = pickerChoosing(fakeImage(4000, 3000, 'image/png', 'holiday.png'));
+    const [file] = (await picker.openPicker(REPORT_PHOTOS)) as PickedFile[];
+    expect(requests).toEqual([{ accept: 'image/*', multiple: true }]);
+    expect(file).toMatchObject({
+      mime: 'image/jpeg',
+      filename: 'holiday.png',
+      width: 1250,
+      height: 938,
+    });
+    expect(file?.path).toMatch(new RegExp(`^file://${CACHE}/picker/[0-9a-f-]{36}\\.jpg$`));
+    expect(await stored(file!)).toBe('IMG 1250x938 image/jpeg q0.4');
+    expect(file?.size).toBe('IMG 1250x938 image/jpeg q0.4'.length);
+  });
+
+  it('keeps the first maxFiles of a larger choice, as a list; one file without multiple', async () => {
+    const photos = Array.from({ length: 22 }, (_, i) => fakeImage(100 + i, 100));
+    const { picker } = pickerChoosing(...photos);
+    const picked = (await picker.openPicker(REPORT_PHOTOS)) as PickedFile[];
+    expect(picked.map((file) => file.width)).toEqual(photos.slice(0, 20).map((_, i) => 100 + i));
+    const single = await picker.openPicker({ mediaType: 'photo' });
+    expect(Array.isArray(single)).toBe(false);
+  });
+
+  it('leaves a photo as it came without compression options, never enlarging', async () => {
+    const { picker } = pickerChoosing(fakeImage(800, 600));
+    const file = (await picker.openCamera({ mediaType: 'photo' })) as PickedFile;
+    expect(await stored(file)).toBe('IMG 800x600');
+    const { picker: compressing } = pickerChoosing(fakeImage(800, 600));
+    const small = await compressing.openCamera(REPORT_PHOTOS);
+    expect([small.width, small.height]).toEqual([800, 600]);
+  });
+
+  it('copies a video as it is, with its length in milliseconds', async () => {
+    const { picker, requests } = pickerChoosing(
+      new File(['video bytes'], 'clip.mp4', { type: '' }),
+    );
+    const file = (await picker.openPicker({
+      multiple: false,
+      maxFiles: 1,
+      mediaType: 'video',
+      compressVideoPreset: 'MediumQuality',
+    })) as PickedFile;
+    expect(requests[0]?.accept).toBe('video/*');
+    expect(file).toMatchObject({ mime: 'video/mp4', duration: 3200, size: 11 });
+    expect(file.path).toMatch(/\.mp4$/);
+  });
+
+  it.each([
+    ['an undecodable photo', [new File(['junk'], 'broken.jpg', { type: 'image/jpeg' })]],
+    ['a video where photos were asked', [new File(['v'], 'clip.mp4', { type: 'video/mp4' })]],
+    ['a file that is neither', [new File(['%PDF'], 'a.pdf', { type: 'application/pdf' })]],
+  ])('rejects %s with E_NO_IMAGE_DATA_FOUND and stores nothing', async (_, files) => {
+    const { picker } = pickerChoosing(fakeImage(10, 10), ...files);
+    await expect(picker.openPicker(REPORT_PHOTOS)).rejects.toMatchObject({
+      code: E_NO_IMAGE_DATA_FOUND,
+    });
+    expect(testPlatform().fileSystem.files.size).toBe(0);
+  });
+
+  it('rejects a cancelled choice with E_PICKER_CANCELLED', async () => {
+    const { picker, requests } = pickerChoosing();
+    await expect(picker.openCamera(REPORT_PHOTOS)).rejects.toMatchObject({
+      code: E_PICKER_CANCELLED,
+    });
+    expect(requests[0]).toMatchObject({ capture: 'environment', multiple: false });
+  });
+});
+
+describe('web image picker, asset form', () => {
+  it('answers a library photo as a content address readable as base64', async () => {
+    const { picker } = pickerChoosing(fakeImage(300, 200, 'image/jpeg', 'me.jpg'));
+    const { assets } = await picker.launchImageLibrary({ mediaType: 'photo', includeBase64: true });
+    const [asset] = assets ?? [];
+    expect(asset?.uri).toMatch(
+      /^content:\/\/com\.velmora\.mobile\.files\/picked\/[0-9a-f-]+\.jpg$/,
+    );
+    expect(asset).toMatchObject({ type: 'image/jpeg', base64: btoa('IMG 300x200') });
+    expect(asset?.fileName).not.toBe('me.jpg');
+    expect(await readLocalFileBase64(asset!.uri)).toBe(btoa('IMG 300x200'));
+  });
+
+  it('answers a cancel with no assets and unreadable media with an error', async () => {
+    expect(await pickerChoosing().picker.launchCamera({ mediaType: 'photo' })).toEqual({
+      didCancel: true,
+    });
+    expect(
+      await pickerChoosing(new File(['junk'], 'x.jpg', { type: 'image/jpeg' })).picker.launchCamera(
+        { mediaType: 'photo' },
+      ),
+    ).toEqual({ errorCode: 'others', errorMessage: 'Cannot find image data' });
+  });
+});
