@@ -66,3 +66,33 @@ test('account settings from the drawer save a switch on the server, and a refuse
   await expect(page.getByText('Failed to load content. Retrying...').count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('a save the server refuses is not taken as done: the error shows and the switch is the server’s', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).title.waitFor();
+  await openAccount(page);
+  await page.getByText('Receive email updates', { exact: true }).waitFor();
+  const before = await isOn(page);
+
+  // The server answers the save with its own "no": success false and an error text.
+  await localApi({
+    refuseNext: { operation: 'updateUserSettings', error: 'Settings are locked for this user' },
+  });
+  await emailSwitch(page).click();
+  await expect(isOn(page)).resolves.toBe(!before);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await alertDialog(page, 'Error').getByText(SAVE_FAILED).waitFor();
+  await answerAlert(page, 'Error', 'OK');
+  await page.getByRole('heading', { name: 'Account', exact: true }).waitFor();
+  await expect(isOn(page)).resolves.toBe(before);
+  const { switches } = await localApi({});
+  expect(switches.refuseNext).toBeNull();
+
+  // Nothing was stored: closing and opening again shows the server's value still.
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('heading', { name: 'Account', exact: true }).waitFor({ state: 'detached' });
+  await openAccount(page);
+  await expect(isOn(page)).resolves.toBe(before);
+  expect(pageErrors).toEqual([]);
+});
