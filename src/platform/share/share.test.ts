@@ -27,6 +27,19 @@ describe('web share sheet', () => {
     ]);
   });
 
+  it('shares a base64 data URL as a file of the given name', async () => {
+    const share = vi.fn(async (_data: ShareData) => {});
+    Object.assign(navigator, { share, canShare: () => true });
+    await webShareSheet.open({
+      url: `data:text/plain;base64,${btoa('hi')}`,
+      filename: 'notes',
+      useInternalStorage: true,
+      failOnCancel: false,
+    });
+    const file = share.mock.calls[0]?.[0].files?.[0];
+    expect([file?.name, file?.type, await file?.text()]).toEqual(['notes', 'text/plain', 'hi']);
+  });
+
   it('reports a closed sheet as the user not sharing', async () => {
     Object.assign(navigator, {
       share: async () => {

@@ -1,10 +1,20 @@
-/** What the system share sheet is opened with; `url` is a "file://" address or a web link. */
+/**
+ * What the system share sheet is opened with; `url` is a "file://" address, a base64 "data:"
+ * URL of the file's bytes, or a web link.
+ */
 export interface ShareOptions {
   title?: string;
   message?: string;
   url?: string;
   type?: string;
   filename?: string;
+  /** The sheet keeps its own copy of a "data:" file in app-internal storage. */
+  useInternalStorage?: boolean;
+  /**
+   * Whether a dismissed sheet counts as a failure. Either way a dismissal rejects with
+   * `USER_DID_NOT_SHARE`, so that callers can tell it from a share.
+   */
+  failOnCancel?: boolean;
 }
 
 export interface ShareResult {

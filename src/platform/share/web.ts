@@ -1,10 +1,24 @@
 import { base64ToBytes } from '../base64';
+import { offerBrowserDownload } from '../browserDownload';
 import { fileSystem } from '../fileSystem';
 import { USER_DID_NOT_SHARE, type ShareOptions, type ShareResult, type ShareSheet } from './types';
 
 const FILE_SCHEME = 'file://';
 
+const DATA_URL = /^data:([^;,]*)((?:;[^;,]*)*);base64,(.*)$/s;
+
+/** The file of a base64 "data:" URL, named `filename`. */
+function fileFromDataUrl(url: string, filename: string | undefined): File {
+  const match = DATA_URL.exec(url);
+  if (!match) throw new Error('A shared data URL must be base64');
+  const bytes = base64ToBytes(match[3] ?? '');
+  return new File([bytes.buffer], filename ?? 'file', {
+    type: match[1] || 'application/octet-stream',
+  });
+}
+
 async function fileFrom(options: ShareOptions): Promise<File | undefined> {
+  if (options.url?.startsWith('data:')) return fileFromDataUrl(options.url, options.filename);
   if (!options.url?.startsWith(FILE_SCHEME)) return undefined;
   const path = options.url.slice(FILE_SCHEME.length);
   const contents = await fileSystem.readFile(path, 'base64');
@@ -13,19 +27,6 @@ async function fileFrom(options: ShareOptions): Promise<File | undefined> {
   return new File([bytes.buffer as ArrayBuffer], name, {
     type: options.type ?? 'application/octet-stream',
   });
-}
-
-function download(file: File): void {
-  const href = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = file.name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // Give the browser time to start the download before the address is released.
-  setTimeout(() => URL.revokeObjectURL(href), 60_000);
 }
 
 /**
@@ -55,7 +56,7 @@ export const webShareSheet: ShareSheet = {
       }
     }
     if (file) {
-      download(file);
+      offerBrowserDownload(file);
       return { success: false };
     }
     if (options.url) {
