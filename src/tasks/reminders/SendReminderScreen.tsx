@@ -54,7 +54,7 @@ export function SendReminderScreen(props: SendReminderSheetProps) {
     </CardModal>
   );
 }
-SendReminderScreen.analyticsName = 'Manual Task Reminder';
+SendReminderScreen.analyticsName = () => 'Manual Task Reminder';
 
 const styles = StyleSheet.create({
   heading: {

@@ -1,0 +1,70 @@
+// What other subsystems use of the task feature. Screens are not here: they load with the
+// feature's chunk (`screens.ts`).
+export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
+export { StatusBadgeColor, statusBadgeColor } from './statusBadgeColor';
+export {
+  default as TaskStatusBadge,
+  TaskStatusBadgeFromStatus,
+  type TaskStatusBadgeProps,
+} from './TaskStatusBadge';
+export {
+  analyticsNamefromFilterMode,
+  isTimezoneAgnosticTaskTab,
+  TaskListFilterMode,
+} from './taskListFilterMode';
+export {
+  mapActivityStateToTaskStatus,
+  resolveTaskDueDate,
+  TaskStatus,
+  type StatusActivity,
+  type StatusAssignment,
+} from './taskStatus';
+export { activityKeys, START_ACTIVITY_ASSIGNMENT_MUTATION_KEY } from './activities/activityKeys';
+export {
+  DEFAULT_ACTIVITY_RETRY,
+  fetchActivity,
+  useGetActivityById,
+  useGetActivityQuery,
+  useGetUserTagGroupsForProjectQuery,
+  useGetUsersForIndividualTagsQuery,
+  type UsersForTagsInput,
+} from './activities/activityQueries';
+export {
+  useMutationCancelActivityAssignment,
+  useMutationCompleteActivity,
+  useMutationCompleteActivityAssignment,
+  useMutationCreateActivity,
+  useMutationDeleteActivity,
+  useMutationSendCCReminderOnActivity,
+  useMutationSendReminderOnActivity,
+  useMutationStartActivityAssignment,
+} from './activities/activityMutations';
+export {
+  buildAssignmentFilters,
+  fetchActivityAssignmentsPaginated,
+  type AssignmentFilters,
+  type AssignmentPage,
+  type AssignmentRow,
+  type FetchAssignmentsRequest,
+} from './activities/fetchActivityAssignmentsPaginated';
+export { offeredTaskActions, type TaskActionPermissions } from './actions/offeredTaskActions';
+export {
+  buildTaskDetailsPassProps,
+  resolveActivityAssignmentForDetails,
+  resolveTaskDetailsDueDate,
+  resolveTaskListRowContext,
+  type TaskListRowContext,
+} from './actions/rowContext';
+export { TaskActionType } from './actions/taskActionType';
+export {
+  useModifyTask,
+  type ModifiableActivity,
+  type ModifiableAssignment,
+  type ModifyTaskOptions,
+} from './actions/useModifyTask';
+export { useTaskListActionsMenu } from './actions/useTaskListActionsMenu';
+export {
+  useGetCompletedOrCancelledAssignedUsersByActivityId,
+  type ReminderCandidate,
+} from './reminders/reminderCandidates';
+export type { CCReminderModalProps } from './reminders/CCReminderModal';
