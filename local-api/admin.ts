@@ -1,4 +1,5 @@
 import { refusableOperations } from './graphql/catalogue.ts';
+import { applySupportAssistantSwitch, parseSupportAssistantSwitch } from './supportAdmin.ts';
 import type {
   FailureRule,
   LocalApiState,
@@ -14,6 +15,8 @@ export const DEFAULT_REFUSAL_ERROR = 'Refused by the local API';
 export interface AdminCommand {
   /** Back to the demo data and the switches the stand-in started with; sessions end. */
   reset?: boolean;
+  /** The demo tenant's support assistant flag: true active, false inactive. */
+  supportAssistant?: boolean;
   /** "UPDATE_REQUIRED" blocks the app behind its version gate; "OK" lets it through. */
   versionCheck?: VersionCheckAnswer;
   /** Ends every session: access tokens are refused and so are refresh tokens. */
@@ -112,6 +115,7 @@ const KNOWN = new Set([
   'tokenTtlSeconds',
   'failNext',
   'refuseNext',
+  'supportAssistant',
 ]);
 
 /** A checked command: what `applyAdminCommand` carries out. */
@@ -157,6 +161,12 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
   }
   if (command.failNext !== undefined) parsed.failNext = parseFailure(command.failNext);
   if (command.refuseNext !== undefined) parsed.refuseNext = parseRefusal(command.refuseNext);
+  if (command.supportAssistant !== undefined) {
+    parsed.supportAssistant = parseSupportAssistantSwitch(
+      command.supportAssistant,
+      (text) => new AdminInputError(text),
+    );
+  }
   return parsed;
 }
 
@@ -170,6 +180,9 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
     state.switches.tokenTtlSeconds = command.tokenTtlSeconds;
   if (command.failNext !== undefined) state.switches.failNext = command.failNext;
   if (command.refuseNext !== undefined) state.switches.refuseNext = command.refuseNext;
+  if (command.supportAssistant !== undefined) {
+    applySupportAssistantSwitch(state, command.supportAssistant);
+  }
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();
   return adminSnapshot(state);

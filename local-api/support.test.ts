@@ -31,3 +31,27 @@ describe('feature flags', () => {
     expect(reply.errors?.[0]?.extensions?.code).toBe(code);
   });
 });
+
+describe('the assistant switch', () => {
+  afterEach(() => client.api.admin({ reset: true }));
+
+  it('turns the demo tenant’s assistant flag off and on, and a reset brings the seeded one', async () => {
+    const status = async () => {
+      const fresh = (await client.login(DEMO_ACCOUNTS.manager)).access_token;
+      return (await flags(1, fresh)).data.getFeatureFlags.featureFlags[0]?.value.status;
+    };
+    client.api.admin({ supportAssistant: false });
+    expect(await status()).toBe('INACTIVE');
+    client.api.admin({ supportAssistant: true });
+    expect(await status()).toBe('ACTIVE');
+    client.api.admin({ supportAssistant: false });
+    client.api.admin({ reset: true });
+    expect(await status()).toBe('ACTIVE');
+  });
+
+  it('refuses anything but true or false', () => {
+    expect(() => client.api.admin({ supportAssistant: 'off' } as never)).toThrow(
+      'supportAssistant must be true or false',
+    );
+  });
+});
