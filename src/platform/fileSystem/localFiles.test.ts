@@ -1,3 +1,4 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { testPlatform } from '../../test/platform';
 import {
   acquireLocalImageUrl,
@@ -8,6 +9,7 @@ import {
   localFileSize,
   readLocalFileBase64,
   resolveLocalFile,
+  useLocalImageUrl,
 } from '.';
 
 const CACHE = '/data/velmora/cache';
@@ -103,5 +105,30 @@ describe('object URLs of local images', () => {
     );
     await expect(acquireLocalImageUrl(`${CACHE}/picker/missing.png`)).rejects.toThrow('ENOENT');
     expect([made.length, liveLocalImageUrls()]).toEqual([0, 0]);
+  });
+});
+
+describe('useLocalImageUrl', () => {
+  it('draws our files through an object URL held while mounted, web addresses as they are', async () => {
+    const revoked: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      Object.assign(URL, {
+        createObjectURL: () => 'blob:photo',
+        revokeObjectURL: (url: string) => revoked.push(url),
+      }),
+    );
+    await fileSystem.writeFile(`${CACHE}/picker/g.jpg`, 'jpg');
+    const { result, rerender, unmount } = renderHook(({ uri }) => useLocalImageUrl(uri), {
+      initialProps: { uri: `file://${CACHE}/picker/g.jpg` as string | undefined },
+    });
+    await waitFor(() => expect(result.current).toBe('blob:photo'));
+    rerender({ uri: 'https://cdn.example.com/a.jpg' });
+    expect(result.current).toBe('https://cdn.example.com/a.jpg');
+    expect(revoked).toEqual(['blob:photo']);
+    rerender({ uri: 'file:///data/velmora/documents/secret.jpg' });
+    expect(result.current).toBeUndefined();
+    unmount();
+    vi.unstubAllGlobals();
   });
 });
