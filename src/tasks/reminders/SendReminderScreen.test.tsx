@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
 import {
@@ -24,8 +24,8 @@ const users = [
 const sent = (success: boolean, error: string | null = null) =>
   json({ data: { sendReminderOnActivity: { success, error } } });
 
-let showModal: ReturnType<typeof vi.spyOn<typeof platformNavigation, 'showModal'>>;
-let dismissModal: ReturnType<typeof vi.spyOn<typeof platformNavigation, 'dismissModal'>>;
+let showModal: MockInstance<typeof platformNavigation.showModal>;
+let dismissModal: MockInstance<typeof platformNavigation.dismissModal>;
 
 beforeEach(() => {
   signInForTesting();
