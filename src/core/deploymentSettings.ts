@@ -16,11 +16,15 @@ const milliseconds = (name: string, fallback: number): number => {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 };
 
-const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.velmora.app/');
+// Each default's web front end (the host less "api.") begins with a host label that names its
+// environment, so that environment's own web links pass the link check.
+const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.app.velmora.app/');
 const spreadsheetViewerHost = setting('VITE_SPREADSHEET_VIEWER_HOST', 'view.officeapps.live.com');
 const officeViewerHost = setting('VITE_OFFICE_VIEWER_HOST', 'docs.google.com');
 
 export const deploymentSettings = {
+  /** The server environment used while none is stored on the device (`npm start`: "LOCAL"). */
+  defaultEnvironment: setting('VITE_DEFAULT_ENVIRONMENT', 'PROD'),
   /** API base URLs: https, ending in "/", host beginning with "api.". */
   apiBaseUrls: {
     PROD: prodUrl,

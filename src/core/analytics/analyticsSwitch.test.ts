@@ -45,7 +45,7 @@ describe('disableEnableAnalytics', () => {
     const { analytics } = testPlatform();
     const server = installFakeServer().on('REST', () => json({}, 404));
     await disableEnableAnalytics();
-    expect(server.requests[0]?.url).toBe('https://api.velmora.app/api/settings/ip_address');
+    expect(server.requests[0]?.url).toBe('https://api.app.velmora.app/api/settings/ip_address');
     expect(server.requests[0]?.headers).toEqual({});
     expect(analytics.userProperties.ip_address).toBe('');
 

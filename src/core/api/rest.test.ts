@@ -29,7 +29,7 @@ describe('getSettings', () => {
     });
     expect(server.requests[0]).toEqual(
       expect.objectContaining({
-        url: 'https://api.velmora.app/api/settings',
+        url: 'https://api.app.velmora.app/api/settings',
         method: 'GET',
         credentials: 'include',
         headers: {

@@ -1,4 +1,5 @@
 import { openKeyValueStore } from '../../platform/keyValue';
+import { deploymentSettings } from '../deploymentSettings';
 import { logger, LogModule } from '../logging/logger';
 
 export const APP_STORAGE_ID = 'app-storage';
@@ -19,7 +20,7 @@ export const OBSOLETE_KEYS = ['@isV2', '@takinInventorySeen', '@ddTutorialSeen']
 /** The one "app-storage" instance, opened for the life of the process. */
 export const appStorage = openKeyValueStore(APP_STORAGE_ID);
 
-const DEFAULT_ENVIRONMENT = 'PROD';
+const DEFAULT_ENVIRONMENT = deploymentSettings.defaultEnvironment;
 
 /**
  * The gateway to the app's small persistent settings. Static operations only. Operations that

@@ -37,7 +37,7 @@ describe('checkMobileVersion', () => {
     server.on('MobileVersionCheck', () => answer('SUPPORTED'));
     await expect(checkMobileVersion()).resolves.toEqual({ status: 'ok' });
     const [request] = server.requests;
-    expect(request?.url).toBe('https://api.velmora.app/graphql');
+    expect(request?.url).toBe('https://api.app.velmora.app/graphql');
     expect(request?.variables).toEqual({ input: { platform: 'ANDROID', version: '1.0.0' } });
     expect(request?.query).toBe(sourceTextOf(MobileVersionCheckDocument));
     expect(
