@@ -185,12 +185,14 @@ function loadScope(set: Setter, scope: string): void {
 const untouchedSince = (chat: ChatState, scope: string) =>
   chat.scope === scope && !chat.sending && chat.expiresAt === 0;
 
-/** Runs once the user store has the entries of earlier runs; at once when it has them. */
-function whenStorageReady(then: () => void): boolean {
-  const store = userStorage();
-  if (!store || store.isReady()) return false;
-  void store.ready().then(then);
-  return true;
+/** Runs `then` once the user store has the entries of earlier runs, if it does not yet. */
+function whenStorageReady(then: () => void): void {
+  try {
+    const store = userStorage();
+    if (store && !store.isReady()) void store.ready().then(then);
+  } catch {
+    // Without a store there is nothing to wait for.
+  }
 }
 
 /** Loads the kept chat of this identity scope; the empty scope unloads (nothing is removed). */
