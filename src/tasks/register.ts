@@ -1,0 +1,11 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { registerSignOutReset } from '../core/session';
+import { resetTasksForSignOut } from './signOutReset';
+
+/**
+ * Connects the task feature at start-up. Its screens load with its chunk (`screens.ts`); here
+ * only what sign-out clears of it.
+ */
+export function registerTasks({ queryClient }: { queryClient: QueryClient }): void {
+  registerSignOutReset('tasks', () => resetTasksForSignOut(queryClient));
+}
