@@ -1,6 +1,4 @@
-import { getDefaultStore } from 'jotai';
-import { ASSISTANT_LAUNCHER, initializeSupportAssistant, SupportLauncher } from '../assistant';
-import { connectSession, getQueryClient } from '../core/api';
+import { getQueryClient } from '../core/api';
 import { setupDeeplinking } from '../core/deeplinks';
 import { initializeEnvironment } from '../core/environment';
 import {
@@ -9,13 +7,10 @@ import {
   setDeviceContext,
   setupNavigationBreadcrumbs,
 } from '../core/logging';
-import { pushNotificationTokenAtom } from '../core/push';
-import { scheduleShareCacheCleanupOnStartup } from '../media';
 import { backHandlerFacility } from '../platform/backHandler';
 import { Navigation } from '../navigation';
-import type { ComponentType } from 'react';
 import { installBackPressPatch } from './backPressPatch';
-import { showLoginScreen } from '../navigation';
+import { registerFeatures } from './features';
 import { initializeNavigationVisibility } from '../navigation';
 import { registerBadgeButton, registerScreens } from './registerScreens';
 import { installResumeListener } from './resume';
@@ -29,11 +24,6 @@ import { startApp } from './startApp';
  */
 export function prepareProcess(): void {
   installBackPressPatch(backHandlerFacility.get());
-  // The request path reaches the login root and the device token through this bridge.
-  connectSession({
-    showLoginScreen,
-    getPushToken: () => getDefaultStore().get(pushNotificationTokenAtom),
-  });
   installResumeListener();
 }
 
@@ -63,14 +53,8 @@ export function startVelmora(): void {
   initializeNavigationVisibility();
   initializeSentry().catch(() => console.warn('Unable to initialize Sentry monitoring'));
   logCapture.startCapture();
-  scheduleShareCacheCleanupOnStartup();
   const queryClient = getQueryClient();
-  Navigation.registerComponent(
-    ASSISTANT_LAUNCHER,
-    () => SupportLauncher as ComponentType<never>,
-    SupportLauncher,
-  );
-  initializeSupportAssistant(queryClient);
+  registerFeatures({ queryClient });
   registerScreens(queryClient);
   registerBadgeButton();
   armAppLaunched();

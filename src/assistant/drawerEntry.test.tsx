@@ -14,9 +14,10 @@ import {
 import { appStorage } from '../core/storage';
 import { versionGateAtom } from '../core/versionGate';
 import { Navigation, NavigationHost, navigationTesting } from '../platform/navigation';
-import { SideDrawerScreen } from '../session/drawer';
+import { registerDrawerEntry, SideDrawerScreen } from '../session/drawer';
 import { signInForTesting, testQueryClient } from '../session/permissions/testing';
 import { testPlatform } from '../test/platform';
+import { AssistantDrawerEntry } from './AssistantDrawerEntry';
 import { accessAtom } from './assistantState';
 import { ASSISTANT_SCREEN } from './constants';
 import { FLOATING_LAUNCHER_KEY } from './floatingLauncher';
@@ -45,6 +46,7 @@ beforeEach(() => {
     Navigation.registerComponent(name, () => () => <Text>{name}</Text>);
   }
   Navigation.registerComponent(DRAWER, () => SideDrawerScreen, SideDrawerScreen);
+  registerDrawerEntry({ id: 'assistant', Entry: AssistantDrawerEntry });
 });
 
 afterEach(() => {

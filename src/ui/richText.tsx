@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 
 export interface RichTextRendererProps {
@@ -30,11 +31,31 @@ export function richTextToPlainText(content: string): string {
     .trim();
 }
 
+let renderer: ComponentType<RichTextRendererProps> | undefined;
+
 /**
- * The kit's one way into the rich-text renderer. Until the comments subsystem supplies the
- * full renderer, stored rich text is drawn as its plain text.
+ * Sets the full renderer the kit draws stored rich text with (the comments subsystem's).
+ * Returns the withdrawal.
  */
-export function RichTextRenderer({ content, contentWidth, htmlBaseStyle }: RichTextRendererProps) {
+export function registerRichTextRenderer(
+  component: ComponentType<RichTextRendererProps>,
+): () => void {
+  renderer = component;
+  return () => {
+    if (renderer === component) renderer = undefined;
+  };
+}
+
+/**
+ * The kit's one way into the rich-text renderer: the registered one, or, while none is,
+ * stored rich text drawn as its plain text.
+ */
+export function RichTextRenderer(props: RichTextRendererProps) {
+  const Registered = renderer;
+  return Registered ? <Registered {...props} /> : <PlainRichText {...props} />;
+}
+
+function PlainRichText({ content, contentWidth, htmlBaseStyle }: RichTextRendererProps) {
   const window = useWindowDimensions();
   if (!content) return null;
   const text = richTextToPlainText(content);

@@ -3,7 +3,7 @@ import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUserSettingsDocument, operationSources } from '../../graphql';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
-import { userTokenAtom } from '../../session/atoms';
+import { userTokenAtom } from '../session';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { MMKVStorageHelper } from '../storage';
 import { apiQuery } from './apiQuery';

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { CREATE_PUSH_TOKEN, DELETE_PUSH_TOKEN, type DeletePushTokenMutation } from '../../graphql';
-import { userProfileTokenAtom } from '../../session/atoms';
+import { userProfileTokenAtom } from '../session';
 import { PUSH_APP_NAME } from '../constants';
 import { logger, LogModule } from '../logging';
 import { apiQuery } from './apiQuery';

@@ -5,7 +5,7 @@ import {
   userAtom,
   userRefreshTokenAtom,
   userTokenAtom,
-} from '../../session/atoms';
+} from '../session';
 import { MMKVStorageHelper } from '../storage';
 
 export interface LoadUserRequest {

@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
-import { userAtom, userTokenAtom } from '../../session/atoms';
+import { userAtom, userTokenAtom } from '../session';
 import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
 import { setQueryClient } from './queryClient';
 import { connectSession } from './sessionBridge';

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
-import { userTokenAtom } from '../../session/atoms';
+import { userTokenAtom } from '../session';
 import { logger, LogModule } from '../logging';
 import { resetLoginDetails } from './loginDetails';
 import { deletePushTokenQuery } from './pushTokens';

@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { act, renderHook } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
-import { signedOutUser, userAtom } from '../../session/atoms';
+import { signedOutUser, userAtom } from '../session';
 import {
   DATE_DETAIL,
   DATE_LIST,

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import type { TimezoneDisplayPreference } from '../../session/atoms';
-import { userTimezonePreferenceAtom } from '../../session/atoms';
+import type { TimezoneDisplayPreference } from '../session';
+import { userTimezonePreferenceAtom } from '../session';
 import { toDateOnly, toJsDateInZone, toUtcIso, type DateInput } from './convert';
 import { resolveDeviceZone } from './device';
 import { formatRelative, formatZonedOrCalendar } from './format';

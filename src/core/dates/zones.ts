@@ -3,7 +3,7 @@ import {
   userTenantTimezoneAtom,
   userTimezoneAtom,
   userTimezonePreferenceAtom,
-} from '../../session/atoms';
+} from '../session';
 import { resolveDeviceZone } from './device';
 
 export interface DisplayZoneInputs {

@@ -8,7 +8,7 @@ import {
   userAtom,
   userTokenAtom,
   type Project,
-} from '../../session/atoms';
+} from '../session';
 import { testPlatform } from '../../test/platform';
 import { captureDiagnostics, resetRequestPath } from '../api/testing/fakeServer';
 import { versionGateAtom } from '../versionGate';

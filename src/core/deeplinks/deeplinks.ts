@@ -2,11 +2,12 @@ import { getDefaultStore } from 'jotai';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { showProjectHomeScreen } from '../../navigation';
-import { selectProjectAtom, userTokenAtom } from '../../session/atoms';
+import { selectProjectAtom, userTokenAtom } from '../session';
 import { forceTokenRefresh } from '../api';
 import { versionGateBlockedAtom } from '../versionGate/versionGateAtoms';
 import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';
 import { isSelectedEnvironmentValid } from './environmentMatch';
+import { openLinkTarget } from './linkTargets';
 import { deeplinkProjects } from './projectBridge';
 import { pendingLink } from './pendingLink';
 import { loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
@@ -140,5 +141,6 @@ export async function performDeeplinkForURL(
 
   const meta = generateDeeplinkMetaFromURL(link);
   await showProjectHomeScreen(meta.bottomSheetId, meta);
+  await openLinkTarget(meta);
   return true;
 }

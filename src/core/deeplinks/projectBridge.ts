@@ -1,4 +1,4 @@
-import type { Project } from '../../session/atoms';
+import type { Project } from '../session';
 
 /**
  * What a link needs of the projects module, which imports the deep-link module and so

@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
-import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
+import { signedOutUser, userAtom, userTokenAtom } from '../session';
 import { testPlatform } from '../../test/platform';
 import { connectUserSession } from '../../session/user';
 import { connectSession, getNewLoginDetails } from '../api';

@@ -2,8 +2,8 @@ import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
 import { GetUserSettingsDocument } from '../../graphql';
-import { userAtom } from '../../session/atoms';
-import { tryGetUserIdFromAccessToken, type GqlProfileUser } from '../../session/user';
+import { userAtom } from '../session';
+import { tryGetUserIdFromAccessToken, type GqlProfileUser } from '../session';
 import {
   apiQuery,
   getQueryClient,

@@ -14,7 +14,7 @@ import {
   userTokenAtom,
   type AppUser,
   type Project,
-} from '../../session/atoms';
+} from '../session';
 import { testPlatform } from '../../test/platform';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { appStorage } from '../storage';

@@ -4,7 +4,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import type { Subscription } from '../../platform/facility';
 import { Navigation } from '../../navigation';
 import { network } from '../../platform/network';
-import { isAuthenticatedAtom, selectedProjectAtom, userAtom } from '../../session/atoms';
+import { isAuthenticatedAtom, selectedProjectAtom, userAtom } from '../session';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { deploymentSettings } from '../deploymentSettings';
 import { getLoggingEnvironment, type ServerEnvironment } from '../environment/environment';

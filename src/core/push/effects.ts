@@ -3,7 +3,7 @@ import { appState } from '../../platform/appState';
 import { pushNotifications } from '../../platform/push';
 import { performNotificationDeeplink } from '../deeplinks';
 import { logger, LogModule } from '../logging';
-import { userTokenAtom } from '../../session/atoms';
+import { userTokenAtom } from '../session';
 import {
   lastNotificationDeeplinkAtom,
   lastOpenedNotificationPayloadAtom,

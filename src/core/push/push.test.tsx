@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDeviceInfo, deviceInfoFacility } from '../../platform/deviceInfo';
 import { Navigation, type Layout } from '../../platform/navigation';
 import { createControllablePush, pushFacility } from '../../platform/push';
-import { signedOutUser, userAtom, userTokenAtom, type Project } from '../../session/atoms';
+import { signedOutUser, userAtom, userTokenAtom, type Project } from '../session';
 import { testPlatform } from '../../test/platform';
 import { fakeServerForEachTest, json } from '../api/testing/fakeServer';
 import { connectDeeplinkProjects } from '../deeplinks';

@@ -1,12 +1,6 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import {
-  floatingLauncherEnabledAtom,
-  setFloatingLauncherEnabledAtom,
-  UnreadReplyIndicator,
-  useSupportAssistantEntry,
-} from '../../assistant';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { ENV_PROD, getServerEnvironment, isIOS } from '../../core/environment';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -19,9 +13,10 @@ import {
   selectedProjectIdAtom,
   selectedProjectNameAtom,
 } from '../atoms';
+import { drawerEntries } from './drawerEntries';
 import { DashboardIcon, ProjectChangeIcon } from './drawerIcons';
 import { DrawerProjectItem } from './DrawerProjectItem';
-import { menuLabelCaption, menuLabelMedium, menuLabelNormal } from './menuTypography';
+import { menuLabelCaption, menuLabelNormal } from './menuTypography';
 import { TimezonePreferenceSection } from './TimezonePreferenceSection';
 import { useDrawerActions } from './useDrawerActions';
 
@@ -62,17 +57,8 @@ export function SideDrawerScreen({
   const projectId = useAtomValue(selectedProjectIdAtom);
   const projectName = useAtomValue(selectedProjectNameAtom);
   const companyName = useAtomValue(selectedProjectCompanyNameAtom);
-  const assistant = useSupportAssistantEntry();
-  const floatingEnabled = useAtomValue(floatingLauncherEnabledAtom);
-  const setFloatingEnabled = useSetAtom(setFloatingLauncherEnabledAtom);
   const environmentLabel = useEnvironmentLabel();
-  const actions = useDrawerActions(
-    componentId,
-    projectId,
-    assistant.open,
-    resetPaginatedSurveyResponseMedia,
-  );
-  const unread = assistant.available && assistant.hasUnreadReply;
+  const actions = useDrawerActions(componentId, projectId, resetPaginatedSurveyResponseMedia);
   const buildLine = `Build ${deviceInfo.getVersion()} (${deviceInfo.getBuildNumber()}) ${environmentLabel}`;
 
   return (
@@ -106,28 +92,9 @@ export function SideDrawerScreen({
         ) : null}
         <View style={styles.spacer} />
         <DrawerProjectItem title="Account" onPress={actions.onOpenAccount} />
-        {assistant.available ? (
-          <>
-            <DrawerProjectItem
-              title="Ask Velmora"
-              accessibilityLabel={unread ? 'Ask Velmora, new message' : 'Ask Velmora'}
-              badge={unread ? <UnreadReplyIndicator /> : null}
-              onPress={actions.openAssistant}
-            />
-            <View style={styles.switchRow}>
-              <Text style={styles.switchLabel} {...scaled}>
-                Show floating Ask button
-              </Text>
-              <Switch
-                accessibilityLabel="Show floating Ask button"
-                accessibilityHint="Ask Velmora stays available in this menu."
-                value={floatingEnabled}
-                onValueChange={setFloatingEnabled}
-                trackColor={{ true: palette.primary[400], false: palette.neutrals[400] }}
-              />
-            </View>
-          </>
-        ) : null}
+        {drawerEntries().map(({ id, Entry }) => (
+          <Entry key={id} run={actions.runEntry} />
+        ))}
         <TimezonePreferenceSection />
         <DrawerProjectItem
           title="Knowledge Hub"
@@ -176,19 +143,6 @@ const styles = StyleSheet.create({
   company: { ...menuLabelCaption, color: palette.neutrals[700] },
   projectName: { ...menuLabelNormal, color: palette.neutrals[900] },
   spacer: { flexGrow: 1, minHeight: 24 },
-  switchRow: {
-    ...tailwindClassName([
-      'flex-row',
-      'items-center',
-      'justify-between',
-      'px-4',
-      'py-2',
-      'border-b',
-    ]),
-    borderColor: palette.neutrals[300],
-    minHeight: 44,
-  },
-  switchLabel: { ...menuLabelMedium, color: palette.neutrals[900], flexShrink: 1 },
   build: {
     ...menuLabelCaption,
     color: palette.neutrals[700],

@@ -17,3 +17,9 @@ export { recordSidebarClick } from './recordSidebarClick';
 export { SideDrawerScreen, type SideDrawerScreenProps } from './SideDrawerScreen';
 export { TIMEZONE_SAVE_FAILED, TimezonePreferenceSection } from './TimezonePreferenceSection';
 export { DrawerFailures, DrawerTexts, useDrawerActions } from './useDrawerActions';
+export {
+  drawerEntries,
+  registerDrawerEntry,
+  type DrawerEntry,
+  type DrawerEntryProps,
+} from './drawerEntries';

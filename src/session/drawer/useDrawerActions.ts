@@ -11,7 +11,12 @@ import { Navigation } from '../../navigation';
 import { openSessionRedirect } from '../handoff';
 import { useAuthActions } from '../logout';
 import { resetHelpAtom } from '../tooltips';
-import { confirmDrawerAction, useDrawerActionGuard, waitForDrawerClose } from './drawerGuard';
+import {
+  confirmDrawerAction,
+  useDrawerActionGuard,
+  waitForDrawerClose,
+  type DrawerAction,
+} from './drawerGuard';
 import { recordSidebarClick } from './recordSidebarClick';
 
 export const DrawerTexts = {
@@ -38,7 +43,6 @@ export const DrawerFailures = {
 export function useDrawerActions(
   drawerId: string,
   selectedProjectId: number | null | undefined,
-  openAssistant: (signal?: AbortSignal) => unknown,
   resetPaginatedSurveyResponseMedia?: () => void,
 ) {
   const { run, navigateRoot } = useDrawerActionGuard(drawerId);
@@ -116,13 +120,13 @@ export function useDrawerActions(
           await store.set(resetHelpAtom);
         }, DrawerFailures.RESET_HELP),
 
-      openAssistant: () => run((signal) => openAssistant(signal), DrawerFailures.ASSISTANT),
+      /** How a registered drawer entry runs its action. */
+      runEntry: (action: DrawerAction, failureText: string) => void run(action, failureText),
     };
   }, [
     drawerId,
     logoutRedirect,
     navigateRoot,
-    openAssistant,
     resetPaginatedSurveyResponseMedia,
     run,
     selectedProjectId,

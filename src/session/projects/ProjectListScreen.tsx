@@ -1,5 +1,4 @@
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useTrackSupportContext } from '../../assistant';
 import { isIOS } from '../../core/environment';
 import { EmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
@@ -11,6 +10,7 @@ import type { Project } from '../atoms';
 import { useProjects } from './campaigns';
 import { ErrorComponent } from './ErrorComponent';
 import { useProjectNavigation } from './useProjectNavigation';
+import { useScreenContext } from '../screenContext';
 
 export const PROJECT_LIST_TITLE = 'Select a project';
 
@@ -43,7 +43,7 @@ function ProjectRow({
 
 /** The projects the user may work in; a tap enters the project home on its Tasks tab. */
 export function ProjectListScreen({ componentId }: { componentId: string }) {
-  useTrackSupportContext(componentId, SUPPORT_CONTEXT);
+  useScreenContext(componentId, SUPPORT_CONTEXT);
   const { projects, isLoading, error, refetch } = useProjects();
   const { onSelectProject } = useProjectNavigation(componentId);
   const select = (project: Project) => void onSelectProject(project);

@@ -1,5 +1,3 @@
-import { connectUserSession } from './connectUserSession';
-
 export { connectUserSession } from './connectUserSession';
 export {
   useIsAuthenticated,
@@ -59,7 +57,3 @@ export {
   type TenantDateFormat,
   type TimezoneDisplayPreference,
 } from '../atoms';
-
-// The request path loads and resets the user through these atoms as soon as the session
-// module is part of the app.
-connectUserSession();

@@ -1,5 +1,5 @@
 import { atom, type Setter } from 'jotai';
-import { activeSupportContextAtom, clearSupportChatsAtom } from '../../assistant';
+import { runSignOutResets } from '../../core/session';
 import { getNewLoginDetails } from '../../core/api';
 import { logger, LogModule } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
@@ -60,8 +60,8 @@ const messageOf = (error: unknown, fallback: string) =>
 function clearUserAuthSlice(set: Setter) {
   loadGeneration += 1;
   sessionGeneration += 1;
-  set(clearSupportChatsAtom);
-  set(activeSupportContextAtom, null);
+  // What each feature registered for sign-out (the assistant's chats among them).
+  runSignOutResets(set);
   MMKVStorageHelper.removeLastKnownGraphqlUserId();
   set(userAtom, signedOutUser());
   set(userTokenAtom, null);

@@ -1,11 +1,11 @@
-import { jwtDecode } from 'jwt-decode';
 import { readTokenClaims } from '../../core/api';
-import type { GetUserSettingsQuery, UpdateUserSettingsInput } from '../../graphql';
+import type { UpdateUserSettingsInput } from '../../graphql';
 import { logger, LogModule } from '../../core/logging';
 import type { AppUser, TenantDateFormat, TimezoneDisplayPreference } from '../atoms';
 
-/** The user as getUserSettings and updateUserSettings select it. */
-export type GqlProfileUser = NonNullable<GetUserSettingsQuery['userSettings']>;
+import type { GqlProfileUser } from '../../core/session/profile';
+
+export type { GqlProfileUser };
 
 /** What a settings update changes; every group and every key may be left out. */
 export interface UserSettingsPatch {
@@ -100,33 +100,7 @@ export function buildUpdateUserSettingsInput(
   return input;
 }
 
-const USER_ID_CLAIMS = ['user_id', 'userId', 'userID', 'custom:user_id', 'custom:userId'] as const;
-
-function positiveId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value > 0 ? value : null;
-  if (typeof value === 'string') {
-    const digits = /^\d+/.exec(value);
-    const parsed = digits ? Number.parseInt(digits[0], 10) : Number.NaN;
-    return parsed > 0 ? parsed : null;
-  }
-  return null;
-}
-
-/** The user id a token names in its own claims; nothing is verified, the server does that. */
-export function tryGetUserIdFromAccessToken(token: string | null | undefined): number | null {
-  if (!token) return null;
-  let claims: Record<string, unknown>;
-  try {
-    claims = jwtDecode<Record<string, unknown>>(token);
-  } catch {
-    return null;
-  }
-  for (const name of USER_ID_CLAIMS) {
-    const id = positiveId(claims[name]);
-    if (id !== null) return id;
-  }
-  return null;
-}
+export { tryGetUserIdFromAccessToken } from '../../core/session/profile';
 
 /** The token's subject, or nothing for a token that does not decode. */
 export function subjectOfToken(token: string | null | undefined): string | undefined {

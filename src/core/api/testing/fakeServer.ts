@@ -1,7 +1,7 @@
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { testPlatform } from '../../../test/platform';
-import { signedOutUser, userAtom, userTokenAtom } from '../../../session/atoms';
+import { signedOutUser, userAtom, userTokenAtom } from '../../session';
 import { resetSessionBridgeForTesting } from '../sessionBridge';
 import { resetSessionExpiryForTesting } from '../sessionExpiry';
 import { setQueryClient } from '../queryClient';

@@ -1,0 +1,8 @@
+export * from './state';
+export { tryGetUserIdFromAccessToken, type GqlProfileUser } from './profile';
+export {
+  registerSignOutReset,
+  runSignOutResets,
+  signOutResetOwners,
+  type SignOutReset,
+} from './signOut';
