@@ -120,6 +120,30 @@ describe('task mutations', () => {
     expect(cancel.data.cancelActivityAssignment.success).toBe(true);
   });
 
+  it('changes nothing on a refused delete, start or reminder', async () => {
+    const id = SEEDED_TASKS.windowDisplay;
+    client.api.admin({ refuseNext: { count: 3, error: null } });
+    const deleted = await client.send('DeleteActivity', { id }, manager);
+    expect(deleted.data.deleteActivity).toEqual({ success: false, error: null });
+    const task = await client.send('getActivity', { id }, manager);
+    const [notStarted] = task.data.activity.activityAssignments;
+    const started = await client.send(
+      'startActivityAssignment',
+      { input: { id: notStarted.id } },
+      fieldRep,
+    );
+    expect(started.data.startActivityAssignment.success).toBe(false);
+    const reminder = await client.send(
+      'SendReminderOnActivity',
+      { input: { activityId: id, recipientIds: [101], message: 'x' } },
+      manager,
+    );
+    expect(reminder.data.sendReminderOnActivity.success).toBe(false);
+    const after = await client.send('getActivity', { id }, manager);
+    expect(after.data.activity.activityAssignments[0].state).toBe('NotStarted');
+    expect(client.api.admin({}).outbox).toEqual([]);
+  });
+
   it('records reminders in the outbox', async () => {
     const reminder = await client.send(
       'SendReminderOnActivity',
