@@ -1,7 +1,46 @@
 export {
   cleanupShareCache,
   DEFAULT_SHARE_CACHE_MAX_AGE_MS,
+  ensureShareCacheDirectory,
+  getShareBaseFileName,
   getShareCacheDirectory,
+  getShareDownloadPath,
+  normalizeFileUrl,
+  sanitizeShareFileName,
   scheduleShareCacheCleanupOnStartup,
   SHARE_CACHE_DIR_NAME,
 } from './shareCache';
+export type {
+  AttachmentDescriptor,
+  DocumentBadge,
+  ItemMedia,
+  Media,
+  MediaReaction,
+  SignedUrlEntry,
+  TaskMedia,
+} from './mediaTypes';
+export * from './fileTypes';
+export * from './mediaModel';
+export * from './mediaAccessors';
+export {
+  cacheRemoteFile,
+  deleteCachedFile,
+  FileTooLargeError,
+  isRemoteUrl,
+  MAX_ATTACHMENT_DOWNLOAD_BYTES,
+  resolveLocalFilePath,
+  resolveShareLocalFilePath,
+  toFileUri,
+} from './remoteFileCache';
+export { ownLocalFilePath } from './ownLocalFiles';
+export {
+  deleteWithRetries,
+  prepareShareFilePath,
+  SHARE_BASE64_FALLBACK_MAX_BYTES,
+  shareFile,
+  type AttachmentRequest,
+} from './shareFile';
+export { downloadAttachmentToDevice, getFreeDownloadPath } from './downloadToDevice';
+export { formatFileSize } from './formatFileSize';
+export { useAttachmentActions, type AttachmentActions } from './useAttachmentActions';
+export * from './attachmentLogs';
