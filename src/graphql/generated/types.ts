@@ -264,7 +264,8 @@ export interface SaveStepResponseInput {
   answers?: Array<StepResponseAnswerInput> | null;
   /** The media change of the answer, as the report form encodes it. */
   media?: unknown | null;
-  mentions?: Array<MentionInput> | null;
+  /** The report form sends its mentions as a list holding one list. */
+  mentions?: Array<Array<MentionInput>> | null;
 }
 
 export interface SendCCReminderOnActivityInput {
