@@ -7,10 +7,9 @@ import { logger, LogModule } from '../logging';
 import { MMKVStorageHelper } from '../storage';
 import { appIdentityHeaders, layHeaders } from './headers';
 import { getNewLoginDetails, setNewLoginDetails, type LoginDetails } from './loginDetails';
-import { showSessionExpiredAlert } from './sessionExpiry';
+import { expiryPath } from './expiryPath';
 import { isExpiringSoon, readTokenClaims } from './tokenClaims';
 import { isTransientServerFailure } from './transientFailure';
-import { refreshAuthTokenV2SingleFlight } from './tokenRefresh';
 import {
   NETWORK_REQUEST_FAILED,
   sendGraphQLRequest,
@@ -139,7 +138,7 @@ async function refreshBeforeSending(
   );
   let result: unknown;
   try {
-    result = await refreshAuthTokenV2SingleFlight(subject);
+    result = await expiryPath.refresh(subject);
   } catch (error) {
     throwIfCancelled(call.signal);
     logger.error(
@@ -236,7 +235,7 @@ async function refreshAndRetry<TData>(call: Call): Promise<{ data: TData } | und
   try {
     const { subject } = readTokenClaims(stored.access_token);
     if (subject === undefined) return undefined;
-    fresh = freshAccessToken(await refreshAuthTokenV2SingleFlight(subject));
+    fresh = freshAccessToken(await expiryPath.refresh(subject));
   } catch (refreshFailure) {
     throwIfCancelled(call.signal);
     logger.captureGraphQLError('tokenRefreshFailed', refreshFailure);
@@ -244,7 +243,7 @@ async function refreshAndRetry<TData>(call: Call): Promise<{ data: TData } | und
     // connection or a time-out fails this request as such a failure does, and the next
     // request tries the refresh again.
     if (isTransientServerFailure(refreshFailure)) throw refreshFailure;
-    await showSessionExpiredAlert();
+    await expiryPath.sessionExpired();
     return undefined;
   }
   if (!fresh) return undefined;

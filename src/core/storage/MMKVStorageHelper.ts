@@ -1,6 +1,5 @@
 import { openKeyValueStore } from '../../platform/keyValue';
 import { deploymentSettings } from '../deploymentSettings';
-import { logger, LogModule } from '../logging/logger';
 
 export const APP_STORAGE_ID = 'app-storage';
 
@@ -161,8 +160,10 @@ export class MMKVStorageHelper {
     appStorage.delete(StorageKeys.GRAPHQL_USER_ID);
   }
 
-  // Probe
+  // Probe. The logger sits above storage (it reads the environment, which reads storage), so
+  // the probe reaches it when it runs rather than importing it.
   static async isStorageAvailable(): Promise<boolean> {
+    const { logger, LogModule } = await import('../logging/logger');
     try {
       const probe = `test_${Date.now()}`;
       appStorage.set(StorageKeys.STORAGE_TEST, probe);

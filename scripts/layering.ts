@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The layers of `src/`, lowest first. A module may import its own layer or a lower one only;
+ * the features share one layer. `src/test` is the tests' own scaffolding and stands outside.
+ */
+export const LAYERS: readonly (readonly string[])[] = [
+  ['platform'],
+  ['graphql'],
+  ['navigation'],
+  ['core'],
+  ['ui'],
+  ['session'],
+  ['comments', 'media', 'tasks', 'reports', 'gallery', 'assistant'],
+  ['app'],
+];
+
+export interface ModuleImport {
+  from: string;
+  to: string;
+  /** Only types cross: nothing runs at load. */
+  typeOnly: boolean;
+  /** `import()`: loaded when reached, not when the importer loads. */
+  dynamic: boolean;
+}
+
+export function layerOf(file: string, root = 'src'): number | undefined {
+  const [top] = path.relative(root, file).split(path.sep);
+  const index = LAYERS.findIndex((layer) => layer.includes(top ?? ''));
+  return index < 0 ? undefined : index;
+}
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
+export function sourceFiles(root = 'src'): string[] {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) files.push(full);
+    }
+  };
+  walk(root);
+  return files;
+}
+
+function resolveModule(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = path.normalize(path.join(path.dirname(from), specifier));
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')];
+  return candidates.find((each) => fs.existsSync(each) && fs.statSync(each).isFile());
+}
+
+/** Every relative import of a file: static, re-exports and `import()`. */
+export function importsOf(file: string): ModuleImport[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: ModuleImport[] = [];
+  const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic: boolean) => {
+    if (!specifier || !ts.isStringLiteral(specifier)) return;
+    const to = resolveModule(file, specifier.text);
+    if (to) found.push({ from: file, to, typeOnly, dynamic });
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node)) {
+      const clause = node.importClause;
+      const bindings = clause?.namedBindings;
+      const allTypes =
+        !!clause &&
+        (clause.isTypeOnly ||
+          (!clause.name &&
+            !!bindings &&
+            ts.isNamedImports(bindings) &&
+            bindings.elements.length > 0 &&
+            bindings.elements.every((element) => element.isTypeOnly)));
+      add(node.moduleSpecifier, allTypes, false);
+    } else if (ts.isExportDeclaration(node)) {
+      add(node.moduleSpecifier, node.isTypeOnly, false);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      add(node.arguments[0], false, true);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Imports of non-test modules that point to a higher layer. */
+export function upwardImports(root = 'src'): ModuleImport[] {
+  return sourceFiles(root)
+    .filter((file) => !isTest(file))
+    .flatMap(importsOf)
+    .filter(({ from, to }) => {
+      const own = layerOf(from, root);
+      const target = layerOf(to, root);
+      return own !== undefined && target !== undefined && target > own;
+    });
+}
+
+/**
+ * Circles of modules, each as its members, among the non-test modules under `dir`, through the
+ * imports that run at load (types and `import()` left out).
+ */
+export function importCircles(dir: string): string[][] {
+  const files = sourceFiles(dir).filter((file) => !isTest(file));
+  const edges = new Map(
+    files.map((file) => [
+      file,
+      importsOf(file)
+        .filter((each) => !each.typeOnly && !each.dynamic && files.includes(each.to))
+        .map((each) => each.to),
+    ]),
+  );
+  // Tarjan's strongly connected components.
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const connect = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter);
+    counter += 1;
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges.get(node) ?? []) {
+      if (!index.has(next)) {
+        connect(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      const members: string[] = [];
+      let member: string | undefined;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        members.push(member);
+      } while (member !== node);
+      if (members.length > 1) circles.push(members.sort());
+    }
+  };
+  for (const file of files) if (!index.has(file)) connect(file);
+  return circles;
+}
