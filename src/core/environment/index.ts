@@ -38,3 +38,4 @@ export {
   PlatformType,
   version,
 } from './platform';
+export { useEnvironmentLabel } from './useEnvironmentLabel';

@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
-import { ENV_PROD, getServerEnvironment, isIOS } from '../../core/environment';
+import { isIOS, useEnvironmentLabel } from '../../core/environment';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Options } from '../../navigation';
 import { ScreenViewComponent } from '../../ui/frames';
@@ -29,24 +28,6 @@ export interface SideDrawerScreenProps {
 }
 
 const scaled = { maxFontSizeMultiplier: MENU_MAX_FONT_SIZE_MULTIPLIER };
-
-/** The environment's name for the build line; nothing for production or when unreadable. */
-function useEnvironmentLabel(): string {
-  const [label, setLabel] = useState('');
-  useEffect(() => {
-    let current = true;
-    getServerEnvironment().then(
-      (name) => {
-        if (current) setLabel(name === ENV_PROD ? '' : name);
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-  return label;
-}
 
 /** The left side menu of the home and project-home roots. */
 export function SideDrawerScreen({

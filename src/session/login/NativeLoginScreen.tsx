@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { ENV_PROD, getServerEnvironment } from '../../core/environment';
+import { useEnvironmentLabel } from '../../core/environment';
 import {
   KeyboardAvoidingView,
   QuoltActivitySpinnerView,
@@ -8,6 +8,7 @@ import {
 } from '../../ui/frames';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
+import { CardButton } from './CardButton';
 import { InputFieldComponent } from './InputFieldComponent';
 import { InputType } from './inputTypes';
 import { useLoginAuthentication } from './useLoginAuthentication';
@@ -26,23 +27,6 @@ const NEW_PASSWORD_HINTS: TextInputProps = {
   textContentType: 'newPassword',
   autoComplete: 'new-password',
 };
-
-/** Hook of the environment label: empty in production, else the environment's name. */
-function useEnvironmentLabel(): string {
-  const [label, setLabel] = useState('');
-  useEffect(() => {
-    let mounted = true;
-    getServerEnvironment()
-      .then((name) => {
-        if (mounted) setLabel(name === ENV_PROD ? '' : name);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return label;
-}
 
 /** Sign-in with Client, Email and Password, and the new-password form of a first sign-in. */
 export function NativeLoginScreen({ componentId }: { componentId: string }) {
@@ -108,7 +92,7 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
                     inputProps={NEW_PASSWORD_HINTS}
                     onSubmitEditing={() => form.submitConfirmation(submitChallenge)}
                   />
-                  <PrimaryButton text="Save & Login" disabled={busy} onPress={submitChallenge} />
+                  <CardButton title="Save & Login" disabled={busy} onPress={submitChallenge} />
                 </>
               ) : (
                 <>
@@ -149,7 +133,7 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
                       <Text style={styles.link}>Click here</Text>
                     </TouchableComponent>
                   </View>
-                  <PrimaryButton text="Log in" disabled={busy} onPress={login} />
+                  <CardButton title="Log in" disabled={busy} onPress={login} />
                 </>
               )}
             </View>
@@ -158,27 +142,6 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
       </ScreenViewComponent>
       {busy ? <QuoltActivitySpinnerView title="Logging in" /> : null}
     </View>
-  );
-}
-
-function PrimaryButton({
-  text,
-  disabled,
-  onPress,
-}: {
-  text: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableComponent
-      style={styles.button}
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </TouchableComponent>
   );
 }
 
@@ -208,9 +171,4 @@ const styles = StyleSheet.create({
     ...tailwindClassName(['font-sans', 'text-sm', 'font-regular', 'text-neutrals-800']),
   },
   link: { ...tailwindClassName(['font-sans', 'text-sm', 'font-bold', 'text-primary-400']) },
-  button: {
-    ...tailwindClassName(['w-full', 'bg-primary-400', 'py-2', 'mt-2', 'items-center']),
-    borderRadius: 4,
-  },
-  buttonText: { ...tailwindClassName(['text-neutrals-0', 'font-size-4-bold']) },
 });

@@ -1,3 +1,4 @@
+export { CardButton, type CardButtonProps } from './CardButton';
 export * as characterTests from './characterTests';
 export {
   InputFieldComponent,

@@ -8,7 +8,7 @@ import {
 } from '../../ui/frames';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
-import { InputFieldComponent, InputType } from '../login';
+import { CardButton, InputFieldComponent, InputType } from '../login';
 import { PasswordRequirements } from './PasswordRequirements';
 import { ForgotPasswordStep, useForgotPassword, type RequirementArea } from './useForgotPassword';
 
@@ -52,7 +52,12 @@ export function ForgotPasswordScreen({ componentId }: { componentId: string }) {
           inputProps={{ textContentType: 'emailAddress' }}
           {...fields.email}
         />
-        <CardButton text="Submit" disabled={busy} onPress={reset.submitRequest} />
+        <CardButton
+          title="Submit"
+          style={styles.action}
+          disabled={busy}
+          onPress={reset.submitRequest}
+        />
       </>
     );
   } else if (step === ForgotPasswordStep.ResetPassword) {
@@ -92,7 +97,8 @@ export function ForgotPasswordScreen({ componentId }: { componentId: string }) {
           {...fields.confirmation}
         />
         <CardButton
-          text="Reset Password"
+          title="Reset Password"
+          style={styles.action}
           disabled={busy || !reset.canReset}
           onPress={reset.submitReset}
         />
@@ -105,7 +111,7 @@ export function ForgotPasswordScreen({ componentId }: { componentId: string }) {
           A temporary password has been sent to your email. Please use it to log in and set a new
           password.
         </Text>
-        <CardButton text="Back to Login" disabled={false} onPress={back} />
+        <CardButton title="Back to Login" style={styles.action} onPress={back} />
       </>
     );
   }
@@ -140,27 +146,6 @@ function RequirementList({ area }: { area: RequirementArea }) {
   return <PasswordRequirements requirements={area.rows} showRequirements />;
 }
 
-function CardButton({
-  text,
-  disabled,
-  onPress,
-}: {
-  text: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <TouchableComponent
-      style={[styles.button, disabled && styles.buttonDisabled]}
-      accessibilityRole="button"
-      disabled={disabled}
-      onPress={onPress}
-    >
-      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{text}</Text>
-    </TouchableComponent>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.neutrals[300] },
   fill: { flex: 1 },
@@ -179,12 +164,7 @@ const styles = StyleSheet.create({
   body: { ...tailwindClassName(['font-sans', 'text-sm', 'text-neutrals-800', 'mt-2']) },
   spaced: { ...tailwindClassName(['mt-6']) },
   loading: { ...tailwindClassName(['font-sans', 'text-sm', 'text-neutrals-700', 'mt-3']) },
-  button: {
-    ...tailwindClassName(['w-full', 'bg-primary-400', 'py-3', 'mt-6', 'rounded', 'items-center']),
-  },
-  buttonDisabled: { backgroundColor: palette.neutrals[400] },
-  buttonText: { ...tailwindClassName(['text-neutrals-0', 'font-size-4-bold']) },
-  buttonTextDisabled: { color: palette.neutrals[600] },
+  action: { ...tailwindClassName(['py-3', 'mt-6']) },
   backLink: { ...tailwindClassName(['items-center', 'mt-6']) },
   link: { ...tailwindClassName(['font-sans', 'text-sm', 'font-bold', 'text-primary-400']) },
 });
