@@ -20,6 +20,24 @@ export default tseslint.config(
     },
   },
   {
+    // Markup never reaches the page as HTML: rich text is drawn through the checked walker.
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          "Property[key.name='dangerouslySetInnerHTML']",
+          'AssignmentExpression > MemberExpression.left[property.name=/^(inner|outer)HTML$/]',
+          'MemberExpression[property.name=/^(insertAdjacentHTML|createContextualFragment)$/]',
+          "MemberExpression[object.name='document'][property.name=/^write(ln)?$/]",
+        ].map((selector) => ({
+          selector,
+          message: 'Draw rich text through the rich-text renderer, never as raw HTML.',
+        })),
+      ],
+    },
+  },
+  {
     // Business code reaches the browser only through src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
