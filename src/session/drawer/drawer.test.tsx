@@ -14,7 +14,7 @@ import { selectedProjectAtom, userAtom, type Project } from '../atoms';
 import { connectSessionLogout } from '../logout';
 import { signInForTesting } from '../permissions/testing';
 import { settingsSavedAnswer } from '../user/testing';
-import { DRAWER_CLOSE_WAIT_MS, DrawerFailures, SideDrawerScreen, TIMEZONE_SAVE_FAILED } from '.';
+import { DRAWER_CLOSE_WAIT_MS, SideDrawerScreen } from '.';
 
 const store = getDefaultStore();
 const DRAWER = screens.SIDE_DRAWER;
@@ -134,10 +134,10 @@ describe('side drawer', () => {
     // No project list is registered, so the home root cannot be built.
     await openDrawer();
     await press('Change project');
-    expect(alertTitles()).toEqual([DrawerFailures.CHANGE_PROJECT]);
+    expect(alertTitles()).toEqual(['Unable to change project. Please try again.']);
     await act(async () => pressAlertButton('OK'));
     await press('Change project');
-    expect(alertTitles()).toEqual([DrawerFailures.CHANGE_PROJECT]);
+    expect(alertTitles()).toEqual(['Unable to change project. Please try again.']);
     expect(sidebarClicks()).toEqual(['Change project', 'Change project']);
   });
 
@@ -219,7 +219,7 @@ describe('time-zone choice', () => {
     await act(async () => void fireEvent.click(radio('Locale')));
     expect(alertQueue.current()[0]).toMatchObject({
       title: 'Error',
-      message: TIMEZONE_SAVE_FAILED,
+      message: 'Unable to save the time zone preference. Please try again.',
     });
     expect(radio('UTC').getAttribute('aria-checked')).toBe('true');
     expect(radio('Locale').getAttribute('aria-checked')).toBe('false');

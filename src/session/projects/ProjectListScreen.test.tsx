@@ -11,7 +11,6 @@ import { Navigation, NavigationHost, navigationTesting } from '../../platform/na
 import { testPlatform } from '../../test/platform';
 import { selectedProjectAtom } from '../atoms';
 import { signInForTesting, testQueryClient } from '../permissions/testing';
-import { OPEN_PROJECT_FAILED } from './useProjectNavigation';
 import { addStoreAtom, storesAtom, type Store } from './storesState';
 
 const store = getDefaultStore();
@@ -199,7 +198,9 @@ describe('selecting a project', () => {
 
     tap('Holiday Displays');
     await waitFor(() =>
-      expect(alertQueue.current().map((shown) => shown.title)).toEqual([OPEN_PROJECT_FAILED]),
+      expect(alertQueue.current().map((shown) => shown.title)).toEqual([
+        'Unable to open project. Please try again.',
+      ]),
     );
     expect(store.get(selectedProjectAtom)?.id).toBe(202);
 

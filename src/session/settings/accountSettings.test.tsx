@@ -17,7 +17,7 @@ import {
 import { userAtom } from '../atoms';
 import { signInForTesting } from '../permissions/testing';
 import { settingsSavedAnswer } from '../user/testing';
-import { AccountSettingsContainer, NOTIFICATION_SAVE_FAILED } from '.';
+import { AccountSettingsContainer } from '.';
 
 const store = getDefaultStore();
 const MODAL = 'account';
@@ -101,7 +101,7 @@ describe('account settings', () => {
     await press('DoneButton');
     expect(alertQueue.current()[0]).toMatchObject({
       title: 'Error',
-      message: NOTIFICATION_SAVE_FAILED,
+      message: 'Unable to save your notification settings. Please try again.',
     });
     expect(shown()).toBe(true);
     expect(isOn('Email notifications')).toBe(true);

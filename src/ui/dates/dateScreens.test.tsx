@@ -13,7 +13,7 @@ import {
   settle,
   topComponentId,
 } from '../pickers/testStack';
-import { DateFilter, END_BEFORE_START_ALERT } from './DateFilter';
+import { DateFilter } from './DateFilter';
 import { dateSubmittedSelectorOptions } from './dateRangeOptions';
 import { DatePickerScreen } from './DatePickerScreen';
 import { serializeDateRangeForFilter } from './serializeDateRange';
@@ -102,7 +102,7 @@ describe('date filter', () => {
     const onSet = await openDateFilter('custom', new Date(2024, 2, 2), new Date(2024, 2, 1, 23));
     await apply();
     expect(alertQueue.current().map((shown) => [shown.title, shown.message])).toEqual([
-      [END_BEFORE_START_ALERT, undefined],
+      ["End date can't be before start date", undefined],
     ]);
     expect(onSet).not.toHaveBeenCalled();
     expect(navigationTesting.visibleComponentIds()).not.toEqual([FILTER_SCREEN_ID]);

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Button, View } from 'react-native';
 import { icons } from '../icons';
-import {
-  ToastAlertDetails,
-  ToastAlertDetailsType,
-  ToastHost,
-  ToastNotification,
-  useToast,
-} from '.';
+import { ToastAlertDetailsType, ToastHost, ToastNotification, useToast } from '.';
 
 describe('ToastNotification', () => {
-  it('reads as its details alone for every toast of the table', () => {
-    for (const type of Object.values(ToastAlertDetailsType)) {
-      const { unmount } = render(<ToastNotification type={type} />);
-      expect(screen.getByTestId('toast-notification').textContent).toBe(
-        ToastAlertDetails[type].details,
-      );
+  it('reads as its details alone for every toast of the table, and the table is closed', () => {
+    const texts = {
+      'ffe-task-created': 'Task created',
+      'ffe-task-completed': 'Task marked as done',
+      'ffe-task-shared': 'Your comment has been sent',
+      'ffe-report-shared': 'Report has been sent',
+      'ffe-photo-shared': 'Photo has been shared',
+    };
+    expect(Object.values(ToastAlertDetailsType).sort()).toEqual(Object.keys(texts).sort());
+    for (const [type, text] of Object.entries(texts)) {
+      const { unmount } = render(<ToastNotification type={type as ToastAlertDetailsType} />);
+      expect(screen.getByTestId('toast-notification').textContent).toBe(text);
       unmount();
     }
   });
