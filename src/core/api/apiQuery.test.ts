@@ -62,7 +62,7 @@ describe('the request', () => {
     await expect(sendSettings()).resolves.toEqual(settings);
     const [request] = server.requests;
     expect(request).toMatchObject({
-      url: 'https://api.velmora.app/graphql',
+      url: 'https://api.app.velmora.app/graphql',
       method: 'POST',
       operationName: 'getUserSettings',
       variables: { id: 1 },

@@ -48,7 +48,7 @@ async function answerConfirmation(button: 'Sign in' | 'Cancel') {
 describe('signing in from a web-login redirect', () => {
   it.each([
     ['the app scheme', 'velmora://app'],
-    ["the selected environment's web app", 'https://velmora.app'],
+    ["the selected environment's web app", 'https://app.velmora.app'],
   ])('from %s: checks the tokens, confirms the account, then signs in', async (_from, origin) => {
     const done = performDeeplinkForURL(redirect(origin));
     await answerConfirmation('Sign in');
