@@ -7,6 +7,7 @@ import type {
   TenantRecord,
   UserRecord,
 } from './types.ts';
+import { seedMediaData } from './media.ts';
 import { seedTaskData } from './tasks.ts';
 
 /** The demo sign-in, as the README gives it. These are demo accounts of a local stand-in. */
@@ -365,6 +366,7 @@ export function seedDemoData(): DemoData {
     campaigns: campaigns(),
     pushTokens: [],
     ...seedTaskData(),
+    ...seedMediaData(),
     nextId: 10_000,
   };
 }

@@ -1,4 +1,5 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
+import type { MediaData } from './media.ts';
 import type { TaskData } from './tasks.ts';
 
 /**
@@ -157,7 +158,7 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData extends TaskData {
+export interface DemoData extends TaskData, MediaData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

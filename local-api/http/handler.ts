@@ -5,6 +5,7 @@ import type { createGraphQLEndpoint } from '../graphql/endpoint.ts';
 import type { LocalApiState } from '../state.ts';
 import { BodyError, readJsonBody } from './body.ts';
 import { applyCors } from './cors.ts';
+import { handleFiles } from './files.ts';
 import { clientAddress, tenantSettings, type RestAnswer } from './rest.ts';
 
 export const ADMIN_PATH = '/__admin';
@@ -108,6 +109,7 @@ export function createRequestHandler(options: HandlerOptions) {
       return send(res, path === '/api/settings' ? tenantSettings(state, req) : clientAddress(req));
     }
 
+    if (await handleFiles(state, req, res)) return;
     if (path === '/' && method === 'GET') {
       return send(res, { status: 200, json: { name: 'Velmora local API', graphql: '/graphql' } });
     }
