@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { registerAssistant } from '../assistant/register';
 import { registerComments } from '../comments/register';
 import { registerMedia } from '../media/register';
+import { registerReports } from '../reports/register';
 import { registerSession } from '../session/register';
 import { registerTasks } from '../tasks/register';
 
@@ -21,4 +22,5 @@ export function registerFeatures(context: FeatureContext): void {
   registerAssistant(context);
   registerComments();
   registerTasks(context);
+  registerReports(context);
 }

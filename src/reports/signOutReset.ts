@@ -1,0 +1,23 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { reportKeys } from './data/reportKeys';
+import { resetVisibilityWarnings } from './model/visibility';
+import { clearAllReportSubmitContexts } from './preflight/submitContextRegistry';
+
+/** Every cache entry the reports feature keeps, by the first element of its key. */
+export const REPORT_QUERY_PREFIXES: readonly (readonly unknown[])[] = [
+  reportKeys.templateResponseAll,
+  reportKeys.templateResponsesAll,
+];
+
+/**
+ * The reports feature's share of sign-out: the submit contexts forms registered, the cached
+ * reports, and which rules were already reported, so nothing reaches the next user's session.
+ */
+export function resetReportsForSignOut(queryClient: QueryClient): void {
+  clearAllReportSubmitContexts();
+  resetVisibilityWarnings();
+  for (const queryKey of REPORT_QUERY_PREFIXES) {
+    void queryClient.cancelQueries({ queryKey });
+    queryClient.removeQueries({ queryKey });
+  }
+}
