@@ -46,6 +46,17 @@ function warnUnsupported(step: RuleStep, rule: string, operator: string): void {
   });
 }
 
+/**
+ * The operator of a parsed rule object that is neither in the rule language nor a legacy
+ * condition, such as an "or" alone; nothing for a value that is no object.
+ */
+function unknownTopOperator(parsed: unknown): string | undefined {
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const record = parsed as Record<string, unknown>;
+  if (Object.hasOwn(record, 'operator')) return String(record.operator);
+  return Object.keys(record).join(',') || '{}';
+}
+
 /** The selected choices of each named step, by the step's variable name. */
 export function buildVisibilityLogicContext(
   steps: readonly RuleStep[] | null | undefined,
@@ -81,6 +92,7 @@ function stepVisibility(
     }));
     return true;
   }
+  let topLevel: unknown;
   try {
     const parsed: unknown = JSON.parse(raw);
     if (isJsonLogicFormat(parsed)) {
@@ -98,6 +110,7 @@ function stepVisibility(
       }));
       return visible;
     }
+    topLevel = parsed;
   } catch (error) {
     // A text that is no JSON, or a rule too deeply nested to walk: the legacy reading decides.
     debug('visibilityLogic: JSON Logic parse failed, trying legacy', () => ({
@@ -106,6 +119,8 @@ function stepVisibility(
     }));
   }
   const condition = parseVisibilityLogic(raw);
+  const unknown = condition ? undefined : unknownTopOperator(topLevel);
+  if (unknown !== undefined) warnUnsupported(step, raw, unknown);
   const visible = condition ? evaluateCondition(condition, stepResponses, steps) : true;
   debug(STEP_VISIBILITY, () => ({
     ...about(),
