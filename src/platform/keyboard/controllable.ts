@@ -5,7 +5,7 @@ const SCREEN = { width: 412, height: 915 };
 
 /**
  * A keyboard that a test (or the web build) moves: `show(height)` and `hide()` deliver the
- * will- and did- events in order; `dismiss()` hides it and is counted.
+ * will- and did- events in order (a new height of an open keyboard also "keyboardDidChangeFrame"); `dismiss()` hides it and is counted.
  */
 export function createControllableKeyboard(screen = SCREEN) {
   const listeners = new Map<
@@ -36,9 +36,12 @@ export function createControllableKeyboard(screen = SCREEN) {
     },
     isVisible: () => shown !== undefined,
     metrics: () => shown,
+    /** Opens the keyboard; on an open one a new height is shown again and is a frame change. */
     show(height: number) {
+      const wasShown = shown !== undefined;
       shown = { screenX: 0, screenY: screen.height - height, width: screen.width, height };
       emit(['keyboardWillShow', 'keyboardDidShow'], shown);
+      if (wasShown) emit(['keyboardDidChangeFrame'], shown);
     },
     hide() {
       if (!shown) return;

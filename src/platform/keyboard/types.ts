@@ -1,7 +1,12 @@
 import type { Subscription } from '../facility';
 
 export type KeyboardEventName =
-  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
+  | 'keyboardWillShow'
+  | 'keyboardDidShow'
+  | 'keyboardWillHide'
+  | 'keyboardDidHide'
+  /** An open keyboard changed its frame (another height, a suggestion bar). */
+  | 'keyboardDidChangeFrame';
 
 /** Where the keyboard sits when it has finished moving, in layout units. */
 export interface KeyboardMetrics {

@@ -4,6 +4,7 @@ export {
   type QuoltActivitySpinnerViewProps,
 } from './QuoltActivitySpinnerView';
 export {
+  initialWindowInsets,
   SafeAreaProvider,
   SafeAreaView,
   useSafeAreaInsets,

@@ -27,6 +27,13 @@ export function SafeAreaProvider({
   return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>;
 }
 
+/**
+ * The insets the device reported when the app started, for what is drawn outside the
+ * screens' providers (an overlay). Null when the device reports none; the web build's phone
+ * frame has none to report, so zeros.
+ */
+export const initialWindowInsets: Readonly<SafeAreaInsets> | null = Object.freeze({ ...NO_INSETS });
+
 export function useSafeAreaInsets(): SafeAreaInsets {
   return useContext(SafeAreaInsetsContext);
 }
