@@ -184,6 +184,8 @@ export function createWebRichTextInput(escape: EscapeHtml) {
           if (dom && dom.ownerDocument.activeElement === dom) dom.blur();
         },
       }),
+      // One handle for the input's life: everything it uses is read through refs.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       [],
     );
 
