@@ -12,7 +12,7 @@ import { useSaveStepResponseMutation, type StepSavePayload } from './useSaveStep
 
 const { server, diagnostics } = fakeServerForEachTest();
 
-const saved = (request: SentRequest, extra: object = {}) =>
+const saved = (_request: SentRequest, extra: object = {}) =>
   json({
     data: {
       saveStepResponse: {

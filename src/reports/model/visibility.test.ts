@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { logCapture } from '../../core/logging';
 import { buildAnsweredSet, isStepResponseCompleteForStep } from './completeness';
 import { evaluateJsonLogic } from './ruleEvaluator';
@@ -34,8 +34,8 @@ const nothing: RuleStepResponse[] = [];
 const visible = (rule: string | null, responses: RuleStepResponse[] = nothing) =>
   isStepVisible(stepWith(rule), steps(rule), responses);
 
-let warn: ReturnType<typeof vi.spyOn>;
-let log: ReturnType<typeof vi.spyOn>;
+let warn: MockInstance<typeof console.warn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   resetVisibilityWarnings();
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
