@@ -1,5 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
+import { registerSignOutReset } from '../core/session';
 import { registerRichTextRenderer, type RichTextRendererProps } from '../ui/richText';
+import { clearMentions, clearMentionsOnUserChange } from './mentions/mentionsAtom';
 
 // The renderer brings the markdown parser and the HTML parser: it loads the first time rich
 // text is drawn, not at start-up.
@@ -9,7 +11,15 @@ function RichTextRendererWhenLoaded(props: RichTextRendererProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyRichTextRenderer, props));
 }
 
-/** Connects comments and rich text: the kit draws stored rich text with the full renderer. */
+let stopClearingMentions: (() => void) | undefined;
+
+/**
+ * Connects comments and rich text: the kit draws stored rich text with the full renderer; the
+ * mentions of a text being written go with its writer (at sign-out and at a change of user).
+ */
 export function registerComments(): void {
   registerRichTextRenderer(RichTextRendererWhenLoaded);
+  registerSignOutReset('comments.mentions', clearMentions);
+  stopClearingMentions?.();
+  stopClearingMentions = clearMentionsOnUserChange();
 }
