@@ -5,6 +5,7 @@ import { createMemoryCredentialStore, credentialFacility } from '../platform/cre
 import { createControllableDatePicker, datePickerFacility } from '../platform/datePicker';
 import { crashReportingFacility, createRecordingCrashReporter } from '../platform/crashReporting';
 import { createFakeDeviceInfo, deviceInfoFacility } from '../platform/deviceInfo';
+import { createGestureDouble, gestureFacility } from '../platform/gestures';
 import { createMemoryFileSystem, fileSystemFacility } from '../platform/fileSystem';
 import { createScriptedDocumentPicker, documentPickerFacility } from '../platform/documentPicker';
 import { createScriptedImagePicker, imagePickerFacility } from '../platform/imagePicker';
@@ -43,6 +44,7 @@ export function installTestPlatform() {
     imagePicker: createScriptedImagePicker(),
     documentPicker: createScriptedDocumentPicker(),
     imageResizer: createScriptedImageResizer(),
+    gestures: createGestureDouble(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -65,6 +67,7 @@ export function installTestPlatform() {
   imagePickerFacility.use(doubles.imagePicker);
   documentPickerFacility.use(doubles.documentPicker);
   imageResizerFacility.use(doubles.imageResizer);
+  gestureFacility.use(doubles.gestures);
   current = doubles;
   return doubles;
 }
