@@ -24,6 +24,18 @@ export {
 export { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN } from './constants';
 export { appStorage, userStorage } from './deviceStores';
 export {
+  BUBBLE_SIZE,
+  bubbleBounds,
+  clamp,
+  DEFAULT_DOCK,
+  dockPoint,
+  snapDock,
+  validDock,
+  type Bounds,
+  type Dock,
+} from './dock';
+export { DOCK_KEY, readDock, writeDockAtom } from './dockStore';
+export {
   FLOATING_LAUNCHER_KEY,
   floatingLauncherEnabledAtom,
   setFloatingLauncherEnabledAtom,
@@ -44,3 +56,8 @@ export {
 export { SupportLauncher } from './SupportLauncher';
 export { UnreadReplyIndicator, type UnreadReplyIndicatorProps } from './UnreadReplyIndicator';
 export { useSupportAssistantEntry, type SupportAssistantEntry } from './useSupportAssistantEntry';
+export {
+  useSupportAssistantLauncher,
+  type SupportAssistantLauncher,
+} from './useSupportAssistantLauncher';
+export { SNAP_SPRING, useLauncherDrag, type LauncherMove } from './useLauncherDrag';

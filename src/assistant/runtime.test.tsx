@@ -16,8 +16,9 @@ import { Navigation, NavigationHost, navigationTesting } from '../platform/navig
 import { signInForTesting, testQueryClient } from '../session/permissions/testing';
 import { testPlatform } from '../test/platform';
 import { accessAtom, assistantVisibilityAtom } from './assistantState';
-import { ASSISTANT_SCREEN } from './constants';
+import { ASSISTANT_LAUNCHER, ASSISTANT_SCREEN } from './constants';
 import {
+  closeAssistant,
   initializeSupportAssistant,
   openAssistant,
   resetSupportAssistantForTesting,
@@ -252,5 +253,140 @@ describe('openAssistant', () => {
     expect(store.get(assistantVisibilityAtom).shown).toBe(false);
     await act(() => openAssistant());
     expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
+  });
+});
+
+describe('the host and the launcher overlay', () => {
+  const PROJECTS = screens.PROJECT_LIST_SCREEN;
+  const SETTINGS = 'AccountSettings';
+
+  function registerComponents() {
+    for (const name of [PROJECTS, DRAWER, ASSISTANT_SCREEN, SETTINGS]) {
+      Navigation.registerComponent(name, () => () => <Text>{name}</Text>);
+    }
+    Navigation.registerComponent(ASSISTANT_LAUNCHER, () => () => <Text>Ask</Text>);
+    render(<NavigationHost />);
+  }
+
+  const homeRoot = (center: string) =>
+    act(() =>
+      Navigation.setRoot({
+        root: {
+          sideMenu: {
+            left: { component: { id: DRAWER, name: DRAWER } },
+            center: { stack: { children: [{ component: { id: center, name: center } }] } },
+          },
+        },
+      }),
+    );
+  const setDrawer = (visible: boolean) =>
+    act(() => Navigation.mergeOptions(PROJECTS, { sideMenu: { left: { visible } } }));
+  const launcherShown = () => navigationTesting.visibleComponentIds().includes(ASSISTANT_LAUNCHER);
+
+  async function startSignedIn() {
+    registerComponents();
+    signInForTesting();
+    answerFlags(() => flagsAnswer(assistantFlag('ACTIVE')));
+    const stop = initializeSupportAssistant(client);
+    await homeRoot(PROJECTS);
+    await waitFor(() => expect(launcherShown()).toBe(true));
+    return stop;
+  }
+
+  it('floats the launcher over a business screen, see-through and keyboard-free', async () => {
+    await startSignedIn();
+    expect(navigationTesting.resolvedOptions(ASSISTANT_LAUNCHER)).toMatchObject({
+      layout: { componentBackgroundColor: 'transparent' },
+      overlay: { interceptTouchOutside: false, handleKeyboardEvents: false },
+    });
+  });
+
+  it('starts one runtime: a second call gives the same stop and no second set of listeners', async () => {
+    const earlier = vi.fn();
+    globalThis.__velmoraSupportAssistantHost!.dispose = earlier;
+    const events = Navigation.events();
+    const appear = vi.spyOn(events, 'registerComponentDidAppearListener');
+    signInForTesting();
+    const first = initializeSupportAssistant(client);
+    const second = initializeSupportAssistant(client);
+    expect(second).toBe(first);
+    expect(appear).toHaveBeenCalledTimes(1);
+    // The runtime of an earlier copy of the code is stopped first.
+    expect(earlier).toHaveBeenCalledTimes(1);
+    expect(globalThis.__velmoraSupportAssistantHost!.dispose).toBe(first);
+  });
+
+  it('hides the launcher under the drawer and brings it back when the drawer closes', async () => {
+    await startSignedIn();
+    await setDrawer(true);
+    await waitFor(() => expect(launcherShown()).toBe(false));
+    await setDrawer(false);
+    await waitFor(() => expect(launcherShown()).toBe(true));
+  });
+
+  it('after a new root, keeps the launcher hidden until a business screen comes into view', async () => {
+    await startSignedIn();
+    await setDrawer(true);
+    await homeRoot(SETTINGS);
+    await settle();
+    expect(launcherShown()).toBe(false);
+    expect(store.get(assistantVisibilityAtom).businessComponentId).toBeUndefined();
+    await homeRoot(PROJECTS);
+    await waitFor(() => expect(launcherShown()).toBe(true));
+  });
+
+  it('hides the launcher while the assistant is open and brings it back once it is closed', async () => {
+    await startSignedIn();
+    await act(() => openAssistant());
+    expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
+    await waitFor(() => expect(launcherShown()).toBe(false));
+    await act(() => closeAssistant());
+    expect(navigationTesting.visibleComponentIds()).not.toContain(ASSISTANT_SCREEN);
+    await waitFor(() => expect(launcherShown()).toBe(true));
+  });
+
+  it('closes an open assistant when the flags refetch on return to the foreground fails', async () => {
+    await startSignedIn();
+    await act(() => openAssistant());
+    expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
+    answerFlags(() => json({ errors: [{ message: 'Down' }] }, 503));
+    act(() => testPlatform().appState.setState('background'));
+    act(() => testPlatform().appState.setState('active'));
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).not.toContain(ASSISTANT_SCREEN),
+    );
+    expect(enabled()).toBe(false);
+    expect(launcherShown()).toBe(false);
+  });
+
+  it('stops by dismissing the launcher and leaves an open assistant where it is', async () => {
+    const stop = await startSignedIn();
+    await setDrawer(true);
+    await act(() => openAssistant());
+    stop();
+    await waitFor(() => expect(launcherShown()).toBe(false));
+    expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
+    expect(store.get(assistantVisibilityAtom).initialized).toBe(false);
+  });
+
+  it('warns when the overlay cannot be shown, and shows it on the next change', async () => {
+    registerComponents();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const show = vi.spyOn(Navigation, 'showOverlay').mockRejectedValueOnce(new Error('Busy'));
+    signInForTesting();
+    answerFlags(() => flagsAnswer(assistantFlag('ACTIVE')));
+    initializeSupportAssistant(client);
+    await homeRoot(PROJECTS);
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'Unable to update the Ask Velmora overlay',
+        expect.any(Error),
+      ),
+    );
+    expect(launcherShown()).toBe(false);
+    await setDrawer(true);
+    await setDrawer(false);
+    await waitFor(() => expect(launcherShown()).toBe(true));
+    expect(show).toHaveBeenCalledTimes(2);
   });
 });
