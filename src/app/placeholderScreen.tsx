@@ -44,9 +44,6 @@ export function placeholderScreen(
   return Object.assign(PlaceholderScreen, statics);
 }
 
-/** Top-bar options of a placeholder whose real screen sets its own. */
-export const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
-
 /** A root of the project home's tabs: its top bar carries the drawer's menu button. */
 export function placeholderTabRoot(
   name: string,

@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { isAndroid } from '../core/environment';
 import { PushNotificationProvider } from '../core/push';
 import {
@@ -10,13 +10,9 @@ import {
   type ComponentWithStatics,
   type NavigationComponentProps,
 } from '../navigation';
-import { withErrorBoundary } from '../ui/errors';
+import { withErrorBoundary } from '../ui/errors/withErrorBoundary';
 import { SafeAreaProvider } from '../ui/frames';
-import {
-  NAVIGATION_BUTTON_WITH_BADGE,
-  NavigationButtonWithBadge,
-  type NavigationButtonWithBadgeProps,
-} from '../ui/navigation';
+import type { NavigationButtonWithBadgeProps } from '../ui/navigation/NavigationButtonWithBadge';
 import { ActionSheetProvider } from '../ui/sheets';
 import { KeyboardProvider, PortalHost } from './providers';
 import { lazyScreen, liveStatics } from './lazyScreen';
@@ -69,6 +65,12 @@ export function registerScreens(queryClient: QueryClient): void {
   }
 }
 
+// The same registered name the kit's badge buttons name; the tab roots that draw one come later.
+const NAVIGATION_BUTTON_WITH_BADGE = 'NavigationButtonWithBadge';
+const NavigationButtonWithBadge = lazy(async () => ({
+  default: (await import('../ui/navigation/NavigationButtonWithBadge')).NavigationButtonWithBadge,
+}));
+
 /** The top-bar badge button, drawn only when its props carry a button. */
 export function BadgeButtonComponent(props: NavigationButtonWithBadgeProps | undefined) {
   try {
@@ -76,7 +78,11 @@ export function BadgeButtonComponent(props: NavigationButtonWithBadgeProps | und
       console.log('NavigationButtonWithBadge: Invalid props during registration, skipping render');
       return null;
     }
-    return <NavigationButtonWithBadge {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <NavigationButtonWithBadge {...props} />
+      </Suspense>
+    );
   } catch (error) {
     console.error('NavigationButtonWithBadge registration error:', error);
     return null;

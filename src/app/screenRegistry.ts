@@ -3,7 +3,6 @@ import { screens, type ScreenChunk, type ScreenEntry, type ScreenStatics } from 
 import { ForgotPasswordScreen } from '../session/password';
 import { NativeLoginScreen } from '../session/login';
 import { InitialScreen } from './initialScreen/InitialScreen';
-import { placeholderOptions, placeholderScreen, placeholderTabRoot } from './placeholderScreen';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';
 import { withGestureRoot } from './withGestureRoot';
 
@@ -39,16 +38,23 @@ function planned(
   statics: ScreenStatics = {},
   extra: { tabTitle?: string; gestureRoot?: boolean } = {},
 ): ScreenEntry {
-  const placeholder = extra.tabTitle
-    ? placeholderTabRoot(screenName, extra.tabTitle, statics)
-    : placeholderScreen(screenName, statics);
+  const { tabTitle } = extra;
   return {
     chunk,
-    statics: placeholder,
-    placeholder,
+    statics,
+    // The placeholders come in a chunk of their own, so none of them is on the start path.
+    placeholder: async () => {
+      const { placeholderScreen, placeholderTabRoot } = await import('./placeholderScreen');
+      return tabTitle
+        ? placeholderTabRoot(screenName, tabTitle, statics)
+        : placeholderScreen(screenName, statics);
+    },
     ...(extra.gestureRoot ? { wrap: withGestureRoot } : {}),
   };
 }
+
+/** Top-bar options of a placeholder whose real screen sets its own. */
+const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
 
 /**
  * Every registered screen, by registered name, in registration order. The start path (start

@@ -1,15 +1,38 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { ComponentType } from 'react';
+import { atom, getDefaultStore } from 'jotai';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { registerSignOutReset } from '../core/session';
-import { Navigation } from '../navigation';
-import { registerDrawerEntry } from '../session/drawer';
+import { afterFirstScreen, Navigation } from '../navigation';
+import { registerDrawerEntry, type DrawerEntryProps } from '../session/drawer/drawerEntries';
 import { registerScreenContextTracker } from '../session/screenContext';
-import { AssistantDrawerEntry } from './AssistantDrawerEntry';
 import { ASSISTANT_LAUNCHER } from './constants';
-import { initializeSupportAssistant } from './runtime';
-import { resetAssistantForSignOut } from './signOutReset';
 import { useTrackSupportContext } from './supportContext';
-import { SupportLauncher } from './SupportLauncher';
+
+type DeferredParts = typeof import('./deferredParts');
+
+let parts: DeferredParts | undefined;
+let loading: Promise<DeferredParts> | undefined;
+
+// The start screen draws without the assistant; its parts arrive once it is up.
+function loadParts(): Promise<DeferredParts> {
+  loading ??= import('./deferredParts').then((loaded) => {
+    parts = loaded;
+    return loaded;
+  });
+  return loading;
+}
+
+function deferred<P extends object>(
+  pick: (loaded: DeferredParts) => ComponentType<P>,
+): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: pick(await loadParts()) }));
+  return function DeferredPart(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
+  };
+}
+
+const DrawerEntry = deferred<DrawerEntryProps>((loaded) => loaded.AssistantDrawerEntry);
+const Launcher = deferred<object>((loaded) => loaded.SupportLauncher as ComponentType<object>);
 
 /**
  * Connects the support assistant: its floating launcher, the drawer's "Ask Velmora" row, the
@@ -17,13 +40,21 @@ import { SupportLauncher } from './SupportLauncher';
  * published context).
  */
 export function registerAssistant({ queryClient }: { queryClient: QueryClient }): void {
-  Navigation.registerComponent(
-    ASSISTANT_LAUNCHER,
-    () => SupportLauncher as ComponentType<never>,
-    SupportLauncher,
-  );
-  registerSignOutReset('assistant', resetAssistantForSignOut);
-  registerDrawerEntry({ id: 'assistant', Entry: AssistantDrawerEntry });
+  Navigation.registerComponent(ASSISTANT_LAUNCHER, () => Launcher as ComponentType<never>);
+  registerSignOutReset('assistant', (set) => {
+    if (parts) {
+      parts.resetAssistantForSignOut(set);
+      return;
+    }
+    // Signed out before the parts arrived (a stored session found expired at launch): the
+    // kept chats are cleared as soon as they are there.
+    void loadParts().then((loaded) =>
+      getDefaultStore().set(atom(null, (_get, later) => loaded.resetAssistantForSignOut(later))),
+    );
+  });
+  registerDrawerEntry({ id: 'assistant', Entry: DrawerEntry });
   registerScreenContextTracker(useTrackSupportContext);
-  initializeSupportAssistant(queryClient);
+  afterFirstScreen(() => {
+    void loadParts().then((loaded) => loaded.initializeSupportAssistant(queryClient));
+  });
 }

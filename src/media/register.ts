@@ -1,6 +1,10 @@
-import { scheduleShareCacheCleanupOnStartup } from './shareCache';
+import { afterFirstScreen } from '../navigation';
 
 /** Connects attachments and media: the share cache is emptied of old files after start-up. */
 export function registerMedia(): void {
-  scheduleShareCacheCleanupOnStartup();
+  afterFirstScreen(() => {
+    void import('./shareCache').then(({ scheduleShareCacheCleanupOnStartup }) =>
+      scheduleShareCacheCleanupOnStartup(),
+    );
+  });
 }

@@ -17,7 +17,8 @@ export type ScreenEntry =
   | {
       chunk: ScreenChunk;
       statics?: ScreenStatics;
-      placeholder?: ScreenComponent;
+      /** Built when the chunk lacks the name; may come in a chunk of its own. */
+      placeholder?: () => ScreenComponent | Promise<ScreenComponent>;
       /** Applied to the loaded component (a gesture root, say). */
       wrap?: (screen: ScreenComponent) => ScreenComponent;
       component?: never;
@@ -77,8 +78,8 @@ export function loadScreen(name: string): Promise<ScreenComponent> {
   const { entry } = slot;
   if (!entry.chunk) throw new Error(`Screen "${name}" has neither a component nor a chunk`);
   slot.loading ??= loadChunk(entry.chunk).then(
-    (components) => {
-      const found = components[name] ?? entry.placeholder;
+    async (components) => {
+      const found = components[name] ?? (await entry.placeholder?.());
       if (!found) throw new Error(`The chunk of screen "${name}" does not export it`);
       const screen = entry.wrap ? entry.wrap(found) : found;
       slot.loaded = screen;

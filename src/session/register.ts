@@ -1,5 +1,5 @@
-import { connectSessionLogout } from './logout';
-import { connectUserSession } from './user';
+import { connectSessionLogout } from './logout/sessionReset';
+import { connectUserSession } from './user/connectUserSession';
 
 /**
  * Connects the session's actions to the request path: loading a user (start-up resume,

@@ -2,9 +2,8 @@ import { getDefaultStore } from 'jotai';
 import { showLoginScreen } from '../../navigation';
 import { connectSession } from '../../core/api';
 import { pushNotificationTokenAtom } from '../../core/push';
-import { resetTasksAtom } from '../events';
-import { resetProjectsAtom, resetStoresAtom } from '../projects';
-import { resetUserAtom } from '../user';
+import { resetProjectsAtom, resetStoresAtom, resetTasksAtom } from '../atoms';
+import { resetUserAtom } from '../user/userActions';
 
 /**
  * The shared state a logout clears, in this order: stores, tasks, project, then the user
