@@ -8,6 +8,7 @@ import type {
   UserRecord,
 } from './types.ts';
 import { seedMediaData } from './media.ts';
+import { seedReportData } from './reports.ts';
 import { seedTaskData } from './tasks.ts';
 
 /** The demo sign-in, as the README gives it. These are demo accounts of a local stand-in. */
@@ -365,7 +366,7 @@ export function seedDemoData(): DemoData {
     stores: stores(),
     campaigns: campaigns(),
     pushTokens: [],
-    ...seedTaskData(),
+    ...seedReportData(seedTaskData()),
     ...seedMediaData(),
     nextId: 10_000,
   };

@@ -1,5 +1,6 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
 import type { MediaData } from './media.ts';
+import type { ReportData } from './reports.ts';
 import type { TaskData } from './tasks.ts';
 
 /**
@@ -158,7 +159,7 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData extends TaskData, MediaData {
+export interface DemoData extends TaskData, MediaData, ReportData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

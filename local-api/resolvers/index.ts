@@ -5,6 +5,7 @@ import { directoryResolvers } from './directory.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
+import { reportResolvers } from './reports.ts';
 import { supportResolvers } from './support.ts';
 import { taskResolvers } from './tasks.ts';
 import { versionResolvers } from './version.ts';
@@ -20,4 +21,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   permissionResolvers,
   supportResolvers,
   taskResolvers,
+  reportResolvers,
 ];

@@ -1,0 +1,778 @@
+import type { QuestionType, TableColumnType } from '../../src/graphql/enums.ts';
+import {
+  SEEDED_TASKS,
+  TASK_STEP_TEMPLATE_ID,
+  type StepTemplateRecord,
+  type TaskData,
+} from './tasks.ts';
+
+/**
+ * Reports as the stand-in keeps them: the steps of each report template with their questions,
+ * the reports of the demo projects, and one answer row per answered step. The reports cover
+ * every status for each demo user, conditional steps under both kinds of rule, table and task
+ * questions, and reports filed for the seeded task's assignments.
+ */
+
+export interface QuestionChoiceRecord {
+  id: number;
+  templateVariableName: string;
+  label: string;
+  value: string;
+  pillarScore: number | null;
+  benchmarkPillarScore: number | null;
+  sortOrder: number;
+}
+
+export interface QuestionTableColumnRecord {
+  id: number;
+  label: string;
+  type: TableColumnType;
+  templateVariableName: string;
+  sortOrder: number;
+}
+
+export interface QuestionRecord {
+  id: number;
+  questionDetail: string | null;
+  type: QuestionType;
+  /** The template editor's settings (ranges, formats), as JSON. */
+  options: unknown;
+  answer: string | null;
+  isMultiple: boolean;
+  pillarId: number | null;
+  benchmarkPillarId: number | null;
+  choices: QuestionChoiceRecord[];
+  columns: QuestionTableColumnRecord[];
+}
+
+export interface MediaCategoryRecord {
+  id: number;
+  name: string;
+  isHidden: boolean;
+}
+
+export interface StepRecord {
+  id: number;
+  stepTemplateId: number;
+  subject: string;
+  description: string | null;
+  estimatedTimeToComplete: number | null;
+  requiresReview: boolean;
+  isRequired: boolean;
+  sortOrder: number;
+  mediaCategoryId: number | null;
+  /** The section the step belongs to. */
+  stepGroupName: string;
+  templateVariableName: string | null;
+  /** The step's rule as JSON text: the rule language, or an older condition. */
+  visibilityLogic: string | null;
+  /** Absent for an instruction step. */
+  question: QuestionRecord | null;
+}
+
+export type ReportStatus = 'Submitted' | 'In Progress' | 'Not Started';
+
+export interface TemplateResponseRecord {
+  id: number;
+  tenantId: number;
+  campaignId: number;
+  stepTemplateId: number;
+  storeId: number;
+  /** The day the report is about, yyyy-MM-dd. */
+  dateFor: string;
+  status: ReportStatus;
+  createdAt: string;
+  createdByUserId: number;
+  submittedDate: string | null;
+  submittedByUserId: number | null;
+  pillarScore: number | null;
+  benchmarkPillarScore: number | null;
+  commentCount: number;
+  hasUnreadComments: boolean;
+  activityAssignmentId: number | null;
+}
+
+export interface StepResponseAnswerRecord {
+  id: number;
+  questionId: number | null;
+  selectedChoiceId: number | null;
+  supplementalTextAnswer: string | null;
+}
+
+export interface StepResponseMentionRecord {
+  userId: number;
+  name: string | null;
+  position: number | null;
+}
+
+export interface StepResponseRecord {
+  id: number;
+  templateResponseId: number;
+  stepId: number;
+  textAnswer: string | null;
+  answeredNotApplicable: boolean;
+  note: string | null;
+  completedDate: string | null;
+  completedByUserId: number | null;
+  actualTimeToComplete: number | null;
+  answers: StepResponseAnswerRecord[];
+  mentions: StepResponseMentionRecord[];
+}
+
+export interface ReportData {
+  steps: StepRecord[];
+  mediaCategories: MediaCategoryRecord[];
+  templateResponses: TemplateResponseRecord[];
+  stepResponses: StepResponseRecord[];
+}
+
+/** Seeded ids, for tests and the demo. */
+export const REPORT_TEMPLATES = {
+  /** The task's required report; sections named in words. */
+  windowDisplay: TASK_STEP_TEMPLATE_ID,
+  /** Sections "1", "Photos" and "2", in that step order. */
+  storeVisit: 902,
+  /** Asks for a signature. */
+  holidaySetup: 903,
+  retired: 904,
+} as const;
+
+export const SEEDED_REPORTS = {
+  repVisitInProgress: 5001,
+  repVisitSubmitted: 5002,
+  managerVisitNotStarted: 5003,
+  repWindowForTask: 5004,
+  staffWindowForTaskSubmitted: 5005,
+  managerWindowSubmitted: 5006,
+  managerVisitInProgress: 5007,
+  managerWindowNotStarted: 5008,
+  holidayInProgress: 5009,
+  holidaySubmitted: 5010,
+  staffHolidayNotStarted: 5011,
+  springSubmitted: 5012,
+} as const;
+
+const MANAGER = 101;
+const FIELD_REP = 102;
+const STORE_STAFF = 103;
+
+const NAMES: Record<number, string> = {
+  [MANAGER]: 'Morgan Reyes',
+  [FIELD_REP]: 'Sam Ortiz',
+  [STORE_STAFF]: 'Priya Shah',
+};
+
+const TEMPLATES: StepTemplateRecord[] = [
+  {
+    id: REPORT_TEMPLATES.storeVisit,
+    tenantId: 1,
+    name: 'Store visit audit',
+    datePromptText: 'Date of the visit',
+    isSignatureRequired: false,
+    archived: false,
+  },
+  {
+    id: REPORT_TEMPLATES.holidaySetup,
+    tenantId: 1,
+    name: 'Holiday display setup',
+    datePromptText: 'Setup date',
+    isSignatureRequired: true,
+    archived: false,
+  },
+  {
+    id: REPORT_TEMPLATES.retired,
+    tenantId: 1,
+    name: 'Spring audit (retired)',
+    datePromptText: null,
+    isSignatureRequired: false,
+    archived: true,
+  },
+];
+
+const MEDIA_CATEGORIES: MediaCategoryRecord[] = [
+  { id: 1101, name: 'Window displays', isHidden: false },
+  { id: 1102, name: 'Store fronts', isHidden: false },
+  { id: 1103, name: 'Aisle walks', isHidden: true },
+];
+
+type ChoiceSpec = [variableName: string, label: string, score?: number];
+type ColumnSpec = [variableName: string, label: string, type: TableColumnType];
+
+interface StepSpec {
+  id: number;
+  subject: string;
+  group: string;
+  type?: QuestionType;
+  required?: boolean;
+  variable?: string;
+  rule?: string;
+  description?: string;
+  multiple?: boolean;
+  choices?: ChoiceSpec[];
+  columns?: ColumnSpec[];
+  options?: unknown;
+  mediaCategoryId?: number;
+}
+
+/** The template's steps in order; questions, choices and columns get ids from their step's. */
+function stepsOf(stepTemplateId: number, specs: StepSpec[]): StepRecord[] {
+  return specs.map((spec, index) => {
+    const questionId = spec.id + 400;
+    const question: QuestionRecord | null = spec.type
+      ? {
+          id: questionId,
+          questionDetail: spec.description ?? null,
+          type: spec.type,
+          options: spec.options ?? null,
+          answer: null,
+          isMultiple: spec.multiple ?? false,
+          pillarId: spec.choices ? 1 : null,
+          benchmarkPillarId: null,
+          choices: (spec.choices ?? []).map(([variableName, label, score], order) => ({
+            id: questionId * 10 + order + 1,
+            templateVariableName: variableName,
+            label,
+            value: label,
+            pillarScore: score ?? null,
+            benchmarkPillarScore: score === undefined ? null : Math.max(0, score - 1),
+            sortOrder: order + 1,
+          })),
+          columns: (spec.columns ?? []).map(([variableName, label, type], order) => ({
+            id: questionId * 10 + order + 1,
+            label,
+            type,
+            templateVariableName: variableName,
+            sortOrder: order + 1,
+          })),
+        }
+      : null;
+    return {
+      id: spec.id,
+      stepTemplateId,
+      subject: spec.subject,
+      description: spec.description ?? null,
+      estimatedTimeToComplete: 2,
+      requiresReview: false,
+      isRequired: spec.required ?? false,
+      sortOrder: index + 1,
+      mediaCategoryId: spec.mediaCategoryId ?? null,
+      stepGroupName: spec.group,
+      templateVariableName: spec.variable ?? null,
+      visibilityLogic: spec.rule ?? null,
+      question,
+    };
+  });
+}
+
+// Choice ids follow their question's id the way column ids do.
+const WINDOW_DAMAGED_CHOICE_ID = (9104 + 400) * 10 + 3;
+
+const windowDisplaySteps = () =>
+  stepsOf(REPORT_TEMPLATES.windowDisplay, [
+    {
+      id: 9101,
+      subject: 'Is the window display installed?',
+      group: 'Window',
+      type: 'Choice',
+      required: true,
+      variable: 'display_installed',
+      choices: [
+        ['display_yes', 'Yes', 10],
+        ['display_partial', 'Partially', 5],
+        ['display_no', 'No', 0],
+      ],
+    },
+    {
+      id: 9102,
+      subject: 'What is missing from the display?',
+      group: 'Window',
+      type: 'Text',
+      required: true,
+      rule: JSON.stringify({
+        in: [['display_no', 'display_partial'], { var: 'display_installed.selectedChoiceIds' }],
+      }),
+    },
+    {
+      id: 9103,
+      subject: 'Photo of the window display',
+      group: 'Window',
+      type: 'Photo',
+      required: true,
+      mediaCategoryId: 1101,
+      options: { maxPhotos: 3 },
+    },
+    {
+      id: 9104,
+      subject: 'Condition of the display',
+      group: 'Window',
+      type: 'Choice',
+      multiple: true,
+      variable: 'display_condition',
+      choices: [
+        ['condition_clean', 'Clean', 3],
+        ['condition_lit', 'Well lit', 3],
+        ['condition_damaged', 'Damaged', 0],
+        ['condition_no_signage', 'Signage missing', 0],
+      ],
+    },
+    {
+      id: 9105,
+      subject: 'Describe the damage',
+      group: 'Window',
+      type: 'Text',
+      required: true,
+      // An older condition, by choice id.
+      rule: JSON.stringify({
+        stepId: 9104,
+        operator: 'choiceIn',
+        choiceIds: [WINDOW_DAMAGED_CHOICE_ID],
+      }),
+    },
+    {
+      id: 9106,
+      subject: 'Read the signage guide before placing any price signs.',
+      group: 'Signage',
+      description: 'The guide is pinned in the staff room.',
+    },
+    {
+      id: 9107,
+      subject: 'Price signs placed',
+      group: 'Signage',
+      type: 'Table',
+      required: true,
+      columns: [
+        ['sign', 'Sign', 'Text'],
+        ['quantity', 'Quantity', 'Numeric'],
+        ['placed_on', 'Placed on', 'Date'],
+      ],
+    },
+    {
+      id: 9108,
+      subject: 'Tick off the display checklist',
+      group: 'Signage',
+      type: 'Task',
+      required: true,
+    },
+    {
+      id: 9109,
+      subject: 'Share of the window given to the autumn range',
+      group: 'Signage',
+      type: 'Percentage',
+      options: { min: 0, max: 100 },
+    },
+  ]);
+
+const STORE_POOR_RULE = JSON.stringify({
+  and: [
+    { var: 'store_condition.selectedChoiceIds' },
+    { in: ['condition_poor', { var: 'store_condition.selectedChoiceIds' }] },
+  ],
+});
+
+const storeVisitSteps = () =>
+  stepsOf(REPORT_TEMPLATES.storeVisit, [
+    {
+      id: 9201,
+      subject: 'Did the store open on time?',
+      group: '1',
+      type: 'Choice',
+      required: true,
+      variable: 'opened_on_time',
+      choices: [
+        ['opened_yes', 'Yes', 5],
+        ['opened_late', 'No, it opened late', 0],
+      ],
+    },
+    {
+      id: 9202,
+      subject: 'When did the store open?',
+      group: '1',
+      type: 'Time',
+      required: true,
+      rule: JSON.stringify({ in: ['opened_late', { var: 'opened_on_time.selectedChoiceIds' }] }),
+    },
+    { id: 9203, subject: 'Date of the last delivery', group: '1', type: 'Date', required: true },
+    {
+      id: 9204,
+      subject: 'Staff on shift',
+      group: '1',
+      type: 'Numeric',
+      required: true,
+      options: { min: 0, max: 50 },
+    },
+    {
+      id: 9205,
+      subject: 'Photo of the store front',
+      group: 'Photos',
+      type: 'Photo',
+      required: true,
+      mediaCategoryId: 1102,
+    },
+    {
+      id: 9206,
+      subject: 'Video walk through the main aisle',
+      group: 'Photos',
+      type: 'Video',
+      mediaCategoryId: 1103,
+    },
+    {
+      id: 9207,
+      subject: 'Stock by category',
+      group: '2',
+      type: 'Table',
+      required: true,
+      columns: [
+        ['category', 'Category', 'Choice'],
+        ['facings', 'Facings', 'Numeric'],
+        ['out_of_stock', 'Out of stock', 'Percentage'],
+      ],
+    },
+    {
+      id: 9208,
+      subject: 'Overall condition of the store',
+      group: '2',
+      type: 'Choice',
+      required: true,
+      variable: 'store_condition',
+      choices: [
+        ['condition_excellent', 'Excellent', 10],
+        ['condition_good', 'Good', 7],
+        ['condition_poor', 'Poor', 2],
+      ],
+    },
+    {
+      id: 9209,
+      subject: 'Follow-up actions for the store manager',
+      group: '2',
+      type: 'Text',
+      required: true,
+      rule: STORE_POOR_RULE,
+    },
+    { id: 9210, subject: 'Anything else to note?', group: '2', type: 'Text' },
+  ]);
+
+const holidaySetupSteps = () =>
+  stepsOf(REPORT_TEMPLATES.holidaySetup, [
+    {
+      id: 9301,
+      subject: 'Which holiday theme is in place?',
+      group: 'Setup',
+      type: 'Choice',
+      required: true,
+      variable: 'holiday_theme',
+      choices: [
+        ['theme_winter', 'Winter wonderland'],
+        ['theme_classic', 'Classic red and gold'],
+      ],
+    },
+    {
+      id: 9302,
+      subject: 'Photo of the finished setup',
+      group: 'Setup',
+      type: 'Photo',
+      required: true,
+      mediaCategoryId: 1101,
+    },
+    { id: 9303, subject: 'Lines of gift stock on display', group: 'Stock', type: 'Lines' },
+    { id: 9304, subject: 'Quintile of the best-selling line', group: 'Stock', type: 'Quintile' },
+  ]);
+
+interface AnswerSpec {
+  text?: string;
+  /** Variable names of the chosen choices. */
+  chose?: string[];
+  notApplicable?: boolean;
+  note?: string;
+  completed?: boolean;
+}
+
+interface ReportSpec {
+  id: number;
+  campaignId: number;
+  stepTemplateId: number;
+  storeId: number;
+  dateFor: string;
+  status: ReportStatus;
+  by: number;
+  activityAssignmentId?: number | null;
+  pillarScore?: number;
+  commentCount?: number;
+  hasUnreadComments?: boolean;
+  answers?: Record<number, AnswerSpec>;
+}
+
+const dayAfter = (dateFor: string, hour: number) =>
+  `${dateFor}T${String(hour).padStart(2, '0')}:00:00.000Z`;
+
+function buildReports(specs: ReportSpec[], steps: StepRecord[]) {
+  const templateResponses: TemplateResponseRecord[] = [];
+  const stepResponses: StepResponseRecord[] = [];
+  let nextResponseId = 6000;
+  let nextAnswerId = 7500;
+  for (const spec of specs) {
+    const submitted = spec.status === 'Submitted';
+    templateResponses.push({
+      id: spec.id,
+      tenantId: 1,
+      campaignId: spec.campaignId,
+      stepTemplateId: spec.stepTemplateId,
+      storeId: spec.storeId,
+      dateFor: spec.dateFor,
+      status: spec.status,
+      createdAt: dayAfter(spec.dateFor, 13),
+      createdByUserId: spec.by,
+      submittedDate: submitted ? dayAfter(spec.dateFor, 17) : null,
+      submittedByUserId: submitted ? spec.by : null,
+      pillarScore: spec.pillarScore ?? null,
+      benchmarkPillarScore: spec.pillarScore === undefined ? null : spec.pillarScore - 1,
+      commentCount: spec.commentCount ?? 0,
+      hasUnreadComments: spec.hasUnreadComments ?? false,
+      activityAssignmentId: spec.activityAssignmentId ?? null,
+    });
+    for (const [stepKey, answer] of Object.entries(spec.answers ?? {})) {
+      const step = steps.find((candidate) => candidate.id === Number(stepKey));
+      if (!step) throw new Error(`Seeded answer for unknown step ${stepKey}`);
+      nextResponseId += 1;
+      stepResponses.push({
+        id: nextResponseId,
+        templateResponseId: spec.id,
+        stepId: step.id,
+        textAnswer: answer.text ?? null,
+        answeredNotApplicable: answer.notApplicable ?? false,
+        note: answer.note ?? null,
+        completedDate: answer.completed ? dayAfter(spec.dateFor, 15) : null,
+        completedByUserId: answer.completed ? spec.by : null,
+        actualTimeToComplete: answer.completed ? 4 : null,
+        answers: (answer.chose ?? []).map((name) => {
+          const choice = step.question?.choices.find((item) => item.templateVariableName === name);
+          if (!choice) throw new Error(`Seeded choice ${name} is not a choice of step ${step.id}`);
+          nextAnswerId += 1;
+          return {
+            id: nextAnswerId,
+            questionId: step.question?.id ?? null,
+            selectedChoiceId: choice.id,
+            supplementalTextAnswer: null,
+          };
+        }),
+        mentions: answer.note?.includes('@Morgan')
+          ? [
+              {
+                userId: MANAGER,
+                name: NAMES[MANAGER] ?? null,
+                position: answer.note.indexOf('@Morgan'),
+              },
+            ]
+          : [],
+      });
+    }
+  }
+  return { templateResponses, stepResponses };
+}
+
+/** The id of a table question's n-th column (from 1), as its step's ids give it. */
+const columnId = (stepId: number, n: number) => (stepId + 400) * 10 + n;
+
+/** A table answer: each row's cells in column order, keyed by column id as the form writes it. */
+const table = (stepId: number, rows: unknown[][]) =>
+  JSON.stringify({
+    rows: rows.map((cells) =>
+      Object.fromEntries(cells.map((cell, index) => [String(columnId(stepId, index + 1)), cell])),
+    ),
+  });
+
+// A whole window display check, and the visit audit answered through every section.
+const WINDOW_COMPLETE: Record<number, AnswerSpec> = {
+  9101: { chose: ['display_yes'] },
+  9103: { notApplicable: true, note: 'Photos sent to @Morgan by mail' },
+  9104: { chose: ['condition_clean', 'condition_lit'] },
+  9106: {},
+  9107: { text: table(9107, [['Autumn sale', 4, '2025-09-15']]) },
+  9108: { completed: true },
+  9109: { text: '65' },
+};
+
+const VISIT_COMPLETE: Record<number, AnswerSpec> = {
+  9201: { chose: ['opened_yes'] },
+  9203: { text: '2025-09-29' },
+  9204: { text: '6' },
+  9205: { notApplicable: true },
+  9207: {
+    text: table(9207, [
+      ['Home', 12, 0],
+      ['Outdoor', 8, 5],
+    ]),
+  },
+  9208: { chose: ['condition_good'] },
+};
+
+function reportSpecs(tasks: TaskData): ReportSpec[] {
+  const assignmentOf = (activityId: number, userId: number) =>
+    tasks.activityAssignments.find(
+      (row) => row.activityId === activityId && row.assignedUserId === userId,
+    )?.id ?? null;
+  const t = REPORT_TEMPLATES;
+  const r = SEEDED_REPORTS;
+  return [
+    {
+      id: r.repVisitInProgress,
+      campaignId: 201,
+      stepTemplateId: t.storeVisit,
+      storeId: 301,
+      dateFor: '2025-10-06',
+      status: 'In Progress',
+      by: FIELD_REP,
+      commentCount: 1,
+      hasUnreadComments: true,
+      // Opened late, so the opening time is asked and still missing.
+      answers: {
+        9201: { chose: ['opened_late'] },
+        9203: { text: '2025-10-03' },
+        9204: { text: '4' },
+      },
+    },
+    {
+      id: r.repVisitSubmitted,
+      campaignId: 201,
+      stepTemplateId: t.storeVisit,
+      storeId: 303,
+      dateFor: '2025-09-29',
+      status: 'Submitted',
+      by: FIELD_REP,
+      pillarScore: 12,
+      commentCount: 3,
+      answers: VISIT_COMPLETE,
+    },
+    {
+      id: r.managerVisitNotStarted,
+      campaignId: 201,
+      stepTemplateId: t.storeVisit,
+      storeId: 302,
+      dateFor: '2025-10-08',
+      status: 'Not Started',
+      by: MANAGER,
+    },
+    {
+      id: r.repWindowForTask,
+      campaignId: 201,
+      stepTemplateId: t.windowDisplay,
+      storeId: 301,
+      dateFor: '2025-10-02',
+      status: 'In Progress',
+      by: FIELD_REP,
+      activityAssignmentId: assignmentOf(SEEDED_TASKS.windowDisplay, FIELD_REP),
+      // Damaged: the older condition asks to describe it.
+      answers: {
+        9101: { chose: ['display_partial'] },
+        9102: { text: 'The top banner has not arrived.' },
+        9104: { chose: ['condition_damaged'] },
+        9107: { text: table(9107, [['', null]]) },
+      },
+    },
+    {
+      id: r.staffWindowForTaskSubmitted,
+      campaignId: 201,
+      stepTemplateId: t.windowDisplay,
+      storeId: 302,
+      dateFor: '2025-09-30',
+      status: 'Submitted',
+      by: STORE_STAFF,
+      activityAssignmentId: assignmentOf(SEEDED_TASKS.windowDisplay, STORE_STAFF),
+      pillarScore: 16,
+      answers: WINDOW_COMPLETE,
+    },
+    {
+      id: r.managerWindowSubmitted,
+      campaignId: 201,
+      stepTemplateId: t.windowDisplay,
+      storeId: 301,
+      dateFor: '2025-09-24',
+      status: 'Submitted',
+      by: MANAGER,
+      pillarScore: 16,
+      commentCount: 2,
+      answers: WINDOW_COMPLETE,
+    },
+    {
+      id: r.managerVisitInProgress,
+      campaignId: 201,
+      stepTemplateId: t.storeVisit,
+      storeId: 301,
+      dateFor: '2025-10-01',
+      status: 'In Progress',
+      by: MANAGER,
+      answers: {
+        ...VISIT_COMPLETE,
+        // Poor: the follow-up actions are asked and still missing.
+        9208: { chose: ['condition_poor'] },
+        9210: { text: 'Back room needs tidying before the weekend.' },
+      },
+    },
+    {
+      id: r.managerWindowNotStarted,
+      campaignId: 201,
+      stepTemplateId: t.windowDisplay,
+      storeId: 303,
+      dateFor: '2025-10-09',
+      status: 'Not Started',
+      by: MANAGER,
+    },
+    {
+      id: r.holidayInProgress,
+      campaignId: 202,
+      stepTemplateId: t.holidaySetup,
+      storeId: 304,
+      dateFor: '2025-11-20',
+      status: 'In Progress',
+      by: MANAGER,
+      answers: { 9301: { chose: ['theme_classic'] } },
+    },
+    {
+      id: r.holidaySubmitted,
+      campaignId: 202,
+      stepTemplateId: t.holidaySetup,
+      storeId: 301,
+      dateFor: '2025-11-18',
+      status: 'Submitted',
+      by: FIELD_REP,
+      pillarScore: 8,
+      answers: {
+        9301: { chose: ['theme_winter'] },
+        9302: { notApplicable: true },
+        9303: { text: '["Candles","Gift wrap"]' },
+        9304: { text: '3' },
+      },
+    },
+    {
+      id: r.staffHolidayNotStarted,
+      campaignId: 202,
+      stepTemplateId: t.holidaySetup,
+      storeId: 302,
+      dateFor: '2025-11-21',
+      status: 'Not Started',
+      by: STORE_STAFF,
+    },
+    {
+      id: r.springSubmitted,
+      campaignId: 203,
+      stepTemplateId: t.storeVisit,
+      storeId: 302,
+      dateFor: '2027-03-15',
+      status: 'Submitted',
+      by: MANAGER,
+      pillarScore: 15,
+      answers: VISIT_COMPLETE,
+    },
+  ];
+}
+
+/** The task data with the report templates, their steps and the demo reports laid over it. */
+export function seedReportData(tasks: TaskData): TaskData & ReportData {
+  const steps = [...windowDisplaySteps(), ...storeVisitSteps(), ...holidaySetupSteps()];
+  return {
+    ...tasks,
+    stepTemplates: [...tasks.stepTemplates, ...TEMPLATES.map((template) => ({ ...template }))],
+    steps,
+    mediaCategories: MEDIA_CATEGORIES.map((category) => ({ ...category })),
+    ...buildReports(reportSpecs(tasks), steps),
+  };
+}

@@ -1,0 +1,353 @@
+import { can, entityFlagsOf, findUser } from '../data/access.ts';
+import type {
+  QuestionRecord,
+  StepRecord,
+  StepResponseAnswerRecord,
+  StepResponseRecord,
+  TemplateResponseRecord,
+} from '../data/reports.ts';
+import type { StepTemplateRecord } from '../data/tasks.ts';
+import type { LocalApiState } from '../state.ts';
+import {
+  requireOwnTenant,
+  requireViewer,
+  type Args,
+  type DomainResolvers,
+  type RequestContext,
+  type Viewer,
+} from './context.ts';
+import { campaignShape, storeShape, userShape } from './shapes.ts';
+import { assignmentShape } from './tasks.ts';
+
+// Reports: one report with its template, steps and answers; saving the answer to one step;
+// creating a report. A refusal answers {success: false} with the reason and changes nothing.
+
+const failed = (error: string) => ({ success: false, error });
+
+const userOf = (state: LocalApiState, id: number | null) => {
+  const user = id === null ? undefined : findUser(state, id);
+  return user ? userShape(state, user) : null;
+};
+
+function questionShape(question: QuestionRecord) {
+  return {
+    id: question.id,
+    questionDetail: question.questionDetail,
+    type: question.type,
+    options: question.options,
+    answer: question.answer,
+    isMultiple: question.isMultiple,
+    pillarId: question.pillarId,
+    benchmarkPillarId: question.benchmarkPillarId,
+    questionTableColumns: question.columns.map((column) => ({
+      ...column,
+      questionId: question.id,
+    })),
+    questionChoices: () =>
+      question.choices.map((choice) => ({
+        ...choice,
+        question: () => questionShape(question),
+      })),
+  };
+}
+
+function stepShape(state: LocalApiState, step: StepRecord) {
+  return {
+    id: step.id,
+    subject: step.subject,
+    description: step.description,
+    estimatedTimeToComplete: step.estimatedTimeToComplete,
+    actualTimeToComplete: null,
+    requiresReview: step.requiresReview,
+    isRequired: step.isRequired,
+    sortOrder: step.sortOrder,
+    mediaCategoryId: step.mediaCategoryId,
+    stepGroupName: step.stepGroupName,
+    templateVariableName: step.templateVariableName,
+    visibilityLogic: step.visibilityLogic,
+    question: step.question ? questionShape(step.question) : null,
+    media: [],
+    mediaCategory: () =>
+      state.data.mediaCategories.find((category) => category.id === step.mediaCategoryId) ?? null,
+  };
+}
+
+const stepsOfTemplate = (state: LocalApiState, templateId: number) =>
+  state.data.steps.filter((step) => step.stepTemplateId === templateId);
+
+function templateShape(state: LocalApiState, template: StepTemplateRecord) {
+  const steps = stepsOfTemplate(state, template.id);
+  return {
+    ...template,
+    stepCount: steps.length,
+    steps: () => steps.map((step) => stepShape(state, step)),
+  };
+}
+
+const findStep = (state: LocalApiState, id: number) =>
+  state.data.steps.find((step) => step.id === id);
+
+function answerShape(step: StepRecord | undefined, answer: StepResponseAnswerRecord) {
+  const question = step?.question;
+  const choice = question?.choices.find((item) => item.id === answer.selectedChoiceId);
+  return {
+    id: answer.id,
+    supplementalTextAnswer: answer.supplementalTextAnswer,
+    question: question ? questionShape(question) : null,
+    selectedChoice:
+      choice && question ? { ...choice, question: () => questionShape(question) } : null,
+  };
+}
+
+function stepResponseShape(state: LocalApiState, response: StepResponseRecord) {
+  const step = findStep(state, response.stepId);
+  return {
+    id: response.id,
+    actualTimeToComplete: response.actualTimeToComplete,
+    completedDate: response.completedDate,
+    completedByUser: () => userOf(state, response.completedByUserId),
+    textAnswer: response.textAnswer,
+    answeredNotApplicable: response.answeredNotApplicable,
+    note: response.note,
+    templateResponseId: response.templateResponseId,
+    stepResponseMentions: response.mentions.map((mention) => ({ ...mention })),
+    answers: response.answers.map((answer) => answerShape(step, answer)),
+    stepResponseMedia: [],
+    step: step ? stepShape(state, step) : null,
+    templateResponse: () => {
+      const report = state.data.templateResponses.find(
+        (candidate) => candidate.id === response.templateResponseId,
+      );
+      return report ? templateResponseShape(state, report) : null;
+    },
+  };
+}
+
+export function templateResponseShape(state: LocalApiState, report: TemplateResponseRecord) {
+  return {
+    id: report.id,
+    stepTemplateId: report.stepTemplateId,
+    dateFor: report.dateFor,
+    submittedDate: report.submittedDate,
+    status: report.status,
+    createdAt: report.createdAt,
+    createdByUserId: report.createdByUserId,
+    pillarScore: report.pillarScore,
+    benchmarkPillarScore: report.benchmarkPillarScore,
+    commentCount: report.commentCount,
+    hasUnreadComments: report.hasUnreadComments,
+    campaign: () => {
+      const campaign = state.data.campaigns.find((item) => item.id === report.campaignId);
+      return campaign ? campaignShape(state, campaign) : null;
+    },
+    stepResponses: () =>
+      state.data.stepResponses
+        .filter((response) => response.templateResponseId === report.id)
+        .map((response) => stepResponseShape(state, response)),
+    stepTemplate: () => {
+      const template = state.data.stepTemplates.find((item) => item.id === report.stepTemplateId);
+      return template ? templateShape(state, template) : null;
+    },
+    store: () => {
+      const store = state.data.stores.find((item) => item.id === report.storeId);
+      return store ? storeShape(state, store) : null;
+    },
+    submittedByUser: () => userOf(state, report.submittedByUserId),
+    createdBy: () => userOf(state, report.createdByUserId),
+    activityAssignment: () => {
+      const row = state.data.activityAssignments.find(
+        (item) => item.id === report.activityAssignmentId,
+      );
+      return row ? assignmentShape(state, row) : null;
+    },
+    signature: null,
+  };
+}
+
+const mayRead = (state: LocalApiState, viewer: Viewer, report: TemplateResponseRecord) =>
+  report.tenantId === viewer.tenant.id &&
+  (can(state, viewer.user, 'read', 'TemplateResponse') ||
+    entityFlagsOf(state, viewer.user).read ||
+    report.createdByUserId === viewer.user.id);
+
+const mayEdit = (state: LocalApiState, viewer: Viewer, report: TemplateResponseRecord) =>
+  can(state, viewer.user, 'update', 'TemplateResponse') ||
+  entityFlagsOf(state, viewer.user).update ||
+  report.createdByUserId === viewer.user.id;
+
+function readableReport(context: RequestContext, id: unknown) {
+  const viewer = requireViewer(context);
+  const report = context.state.data.templateResponses.find((item) => item.id === Number(id));
+  return report && mayRead(context.state, viewer, report) ? { viewer, report } : undefined;
+}
+
+/** The form sends its mentions as a list holding one list; older callers send one list. */
+function mentionsOf(input: unknown): StepResponseRecord['mentions'] {
+  if (!Array.isArray(input)) return [];
+  return (input as unknown[]).flat().flatMap((item) => {
+    if (typeof item !== 'object' || item === null) return [];
+    const mention = item as { userId?: unknown; name?: unknown; position?: unknown };
+    return typeof mention.userId === 'number'
+      ? [
+          {
+            userId: mention.userId,
+            name: typeof mention.name === 'string' ? mention.name : null,
+            position: typeof mention.position === 'number' ? mention.position : null,
+          },
+        ]
+      : [];
+  });
+}
+
+function saveStepResponse({ input }: Args, context: RequestContext) {
+  const viewer = requireViewer(context);
+  requireOwnTenant(viewer, input.tenantId);
+  const { state } = context;
+  const found = readableReport(context, input.templateResponseId);
+  if (!found) return failed('Report not found');
+  const { report } = found;
+  if (report.status === 'Submitted') {
+    return failed('This report has been submitted and can no longer be changed.');
+  }
+  if (!mayEdit(state, viewer, report))
+    return failed('You do not have permission to edit this report.');
+  const step = findStep(state, Number(input.stepId));
+  if (!step || step.stepTemplateId !== report.stepTemplateId) {
+    return failed('This question is not part of the report.');
+  }
+  const ofReport = (response: StepResponseRecord) => response.templateResponseId === report.id;
+  let response: StepResponseRecord | undefined;
+  if (input.stepResponseId !== undefined && input.stepResponseId !== null) {
+    response = state.data.stepResponses.find(
+      (item) => item.id === input.stepResponseId && ofReport(item),
+    );
+    if (!response || response.stepId !== step.id) return failed('Answer not found');
+  } else {
+    response = state.data.stepResponses.find((item) => ofReport(item) && item.stepId === step.id);
+  }
+
+  let answers: StepResponseAnswerRecord[] | undefined;
+  if (Array.isArray(input.answers)) {
+    const chosen = input.answers as {
+      questionId?: number | null;
+      selectedChoiceId?: number | null;
+    }[];
+    const known = (id: number | null | undefined) =>
+      id === null || id === undefined || step.question?.choices.some((choice) => choice.id === id);
+    if (!chosen.every((answer) => known(answer.selectedChoiceId))) {
+      return failed('A chosen answer is not a choice of this question.');
+    }
+    answers = chosen.map((answer) => ({
+      id: state.nextId(),
+      questionId: answer.questionId ?? step.question?.id ?? null,
+      selectedChoiceId: answer.selectedChoiceId ?? null,
+      supplementalTextAnswer: null,
+    }));
+  }
+
+  if (!response) {
+    response = {
+      id: state.nextId(),
+      templateResponseId: report.id,
+      stepId: step.id,
+      textAnswer: null,
+      answeredNotApplicable: false,
+      note: null,
+      completedDate: null,
+      completedByUserId: null,
+      actualTimeToComplete: null,
+      answers: [],
+      mentions: [],
+    };
+    state.data.stepResponses.push(response);
+  }
+  if (input.textAnswer !== undefined) response.textAnswer = input.textAnswer;
+  if (input.answeredNotApplicable !== undefined) {
+    response.answeredNotApplicable = input.answeredNotApplicable === true;
+  }
+  if (input.note !== undefined) response.note = input.note;
+  if (answers) response.answers = answers;
+  if (input.mentions !== undefined) response.mentions = mentionsOf(input.mentions);
+  if (report.status === 'Not Started') report.status = 'In Progress';
+
+  return {
+    success: true,
+    error: null,
+    stepWithResponse: {
+      id: step.id,
+      step: stepShape(state, step),
+      response: stepResponseShape(state, response),
+    },
+  };
+}
+
+const isDay = (text: unknown): text is string =>
+  typeof text === 'string' &&
+  /^\d{4}-\d{2}-\d{2}$/.test(text) &&
+  new Date(`${text}T00:00:00Z`).toISOString().startsWith(text);
+
+function createTemplateResponse(
+  { createTemplateResponseInput: input }: Args,
+  context: RequestContext,
+) {
+  const viewer = requireViewer(context);
+  requireOwnTenant(viewer, input.tenantId);
+  const { state } = context;
+  if (!can(state, viewer.user, 'create', 'TemplateResponse')) {
+    return failed('You do not have permission to create reports.');
+  }
+  const template = state.data.stepTemplates.find(
+    (item) => item.id === input.stepTemplateId && item.tenantId === viewer.tenant.id,
+  );
+  if (!template || template.archived) return failed('Report template not found');
+  const campaign = state.data.campaigns.find(
+    (item) => item.id === input.campaignId && item.tenantId === viewer.tenant.id,
+  );
+  if (!campaign) return failed('Project not found');
+  if (!campaign.storeIds.includes(input.storeId)) {
+    return failed('The store is not part of this project.');
+  }
+  if (!isDay(input.dateFor)) return failed('The report date must be a day written yyyy-MM-dd.');
+  const assignmentId = input.activityAssignmentId ?? null;
+  if (
+    assignmentId !== null &&
+    !state.data.activityAssignments.some(
+      (row) => row.id === assignmentId && row.campaignId === campaign.id,
+    )
+  ) {
+    return failed('Task assignment not found');
+  }
+  const report: TemplateResponseRecord = {
+    id: state.nextId(),
+    tenantId: viewer.tenant.id,
+    campaignId: campaign.id,
+    stepTemplateId: template.id,
+    storeId: input.storeId,
+    dateFor: input.dateFor,
+    status: 'Not Started',
+    createdAt: new Date(state.now()).toISOString(),
+    createdByUserId: viewer.user.id,
+    submittedDate: null,
+    submittedByUserId: null,
+    pillarScore: null,
+    benchmarkPillarScore: null,
+    commentCount: 0,
+    hasUnreadComments: false,
+    activityAssignmentId: assignmentId,
+  };
+  state.data.templateResponses.push(report);
+  return { success: true, error: null, templateResponse: templateResponseShape(state, report) };
+}
+
+export const reportResolvers: DomainResolvers = {
+  Query: {
+    templateResponse: ({ id }, context) => {
+      const found = readableReport(context, id);
+      return found ? templateResponseShape(context.state, found.report) : null;
+    },
+  },
+  Mutation: {
+    saveStepResponse,
+    createTemplateResponse,
+  },
+};
