@@ -24,7 +24,11 @@ export type RecordedCall =
  * answers as `htmlAnswer` says.
  */
 export function createControllableRichTextEditor() {
-  const mounted: { props: () => RichTextInputProps; html: () => string }[] = [];
+  const mounted: {
+    props: () => RichTextInputProps;
+    html: () => string;
+    setHtml: (html: string) => void;
+  }[] = [];
   const calls: RecordedCall[] = [];
   const double = {
     htmlAnswer: 'now' as HtmlAnswer,
@@ -81,7 +85,13 @@ export function createControllableRichTextEditor() {
       [],
     );
     useEffect(() => {
-      const entry = { props: () => current.current, html: () => html.current };
+      const entry = {
+        props: () => current.current,
+        html: () => html.current,
+        setHtml: (value: string) => {
+          html.current = value;
+        },
+      };
       mounted.push(entry);
       if (current.current.autoFocus) current.current.onFocus?.();
       return () => {
@@ -115,8 +125,9 @@ export function createControllableRichTextEditor() {
     shown: latest,
     /** The HTML the input mounted last holds (its start value, or what was set). */
     html: () => latestEntry().html(),
-    /** One edit: the text, then the HTML, as the input reports them. */
+    /** One edit: the input holds the HTML, and reports the text, then the HTML. */
     typeEdit(text: string, html: string) {
+      latestEntry().setHtml(html);
       const props = latest();
       props.onChangeText?.({ value: text });
       props.onChangeHtml?.({ value: html });
