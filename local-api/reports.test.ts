@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SEEDED_REPORTS, REPORT_TEMPLATES } from './data/reports.ts';
+import { REPORT_TEMPLATES, SEEDED_REPORTS } from './data/reports.ts';
 import { DEMO_ACCOUNTS } from './data/seed.ts';
 import { startTestApi } from './testing/client.ts';
 
