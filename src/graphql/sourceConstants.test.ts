@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+import { documentsByOperation } from './generated/documents';
 import { gql } from './gql';
 import { accountOperations } from './operations/account';
 import { assistantOperations } from './operations/assistant';
@@ -98,9 +99,34 @@ const calls = files.flatMap((file) => {
 });
 
 describe('operation source constants in the app', () => {
-  it('finds at least the catalogue’s own source constants', () => {
-    const own = calls.filter((call) => call.where.startsWith('graphql/sources/'));
-    expect(own.map((call) => call.constant)).toHaveLength(38);
+  it('finds the catalogue’s own source constants, each one of its group’s documents', () => {
+    // They name their group's document, so importing one loads the group with it.
+    const own = files
+      .filter((file) => relative(srcRoot, file.fileName).startsWith('graphql/sources/'))
+      .flatMap((file) => {
+        const found: { constant: string; group: string; name: string }[] = [];
+        visitAll(file, (node) => {
+          if (
+            ts.isVariableDeclaration(node) &&
+            node.initializer &&
+            ts.isPropertyAccessExpression(node.initializer) &&
+            ts.isIdentifier(node.initializer.expression)
+          ) {
+            found.push({
+              constant: node.name.getText(),
+              group: node.initializer.expression.text,
+              name: node.initializer.name.text,
+            });
+          }
+        });
+        return found;
+      });
+    expect(own).toHaveLength(38);
+    const byName = documentsByOperation as Record<string, object>;
+    for (const { constant, group, name } of own) {
+      expect(group, constant).toMatch(/Documents$/);
+      expect(byName[name], constant).toBeDefined();
+    }
   });
 
   it('passes gql only catalogue texts by name, kept in upper-snake constants', () => {

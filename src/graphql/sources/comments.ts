@@ -1,6 +1,6 @@
 // Broadcast operations reached through their texts.
-// Each constant looks up the catalogue's own text, which is held once, in src/graphql/operations.
-import { gql } from '../gql';
-import { commentOperations } from '../operations/comments';
+// Each constant is the catalogue's own document: its group's documents and texts load with the
+// subsystem that imports it.
+import { commentsDocuments } from '../generated/groups/comments';
 
-export const GET_BROADCASTS_PAGINATED = gql(commentOperations.getBroadcastsPaginated);
+export const GET_BROADCASTS_PAGINATED = commentsDocuments.getBroadcastsPaginated;

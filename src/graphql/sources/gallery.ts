@@ -1,9 +1,9 @@
 // Gallery operations reached through their texts.
-// Each constant looks up the catalogue's own text, which is held once, in src/graphql/operations.
-import { gql } from '../gql';
-import { galleryOperations } from '../operations/gallery';
+// Each constant is the catalogue's own document: its group's documents and texts load with the
+// subsystem that imports it.
+import { galleryDocuments } from '../generated/groups/gallery';
 
-export const GET_SINGLE_MEDIA_FOR_GALLERY = gql(galleryOperations.SingleMediaForGallery);
-export const GET_MEDIA_CATEGORIES = gql(galleryOperations.getMediaCategories);
-export const GET_MEDIA_PAGINATED = gql(galleryOperations.getMediaPaginated);
-export const SHARE_MEDIA = gql(galleryOperations.ShareMedia);
+export const GET_SINGLE_MEDIA_FOR_GALLERY = galleryDocuments.SingleMediaForGallery;
+export const GET_MEDIA_CATEGORIES = galleryDocuments.getMediaCategories;
+export const GET_MEDIA_PAGINATED = galleryDocuments.getMediaPaginated;
+export const SHARE_MEDIA = galleryDocuments.ShareMedia;
