@@ -17,7 +17,12 @@ export type MarkdownRule = (
   inheritedTextStyle: TextStyle,
 ) => ReactNode;
 
-const itemRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-start' };
+// The markers' tall line box sits level with the item's first line.
+const itemRow: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'flex-start',
+  alignItems: 'center',
+};
 
 /** The app's own rules: links through the link opener, list markers from 1. */
 export const markdownRules: Record<string, MarkdownRule> = {
