@@ -1,5 +1,6 @@
 import { accountResolvers } from './account.ts';
 import { authResolvers } from './auth.ts';
+import { broadcastResolvers } from './broadcasts.ts';
 import type { DomainResolvers } from './context.ts';
 import { directoryResolvers } from './directory.ts';
 import { permissionResolvers } from './permissions.ts';
@@ -21,5 +22,6 @@ export const domainResolvers: readonly DomainResolvers[] = [
   permissionResolvers,
   supportResolvers,
   taskResolvers,
+  broadcastResolvers,
   reportResolvers,
 ];
