@@ -1,5 +1,7 @@
 import { refusableOperations } from './graphql/catalogue.ts';
+import { applySeedTasks, parseSeedTasks } from './resolvers/tasks.ts';
 import { applySupportAssistantSwitch, parseSupportAssistantSwitch } from './supportAdmin.ts';
+import type { SeedTasksRequest } from './data/tasks.ts';
 import type {
   FailureRule,
   LocalApiState,
@@ -36,6 +38,8 @@ export interface AdminCommand {
    * API"; null answers `error: null`); null cancels.
    */
   refuseNext?: { operation?: string; count?: number; error?: string | null } | null;
+  /** Adds `count` generated tasks to the project, assigned to each of its members. */
+  seedTasks?: SeedTasksRequest;
 }
 
 export interface AdminSnapshot {
@@ -116,6 +120,7 @@ const KNOWN = new Set([
   'failNext',
   'refuseNext',
   'supportAssistant',
+  'seedTasks',
 ]);
 
 /** A checked command: what `applyAdminCommand` carries out. */
@@ -167,6 +172,9 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
       (text) => new AdminInputError(text),
     );
   }
+  if (command.seedTasks !== undefined) {
+    parsed.seedTasks = parseSeedTasks(command.seedTasks, (text) => new AdminInputError(text));
+  }
   return parsed;
 }
 
@@ -183,6 +191,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
   if (command.supportAssistant !== undefined) {
     applySupportAssistantSwitch(state, command.supportAssistant);
   }
+  if (command.seedTasks !== undefined) applySeedTasks(state, command.seedTasks);
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();
   return adminSnapshot(state);

@@ -228,3 +228,71 @@ export function seedTaskData(): TaskData {
   ];
   return { activities, activityAssignments, stepTemplates };
 }
+
+/** What the admin switch `seedTasks` asks for: that many more tasks in one project. */
+export interface SeedTasksRequest {
+  campaignId: number;
+  count: number;
+}
+
+export const MAX_SEEDED_TASKS = 5000;
+
+const SEED_SUBJECTS = [
+  'Restock the front shelves',
+  'Check the promotional signage',
+  'Photograph the end displays',
+  'Count the backroom stock',
+  'Tidy the checkout area',
+  'Refresh the window posters',
+  'Audit the price tags',
+  'Set up the sampling stand',
+];
+// Spread over a mix of statuses, so filters and the status order have something to do.
+const SEED_STATES: readonly { state: ActivityState; dueDate: string; statusSendAt?: string }[] = [
+  { state: 'Active', dueDate: FUTURE },
+  { state: 'Active', dueDate: PAST },
+  { state: 'Active', dueDate: NEAR_FUTURE, statusSendAt: NEAR_FUTURE },
+  { state: 'Complete', dueDate: PAST },
+  { state: 'Paused', dueDate: FUTURE },
+  { state: 'NotStarted', dueDate: FUTURE },
+];
+
+/**
+ * Adds `count` generated tasks to a project, created by its first member and assigned to
+ * every member, with ids after the highest in use. For paging tests and the benchmark.
+ */
+export function addGeneratedTasks(
+  data: TaskData,
+  { campaignId, count }: SeedTasksRequest,
+  members: readonly number[],
+  tenantId: number,
+): void {
+  let activityId = Math.max(0, ...data.activities.map((row) => row.id));
+  let assignmentId = Math.max(0, ...data.activityAssignments.map((row) => row.id));
+  const creator = members[0] ?? MANAGER;
+  for (let index = 0; index < count; index += 1) {
+    activityId += 1;
+    const shape = SEED_STATES[index % SEED_STATES.length]!;
+    const subject = `${SEED_SUBJECTS[index % SEED_SUBJECTS.length]} #${index + 1}`;
+    data.activities.push(
+      activity(activityId, subject, shape.state, {
+        tenantId,
+        campaignId,
+        dueDate: shape.dueDate,
+        statusSendAt: shape.statusSendAt ?? null,
+        createdByUserId: creator,
+        commentCount: index % 7 === 0 ? (index % 150) + 1 : 0,
+        hasUnreadComments: index % 14 === 0,
+        ccRecipientIds: members.length > 1 ? [creator] : [],
+      }),
+    );
+    for (const member of members) {
+      assignmentId += 1;
+      data.activityAssignments.push({
+        ...assignment(activityId, member, shape.state === 'Complete' ? 'Complete' : 'Active'),
+        id: assignmentId,
+        campaignId,
+      });
+    }
+  }
+}

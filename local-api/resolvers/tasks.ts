@@ -1,6 +1,12 @@
 import { mapActivityStateToTaskStatus, resolveTaskDueDate } from '../../src/tasks/taskStatus.ts';
 import { can, entityFlagsOf, findUser } from '../data/access.ts';
-import type { ActivityAssignmentRecord, ActivityRecord } from '../data/tasks.ts';
+import {
+  addGeneratedTasks,
+  MAX_SEEDED_TASKS,
+  type ActivityAssignmentRecord,
+  type ActivityRecord,
+  type SeedTasksRequest,
+} from '../data/tasks.ts';
 import type { LocalApiState } from '../state.ts';
 import {
   requireOwnTenant,
@@ -86,8 +92,22 @@ export function assignmentShape(state: LocalApiState, row: ActivityAssignmentRec
   };
 }
 
+// Lists look their rows' activities up once per row and per comparison: by id, not by a scan.
+// Rows are added by push and removed by a new array, so the array and its length say when the
+// index is out of date.
+const activityIndex = new WeakMap<
+  ActivityRecord[],
+  { length: number; byId: Map<number, ActivityRecord> }
+>();
+
 function findActivity(state: LocalApiState, id: number): ActivityRecord | undefined {
-  return state.data.activities.find((activity) => activity.id === id);
+  const rows = state.data.activities;
+  let index = activityIndex.get(rows);
+  if (!index || index.length !== rows.length) {
+    index = { length: rows.length, byId: new Map(rows.map((row) => [row.id, row])) };
+    activityIndex.set(rows, index);
+  }
+  return index.byId.get(id);
 }
 
 /** Whether the caller may see a task: with Activity/read, or as its creator, assignee or CC. */
@@ -174,8 +194,113 @@ function filterAssignments(context: RequestContext, input: Args): ActivityAssign
   });
 }
 
+/** The status an activity shows on the activity tabs, by the app's own rules. */
+function activityStatus(state: LocalApiState, activity: ActivityRecord) {
+  return mapActivityStateToTaskStatus(activity, undefined, state.now());
+}
+
+function activityDueDay(activity: ActivityRecord): string | undefined {
+  if (!activity.dueDate) return undefined;
+  const time = Date.parse(activity.dueDate);
+  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
+}
+
+const ACTIVITY_COLUMNS = (state: LocalApiState) => ({
+  id: (row: ActivityRecord) => row.id,
+  createdAt: (row: ActivityRecord) => row.createdAt,
+  dueDate: (row: ActivityRecord) => activityDueDay(row),
+  subject: (row: ActivityRecord) => row.subject,
+  status: (row: ActivityRecord) => activityStatus(state, row),
+});
+
+/** The activities of the task tabs: every filter the list sends, each only when sent. */
+function filterActivities(context: RequestContext, input: Args): ActivityRecord[] {
+  const viewer = requireViewer(context);
+  const { state } = context;
+  const filters = filtersOf(input.filters);
+  const campaignIds = idsFilter(filters.campaignIds, 'campaignIds');
+  const assignedUserIds = idsFilter(filters.assignedUserIds, 'assignedUserIds');
+  const ccRecipientIds = idsFilter(filters.ccRecipientIds, 'ccRecipientIds');
+  const createdByUserId = idFilter(filters.createdByUserId, 'createdByUserId');
+  const statuses = Array.isArray(filters.statuses) ? filters.statuses.map(String) : undefined;
+  const search = typeof filters.searchText === 'string' ? filters.searchText.toLowerCase() : '';
+  const [from, to] = Array.isArray(filters.dueDate) ? filters.dueDate.map(String) : [];
+  const hasComments = typeof filters.hasComments === 'boolean' ? filters.hasComments : undefined;
+
+  const assignedTo = assignedUserIds?.length
+    ? new Set(
+        state.data.activityAssignments
+          .filter((row) => assignedUserIds.includes(row.assignedUserId))
+          .map((row) => row.activityId),
+      )
+    : undefined;
+
+  return state.data.activities.filter((activity) => {
+    if (!canSee(state, viewer, activity)) return false;
+    if (campaignIds?.length && !campaignIds.includes(activity.campaignId)) return false;
+    if (assignedTo && !assignedTo.has(activity.id)) return false;
+    if (
+      ccRecipientIds?.length &&
+      !activity.ccRecipientIds.some((id) => ccRecipientIds.includes(id))
+    )
+      return false;
+    if (createdByUserId !== undefined && activity.createdByUserId !== createdByUserId) return false;
+    if (statuses?.length && !statuses.includes(activityStatus(state, activity))) return false;
+    if (search && !activity.subject.toLowerCase().includes(search)) return false;
+    if (from && to) {
+      const day = activityDueDay(activity);
+      if (!day || day < from.slice(0, 10) || day > to.slice(0, 10)) return false;
+    }
+    if (hasComments !== undefined && activity.commentCount > 0 !== hasComments) return false;
+    return true;
+  });
+}
+
+/** The admin switch `seedTasks` checked: a project of the stand-in and a count. */
+export function parseSeedTasks(value: unknown, fail: (text: string) => Error): SeedTasksRequest {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw fail('seedTasks must be {campaignId, count}');
+  }
+  const { campaignId, count } = value as Record<string, unknown>;
+  if (typeof campaignId !== 'number' || !Number.isInteger(campaignId)) {
+    throw fail('seedTasks.campaignId must be a project id');
+  }
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > MAX_SEEDED_TASKS
+  ) {
+    throw fail(`seedTasks.count must be a whole number from 1 to ${MAX_SEEDED_TASKS}`);
+  }
+  return { campaignId, count };
+}
+
+/** Adds generated tasks to a seeded project; a reset takes them away again. */
+export function applySeedTasks(state: LocalApiState, request: SeedTasksRequest): void {
+  const campaign = state.data.campaigns.find((candidate) => candidate.id === request.campaignId);
+  if (!campaign) throw new Error(`No project ${request.campaignId} in the stand-in`);
+  addGeneratedTasks(state.data, request, campaign.userIds, campaign.tenantId);
+}
+
 export const taskResolvers: DomainResolvers = {
   Query: {
+    activitiesPaginated({ activitiesPaginatedInput: input }: Args, context) {
+      const viewer = requireViewer(context);
+      requireOwnTenant(viewer, input.tenantId);
+      const { state } = context;
+      const rows = sortRows(
+        filterActivities(context, input),
+        input.sortBy,
+        ACTIVITY_COLUMNS(state),
+        'createdAt',
+      );
+      return {
+        count: rows.length,
+        activities: paginate(rows, input.pagination).map((row) => activityShape(state, row)),
+      };
+    },
+
     activity({ id }: Args, context) {
       const activity = visibleActivity(context, id);
       return activity ? activityShape(context.state, activity) : null;
