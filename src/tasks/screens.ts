@@ -1,6 +1,8 @@
 import { screens, type ScreenComponents } from '../navigation';
 import { CCReminderModal } from './reminders/CCReminderModal';
 import { SendReminderScreen } from './reminders/SendReminderScreen';
+import { TaskFilterScreen } from './filter/TaskFilterScreen';
+import { TaskListWrapper } from './list/TaskListWrapper';
 
 /**
  * The task screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
@@ -9,4 +11,6 @@ import { SendReminderScreen } from './reminders/SendReminderScreen';
 export const screenComponents: ScreenComponents = {
   [screens.SEND_REMINDER_SCREEN]: SendReminderScreen,
   [screens.CC_REMINDER_MODAL]: CCReminderModal,
+  [screens.FFE_TASK_LIST]: TaskListWrapper,
+  [screens.TASK_FILTER_SCREEN]: TaskFilterScreen,
 };

@@ -1,0 +1,142 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { getDefaultStore } from 'jotai';
+import { pushBroadcastsList } from '../../comments/broadcasts';
+import type { DeeplinkMeta } from '../../core/deeplinks';
+import { userProfileTokenAtom } from '../../core/session';
+import { popScreen, pushScreen, screens } from '../../navigation';
+import { navigateToErrorScreen } from '../../ui/navigation';
+import type { ErrorScreenType } from '../../ui/errors';
+import { activityKeys } from '../activities/activityKeys';
+import { fetchActivity } from '../activities/activityQueries';
+import { TaskListFilterMode } from '../taskListFilterMode';
+
+/** The tab a link's "scope" names, by the tab's key; anything else is "Tasks to do". */
+const SCOPE_TABS: ReadonlyMap<string, TaskListFilterMode> = new Map([
+  ['YourTasks', TaskListFilterMode.YourTasks],
+  ['CreatedTasks', TaskListFilterMode.CreatedTasks],
+  ['CCTasks', TaskListFilterMode.CCTasks],
+  ['ProjectTasks', TaskListFilterMode.ProjectTasks],
+]);
+
+/** The first tab of a task list opened by a link; "Tasks to do" without one. */
+export function initialTaskListTab(meta: DeeplinkMeta | null | undefined): TaskListFilterMode {
+  if (!meta || meta.bottomSheetId !== 'Tasks' || !meta.searchParams) {
+    return TaskListFilterMode.YourTasks;
+  }
+  const scope = meta.searchParams.get('scope');
+  return (scope !== null && SCOPE_TABS.get(scope)) || TaskListFilterMode.YourTasks;
+}
+
+const ACTIVITY_SEGMENT = /\/activities\/(\d+)/;
+
+/** The activity a link names by its first "/activities/<digits>"; -1 for none. */
+export function linkedActivityId(meta: DeeplinkMeta | null | undefined): number {
+  const digits = meta?.deeplinkUrl ? ACTIVITY_SEGMENT.exec(meta.deeplinkUrl)?.[1] : undefined;
+  if (digits === undefined) return -1;
+  const id = Number(digits);
+  return Number.isSafeInteger(id) ? id : -1;
+}
+
+export interface TaskLinkFailure {
+  errorType: ErrorScreenType;
+  title: string;
+  heading: string;
+  bodyText: string;
+}
+
+export const TASK_NOT_FOUND: TaskLinkFailure = {
+  errorType: 'not_found',
+  title: 'Not Found',
+  heading: 'This task is no longer available.',
+  bodyText: 'The task may have been deleted or completed.',
+};
+
+// Tried in order; the first row with a piece found in the message (case-sensitive) wins.
+const FAILURES: readonly { pieces: readonly string[]; failure: TaskLinkFailure }[] = [
+  {
+    pieces: ['Unauthorized', 'session'],
+    failure: {
+      errorType: 'auth_expired',
+      title: 'Session Expired',
+      heading: 'Your session has expired.',
+      bodyText: 'Please log in again to continue.',
+    },
+  },
+  {
+    pieces: ['Cannot read properties of null', "reading 'campaignId'", 'not found'],
+    failure: TASK_NOT_FOUND,
+  },
+  {
+    pieces: ['permission'],
+    failure: {
+      errorType: 'forbidden',
+      title: 'Access Denied',
+      heading: "You don't have permission to view this content.",
+      bodyText: 'You do not have permission to view this task.',
+    },
+  },
+];
+
+/** The error screen a failed task load leads to; nothing for a failure no row names. */
+export function taskLinkFailure(error: unknown): TaskLinkFailure | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const message = error.message;
+  return FAILURES.find((row) => row.pieces.some((piece) => message.includes(piece)))?.failure;
+}
+
+const TASK_TAB = screens.FFE_TASK_LIST;
+
+function showFailure(failure: TaskLinkFailure | undefined): void {
+  if (failure) {
+    navigateToErrorScreen({ componentId: TASK_TAB, ...failure });
+    return;
+  }
+  // The list is the root of its stack, so this leaves it showing.
+  popScreen(TASK_TAB).catch(() => undefined);
+}
+
+const isId = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value);
+
+/**
+ * What a task, assignee or broadcast link opens over the Tasks tab, once per link: the
+ * broadcasts list, or the linked task's details after one load of it (no retry), or the error
+ * screen that the failure names.
+ */
+export async function openTaskLink(meta: DeeplinkMeta, queryClient: QueryClient): Promise<void> {
+  if (meta.type === 'broadcasts') {
+    await pushBroadcastsList(TASK_TAB, meta);
+    return;
+  }
+  const activityId = linkedActivityId(meta);
+  if (activityId === -1) return;
+  const token = getDefaultStore().get(userProfileTokenAtom);
+  let answer: Awaited<ReturnType<typeof fetchActivity>>;
+  try {
+    answer = await queryClient.fetchQuery({
+      queryKey: activityKeys.activity(activityId),
+      queryFn: () => fetchActivity(activityId, token),
+      retry: 0,
+    });
+  } catch (error) {
+    showFailure(taskLinkFailure(error));
+    return;
+  }
+  if (meta.type !== 'tasks' && meta.type !== 'task_users') return;
+  const taskId = answer?.activity?.id;
+  // A task the server no longer gives would open details for no task at all.
+  if (!isId(taskId)) {
+    showFailure(TASK_NOT_FOUND);
+    return;
+  }
+  await pushScreen(TASK_TAB, {
+    name: screens.FFE_TASK_DETAILS,
+    id: screens.FFE_TASK_DETAILS,
+    passProps: {
+      taskId,
+      deepLinkMeta: meta,
+      ...(meta.type === 'task_users' && isId(meta.id) ? { assignmentId: meta.id } : {}),
+    },
+    options: { bottomTabs: { visible: false } },
+  }).catch((error: unknown) => console.error('Failed to open the linked task:', error));
+}
