@@ -44,3 +44,17 @@ export { downloadAttachmentToDevice, getFreeDownloadPath } from './downloadToDev
 export { formatFileSize } from './formatFileSize';
 export { useAttachmentActions, type AttachmentActions } from './useAttachmentActions';
 export * from './attachmentLogs';
+export { AttachmentMediaGrid, type AttachmentMediaGridProps } from './grid/AttachmentMediaGrid';
+export { MediaPreviewGrid, type MediaPreviewGridProps } from './grid/MediaPreviewGrid';
+export { TaskAttachmentsList, type TaskAttachmentsListProps } from './grid/TaskAttachmentsList';
+export { Thumbnail, type ThumbnailProps } from './grid/Thumbnail';
+export { openDocumentAttachment, openItemMediaPreviewModal } from './grid/openers';
+export { ImageViewer, type ImageViewerProps, type ViewerRotation } from './viewer/ImageViewer';
+export { ImageViewerListItem, type ImageViewerListItemProps } from './viewer/ImageViewerListItem';
+export { useInitialListScroll, type ScrollableToIndex } from './viewer/useInitialListScroll';
+export {
+  addMediaReaction,
+  removeMediaReaction,
+  toggleMediaReaction,
+  type ToggleMediaReactionAnswer,
+} from './reactions/mediaReactions';

@@ -1,7 +1,12 @@
-import type { ScreenComponents } from '../navigation';
+import { screens, type ScreenComponents } from '../navigation';
+import { AttachmentDocumentViewer } from './documentViewer/AttachmentDocumentViewer';
+import { MediaPreview } from './pager/MediaPreview';
 
 /**
  * The attachment and media viewers, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
  * `[screens.NAME]: Component,` (see NAVIGATION.md).
  */
-export const screenComponents: ScreenComponents = {};
+export const screenComponents: ScreenComponents = {
+  [screens.MEDIA_PREVIEW]: MediaPreview,
+  [screens.ATTACHMENT_DOCUMENT_VIEWER]: AttachmentDocumentViewer,
+};

@@ -1,0 +1,65 @@
+import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from '../../ui/styles/palette';
+
+// The tile width is read once, when the styles are built.
+const TILE = Dimensions.get('window').width * 0.292;
+
+export const gridStyles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: {
+    width: TILE,
+    height: TILE,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 6,
+    overflow: 'hidden',
+    backgroundColor: palette.neutrals[300],
+  },
+  documentTile: {
+    width: TILE,
+    minHeight: TILE,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 6,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: palette.neutrals[400],
+    backgroundColor: palette.neutrals[200],
+  },
+  fill: { width: '100%', height: '100%' },
+  duration: {
+    position: 'absolute',
+    right: 6,
+    bottom: 4,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: '600',
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowRadius: 2,
+  },
+  deleteButton: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteIcon: { width: 24, height: 24 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  documentName: { fontSize: 12, color: palette.neutrals[900], textAlign: 'center', width: '100%' },
+  documentSize: { fontSize: 11, color: palette.neutrals[700] },
+});
