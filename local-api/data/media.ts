@@ -1,3 +1,5 @@
+import { GENERATED_FILE_TYPES, generatedMediaRows } from './generatedFiles.ts';
+
 /**
  * Media as the stand-in keeps them: one row per stored file, its bytes served by
  * `GET /files/<location>` under a signed link (see `http/files.ts`).
@@ -35,6 +37,7 @@ export const STORED_FILES: Readonly<Record<string, string>> = {
   'brief.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   'sheet.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   'archive.zip': 'application/zip',
+  ...GENERATED_FILE_TYPES,
 };
 
 const CREATED = '2025-09-02T13:00:00.000Z';
@@ -71,6 +74,7 @@ export function seedMediaData(): MediaData {
       row(9006, 'Display brief.docx', 'brief.docx'),
       row(9007, 'Stock count.xlsx', 'sheet.xlsx'),
       row(9008, 'Planograms.zip', 'archive.zip'),
+      ...generatedMediaRows(row),
     ],
   };
 }

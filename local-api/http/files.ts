@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { generatedFileBytes } from '../data/generatedFiles.ts';
 import { STORED_FILES } from '../data/media.ts';
 import type { LocalApiState } from '../state.ts';
 import { BodyError, readJsonBody } from './body.ts';
@@ -235,7 +236,7 @@ export async function handleFiles(
   }
   if (state.switches.latencyMs > 0)
     await new Promise((r) => setTimeout(r, state.switches.latencyMs));
-  const bytes = readFileSync(new URL(key, FIXTURES));
+  const bytes = generatedFileBytes(key) ?? readFileSync(new URL(key, FIXTURES));
   const total = rule.declaredSize ?? bytes.length;
   const headers: Record<string, string> = {
     'Content-Type': type,

@@ -3,6 +3,7 @@ import { authResolvers } from './auth.ts';
 import { broadcastResolvers } from './broadcasts.ts';
 import type { DomainResolvers } from './context.ts';
 import { directoryResolvers } from './directory.ts';
+import { mediaResolvers } from './media.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
@@ -24,4 +25,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   taskResolvers,
   broadcastResolvers,
   reportResolvers,
+  mediaResolvers,
 ];
