@@ -38,7 +38,8 @@ export function visibleTaskListTabs(canCreate: boolean, canRead: boolean): TaskL
 export function TaskListTabs({ currentTab, canCreate, canRead, onSelect }: TaskListTabsProps) {
   const shown = visibleTaskListTabs(canCreate, canRead);
   return (
-    <View style={styles.row} role="tablist">
+    // Not a "tablist": the project home's bottom tabs are the screen's one tab list.
+    <View style={styles.row} testID="task-list-tabs">
       {TABS.filter(({ tab }) => shown.includes(tab)).map(({ tab, label, Icon }) => {
         const selected = tab === currentTab;
         const colour = selected ? palette.figma['primary-400'] : palette.figma['gray-500'];
@@ -47,8 +48,7 @@ export function TaskListTabs({ currentTab, canCreate, canRead, onSelect }: TaskL
             key={tab}
             style={[styles.tab, selected && styles.tabSelected]}
             onPress={() => onSelect(tab)}
-            role="tab"
-            aria-selected={selected}
+            accessibilityRole="button"
             accessibilityState={{ selected }}
             accessibilityLabel={label}
           >

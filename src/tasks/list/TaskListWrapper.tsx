@@ -70,7 +70,6 @@ TaskListWrapper.options = {
     largeTitle: { visible: false },
     background: { color: palette.figma['primary-25'] },
     leftButtons: [menuButton],
-    rightButtons: [],
   },
 };
 TaskListWrapper.analyticsName = () => 'Tasks Homepage';
