@@ -24,6 +24,8 @@ export function markdownEditorOptions(
     topBar: {
       title: topBarTitle(title || MARKDOWN_EDITOR_DEFAULT_TITLE),
       leftButtons: disabled || saving ? [] : [closeButton()],
+      // Nothing on the left means no way back either: Done is the one way out.
+      ...(disabled || saving ? { backButton: { visible: false } } : {}),
       rightButtons: [saving ? savingButton : DoneButton],
     },
   };

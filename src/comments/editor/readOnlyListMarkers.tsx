@@ -7,7 +7,9 @@ const NO_BREAK_SPACE = '\u00A0';
 function DiscMarker({ style }: ListMarkerProps) {
   const { color, fontFamily, fontSize, lineHeight } = style;
   return (
-    <Text style={{ color, fontFamily, fontSize, lineHeight, fontWeight: '900' }}>{'\u2022'}</Text>
+    <Text style={{ color, fontFamily, fontSize, lineHeight, fontWeight: '900' }}>
+      {`\u2022${NO_BREAK_SPACE}`}
+    </Text>
   );
 }
 

@@ -1,7 +1,7 @@
 // The editor's look, as a style sheet the document gets once. Per editor settings come in as
 // custom properties on its root, so no style text is ever built from a value.
 const CSS = `
-.rte { outline: none; white-space: pre-wrap; overflow-wrap: break-word; font-family: inherit;
+.rte { flex-grow: 1; outline: none; white-space: pre-wrap; overflow-wrap: break-word; font-family: inherit;
   font-size: var(--rte-font-size, 16px); color: var(--rte-color, #0E0C19);
   min-height: var(--rte-min-height, 20px); line-height: 1.45; caret-color: var(--rte-color, #0E0C19); }
 .rte p, .rte blockquote, .rte pre, .rte ul, .rte ol { margin: 0 0 var(--rte-paragraph-spacing, 0px) 0; }
