@@ -143,7 +143,7 @@ const TABLE: readonly [string, readonly string[], string | undefined][] = [
   ['MediaPreview', [], 'MediaPreview'],
   ['CCReminderModal', ['options'], 'CCReminderModal'],
   ['BroadcastView', [], 'BroadcastView'],
-  ['BroadcastsList', [], 'BroadcastsList'],
+  ['BroadcastsList', ['options'], 'BroadcastsList'],
   ['BroadcastFilterScreen', ['options'], 'BroadcastFilterScreen'],
   ['VersionGateScreen', [], 'VersionGateScreen'],
   ['ReportsFormScreen', [], 'ReportsFormScreen'],

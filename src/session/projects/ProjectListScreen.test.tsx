@@ -147,7 +147,9 @@ describe('selecting a project', () => {
     store.set(addStoreAtom, { id: 301, name: 'Downtown' } as Store);
 
     tap('Holiday Displays');
-    expect(await screen.findByText('FFETaskListScreen')).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+    );
     expect(store.get(selectedProjectAtom)).toMatchObject({ id: 202, name: 'Holiday Displays' });
     expect(store.get(storesAtom)).toEqual([]);
     const { analytics } = testPlatform();
@@ -206,7 +208,9 @@ describe('selecting a project', () => {
 
     alertQueue.clear();
     tap('Autumn Refresh');
-    expect(await screen.findByText('FFETaskListScreen')).toBeTruthy();
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+    );
     expect(setRoot).toHaveBeenCalledTimes(2);
     expect(store.get(selectedProjectAtom)?.id).toBe(201);
   });

@@ -1,8 +1,3 @@
-import { connectProjectsToDeeplinks } from './connectDeeplinks';
-
-// The deep-link module cannot import this one back, so this one connects itself on load.
-connectProjectsToDeeplinks();
-
 export {
   buildCampaignsInput,
   campaignFilters,

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { QueryClient } from '@tanstack/react-query';
+import { describe, expect, it } from 'vitest';
+import {
+  loadedScreen,
+  preloadScreens,
+  pushScreen,
+  screens,
+  showProjectHomeScreen,
+} from '../navigation';
+import {
+  Navigation as platformNavigation,
+  NavigationHost,
+  navigationTesting,
+} from '../platform/navigation';
+import { registerScreens } from './registerScreens';
+import { screenEntries } from './screenRegistry';
+
+// The chunks of this file's module graph start unloaded: nothing here imports a screen.
+async function startOnLogin() {
+  registerScreens(new QueryClient());
+  render(<NavigationHost />);
+  await act(() =>
+    platformNavigation.setRoot({
+      root: { stack: { children: [{ component: { id: 'start', name: screens.INITIAL_SCREEN } }] } },
+    }),
+  );
+}
+
+describe('screens loaded per subsystem', () => {
+  it('pushes a screen whose chunk is not loaded and draws it with its own statics', async () => {
+    await startOnLogin();
+    expect(loadedScreen(screens.FFE_TASK_DETAILS)).toBeUndefined();
+    await act(() =>
+      pushScreen('start', { name: screens.FFE_TASK_DETAILS, id: 'details', passProps: { id: 1 } }),
+    );
+    expect(await screen.findByTestId('placeholder-TaskDetailsScreen')).toBeTruthy();
+    expect(navigationTesting.resolvedOptions('details').topBar?.title?.text).toBe('Task Details');
+  });
+
+  it('draws a screen the framework opened before its chunk arrived, once it arrives', async () => {
+    await startOnLogin();
+    expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeUndefined();
+    await act(() =>
+      platformNavigation.showModal({
+        component: { id: 'tip', name: screens.TOOLTIP_SCREEN, passProps: { type: 'tasks' } },
+      }),
+    );
+    expect(await screen.findByTestId('loading-TooltipView')).toBeTruthy();
+    await act(() => preloadScreens([screens.TOOLTIP_SCREEN]));
+    await vi.waitFor(() => expect(screen.queryByTestId('loading-TooltipView')).toBeNull());
+    expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeDefined();
+  });
+
+  it('opens the project home from a link before any of its tabs is loaded', async () => {
+    await startOnLogin();
+    const meta = { id: 9, bottomSheetId: 'Reports' };
+    await act(() => showProjectHomeScreen('Reports', meta));
+    expect(navigationTesting.visibleComponentIds()).toEqual([screens.FFE_STORE_VISIT]);
+    expect(navigationTesting.props(screens.FFE_STORE_VISIT)?.deeplinkMeta).toBe(meta);
+    expect(await screen.findByTestId('placeholder-ReportsListScreen')).toBeTruthy();
+  });
+
+  it('resolves every registered screen to a component once its chunk is loaded', async () => {
+    registerScreens(new QueryClient());
+    await preloadScreens();
+    const unresolved = screenEntries
+      .map(([name]) => name)
+      .filter((name) => typeof loadedScreen(name) !== 'function');
+    expect(unresolved).toEqual([]);
+  });
+});
