@@ -7,6 +7,7 @@ import type {
   TenantRecord,
   UserRecord,
 } from './types.ts';
+import { seedBroadcastData } from './broadcasts.ts';
 import { seedMediaData } from './media.ts';
 import { seedReportData } from './reports.ts';
 import { seedTaskData } from './tasks.ts';
@@ -368,6 +369,7 @@ export function seedDemoData(): DemoData {
     pushTokens: [],
     ...seedReportData(seedTaskData()),
     ...seedMediaData(),
+    ...seedBroadcastData(),
     nextId: 10_000,
   };
 }

@@ -1,4 +1,5 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
+import type { BroadcastData } from './broadcasts.ts';
 import type { MediaData } from './media.ts';
 import type { ReportData } from './reports.ts';
 import type { TaskData } from './tasks.ts';
@@ -159,7 +160,7 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData extends TaskData, MediaData, ReportData {
+export interface DemoData extends TaskData, MediaData, ReportData, BroadcastData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

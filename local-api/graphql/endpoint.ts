@@ -25,6 +25,8 @@ export interface GraphQLRequestInfo {
   body: unknown;
   authorization: string | undefined;
   tenantIdHeader: string | undefined;
+  /** Where the request came in (scheme and host), for links to stored files. */
+  origin?: string;
 }
 
 export interface GraphQLAnswer {
@@ -237,7 +239,11 @@ export function createGraphQLEndpoint(options: {
       return refusal(200, error.message, error.code);
     }
 
-    const context: RequestContext = { state: options.state, viewer: signedIn };
+    const context: RequestContext = {
+      state: options.state,
+      viewer: signedIn,
+      origin: request.origin,
+    };
     // A refused mutation changes nothing: its resolver never runs, and the answer's other
     // fields (the record it would have changed) are null.
     const refusalRule = isRefusable(entry) ? options.state.takeRefusal(entry.name) : null;

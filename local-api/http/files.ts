@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { generatedFileBytes } from '../data/generatedFiles.ts';
 import { STORED_FILES } from '../data/media.ts';
+import { uploadedFile } from '../data/uploads.ts';
 import type { LocalApiState } from '../state.ts';
 import { BodyError, readJsonBody } from './body.ts';
 
@@ -224,7 +225,8 @@ export async function handleFiles(
     return true;
   }
   const key = decodeURIComponent(url.pathname.slice(FILES_PATH.length));
-  const type = STORED_FILES[key];
+  const upload = uploadedFile(state, key);
+  const type = STORED_FILES[key] ?? upload?.type;
   if (!type) {
     storageError(res, 404, 'NoSuchKey', 'The specified key does not exist.');
     return true;
@@ -236,7 +238,7 @@ export async function handleFiles(
   }
   if (state.switches.latencyMs > 0)
     await new Promise((r) => setTimeout(r, state.switches.latencyMs));
-  const bytes = generatedFileBytes(key) ?? readFileSync(new URL(key, FIXTURES));
+  const bytes = upload?.bytes ?? generatedFileBytes(key) ?? readFileSync(new URL(key, FIXTURES));
   const total = rule.declaredSize ?? bytes.length;
   const headers: Record<string, string> = {
     'Content-Type': type,

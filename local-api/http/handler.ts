@@ -99,6 +99,7 @@ export function createRequestHandler(options: HandlerOptions) {
         body,
         authorization: header(req, 'authorization'),
         tenantIdHeader: header(req, 'tenant_id'),
+        origin: `http://${req.headers.host ?? 'localhost'}`,
       });
       return send(res, { status: answer.status, json: answer.body });
     }

@@ -1,8 +1,8 @@
+import { unreadBroadcastCountFor } from './comments.ts';
 import { requireViewer, type Args, type DomainResolvers } from './context.ts';
 
-// Broadcasts: so far only the unread count behind the megaphone badge. The demo data holds no
-// broadcasts, so every project has none unread; the broadcast list and view come with their
-// own resolvers.
+// Broadcasts: the unread count behind the megaphone badge; the list, one broadcast and its
+// read marking are answered with the comment threads (comments.ts).
 export const broadcastResolvers: DomainResolvers = {
   Query: {
     unreadBroadcastCount({ unreadBroadcastCountInput: input }: Args, context) {
@@ -11,7 +11,11 @@ export const broadcastResolvers: DomainResolvers = {
         (candidate) => candidate.id === input.campaignId && candidate.tenantId === viewer.tenant.id,
       );
       if (!campaign) return { success: false, error: 'Project not found', unreadBroadcastCount: 0 };
-      return { success: true, error: null, unreadBroadcastCount: 0 };
+      return {
+        success: true,
+        error: null,
+        unreadBroadcastCount: unreadBroadcastCountFor(context.state, viewer.user.id, campaign.id),
+      };
     },
   },
 };

@@ -15,6 +15,8 @@ export interface RequestContext {
   state: LocalApiState;
   /** Set whenever the request carried a valid access token. */
   viewer: Viewer | null;
+  /** Where the request came in (scheme and host), for links to stored files. */
+  origin?: string;
 }
 
 // Arguments arrive already checked against the schema; each resolver reads the ones it knows.

@@ -9,6 +9,7 @@ import {
 } from './context.ts';
 import { badInput } from './errors.ts';
 import { filtersOf, idFilter, idsFilter, paginate, passesArchived, sortRows } from './lists.ts';
+import { broadcastCreatorIds } from './comments.ts';
 import { storeShape, tagShape, userShape } from './shapes.ts';
 
 const STORE_COLUMNS = {
@@ -86,9 +87,16 @@ export const directoryResolvers: DomainResolvers = {
       const campaignId = idFilter(filters.campaignId, 'campaignId');
       const campaign = campaignOf(context, campaignId);
       const tagIds = idsFilter(filters.tagIds, 'tagIds');
+      const broadcastsIn = idFilter(
+        filters.hasCreatedBroadcastsInCampaignId,
+        'hasCreatedBroadcastsInCampaignId',
+      );
+      const creators =
+        broadcastsIn === undefined ? undefined : broadcastCreatorIds(context.state, broadcastsIn);
       const rows = context.state.data.users.filter(
         (user) =>
           user.tenantId === viewer.tenant.id &&
+          (!creators || creators.has(user.id)) &&
           (campaignId === undefined || (campaign?.userIds.includes(user.id) ?? false)) &&
           (!tagIds?.length || user.tagIds.some((id) => tagIds.includes(id))) &&
           passesActive(user, filters.isActive),
@@ -102,12 +110,21 @@ export const directoryResolvers: DomainResolvers = {
       const viewer = requireViewer(context);
       requireOwnTenant(viewer, input.tenantId);
       const campaign = input.campaignId ? campaignOf(context, input.campaignId) : undefined;
+      const broadcastCreator =
+        input.targetType === 'Broadcast'
+          ? context.state.data.broadcasts.find((row) => row.id === input.targetId)?.createdByUserId
+          : undefined;
       return context.state.data.users
         .filter((user) => user.tenantId === viewer.tenant.id && user.isActive)
         .map((user) => ({
           userId: user.id,
           name: fullName(user),
-          access: !campaign || campaign.userIds.includes(user.id) ? 'withAccess' : 'withoutAccess',
+          access:
+            user.id === broadcastCreator
+              ? 'creator'
+              : !campaign || campaign.userIds.includes(user.id)
+                ? 'withAccess'
+                : 'withoutAccess',
         }))
         .sort((a, b) => a.name.localeCompare(b.name));
     },

@@ -1,6 +1,7 @@
 import { accountResolvers } from './account.ts';
 import { authResolvers } from './auth.ts';
 import { broadcastResolvers } from './broadcasts.ts';
+import { commentResolvers } from './comments.ts';
 import type { DomainResolvers } from './context.ts';
 import { directoryResolvers } from './directory.ts';
 import { mediaResolvers } from './media.ts';
@@ -24,6 +25,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   supportResolvers,
   taskResolvers,
   broadcastResolvers,
+  commentResolvers,
   reportResolvers,
   mediaResolvers,
 ];
