@@ -6,6 +6,7 @@ import { alert } from '../platform/alert';
 import { appState } from '../platform/appState';
 import { keyboard } from '../platform/keyboard';
 import { Navigation } from '../navigation';
+import { aiPolicyKeys } from './aiPolicy';
 import {
   accessAtom,
   assistantVisibilityAtom,
@@ -42,9 +43,6 @@ export const OPEN_FAILED_MESSAGE = 'Please try again.';
 const KEYBOARD_WAIT_MS = 1500;
 
 const store = getDefaultStore();
-
-/** The AI-policy answers, refetched when the app comes back to the foreground. */
-const AI_POLICY_KEY = ['aiPolicyInfo'] as const;
 
 interface Runtime {
   stop: () => void;
@@ -326,7 +324,8 @@ export function initializeSupportAssistant(queryClient: QueryClient): () => void
         if (active) {
           refreshIdentity();
           refetchFlags();
-          void queryClient.invalidateQueries({ queryKey: AI_POLICY_KEY });
+          // The AI-policy answers are loaded afresh when the app comes back to the foreground.
+          void queryClient.invalidateQueries({ queryKey: aiPolicyKeys.all });
         }
         store.set(setSupportForegroundAtom, active);
         syncLauncher();

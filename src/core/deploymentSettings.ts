@@ -21,6 +21,24 @@ const milliseconds = (name: string, fallback: number): number => {
 const prodUrl = setting('VITE_PROD_URL_V2', 'https://api.app.velmora.app/');
 const spreadsheetViewerHost = setting('VITE_SPREADSHEET_VIEWER_HOST', 'view.officeapps.live.com');
 const officeViewerHost = setting('VITE_OFFICE_VIEWER_HOST', 'docs.google.com');
+const knowledgeCentreUrl = setting('VITE_KNOWLEDGE_CENTRE_URL', 'https://help.velmora.app/');
+
+/** A comma-separated list of hosts, lower-cased; the fallback when the setting names none. */
+const hosts = (name: string, fallback: readonly string[]): readonly string[] => {
+  const named = (env[name] ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  return named.length > 0 ? named : fallback;
+};
+
+const hostOf = (url: string): string[] => {
+  try {
+    return [new URL(url).host.toLowerCase()];
+  } catch {
+    return [];
+  }
+};
 
 export const deploymentSettings = {
   /** The server environment used while none is stored on the device (`npm start`: "LOCAL"). */
@@ -40,7 +58,12 @@ export const deploymentSettings = {
   credentialService: setting('VITE_CREDENTIAL_SERVICE', 'com.velmora.mobile.login'),
   /** Host of the store's web site, where the app's page opens without the store app. */
   storeWebHost: setting('VITE_STORE_WEB_HOST', 'play.google.com'),
-  knowledgeCentreUrl: setting('VITE_KNOWLEDGE_CENTRE_URL', 'https://help.velmora.app/'),
+  knowledgeCentreUrl,
+  /**
+   * Hosts whose pages the assistant's answers may open at once; an answer's link to any other
+   * https host is opened only after the user confirms it.
+   */
+  supportDocHosts: hosts('VITE_SUPPORT_DOC_HOSTS', hostOf(knowledgeCentreUrl)),
   supportEmail: setting('VITE_SUPPORT_EMAIL', 'support@velmora.app'),
   /** Host of the outside online viewer whose embed page shows spreadsheets. */
   spreadsheetViewerHost,

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../ui/styles';
+import type { StoredMessage, SupportCitation } from '../chatRecord';
+import { openSupportLink, resolveSupportLink, supportAnswerSources } from '../supportLinks';
+import { BookIcon, OutwardArrowIcon } from './icons';
+import { SupportMarkdown } from './SupportMarkdown';
+
+const filled = (text: string | null | undefined) =>
+  typeof text === 'string' && text.trim() !== '' ? text : undefined;
+
+const sourceTitle = (source: SupportCitation) =>
+  filled(source.title) ?? filled(source.heading) ?? 'Documentation';
+
+function SourceRow({ source }: { source: SupportCitation }) {
+  const title = sourceTitle(source);
+  const opens = resolveSupportLink(source.url) !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityHint={
+        opens ? 'Opens in your browser.' : 'This documentation link is not available yet.'
+      }
+      onPress={() => openSupportLink(source.url)}
+      style={({ pressed }) => [styles.source, pressed && styles.sourcePressed]}
+    >
+      <BookIcon color={palette.primary[400]} width={18} height={18} />
+      <Text style={styles.sourceTitle} numberOfLines={2}>
+        {title}
+      </Text>
+      <OutwardArrowIcon color={palette.primary[400]} width={16} height={16} />
+    </Pressable>
+  );
+}
+
+function AssistantBody({ message }: { message: StoredMessage }) {
+  const { answer, sources } = supportAnswerSources(message.text, message.citations);
+  return (
+    <>
+      <SupportMarkdown>{answer}</SupportMarkdown>
+      {sources.length > 0 ? (
+        <View style={styles.sources} accessibilityLabel="Sources">
+          {sources.map((source) => (
+            <SourceRow key={source.url} source={source} />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/** One message of the transcript. */
+export const ConversationMessage = memo(function ConversationMessage({
+  message,
+}: {
+  message: StoredMessage;
+}) {
+  const mine = message.role === 'user';
+  return (
+    <View style={[styles.bubble, mine ? styles.user : styles.assistant]}>
+      <Text style={styles.role}>{mine ? 'You' : 'Velmora Assistant'}</Text>
+      {mine ? (
+        <Text selectable style={styles.userText}>
+          {message.text}
+        </Text>
+      ) : (
+        <AssistantBody message={message} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10, marginBottom: 12 },
+  user: { marginLeft: 24, backgroundColor: palette.neutrals[400] },
+  assistant: { backgroundColor: palette.neutrals[200] },
+  role: { fontSize: 12, fontWeight: '600', color: palette.neutrals[700], marginBottom: 4 },
+  userText: { fontSize: 15, lineHeight: 22, color: palette.neutrals[900] },
+  sources: {
+    marginTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.neutrals[400],
+  },
+  source: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: 8 },
+  sourcePressed: { backgroundColor: palette.primary[100] },
+  sourceTitle: {
+    flex: 1,
+    fontSize: 14,
+    color: palette.primary[400],
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,46 @@
+import type { TextStyle } from 'react-native';
+import { Text } from 'react-native';
+import {
+  markdownParser,
+  markdownRules,
+  markdownStyles,
+  MarkdownRenderer,
+  type MarkdownRule,
+  type MarkdownStyleSheet,
+} from '../../comments/richText';
+import { palette } from '../../ui/styles';
+import { openLink } from '../supportLinks';
+
+// Answers and the policy are untrusted: raw HTML stays text (the parser has it off), pictures
+// are not drawn, and every link goes through the assistant's own checked opener.
+const rules: Record<string, MarkdownRule> = {
+  ...markdownRules,
+  image: () => null,
+  link: (node, children, _ancestors, styles) => (
+    <Text
+      key={node.key}
+      accessibilityRole="link"
+      style={styles.link as TextStyle}
+      onPress={() => openLink(node.attributes.href ?? '')}
+    >
+      {children}
+    </Text>
+  ),
+};
+
+const style: MarkdownStyleSheet = {
+  ...markdownStyles,
+  root: {},
+  text: { ...markdownStyles.text, fontSize: 15, lineHeight: 22, color: palette.neutrals[900] },
+  paragraph: { marginTop: 4, marginBottom: 4 },
+  link: { color: palette.primary[400], textDecorationLine: 'underline' },
+};
+
+/** Markdown of the assistant: answers and the AI policy. */
+export function SupportMarkdown({ children }: { children: string }) {
+  return (
+    <MarkdownRenderer markdownit={markdownParser} rules={rules} style={style}>
+      {children}
+    </MarkdownRenderer>
+  );
+}
