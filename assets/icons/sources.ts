@@ -33,4 +33,8 @@ export const iconSources: Record<string, string> = {
   rectangle: `<path d="M12 4l9 14H3z"/>`,
   'reports-empty-state': `<rect x="5" y="3" width="14" height="18" rx="2" ${S}/><path d="M9 8h6M9 12h6M9 16h3" ${S}/>`,
   'unread-dot': `<circle cx="12" cy="12" r="6"/>`,
+  'heart-filled/small': `<path d="M12 20.5l-1.3-1.2C5.6 14.7 2.5 11.9 2.5 8.4 2.5 5.6 4.7 3.5 7.4 3.5c1.6 0 3.1.7 4.1 1.9h1c1-1.2 2.5-1.9 4.1-1.9 2.7 0 4.9 2.1 4.9 4.9 0 3.5-3.1 6.3-8.2 10.9L12 20.5z"/>`,
+  'heart-outlined/small': `<path d="M12 19.5l-1-.9C6.1 14.2 3.5 11.8 3.5 8.6 3.5 6.2 5.4 4.5 7.6 4.5c1.5 0 3 .7 3.9 1.9h1c.9-1.2 2.4-1.9 3.9-1.9 2.2 0 4.1 1.7 4.1 4.1 0 3.2-2.6 5.6-7.5 10L12 19.5z" ${S}/>`,
+  'comment-thumbnail': `<path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-4 4v-4h0.5A1.5 1.5 0 014 14.5z" ${S}/>`,
+  'photo-gradient-overlay': `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.6"/></linearGradient></defs><rect width="24" height="24" fill="url(#g)"/>`,
 };

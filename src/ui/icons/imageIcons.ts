@@ -9,11 +9,15 @@ import chevronLeft from '../../../assets/icons/chevron-left/icon.png';
 import chevronRight from '../../../assets/icons/chevron-right/icon.png';
 import clock from '../../../assets/icons/clock/icon.png';
 import close from '../../../assets/icons/close/icon.png';
+import commentThumbnail from '../../../assets/icons/comment-thumbnail/icon.png';
 import filterIcon from '../../../assets/icons/filter-icon/icon.png';
 import hamburger from '../../../assets/icons/hamburger/icon.png';
+import heartFilledSmall from '../../../assets/icons/heart-filled/small/icon.png';
+import heartOutlinedSmall from '../../../assets/icons/heart-outlined/small/icon.png';
 import info from '../../../assets/icons/info/icon.png';
 import megaphone from '../../../assets/icons/megaphone/icon.png';
 import moreHoriz from '../../../assets/icons/more-horiz/icon.png';
+import photoGradientOverlay from '../../../assets/icons/photo-gradient-overlay/icon.png';
 import photoSave from '../../../assets/icons/photo-save/icon.png';
 import plus from '../../../assets/icons/plus/icon.png';
 import radioActive from '../../../assets/icons/radio-active/icon.png';
@@ -39,11 +43,15 @@ const urls = {
   'chevron-right': chevronRight,
   clock,
   close,
+  'comment-thumbnail': commentThumbnail,
   'filter-icon': filterIcon,
   hamburger,
+  'heart-filled/small': heartFilledSmall,
+  'heart-outlined/small': heartOutlinedSmall,
   info,
   megaphone,
   'more-horiz': moreHoriz,
+  'photo-gradient-overlay': photoGradientOverlay,
   'photo-save': photoSave,
   plus,
   'radio-active': radioActive,
