@@ -1,4 +1,7 @@
 import { screens, type ScreenComponents } from '../navigation';
+import { BroadcastFilterScreen } from './broadcasts/BroadcastFilterScreen';
+import { BroadcastsList } from './broadcasts/BroadcastsList';
+import { BroadcastView } from './broadcasts/BroadcastView';
 import { ModalMarkdownEditor } from './editor/ModalMarkdownEditor';
 
 /**
@@ -7,4 +10,7 @@ import { ModalMarkdownEditor } from './editor/ModalMarkdownEditor';
  */
 export const screenComponents: ScreenComponents = {
   [screens.MODAL_MARKDOWN_EDITOR]: ModalMarkdownEditor,
+  [screens.BROADCASTS_LIST_SCREEN]: BroadcastsList,
+  [screens.BROADCAST_FILTER_SCREEN]: BroadcastFilterScreen,
+  [screens.BROADCAST_VIEW]: BroadcastView,
 };

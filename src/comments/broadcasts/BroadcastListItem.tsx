@@ -1,0 +1,54 @@
+import { Text, View } from 'react-native';
+import { useTimezone } from '../../core/dates';
+import { CalendarIcon, CommentIcon } from '../../ui/icons';
+import { TouchableComponent } from '../../ui/touchables';
+import { broadcastListItemStyles as styles, readIndicatorColours } from './broadcastStyles';
+import type { BroadcastSummary } from './broadcastTypes';
+
+export interface BroadcastListItemProps {
+  item: BroadcastSummary;
+  onSelectedItem: (item: BroadcastSummary) => void;
+}
+
+/** "99+" from 100 on; an absent count is 0. */
+export const commentCountText = (count: number | null | undefined) =>
+  (count ?? 0) >= 100 ? '99+' : String(count ?? 0);
+
+/** One broadcast: subject with its read state, creator, comment figures and date. */
+export function BroadcastListItem({ item, onSelectedItem }: BroadcastListItemProps) {
+  const { formatDateList } = useTimezone();
+  const read = item.readAt ? readIndicatorColours.read : readIndicatorColours.unread;
+  return (
+    <TouchableComponent
+      accessibilityRole="button"
+      testID={`broadcast-card-${item.id}`}
+      onPress={() => onSelectedItem(item)}
+      style={styles.card}
+    >
+      <View style={styles.subjectRow}>
+        <Text style={styles.subject} numberOfLines={2}>
+          {item.subject ?? ''}
+        </Text>
+        <View
+          style={[styles.readCircle, { backgroundColor: read.circle }]}
+          testID={item.readAt ? 'broadcast-read' : 'broadcast-unread'}
+          accessibilityLabel={item.readAt ? 'Read' : 'Unread'}
+        >
+          <View style={[styles.readDot, { backgroundColor: read.dot }]} />
+        </View>
+      </View>
+      <Text style={styles.creator}>{`Created by: ${item.createdBy ?? ''}`}</Text>
+      <View style={styles.figures}>
+        <View style={styles.iconBox}>
+          <CommentIcon width={20} height={20} />
+          {item.hasUnreadComments ? (
+            <View style={styles.unreadDot} testID="broadcast-unread-comments" />
+          ) : null}
+        </View>
+        <Text style={styles.figure}>{commentCountText(item.commentCount)}</Text>
+        <CalendarIcon width={20} height={20} />
+        <Text style={styles.figure}>{formatDateList(item.createdAt)}</Text>
+      </View>
+    </TouchableComponent>
+  );
+}

@@ -1,0 +1,105 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useTimezone } from '../../core/dates';
+import type { DeeplinkMeta } from '../../core/deeplinks';
+import { AttachmentMediaGrid, graphqlMediaToItemMedia, type Media } from '../../media';
+import { useScreenContext } from '../../session/screenContext';
+import { ErrorScreen } from '../../ui/errors';
+import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
+import { CommentsBottomView } from '../CommentsBottomView';
+import { openCommentsView } from '../openCommentsView';
+import { RichTextRenderer } from '../richText';
+import { broadcastCommentLink } from './broadcastCommentLink';
+import { broadcastStyles as styles } from './broadcastStyles';
+import { useGetBroadcast } from './useGetBroadcast';
+
+export interface BroadcastViewProps {
+  componentId: string;
+  broadcastId: number;
+  deeplinkMeta?: DeeplinkMeta;
+}
+
+/** Opens the comments a link names over the view, once per link given. */
+function useCommentLink(deeplinkMeta: DeeplinkMeta | undefined) {
+  const handled = useRef<DeeplinkMeta | undefined>(undefined);
+  useEffect(() => {
+    if (!deeplinkMeta || handled.current === deeplinkMeta) return;
+    handled.current = deeplinkMeta;
+    const link = broadcastCommentLink(deeplinkMeta);
+    if (link) void openCommentsView({ targetType: 'Broadcast', ...link });
+  }, [deeplinkMeta]);
+}
+
+/** One broadcast: subject, creator, delivery time, description, attachments and its thread. */
+export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: BroadcastViewProps) {
+  useScreenContext(componentId, {
+    screen: 'Broadcast',
+    entityType: 'broadcast',
+    entityId: broadcastId,
+  });
+  useCommentLink(deeplinkMeta);
+  const { width } = useWindowDimensions();
+  const { formatDateTimeDetail } = useTimezone();
+  const { data, isLoading, isError } = useGetBroadcast(broadcastId);
+  const broadcast = data?.broadcast;
+  const media = useMemo(
+    () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item as Media)),
+    [broadcast?.media],
+  );
+
+  if (isLoading) return <QuoltActivitySpinnerView />;
+  if (isError || !broadcast) {
+    return (
+      <ErrorScreen
+        errorType="not_found"
+        heading="This broadcast is no longer available."
+        bodyText="The broadcast may have been deleted or you may not have permission to view it."
+      />
+    );
+  }
+
+  const delivered = broadcast.createdAt ? formatDateTimeDetail(broadcast.createdAt) : '';
+  return (
+    <ScreenViewComponent style={styles.viewScreen} safeAreaStyle={styles.viewScreen}>
+      <View style={styles.viewTopRule} />
+      <ScrollView contentContainerStyle={styles.viewContent} testID="broadcast-view">
+        <Text style={styles.title} role="heading">
+          {broadcast.subject ?? ''}
+        </Text>
+        <View style={styles.detailRow}>
+          <Text style={styles.detailLabel}>Created by</Text>
+          <Text style={styles.detailValue}>{broadcast.createdBy ?? ''}</Text>
+        </View>
+        <View style={styles.detailRow}>
+          <Text style={styles.detailLabel}>Delivered</Text>
+          <Text style={styles.detailValue}>{delivered}</Text>
+        </View>
+        {broadcast.description ? (
+          <>
+            <View style={styles.divider} />
+            <View testID="broadcast-description">
+              <RichTextRenderer
+                content={broadcast.description}
+                contentWidth={width - 32}
+                htmlBaseStyle={styles.description}
+              />
+            </View>
+          </>
+        ) : null}
+        {media.length > 0 ? (
+          <>
+            <View style={styles.divider} />
+            <AttachmentMediaGrid media={media} showPdfPreviewHint />
+          </>
+        ) : null}
+      </ScrollView>
+      {broadcast.id && broadcast.campaignId ? (
+        <CommentsBottomView
+          targetType="Broadcast"
+          targetId={broadcast.id}
+          projectId={broadcast.campaignId}
+        />
+      ) : null}
+    </ScreenViewComponent>
+  );
+}

@@ -1,0 +1,40 @@
+import { Navigation, screens } from '../navigation';
+import type { TargetType } from '../graphql';
+import { topBarIcon, topBarTitle } from '../ui/navigation';
+import { palette } from '../ui/styles';
+
+export interface CommentsViewProps {
+  targetId: number | string;
+  targetType: TargetType;
+  projectId?: number | null;
+  highlightCommentId?: number;
+}
+
+/** The comment thread of a target, full screen in a modal stack, closed by "dismiss". */
+export function openCommentsView(passProps: CommentsViewProps): Promise<void> {
+  return Navigation.showModal({
+    stack: {
+      children: [
+        {
+          component: {
+            id: screens.COMMENTS_VIEW,
+            name: screens.COMMENTS_VIEW,
+            passProps: { ...passProps },
+            options: {
+              modalPresentationStyle: 'fullScreen',
+              topBar: {
+                title: topBarTitle('Comments', palette.neutrals[900]),
+                background: { color: palette.neutrals[0] },
+                leftButtons: [{ id: 'dismiss', icon: topBarIcon('close'), color: 'black' }],
+              },
+            },
+          },
+        },
+      ],
+      options: { modalPresentationStyle: 'fullScreen' },
+    },
+  }).then(
+    () => undefined,
+    (error: unknown) => console.error(`Failed to open ${screens.COMMENTS_VIEW}:`, error),
+  );
+}
