@@ -1,6 +1,11 @@
 import { refusableOperations } from './graphql/catalogue.ts';
 import { applySeedTasks, parseSeedTasks } from './resolvers/tasks.ts';
 import { applySupportAssistantSwitch, parseSupportAssistantSwitch } from './supportAdmin.ts';
+import {
+  applyAssistantSwitches,
+  parseAssistantSwitches,
+  type AssistantSwitches,
+} from './assistantAdmin.ts';
 import type { SeedTasksRequest } from './data/tasks.ts';
 import type {
   FailureRule,
@@ -14,7 +19,7 @@ import type {
 export const DEFAULT_REFUSAL_ERROR = 'Refused by the local API';
 
 /** What the admin endpoint and the start flags can ask of the stand-in. */
-export interface AdminCommand {
+export interface AdminCommand extends AssistantSwitches {
   /** Back to the demo data and the switches the stand-in started with; sessions end. */
   reset?: boolean;
   /** The demo tenant's support assistant flag: true active, false inactive. */
@@ -121,6 +126,8 @@ const KNOWN = new Set([
   'refuseNext',
   'supportAssistant',
   'seedTasks',
+  'blankSupportAnswer',
+  'aiPolicyVersion',
 ]);
 
 /** A checked command: what `applyAdminCommand` carries out. */
@@ -175,6 +182,10 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
   if (command.seedTasks !== undefined) {
     parsed.seedTasks = parseSeedTasks(command.seedTasks, (text) => new AdminInputError(text));
   }
+  Object.assign(
+    parsed,
+    parseAssistantSwitches(command, (text) => new AdminInputError(text)),
+  );
   return parsed;
 }
 
@@ -192,6 +203,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
     applySupportAssistantSwitch(state, command.supportAssistant);
   }
   if (command.seedTasks !== undefined) applySeedTasks(state, command.seedTasks);
+  applyAssistantSwitches(state, command);
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();
   return adminSnapshot(state);

@@ -8,6 +8,7 @@ import type {
   UserRecord,
 } from './types.ts';
 import { seedBroadcastData } from './broadcasts.ts';
+import { seedAssistantData } from './assistant.ts';
 import { seedMediaData } from './media.ts';
 import { seedReportData } from './reports.ts';
 import { seedTaskData } from './tasks.ts';
@@ -370,6 +371,7 @@ export function seedDemoData(): DemoData {
     ...seedReportData(seedTaskData()),
     ...seedMediaData(),
     ...seedBroadcastData(),
+    ...seedAssistantData(),
     nextId: 10_000,
   };
 }

@@ -1,5 +1,6 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
 import type { BroadcastData } from './broadcasts.ts';
+import type { AssistantData } from './assistant.ts';
 import type { MediaData } from './media.ts';
 import type { ReportData } from './reports.ts';
 import type { TaskData } from './tasks.ts';
@@ -160,7 +161,7 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData extends TaskData, MediaData, ReportData, BroadcastData {
+export interface DemoData extends TaskData, MediaData, ReportData, BroadcastData, AssistantData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

@@ -1,4 +1,5 @@
 import { accountResolvers } from './account.ts';
+import { assistantAskResolvers } from './assistantAsk.ts';
 import { authResolvers } from './auth.ts';
 import { broadcastResolvers } from './broadcasts.ts';
 import { commentResolvers } from './comments.ts';
@@ -23,6 +24,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   directoryResolvers,
   permissionResolvers,
   supportResolvers,
+  assistantAskResolvers,
   taskResolvers,
   broadcastResolvers,
   commentResolvers,
