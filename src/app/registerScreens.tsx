@@ -33,7 +33,10 @@ export function withScreenProviders(
               <ActionSheetProvider>
                 <ComponentIdContext.Provider value={{ componentId: props.componentId }}>
                   <PushNotificationProvider>
-                    <Screen {...props} />
+                    {/* A screen may wait once for a module it reaches lazily. */}
+                    <Suspense fallback={null}>
+                      <Screen {...props} />
+                    </Suspense>
                   </PushNotificationProvider>
                 </ComponentIdContext.Provider>
               </ActionSheetProvider>

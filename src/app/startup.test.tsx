@@ -49,6 +49,9 @@ describe('start-up', () => {
         '[App Launch] Starting app...',
       ]),
     );
+    // What waits for the first screen is fetched now; let it arrive before the test ends.
+    await import('../assistant/deferredParts');
+    await import('../media/shareCache');
   });
 });
 

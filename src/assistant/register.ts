@@ -4,9 +4,11 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { registerSignOutReset } from '../core/session';
 import { afterFirstScreen, Navigation } from '../navigation';
 import { registerDrawerEntry, type DrawerEntryProps } from '../session/drawer/drawerEntries';
-import { registerScreenContextTracker } from '../session/screenContext';
+import {
+  preloadScreenContextTracker,
+  registerScreenContextTracker,
+} from '../session/screenContext';
 import { ASSISTANT_LAUNCHER } from './constants';
-import { useTrackSupportContext } from './supportContext';
 
 type DeferredParts = typeof import('./deferredParts');
 
@@ -53,8 +55,11 @@ export function registerAssistant({ queryClient }: { queryClient: QueryClient })
     );
   });
   registerDrawerEntry({ id: 'assistant', Entry: DrawerEntry });
-  registerScreenContextTracker(useTrackSupportContext);
+  registerScreenContextTracker(
+    async () => (await import('./supportContext')).useTrackSupportContext,
+  );
   afterFirstScreen(() => {
     void loadParts().then((loaded) => loaded.initializeSupportAssistant(queryClient));
+    void preloadScreenContextTracker();
   });
 }

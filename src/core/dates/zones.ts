@@ -1,9 +1,5 @@
 import { atom, getDefaultStore } from 'jotai';
-import {
-  userTenantTimezoneAtom,
-  userTimezoneAtom,
-  userTimezonePreferenceAtom,
-} from '../session';
+import { userTenantTimezoneAtom, userTimezoneAtom, userTimezonePreferenceAtom } from '../session';
 import { resolveDeviceZone } from './device';
 
 export interface DisplayZoneInputs {

@@ -147,8 +147,10 @@ describe('selecting a project', () => {
     store.set(addStoreAtom, { id: 301, name: 'Downtown' } as Store);
 
     tap('Holiday Displays');
-    await waitFor(() =>
-      expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+    // The tab roots' chunks load first.
+    await waitFor(
+      () => expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+      { timeout: 5000 },
     );
     expect(store.get(selectedProjectAtom)).toMatchObject({ id: 202, name: 'Holiday Displays' });
     expect(store.get(storesAtom)).toEqual([]);
@@ -208,8 +210,10 @@ describe('selecting a project', () => {
 
     alertQueue.clear();
     tap('Autumn Refresh');
-    await waitFor(() =>
-      expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+    // The tab roots' chunks load first.
+    await waitFor(
+      () => expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
+      { timeout: 5000 },
     );
     expect(setRoot).toHaveBeenCalledTimes(2);
     expect(store.get(selectedProjectAtom)?.id).toBe(201);
