@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { registerAssistant } from '../assistant/register';
 import { registerComments } from '../comments/register';
+import { registerGallery } from '../gallery/register';
 import { registerMedia } from '../media/register';
 import { registerReports } from '../reports/register';
 import { registerSession } from '../session/register';
@@ -23,4 +24,5 @@ export function registerFeatures(context: FeatureContext): void {
   registerComments();
   registerTasks(context);
   registerReports(context);
+  registerGallery(context);
 }

@@ -1,7 +1,10 @@
-import type { ScreenComponents } from '../navigation';
+import { screens, type ScreenComponents } from '../navigation';
+import { GalleryWrapper } from './screen/GalleryWrapper';
 
 /**
  * The gallery, photo share and photo editing screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
  * `[screens.NAME]: Component,` (see NAVIGATION.md).
  */
-export const screenComponents: ScreenComponents = {};
+export const screenComponents: ScreenComponents = {
+  [screens.GALLERY]: GalleryWrapper,
+};

@@ -10,6 +10,7 @@ interface GalleryItem<M> {
 }
 
 type Page = Record<string, unknown> & {
+  data?: unknown;
   stepResponseMediaItems?: unknown;
   mediaPaginated?: { stepResponseMediaItems?: unknown } | null;
 };
@@ -25,15 +26,18 @@ function mapItems<M extends MediaRecord>(items: unknown, mediaId: number, update
 
 /**
  * Replaces the media record of every gallery item of that media (by the record's id or the
- * item's mediaId) in every cached page set whose key begins with "surveyResponseMedia". A page
- * holds its items as `stepResponseMediaItems`, or inside the raw answer's `mediaPaginated`.
- * Items without a media record stay as they are; nothing is fetched.
+ * item's mediaId) in every cached page set whose key begins with "surveyResponseMedia", under
+ * every filter state. A gallery page holds its items as `data` (an absent list counts as
+ * empty); older shapes hold them as `stepResponseMediaItems` or inside the raw answer's
+ * `mediaPaginated`. Ids compare strictly, as numbers. Items that do not match keep their
+ * objects, so rows built from them need not be built again; nothing is fetched.
  */
 export function updateMediaCache<M extends MediaRecord>(
   queryClient: QueryClient,
   mediaId: number,
   updater: (media: M) => M,
 ): void {
+  if (typeof mediaId !== 'number') return;
   queryClient.setQueriesData({ queryKey: ['surveyResponseMedia'] }, (data: unknown) => {
     const pages = (data as { pages?: unknown } | undefined)?.pages;
     if (!Array.isArray(pages)) return data;
@@ -41,6 +45,9 @@ export function updateMediaCache<M extends MediaRecord>(
       ...(data as object),
       pages: (pages as (Page | null)[]).map((page) => {
         if (!page || typeof page !== 'object') return page;
+        if ('data' in page || !('stepResponseMediaItems' in page || 'mediaPaginated' in page)) {
+          return { ...page, data: mapItems(page.data ?? [], mediaId, updater) };
+        }
         if (Array.isArray(page.stepResponseMediaItems)) {
           return {
             ...page,

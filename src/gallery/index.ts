@@ -1,0 +1,37 @@
+// What other subsystems use of the gallery: the tile, the viewer rows and their metadata, the
+// filter state, and the operations on the cached gallery pages.
+export {
+  clearedGalleryFilters,
+  emptyGalleryFilterState,
+  GALLERY_SELECTION_FIELDS,
+  galleryFilterRecordAtom,
+  GROUP_BY_ROWS,
+  GroupbyEnum,
+  type GalleryFilterRecord,
+  type GalleryFilterState,
+} from './filterState';
+export {
+  convertFilterParamsToGraphQL,
+  fetchMediaPaginated,
+  GET_MEDIA_PAGINATED,
+} from './data/fetchMediaPaginated';
+export {
+  galleryKeys,
+  invalidateAllGalleryMedia,
+  removeAllGalleryMedia,
+} from './data/galleryMediaQuery';
+export type { GalleryPage, StepResponseMediaItem } from './data/galleryTypes';
+export { updateMediaCache } from './updateMediaCache';
+export {
+  arrayToFilterParams,
+  getSelectedFiltersCount,
+  groupMediaDataForSectionList,
+} from './sections';
+export {
+  formatGraphQLStoreAddress,
+  generateMetadataGraphQL,
+  type ImageModalItem,
+  type MediaMetadataEntry,
+} from './metadata/mediaMetadata';
+export { getPhotoMedia, type PhotoMedia } from './tiles/getPhotoMedia';
+export { PhotoItem, type PhotoItemProps } from './tiles/PhotoItem';

@@ -1,0 +1,291 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useTimezone } from '../../core/dates';
+import type { DeeplinkMeta } from '../../core/deeplinks';
+import type { Media } from '../../media';
+import { useScreenPresence } from '../../navigation';
+import { useCachedTenantId } from '../../session/directory';
+import {
+  EventBusEvents,
+  useEventBusListener,
+  useSelectedProjectId,
+  useUserId,
+  useUserToken,
+} from '../../session/hooks';
+import { FilterButton, InlineLoadError } from '../../ui/buttons';
+import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
+import { useRefresh } from '../../ui/hooks';
+import { Header, ListFooter } from '../../ui/lists';
+import { palette } from '../../ui/styles';
+import {
+  invalidateAllGalleryMedia,
+  refetchGalleryInPlace,
+  refreshGallery,
+  useGalleryMediaQuery,
+} from '../data/galleryMediaQuery';
+import {
+  clearedGalleryFilters,
+  emptyGalleryFilterState,
+  galleryFilterRecordAtom,
+  type GalleryFilterState,
+} from '../filterState';
+import { createGalleryViewerRows } from '../metadata/galleryViewerRows';
+import type { ImageModalItem } from '../metadata/mediaMetadata';
+import {
+  getSelectedFiltersCount,
+  groupMediaDataForSectionList,
+  type GalleryRow,
+} from '../sections';
+import {
+  openGalleryDrawer,
+  openGalleryFilter,
+  openGalleryViewer,
+  pushRowsIntoViewer,
+} from './galleryNavigation';
+import { GalleryRowView, GallerySectionHeader } from './GalleryRows';
+import { useGalleryTopBar } from './useGalleryTopBar';
+
+/** Scroll events reach the screen at most this often. */
+export const GALLERY_SCROLL_THROTTLE_MS = 320;
+const GALLERY_TITLE = 'Gallery';
+const DEFAULT_LIST_HEIGHT = 500;
+const EMPTY_FILTERS = emptyGalleryFilterState();
+
+export interface GalleryProps {
+  componentId: string;
+  deeplinkMeta?: DeeplinkMeta;
+}
+
+/** Whether the end of the content is near enough to ask for the next page. */
+export function nearGalleryEnd({
+  contentOffset,
+  layoutMeasurement,
+  contentSize,
+}: NativeScrollEvent) {
+  const threshold = Math.max(100, contentSize.height * 0.2);
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - threshold;
+}
+
+/** The gallery body: grouped tiles of the project's submitted photos, paged, filtered, refreshed. */
+export function Gallery({ componentId }: GalleryProps) {
+  const queryClient = useQueryClient();
+  const projectId = useSelectedProjectId();
+  const userId = useUserId();
+  const token = useUserToken();
+  const tenantId = useCachedTenantId().data ?? undefined;
+  const { resolvedZone } = useTimezone();
+  const { visible } = useScreenPresence(componentId);
+
+  const [record, setRecord] = useAtom(galleryFilterRecordAtom);
+  const filters = record.projectId === projectId ? record.filters : EMPTY_FILTERS;
+  const applyFilters = useCallback(
+    (next: GalleryFilterState) => setRecord({ projectId, filters: next }),
+    [projectId, setRecord],
+  );
+  const filterCount = useMemo(() => getSelectedFiltersCount(filters), [filters]);
+
+  const { query, key, items } = useGalleryMediaQuery({
+    projectId,
+    tenantId,
+    userId,
+    token,
+    filters,
+  });
+  const sections = useMemo(
+    () => groupMediaDataForSectionList(items, filters.groupByValue),
+    [items, filters.groupByValue],
+  );
+
+  // Viewer rows: built per new item, pushed into a viewer that was opened from here.
+  const buildRows = useMemo(createGalleryViewerRows, []);
+  const rows = useRef<ImageModalItem[]>([]);
+  useEffect(() => {
+    if (items.length === 0) return;
+    rows.current = buildRows(items, resolvedZone);
+    pushRowsIntoViewer(rows.current, items);
+  }, [buildRows, items, resolvedZone]);
+
+  const [collapsed, setCollapsed] = useState(false);
+  const [listHeight, setListHeight] = useState(DEFAULT_LIST_HEIGHT);
+  const [refreshing, startRefresh] = useRefresh(query.isLoading || query.isFetching);
+
+  const onOpenFilters = useCallback(() => {
+    openGalleryFilter({
+      mediaFilters: undefined,
+      value: filters,
+      title: 'Filter',
+      onFilterCallback: applyFilters,
+    });
+  }, [applyFilters, filters]);
+  const onMenu = useCallback(
+    () => openGalleryDrawer(componentId, () => void invalidateAllGalleryMedia(queryClient)),
+    [componentId, queryClient],
+  );
+  useGalleryTopBar({
+    componentId,
+    visible,
+    collapsedTitle: collapsed ? GALLERY_TITLE : undefined,
+    filterCount,
+    onMenu,
+    onFilter: onOpenFilters,
+  });
+
+  const keyText = JSON.stringify(key);
+  const onRefresh = useCallback(() => {
+    startRefresh();
+    void refreshGallery(queryClient, key);
+    // The key is rebuilt on every render; its text stands for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [queryClient, startRefresh, keyText]);
+  // A reaction elsewhere: the loaded pages again, in place, so an open viewer keeps its page.
+  const onMediaChanged = useCallback(
+    () => void refetchGalleryInPlace(queryClient, key),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [queryClient, keyText],
+  );
+  useEventBusListener(EventBusEvents.MediaItemsChanged, onMediaChanged);
+
+  const { fetchNextPage, hasNextPage, isLoading, isFetching, isFetchNextPageError } = query;
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setCollapsed(nativeEvent.contentOffset.y > 0);
+      if (
+        nearGalleryEnd(nativeEvent) &&
+        hasNextPage &&
+        !isLoading &&
+        !isFetching &&
+        !isFetchNextPageError
+      ) {
+        void fetchNextPage();
+      }
+    },
+    [fetchNextPage, hasNextPage, isFetchNextPageError, isFetching, isLoading],
+  );
+
+  const nextPage = useCallback(() => fetchNextPage(), [fetchNextPage]);
+  const onOpen = useCallback(
+    (media: Media) => {
+      const index = rows.current.findIndex((row) => String(row.media.id) === String(media.id));
+      if (index < 0) return;
+      openGalleryViewer({
+        startIndex: index,
+        data: rows.current,
+        media: items,
+        fetchNextPage: nextPage,
+        showCommentSection: false,
+      }).catch((error: unknown) => console.error('Failed to open the media viewer:', error));
+    },
+    [items, nextPage],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: GalleryRow }) => <GalleryRowView row={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  let empty: ReactElement | null = null;
+  if (items.length === 0) {
+    empty =
+      query.isError && !refreshing && !isFetching ? (
+        <View style={styles.errorBox}>
+          <InlineLoadError
+            isLoading={false}
+            isError
+            refetch={() => query.refetch()}
+            message={query.error?.message || 'Unable to load the gallery.'}
+          />
+        </View>
+      ) : (
+        <CardListEmptyState
+          loading={isLoading || isFetching}
+          refreshing={refreshing}
+          containerHeight={listHeight}
+          filtersActive={filterCount > 0}
+          filterEmptyTitle="No media found"
+          filterEmptySubtitle="There are no items matching your filters."
+          onClearFilters={() => applyFilters(clearedGalleryFilters(filters))}
+          emptyStateType={EmptyStateType.GALLERY_EMPTY}
+        />
+      );
+  }
+
+  let footer: ReactElement | null = null;
+  if (!refreshing && items.length > 0) {
+    if (query.isFetchingNextPage) {
+      footer = (
+        <ActivityIndicator
+          style={styles.footerSpinner}
+          size="large"
+          color={palette.figma['primary-400']}
+        />
+      );
+    } else if (isFetchNextPageError) {
+      footer = (
+        <View style={styles.errorBox}>
+          <InlineLoadError
+            isLoading={false}
+            isError
+            refetch={nextPage}
+            message={query.error?.message || 'Unable to load more photos.'}
+          />
+        </View>
+      );
+    } else if (hasNextPage) {
+      footer = <ListFooter />;
+    }
+  }
+
+  return (
+    <View
+      style={styles.screen}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+    >
+      <SectionList
+        sections={sections}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <GallerySectionHeader title={section.title} />}
+        stickySectionHeadersEnabled
+        ListHeaderComponent={
+          <Header text={GALLERY_TITLE}>
+            <FilterButton count={filterCount} onPress={onOpenFilters} testIDPrefix="gallery" />
+          </Header>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={GALLERY_SCROLL_THROTTLE_MS}
+        initialNumToRender={5}
+        removeClippedSubviews
+        contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={palette.figma['primary-400']}
+            colors={[palette.figma['primary-400']]}
+          />
+        }
+        testID="gallery-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.neutrals[200] },
+  content: { paddingBottom: 24 },
+  emptyContent: { flexGrow: 1 },
+  footerSpinner: { paddingVertical: 16 },
+  errorBox: { padding: 16 },
+});
