@@ -106,3 +106,47 @@ export type {
   ReportSubmitValidation,
   ReportSubmitValidationInput,
 } from './preflight/types';
+export { updateTemplateResponsesCache } from './updateTemplateResponsesCache';
+export {
+  buildTemplateResponsesFilters,
+  createParamsFromFiltersCallback,
+  emptyReportListFilters,
+  getSelectedFiltersCount,
+  ReportListFilterMode,
+  type ReportListFilters,
+} from './list/reportListFilters';
+export {
+  fetchOneTemplateResponse,
+  fetchTemplateResponsesPaginated,
+  type ReportListPage,
+  type ReportListRow,
+} from './list/fetchTemplateResponsesPaginated';
+export { PillarScoreBadge, pillarScoreText } from './list/PillarScoreBadge';
+export {
+  fetchLinkableActivityAssignments,
+  STEP_TEMPLATES,
+  stepTemplatesKey,
+  useGetStepTemplatesQuery,
+  type LinkableActivityAssignment,
+  type ReportTemplate,
+} from './start/stepTemplates';
+export {
+  default as useCreateStepTemplateResponseMutation,
+  type StartableTemplate,
+  type StartReport,
+  type StartReportState,
+} from './start/useCreateStepTemplateResponseMutation';
+export {
+  offeredReportActions,
+  TemplateResponseActionType,
+  type ActionableReport,
+  type ReportActionPermissions,
+} from './actions/offeredReportActions';
+export { useTemplateResponseActionsMenu } from './actions/useTemplateResponseActionsMenu';
+export { useModifyTemplateResponse } from './actions/useModifyTemplateResponse';
+export {
+  DELETE_TEMPLATE_RESPONSE_MUTATION_KEY,
+  UNSUBMIT_TEMPLATE_RESPONSE_MUTATION_KEY,
+  useDeleteTemplateResponseMutation,
+  useUnsubmitTemplateResponseMutation,
+} from './actions/reportMutations';

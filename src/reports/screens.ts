@@ -1,7 +1,12 @@
-import type { ScreenComponents } from '../navigation';
+import { screens, type ScreenComponents } from '../navigation';
+import { ReportsListWrapper } from './list/ReportsListWrapper';
+import { ReportDatePicker } from './start/ReportDatePicker';
 
 /**
  * The report list, detail, submission and signature screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
  * `[screens.NAME]: Component,` (see NAVIGATION.md).
  */
-export const screenComponents: ScreenComponents = {};
+export const screenComponents: ScreenComponents = {
+  [screens.FFE_STORE_VISIT]: ReportsListWrapper,
+  [screens.REPORT_DATE_PICKER]: ReportDatePicker,
+};
