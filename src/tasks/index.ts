@@ -63,6 +63,8 @@ export {
   type ModifyTaskOptions,
 } from './actions/useModifyTask';
 export { useTaskListActionsMenu } from './actions/useTaskListActionsMenu';
+export { commentCountText, commentsLabel } from './list/TaskListItem';
+export { openSideDrawer } from './list/taskListNavigation';
 export {
   useGetCompletedOrCancelledAssignedUsersByActivityId,
   type ReminderCandidate,
