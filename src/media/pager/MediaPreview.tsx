@@ -174,7 +174,7 @@ export function MediaPreview({ componentId, data, index = 0 }: MediaPreviewProps
           index: position,
         })}
         windowSize={3}
-        initialNumToRender={1}
+        initialNumToRender={3}
         removeClippedSubviews={false}
         keyExtractor={pageKey}
         extraData={current}

@@ -35,7 +35,7 @@ function WebVideo(props: VideoProps) {
     if (!video) return;
     if (paused) video.pause();
     // Autoplay may be refused until the user has touched the page; the controls still play it.
-    else void video.play().catch(() => undefined);
+    else void Promise.resolve(video.play()).catch(() => undefined);
   }, [paused, source.uri]);
 
   useEffect(() => {
