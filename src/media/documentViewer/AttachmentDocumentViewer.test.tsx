@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { logger } from '../../core/logging';
 import { navigationTesting } from '../../platform/navigation';
 import {
@@ -32,6 +32,7 @@ beforeEach(() => {
   pdfViewFacility.use(pdfView);
 });
 afterEach(() => {
+  cleanup();
   pdfViewFacility.reset();
   vi.useRealTimers();
 });
