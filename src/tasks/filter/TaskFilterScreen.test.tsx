@@ -21,7 +21,7 @@ const { YourTasks, CreatedTasks, CCTasks, ProjectTasks } = TaskListFilterMode;
 
 let push: MockInstance<typeof platformNavigation.push>;
 let dismiss: MockInstance<typeof platformNavigation.dismissModal>;
-let onFilterCallback: ReturnType<typeof vi.fn>;
+let onFilterCallback: ReturnType<typeof vi.fn<(result: { filters: TaskListFilters }) => void>>;
 
 beforeEach(() => {
   signInForTesting();

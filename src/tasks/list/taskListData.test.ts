@@ -269,7 +269,7 @@ describe('updateTaskListCacheForActivity', () => {
     ]);
     expect(
       client.getQueryData<typeof taskPages>(['tasks', 5, 42, 17, ProjectTasks, 'ab', 'G'])?.pages[0]
-        ?.tasks[0],
+        ?.tasks?.[0],
     ).toEqual({ id: 7, commentCount: 2 });
     const assignments = client.getQueryData<typeof assignmentPages>([
       'activityAssignments',
