@@ -33,7 +33,7 @@ test('a PDF tile opens the document viewer, which draws page 1 and shares the fi
   await page.getByText('Attachments · 7').waitFor();
 });
 
-test('the second photo opens the pager on it; a wheel pages on, and Download saves that page', async () => {
+test('the second photo opens the pager on it, zooms and springs back; a wheel pages on, and Download saves that page', async () => {
   await page.getByRole('button', { name: 'Shelf B.png' }).click();
   const pager = page.getByTestId('media-preview');
   await pager.waitFor();
@@ -43,6 +43,17 @@ test('the second photo opens the pager on it; a wheel pages on, and Download sav
   const box = await pager.boundingBox();
   if (!box) throw new Error('The pager has no box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  // A trackpad pinch (ctrl+wheel) zooms the photo; let go, it springs back.
+  const photo = page.getByTestId('pager-page-1').locator('[style*="scale("]');
+  const scale = async () =>
+    Number(/scale\(([\d.]+)\)/.exec((await photo.getAttribute('style')) ?? '')?.[1]);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -120);
+  await page.keyboard.up('Control');
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await expect.poll(scale, { timeout: 2000 }).toBe(1);
+
   await page.mouse.wheel(box.width, 0);
   await page.waitForTimeout(800);
   await screenshot(page, 'media-pager-next');
