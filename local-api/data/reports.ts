@@ -765,14 +765,99 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
   ];
 }
 
+/** The project whose report list pages: the seeded rows plus generated ones make 120. */
+export const PAGED_REPORTS_PROJECT = 201;
+export const PAGED_REPORTS_TOTAL = 120;
+const FIRST_GENERATED_REPORT_ID = 5100;
+
+export interface GeneratedReportsRequest {
+  campaignId: number;
+  tenantId: number;
+  /** The project's members, who own the reports in turn. */
+  owners: readonly number[];
+  storeIds: readonly number[];
+  count: number;
+  /** The id of the first report; the rest follow it. */
+  firstId: number;
+  /** The day of the first report, yyyy-MM-dd; each further one is a day earlier. */
+  firstDay?: string;
+}
+
+const GENERATED_STATUSES: readonly ReportStatus[] = ['Submitted', 'In Progress', 'Not Started'];
+const GENERATED_TEMPLATES = [
+  REPORT_TEMPLATES.storeVisit,
+  REPORT_TEMPLATES.windowDisplay,
+  REPORT_TEMPLATES.holidaySetup,
+];
+
+const daysBefore = (day: string, days: number) =>
+  new Date(Date.parse(`${day}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
+
+/**
+ * Reports without answers for paging: statuses, owners, templates and stores in turn, one day
+ * apart. Each belongs to its owner from the start, so a "Not Started" one offers its owner a
+ * start; every seventh has comments (one past a hundred), some of them unread.
+ */
+export function generatedReports({
+  campaignId,
+  tenantId,
+  owners,
+  storeIds,
+  count,
+  firstId,
+  firstDay = '2025-10-05',
+}: GeneratedReportsRequest): TemplateResponseRecord[] {
+  return Array.from({ length: count }, (_, index) => {
+    const status = GENERATED_STATUSES[index % GENERATED_STATUSES.length]!;
+    const owner = owners[index % owners.length] ?? MANAGER;
+    const dateFor = daysBefore(firstDay, index);
+    const submitted = status === 'Submitted';
+    const commentCount = index % 7 === 0 ? (index === 14 ? 120 : index % 5) : 0;
+    return {
+      id: firstId + index,
+      tenantId,
+      campaignId,
+      // Each in its own rhythm, so every status meets every template and store.
+      stepTemplateId: GENERATED_TEMPLATES[Math.floor(index / 3) % GENERATED_TEMPLATES.length]!,
+      storeId: storeIds[Math.floor(index / 2) % storeIds.length] ?? 301,
+      dateFor,
+      status,
+      createdAt: dayAfter(dateFor, 12),
+      createdByUserId: owner,
+      submittedDate: submitted ? dayAfter(dateFor, 18) : null,
+      submittedByUserId: owner,
+      pillarScore: submitted ? Math.round(((index * 7.317) % 100) * 1000) / 1000 : null,
+      benchmarkPillarScore: null,
+      commentCount,
+      hasUnreadComments: commentCount > 0 && index % 2 === 0,
+      activityAssignmentId: null,
+    };
+  });
+}
+
 /** The task data with the report templates, their steps and the demo reports laid over it. */
 export function seedReportData(tasks: TaskData): TaskData & ReportData {
   const steps = [...windowDisplaySteps(), ...storeVisitSteps(), ...holidaySetupSteps()];
+  const built = buildReports(reportSpecs(tasks), steps);
+  const inPagedProject = built.templateResponses.filter(
+    (report) => report.campaignId === PAGED_REPORTS_PROJECT,
+  ).length;
   return {
     ...tasks,
     stepTemplates: [...tasks.stepTemplates, ...TEMPLATES.map((template) => ({ ...template }))],
     steps,
     mediaCategories: MEDIA_CATEGORIES.map((category) => ({ ...category })),
-    ...buildReports(reportSpecs(tasks), steps),
+    ...built,
+    templateResponses: [
+      ...built.templateResponses,
+      ...generatedReports({
+        campaignId: PAGED_REPORTS_PROJECT,
+        tenantId: 1,
+        owners: [FIELD_REP, MANAGER],
+        storeIds: [301, 302, 303],
+        count: PAGED_REPORTS_TOTAL - inPagedProject,
+        firstId: FIRST_GENERATED_REPORT_ID,
+      }),
+    ],
   };
 }

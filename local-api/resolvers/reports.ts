@@ -1,13 +1,15 @@
 import { can, entityFlagsOf, findUser } from '../data/access.ts';
-import type {
-  QuestionRecord,
-  StepRecord,
-  StepResponseAnswerRecord,
-  StepResponseRecord,
-  TemplateResponseRecord,
+import {
+  generatedReports,
+  type QuestionRecord,
+  type StepRecord,
+  type StepResponseAnswerRecord,
+  type StepResponseRecord,
+  type TemplateResponseRecord,
 } from '../data/reports.ts';
 import type { StepTemplateRecord } from '../data/tasks.ts';
 import type { LocalApiState } from '../state.ts';
+import { badInput } from './errors.ts';
 import {
   requireOwnTenant,
   requireViewer,
@@ -16,6 +18,7 @@ import {
   type RequestContext,
   type Viewer,
 } from './context.ts';
+import { filtersOf, idsFilter, paginate, passesArchived, sortRows } from './lists.ts';
 import { campaignShape, storeShape, userShape } from './shapes.ts';
 import { assignmentShape } from './tasks.ts';
 
@@ -339,15 +342,238 @@ function createTemplateResponse(
   return { success: true, error: null, templateResponse: templateResponseShape(state, report) };
 }
 
+/** Whose report it is: its submitter, or its creator while nobody has submitted it. */
+const ownerOf = (report: TemplateResponseRecord) =>
+  report.submittedByUserId ?? report.createdByUserId;
+
+const textsFilter = (value: unknown, name: string): string[] | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
+    throw badInput(`${name} must be a list of texts`);
+  }
+  return value as string[];
+};
+
+function dayRange(value: unknown): [string, string] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (
+    !Array.isArray(value) ||
+    value.length !== 2 ||
+    !value.every((day) => typeof day === 'string' && isDay(day.slice(0, 10)))
+  ) {
+    throw badInput('dateForFilter must be [first day, last day]');
+  }
+  return [value[0].slice(0, 10), value[1].slice(0, 10)];
+}
+
+const REPORT_COLUMNS = {
+  dateFor: (report: TemplateResponseRecord) => report.dateFor,
+  createdAt: (report: TemplateResponseRecord) => report.createdAt,
+  submittedDate: (report: TemplateResponseRecord) => report.submittedDate,
+  id: (report: TemplateResponseRecord) => report.id,
+};
+
+/** The project's readable reports that pass every filter of the list. */
+function filterReports(context: RequestContext, input: Args): TemplateResponseRecord[] {
+  const viewer = requireViewer(context);
+  const { state } = context;
+  const filters = filtersOf(input.filters);
+  const campaignId = filters.campaignId;
+  const submitters = idsFilter(filters.submittedByUserIds, 'submittedByUserIds');
+  const storeIds = idsFilter(filters.storeIds, 'storeIds');
+  const templateIds = idsFilter(filters.stepTemplateIds, 'stepTemplateIds');
+  const tagIds = idsFilter(filters.storeTagIds, 'storeTagIds');
+  const statuses = textsFilter(filters.statuses, 'statuses');
+  const storeStates = textsFilter(filters.storeStates, 'storeStates');
+  const range = dayRange(filters.dateForFilter);
+  const hasComments = filters.hasComments;
+  const storeOf = (report: TemplateResponseRecord) =>
+    state.data.stores.find((store) => store.id === report.storeId);
+  return state.data.templateResponses.filter((report) => {
+    if (!mayRead(state, viewer, report)) return false;
+    if (campaignId !== undefined && campaignId !== null && report.campaignId !== campaignId) {
+      return false;
+    }
+    if (submitters && !submitters.includes(ownerOf(report))) return false;
+    if (statuses && !statuses.includes(report.status)) return false;
+    if (storeIds && !storeIds.includes(report.storeId)) return false;
+    if (templateIds && !templateIds.includes(report.stepTemplateId)) return false;
+    if (storeStates && !storeStates.includes(storeOf(report)?.state ?? '')) return false;
+    if (tagIds && !(storeOf(report)?.tagIds ?? []).some((tag) => tagIds.includes(tag))) {
+      return false;
+    }
+    if (range && (report.dateFor < range[0] || report.dateFor > range[1])) return false;
+    if (hasComments === true && report.commentCount === 0) return false;
+    if (hasComments === false && report.commentCount > 0) return false;
+    return true;
+  });
+}
+
+function deleteTemplateResponse({ id }: Args, context: RequestContext) {
+  const viewer = requireViewer(context);
+  const { state } = context;
+  const found = readableReport(context, id);
+  if (!found) return failed('Report not found');
+  if (
+    !can(state, viewer.user, 'delete', 'TemplateResponse') &&
+    !entityFlagsOf(state, viewer.user).delete
+  ) {
+    return failed('You do not have permission to delete this report.');
+  }
+  const reportId = found.report.id;
+  state.data.templateResponses = state.data.templateResponses.filter((row) => row.id !== reportId);
+  state.data.stepResponses = state.data.stepResponses.filter(
+    (row) => row.templateResponseId !== reportId,
+  );
+  return { success: true, error: null };
+}
+
+function unsubmitTemplateResponse(
+  { unsubmitTemplateResponseInput: input }: Args,
+  context: RequestContext,
+) {
+  const viewer = requireViewer(context);
+  const { state } = context;
+  const found = readableReport(context, input.id);
+  if (!found) return failed('Report not found');
+  const { report } = found;
+  if (!mayEdit(state, viewer, report)) {
+    return failed('You do not have permission to change this report.');
+  }
+  if (report.status !== 'Submitted') return failed('Only a submitted report can be unsubmitted.');
+  report.status = 'In Progress';
+  report.submittedDate = null;
+  return { success: true, error: null, templateResponse: templateResponseShape(state, report) };
+}
+
 export const reportResolvers: DomainResolvers = {
   Query: {
     templateResponse: ({ id }, context) => {
       const found = readableReport(context, id);
       return found ? templateResponseShape(context.state, found.report) : null;
     },
+
+    templateResponsesPaginated({ templateResponsesPaginatedInput: input }: Args, context) {
+      const viewer = requireViewer(context);
+      requireOwnTenant(viewer, input.tenantId);
+      const rows = sortRows(
+        filterReports(context, input),
+        input.sortBy,
+        REPORT_COLUMNS,
+        'createdAt',
+      );
+      return {
+        count: rows.length,
+        templateResponses: paginate(rows, input.pagination).map((row) =>
+          templateResponseShape(context.state, row),
+        ),
+      };
+    },
+
+    stepTemplates({ stepTemplatesInput: input }: Args, context) {
+      const viewer = requireViewer(context);
+      requireOwnTenant(viewer, input.tenantId);
+      const filters = filtersOf(input.filters);
+      // Templates belong to the tenant; every project of it may use each of them.
+      const templates = context.state.data.stepTemplates.filter(
+        (template) =>
+          template.tenantId === viewer.tenant.id &&
+          passesArchived(template.archived, filters.archived),
+      );
+      return sortRows(templates, input.sortBy, { name: (row) => row.name }, 'name').map(
+        (template) => templateShape(context.state, template),
+      );
+    },
+
+    linkableActivityAssignments({ input }: Args, context) {
+      const viewer = requireViewer(context);
+      requireOwnTenant(viewer, input.tenantId);
+      const { state } = context;
+      const userId = input.userId ?? viewer.user.id;
+      return state.data.activityAssignments
+        .filter((row) => {
+          if (row.assignedUserId !== userId) return false;
+          if (row.state === 'Complete' || row.state === 'Cancelled') return false;
+          const activity = state.data.activities.find((item) => item.id === row.activityId);
+          if (!activity?.stepTemplateIds.includes(input.stepTemplateId)) return false;
+          return !state.data.templateResponses.some(
+            (report) =>
+              report.activityAssignmentId === row.id &&
+              report.stepTemplateId === input.stepTemplateId,
+          );
+        })
+        .map((row) => ({
+          id: row.id,
+          taskDisplayName:
+            state.data.activities.find((item) => item.id === row.activityId)?.subject ?? null,
+        }));
+    },
   },
   Mutation: {
     saveStepResponse,
     createTemplateResponse,
+    deleteTemplateResponse,
+    unsubmitTemplateResponse,
   },
 };
+
+/** What the admin switch `seedReports` asks for: that many more reports in one project. */
+export interface SeedReportsRequest {
+  campaignId: number;
+  count: number;
+}
+
+export const MAX_SEEDED_REPORTS = 5000;
+
+/** The admin switch `seedReports` checked: a project of the stand-in and a count. */
+export function parseSeedReports(
+  value: unknown,
+  fail: (text: string) => Error,
+): SeedReportsRequest {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw fail('seedReports must be {campaignId, count}');
+  }
+  const { campaignId, count } = value as Record<string, unknown>;
+  if (typeof campaignId !== 'number' || !Number.isInteger(campaignId)) {
+    throw fail('seedReports.campaignId must be a project id');
+  }
+  if (
+    typeof count !== 'number' ||
+    !Number.isInteger(count) ||
+    count < 1 ||
+    count > MAX_SEEDED_REPORTS
+  ) {
+    throw fail(`seedReports.count must be a whole number from 1 to ${MAX_SEEDED_REPORTS}`);
+  }
+  return { campaignId, count };
+}
+
+/**
+ * Adds generated reports to a seeded project, dated before its other reports so the list's
+ * first pages stay as they were; a reset takes them away again.
+ */
+export function applySeedReports(state: LocalApiState, request: SeedReportsRequest): void {
+  const campaign = state.data.campaigns.find((candidate) => candidate.id === request.campaignId);
+  if (!campaign) throw new Error(`No project ${request.campaignId} in the stand-in`);
+  const days = state.data.templateResponses
+    .filter((report) => report.campaignId === campaign.id)
+    .map((report) => report.dateFor)
+    .sort();
+  const earliest = days[0] ?? '2025-10-05';
+  const firstDay = new Date(Date.parse(`${earliest}T00:00:00Z`) - 86_400_000)
+    .toISOString()
+    .slice(0, 10);
+  const firstId = state.data.nextId + 1;
+  state.data.nextId += request.count;
+  state.data.templateResponses.push(
+    ...generatedReports({
+      campaignId: campaign.id,
+      tenantId: campaign.tenantId,
+      owners: campaign.userIds.length > 0 ? campaign.userIds : [101],
+      storeIds: campaign.storeIds,
+      count: request.count,
+      firstId,
+      firstDay,
+    }),
+  );
+}
