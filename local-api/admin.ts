@@ -1,4 +1,9 @@
 import { refusableOperations } from './graphql/catalogue.ts';
+import {
+  applySeedGallery,
+  parseSeedGallery,
+  type SeedGalleryRequest,
+} from './resolvers/gallery.ts';
 import { applySeedTasks, parseSeedTasks } from './resolvers/tasks.ts';
 import { applySupportAssistantSwitch, parseSupportAssistantSwitch } from './supportAdmin.ts';
 import {
@@ -45,6 +50,8 @@ export interface AdminCommand extends AssistantSwitches {
   refuseNext?: { operation?: string; count?: number; error?: string | null } | null;
   /** Adds `count` generated tasks to the project, assigned to each of its members. */
   seedTasks?: SeedTasksRequest;
+  /** Adds `count` generated photos to the project's submitted reports. */
+  seedGallery?: SeedGalleryRequest;
 }
 
 export interface AdminSnapshot {
@@ -186,6 +193,9 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
     parsed,
     parseAssistantSwitches(command, (text) => new AdminInputError(text)),
   );
+  if (command.seedGallery !== undefined) {
+    parsed.seedGallery = parseSeedGallery(command.seedGallery, (text) => new AdminInputError(text));
+  }
   return parsed;
 }
 
@@ -203,6 +213,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
     applySupportAssistantSwitch(state, command.supportAssistant);
   }
   if (command.seedTasks !== undefined) applySeedTasks(state, command.seedTasks);
+  if (command.seedGallery !== undefined) applySeedGallery(state, command.seedGallery);
   applyAssistantSwitches(state, command);
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();

@@ -1,3 +1,4 @@
+import { galleryMediaRows } from './gallery.ts';
 import { GENERATED_FILE_TYPES, generatedMediaRows } from './generatedFiles.ts';
 
 /**
@@ -75,6 +76,7 @@ export function seedMediaData(): MediaData {
       row(9007, 'Stock count.xlsx', 'sheet.xlsx'),
       row(9008, 'Planograms.zip', 'archive.zip'),
       ...generatedMediaRows(row),
+      ...galleryMediaRows(row),
     ],
   };
 }

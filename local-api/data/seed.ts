@@ -9,6 +9,7 @@ import type {
 } from './types.ts';
 import { seedBroadcastData } from './broadcasts.ts';
 import { seedAssistantData } from './assistant.ts';
+import { seedGalleryData } from './gallery.ts';
 import { seedMediaData } from './media.ts';
 import { seedReportData } from './reports.ts';
 import { seedTaskData } from './tasks.ts';
@@ -370,6 +371,7 @@ export function seedDemoData(): DemoData {
     pushTokens: [],
     ...seedReportData(seedTaskData()),
     ...seedMediaData(),
+    ...seedGalleryData(),
     ...seedBroadcastData(),
     ...seedAssistantData(),
     nextId: 10_000,

@@ -1,6 +1,7 @@
 import type { PasswordHash, PasswordPolicy } from '../auth/passwords.ts';
 import type { BroadcastData } from './broadcasts.ts';
 import type { AssistantData } from './assistant.ts';
+import type { GalleryData } from './gallery.ts';
 import type { MediaData } from './media.ts';
 import type { ReportData } from './reports.ts';
 import type { TaskData } from './tasks.ts';
@@ -161,7 +162,8 @@ export interface PushTokenRecord {
   app: string;
 }
 
-export interface DemoData extends TaskData, MediaData, ReportData, BroadcastData, AssistantData {
+export interface DemoData
+  extends TaskData, MediaData, ReportData, BroadcastData, AssistantData, GalleryData {
   tenants: TenantRecord[];
   roles: RoleRecord[];
   users: UserRecord[];

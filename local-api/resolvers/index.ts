@@ -5,6 +5,7 @@ import { broadcastResolvers } from './broadcasts.ts';
 import { commentResolvers } from './comments.ts';
 import type { DomainResolvers } from './context.ts';
 import { directoryResolvers } from './directory.ts';
+import { galleryResolvers } from './gallery.ts';
 import { mediaResolvers } from './media.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
@@ -30,4 +31,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   commentResolvers,
   reportResolvers,
   mediaResolvers,
+  galleryResolvers,
 ];

@@ -17,7 +17,8 @@ const likesByData = new WeakMap<object, Like[]>();
 export function mediaLikes(state: LocalApiState): Like[] {
   let likes = likesByData.get(state.data);
   if (!likes) {
-    likes = [];
+    // The demo's own likes (the gallery's) are where the toggles start from.
+    likes = (state.data.galleryLikes ?? []).map((like) => ({ ...like }));
     likesByData.set(state.data, likes);
   }
   return likes;
