@@ -35,6 +35,8 @@ export function askSupportAssistant(
       return apiQuery(ASK_SUPPORT_ASSISTANT, { input }, token, {
         signal: inner,
         redactErrorDetails: true,
+        // A question may take longer than the client's usual limit: the 90 seconds here rule.
+        timeoutMs: ASK_TIMEOUT_MS,
       });
     },
     ASK_TIMEOUT_MS,
