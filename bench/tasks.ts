@@ -1,0 +1,135 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser.ts';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
+import { mainThreadMs, openSignedInPage, settled, startStandIn } from './appSession.ts';
+import { buildPage, CPU_SLOWDOWN, median, servePage } from './harness.ts';
+
+// The Tasks tab over a small and a large project: the time from opening the project to the
+// first card, and, while all 20 pages of the large one are scrolled in, the cards kept mounted
+// and the main-thread time each page costs. Pages of the two sizes are measured alternately.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PROJECT = { id: 201, name: 'Autumn Refresh' };
+const SIZES = [50, 1000] as const;
+const PAGES = 20;
+const PAGE_SIZE = 50;
+const LIST = '[data-testid="task-list"]';
+const CARD = '[data-testid="task-list-card"]';
+
+const out = path.resolve('bench/.out');
+const api = await startStandIn();
+const app = await servePage(await buildPage('app', path.join(out, 'tasks-app')), 4303);
+const browser = await launchBrowser();
+
+/** Opens the project (the Tasks tab is its first) and times the press to the first card drawn. */
+async function timeToFirstCard(page: Page): Promise<number> {
+  await page.evaluate((card) => {
+    const marks = window as unknown as { __pressAt?: number; __cardAt?: number };
+    document.addEventListener('pointerdown', () => (marks.__pressAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(card)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.__cardAt = performance.now()));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, CARD);
+  await page.getByRole('button', { name: PROJECT.name, exact: true }).click();
+  await page.waitForFunction(() => (window as { __cardAt?: number }).__cardAt !== undefined);
+  return page.evaluate(() => {
+    const marks = window as unknown as { __pressAt: number; __cardAt: number };
+    return marks.__cardAt - marks.__pressAt;
+  });
+}
+
+const scrollToEnd = (page: Page) =>
+  page.locator(LIST).evaluate((node) => {
+    const scroller = (
+      node.scrollHeight > node.clientHeight ? node : node.querySelector('div')
+    ) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+
+const isPageRequest = (body: string | null, page: number) =>
+  !!body?.includes('ActivityAssignments') && body.includes(`"skip":${(page - 1) * PAGE_SIZE}`);
+
+interface PageCost {
+  mainThreadMs: number;
+  mountedCards: number;
+}
+
+/** Scrolls pages 2 to 20 in, one at a time, measuring what each one costs once it is in. */
+async function scrollAllPages(run: Awaited<ReturnType<typeof openSignedInPage>>) {
+  const { page, cdp } = run;
+  await cdp.send('Performance.enable');
+  const costs: PageCost[] = [];
+  for (let number = 2; number <= PAGES; number += 1) {
+    const before = await mainThreadMs(cdp);
+    const arrived = page.waitForResponse((response) =>
+      isPageRequest(response.request().postData(), number),
+    );
+    let done = false;
+    void arrived.then(() => (done = true));
+    // A scroll that lands while the previous page still settles asks again on the next one.
+    while (!done) {
+      await scrollToEnd(page);
+      await Promise.race([arrived, page.waitForTimeout(1500)]);
+    }
+    await settled(page, LIST);
+    costs.push({
+      mainThreadMs: (await mainThreadMs(cdp)) - before,
+      mountedCards: await page.locator(CARD).count(),
+    });
+  }
+  return costs;
+}
+
+const firstCard: Record<number, number[]> = { 50: [], 1000: [] };
+const pageTwo: number[] = [];
+const pageTwenty: number[] = [];
+let mountedMax = 0;
+let mountedFromFive: number[] = [];
+
+try {
+  for (let run = 0; run <= RUNS; run += 1) {
+    for (const size of SIZES) {
+      api.admin({ reset: true, seedTasks: { campaignId: PROJECT.id, count: size } });
+      const session = await openSignedInPage(browser, app.url, DEMO_ACCOUNTS.fieldRep);
+      try {
+        await session.slowDown();
+        const ms = await timeToFirstCard(session.page);
+        // Run 0 warms the machine up and is not counted.
+        if (run > 0) firstCard[size]!.push(ms);
+        if (size === 1000 && run > 0) {
+          const costs = await scrollAllPages(session);
+          pageTwo.push(costs[0]!.mainThreadMs);
+          pageTwenty.push(costs.at(-1)!.mainThreadMs);
+          mountedMax = Math.max(mountedMax, ...costs.map((cost) => cost.mountedCards));
+          mountedFromFive = costs.slice(3).map((cost) => cost.mountedCards);
+        }
+      } finally {
+        await session.context.close();
+      }
+    }
+  }
+  const small = median(firstCard[50]!);
+  const large = median(firstCard[1000]!);
+  const two = median(pageTwo);
+  const twenty = median(pageTwenty);
+  console.log(`Tasks tab, Chromium 412×915, ${CPU_SLOWDOWN}× CPU, median of ${RUNS}`);
+  console.log(`  project press to first card, 50 tasks:    ${small.toFixed(0)} ms`);
+  console.log(`  project press to first card, 1,000 tasks: ${large.toFixed(0)} ms`);
+  console.log(`  ratio ${(large / small).toFixed(2)}× (target ≤ 1.1×)`);
+  console.log(
+    `  cards mounted while 20 pages load: at most ${mountedMax} (target ≤ 100); from page 5 on: ${mountedFromFive.join(', ')}`,
+  );
+  console.log(`  main-thread time to take in page 2:  ${two.toFixed(0)} ms`);
+  console.log(`  main-thread time to take in page 20: ${twenty.toFixed(0)} ms`);
+  console.log(`  ratio ${(twenty / two).toFixed(2)}× (target ≤ 1.5×)`);
+} finally {
+  await browser.close();
+  await app.close();
+  await api.close();
+}
