@@ -70,3 +70,18 @@ export {
   type ReminderCandidate,
 } from './reminders/reminderCandidates';
 export type { CCReminderModalProps } from './reminders/CCReminderModal';
+export { updateTaskListCacheForActivity } from './updateTaskListCacheForActivity';
+export {
+  countTaskListFilters,
+  hasActiveTaskListFilters,
+  taskListFilterText,
+  type TaskListFilters,
+} from './filter/taskListFilters';
+export {
+  buildTaskListFilters,
+  fetchTasksPaginated,
+  type FetchTasksRequest,
+  type TaskPage,
+  type TaskRow,
+} from './list/fetchTasksPaginated';
+export { taskListKey, type TaskListKeyInput } from './list/taskListKeys';

@@ -5,7 +5,7 @@ import { signInForTesting } from '../../session/permissions/testing';
 import { taskListFilterText, type TaskListFilters } from '../filter/taskListFilters';
 import { TaskListFilterMode } from '../taskListFilterMode';
 import { buildTaskListFilters, fetchTasksPaginated } from './fetchTasksPaginated';
-import { updateTaskListCacheForActivity } from './taskListCache';
+import { updateTaskListCacheForActivity } from '../updateTaskListCacheForActivity';
 import { taskListKey } from './taskListKeys';
 import { fetchTaskListPage, nextTaskListPage } from './useTaskListQuery';
 
