@@ -116,7 +116,7 @@ describe('broadcasts', () => {
       rep,
     );
     expect(one.data.broadcast.media.map((m: { fileType: string }) => m.fileType)).toEqual([
-      'image/jpeg',
+      'image/png',
       'application/pdf',
     ]);
     const file = await fetch(one.data.broadcast.media[1].signedUrl);

@@ -168,7 +168,7 @@ function seedBroadcasts(now: number): Pick<BroadcastData, 'broadcasts' | 'broadc
           : (DESCRIPTIONS[id % DESCRIPTIONS.length] ?? ''),
       createdAt,
       updatedAt: createdAt,
-      mediaIds: id === MEDIA_BROADCAST_ID ? [9004, 9001] : [],
+      mediaIds: id === MEDIA_BROADCAST_ID ? [9104, 9001] : [],
     });
     const unread = id <= MEDIA_BROADCAST_ID || id % 9 === 0;
     broadcastAssignees.push(
@@ -216,7 +216,7 @@ function seedThreads(now: number): Omit<BroadcastData, 'broadcasts' | 'broadcast
       ),
       comment(5002, THREAD_BROADCAST_ID, FIELD_REP, 'Will do after the morning count 👍', 29),
       comment(5003, THREAD_BROADCAST_ID, MANAGER, 'Here is the example from the flagship', 28, {
-        attachedMediaId: 9004,
+        attachedMediaId: 9104,
       }),
       comment(5004, THREAD_BROADCAST_ID, MANAGER, 'Wrong store, ignore this', 27, {
         deletedAt: at(26),

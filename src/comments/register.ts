@@ -1,6 +1,7 @@
 import { createElement, lazy, Suspense } from 'react';
 import { registerSignOutReset } from '../core/session';
 import { registerRichTextRenderer, type RichTextRendererProps } from '../ui/richText';
+import { refetchOnForeground } from './broadcasts/foregroundRefetch';
 import { clearMentions, clearMentionsOnUserChange } from './mentions/mentionsAtom';
 
 // The renderer brings the markdown parser and the HTML parser: it loads the first time rich
@@ -15,10 +16,12 @@ let stopClearingMentions: (() => void) | undefined;
 
 /**
  * Connects comments and rich text: the kit draws stored rich text with the full renderer; the
- * mentions of a text being written go with its writer (at sign-out and at a change of user).
+ * mentions of a text being written go with its writer (at sign-out and at a change of user);
+ * the unread broadcast badge refreshes when the app returns to the foreground.
  */
 export function registerComments(): void {
   registerRichTextRenderer(RichTextRendererWhenLoaded);
+  refetchOnForeground();
   registerSignOutReset('comments.mentions', clearMentions);
   stopClearingMentions?.();
   stopClearingMentions = clearMentionsOnUserChange();

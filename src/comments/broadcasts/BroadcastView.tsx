@@ -9,6 +9,7 @@ import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
 import { CommentsBottomView } from '../CommentsBottomView';
 import { openCommentsView } from '../openCommentsView';
 import { RichTextRenderer } from '../richText';
+import { convertDraftToHtml, parseDraftContentState } from '../richText/draft';
 import { broadcastCommentLink } from './broadcastCommentLink';
 import { broadcastStyles as styles } from './broadcastStyles';
 import { useGetBroadcast } from './useGetBroadcast';
@@ -47,6 +48,13 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
     [broadcast?.media],
   );
 
+  const description = useMemo(() => {
+    const text = broadcast?.description ?? '';
+    // Older broadcasts keep their description as editor blocks: shown as their HTML.
+    const blocks = text ? parseDraftContentState(text) : undefined;
+    return blocks ? convertDraftToHtml(blocks) : text;
+  }, [broadcast?.description]);
+
   if (isLoading) return <QuoltActivitySpinnerView />;
   if (isError || !broadcast) {
     return (
@@ -74,12 +82,12 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
           <Text style={styles.detailLabel}>Delivered</Text>
           <Text style={styles.detailValue}>{delivered}</Text>
         </View>
-        {broadcast.description ? (
+        {description ? (
           <>
             <View style={styles.divider} />
             <View testID="broadcast-description">
               <RichTextRenderer
-                content={broadcast.description}
+                content={description}
                 contentWidth={width - 32}
                 htmlBaseStyle={styles.description}
               />

@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
+import {
+  alertDialog,
+  answerAlert,
+  appPerFile,
+  projectList,
+  screenshot,
+  signIn,
+  type Credentials,
+} from './app';
+
+const app = appPerFile({ resetApi: true });
+
+const REP: Credentials = {
+  client: DEMO_CLIENT_ID,
+  email: DEMO_ACCOUNTS.fieldRep,
+  password: DEMO_PASSWORD,
+};
+
+// The rep's unread broadcasts in the demo data: the three newest and every ninth.
+const UNREAD = 9;
+
+const bell = (page: Page) => page.locator('[data-testid="broadcastButton"]:visible');
+const badge = (page: Page) => bell(page).getByTestId('badge');
+const card = (page: Page, id: number) => page.getByTestId(`broadcast-card-${id}`);
+
+test('the rep reads an unread broadcast from the bell: filter, open, comments, back, the count drops', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  await expect.poll(() => badge(page).textContent()).toBe(String(UNREAD));
+
+  await bell(page).click();
+  await card(page, 1).waitFor();
+  await expect(card(page, 1).getByTestId('broadcast-unread').count()).resolves.toBe(1);
+  await screenshot(page, 'broadcasts-list');
+
+  // Filter: without comments. The thread broadcast leaves the list, the count shows on the chip.
+  await page.getByTestId('broadcasts-filter-button').getByRole('button').click();
+  await page.getByTestId('broadcast-filter-comments').getByRole('button').click();
+  await page.getByTestId('picker-row-no_comments').click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByTestId('broadcast-filter-comments').getByText('Show without comment').waitFor();
+  await screenshot(page, 'broadcast-filter');
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByText('Filter (1)', { exact: true }).waitFor();
+  await card(page, 1).waitFor();
+  await expect.poll(() => card(page, 2).count()).toBe(0);
+
+  // The hostile description is drawn inert: its text shows, nothing of it runs.
+  await card(page, 1).click();
+  const view = page.getByTestId('broadcast-view');
+  await view.getByText('Store teams: please read before opening.').waitFor();
+  await view.getByText('Read before opening <b>the store</b>', { exact: true }).waitFor();
+  // A script link is refused with the opener's alert, never followed.
+  await view.getByText('Open the checklist').click();
+  await alertDialog(page, 'Unable to open link').waitFor();
+  await answerAlert(page, 'Unable to open link', 'OK');
+  await expect(view.locator('script, iframe, img[onerror]').count()).resolves.toBe(0);
+  await expect(
+    page.evaluate(() => (window as { __broadcastHacked?: boolean }).__broadcastHacked),
+  ).resolves.toBeUndefined();
+  await page.getByTestId('comments-count').getByText('0').waitFor();
+  await screenshot(page, 'broadcast-view');
+
+  // The count bar opens the thread as its own full-screen modal.
+  await page.getByTestId('comments-bottom-view').click();
+  await page.getByTestId('placeholder-CommentsView').waitFor();
+  await page.getByRole('button', { name: 'dismiss' }).waitFor();
+  // Until the comments screen answers its close button, the hardware back closes it.
+  await page.getByRole('button', { name: 'Go back', exact: true }).click();
+  await page.getByTestId('placeholder-CommentsView').waitFor({ state: 'detached' });
+
+  // Back on the list: the card is grey and the badge counts one fewer.
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await card(page, 1).getByTestId('broadcast-read').waitFor();
+  await screenshot(page, 'broadcasts-list-after-read');
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await expect.poll(() => badge(page).textContent()).toBe(String(UNREAD - 1));
+  expect(pageErrors).toEqual([]);
+});
+
+test('a broadcast with attachments and an unread thread shows the grid and the unread dot', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  await bell(page).click();
+  await card(page, 2).getByTestId('broadcast-unread-comments').waitFor();
+  await card(page, 3).click();
+  await page.getByTestId('attachment-media-grid').waitFor();
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'broadcast-view-media');
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await card(page, 2).click();
+  await page.getByTestId('comments-unread-dot').waitFor();
+  await page.getByTestId('comments-count').getByText('4').waitFor();
+  // A description stored as editor blocks is drawn as its text, not as JSON.
+  await page.getByText('Holiday window checklist', { exact: true }).waitFor();
+  await page.getByText('Photograph the result', { exact: true }).waitFor();
+  await screenshot(page, 'broadcast-view-thread');
+  expect(pageErrors).toEqual([]);
+});
