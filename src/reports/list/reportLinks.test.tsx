@@ -1,0 +1,115 @@
+import { waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateDeeplinkMetaFromURL } from '../../core/deeplinks';
+import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
+import { Navigation } from '../../navigation';
+import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
+import type { ReportListRow } from './fetchTemplateResponsesPaginated';
+import { filtersFromLinkParams, reportIdOfLink, useDeeplinkReports } from './reportLinks';
+import { emptyReportListFilters, ReportListFilterMode } from './reportListFilters';
+
+const { server } = fakeServerForEachTest();
+const link = (url: string) => generateDeeplinkMetaFromURL(url);
+const BASE = 'https://app.velmora.example/projects/201';
+
+beforeEach(() => {
+  signInForTesting();
+});
+
+describe('reading a report link', () => {
+  it.each([
+    [`${BASE}/reports/responses/5002`, 5002],
+    ['velmora://app/projects/201/surveys/responses/9', 9],
+    [`${BASE}/reports/responses?scope=AllReports`, undefined],
+    [`${BASE}/reports/responses/12abc`, undefined],
+  ])('%s names the report %s', (url, id) => {
+    expect(reportIdOfLink(link(url))).toBe(id);
+  });
+
+  it('turns list parameters into filter keys only', () => {
+    const params = new URLSearchParams(
+      'status=Submitted&status=In%20Progress&status=<b>x</b>&store=12&store=evil&type=902' +
+        '&group=8&dateFilter=custom&from_date=2025-10-01&to_date=not-a-date',
+    );
+    expect(filtersFromLinkParams(params)).toEqual({
+      ...emptyReportListFilters(),
+      selectedStatus: { Submitted: true, 'In Progress': true },
+      selectedStore: { '12': true },
+      selectedReportType: { '902': true },
+      selectedStoreGroups: { '8': true },
+      dateValue: 'custom',
+      fromDate: new Date('2025-10-01T00:00:00Z'),
+    });
+  });
+});
+
+describe('following a link on the list', () => {
+  const row = { id: 5002, status: 'Submitted' } as ReportListRow;
+
+  function follow(url: string, rows: ReportListRow[] = []) {
+    const open = vi.fn();
+    const setMode = vi.fn();
+    const setFilters = vi.fn();
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    const view = renderQueryHook(
+      ({ rows: shown }: { rows: ReportListRow[] }) =>
+        useDeeplinkReports(link(url), shown, open, setMode, setFilters, 'ReportsListScreen'),
+      { initialProps: { rows } },
+    );
+    const errorProps = () =>
+      push.mock.calls.map(([, layout]) => layout.component?.passProps as Record<string, unknown>);
+    return { ...view, open, setMode, setFilters, errorProps };
+  }
+
+  it('opens a report of the rows without fetching it, once', () => {
+    const { open, rerender } = follow(`${BASE}/reports/responses/5002`, [row]);
+    rerender({ rows: [row, { ...row, id: 1 }] });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(row);
+    expect(server.sent('GetTemplateResponse')).toHaveLength(0);
+  });
+
+  it('fetches any other report and opens it', async () => {
+    server.on('GetTemplateResponse', () =>
+      json({ data: { templateResponse: { id: 77, status: 'In Progress' } } }),
+    );
+    const { open } = follow(`${BASE}/reports/responses/77`);
+    await waitFor(() => expect(open).toHaveBeenCalledWith({ id: 77, status: 'In Progress' }));
+    expect(server.sent('GetTemplateResponse')[0]?.variables).toEqual({ id: 77 });
+  });
+
+  it.each([
+    [403, { errorType: 'forbidden', bodyText: 'You do not have permission to view this report.' }],
+    [404, { errorType: 'not_found', bodyText: 'The report may have been deleted or moved.' }],
+    [
+      null,
+      {
+        errorType: 'not_found',
+        heading: 'This report no longer exists.',
+        bodyText: 'The report may have been deleted or you may not have access to it.',
+      },
+    ],
+  ])('a report answered %s shows the error screen', async (status, expected) => {
+    server.on('GetTemplateResponse', () =>
+      status === null
+        ? json({ data: { templateResponse: null } })
+        : json({ errors: [{ message: 'No' }] }, status),
+    );
+    const { open, errorProps } = follow(`${BASE}/reports/responses/88`);
+    await waitFor(() => expect(errorProps()).toHaveLength(1));
+    expect(errorProps()[0]).toMatchObject(expected);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('applies a list link once the list has rows', () => {
+    const url = `${BASE}/reports/responses?scope=AllReports&status=Submitted`;
+    const { setMode, setFilters, rerender } = follow(url);
+    expect(setFilters).not.toHaveBeenCalled();
+    rerender({ rows: [row] });
+    rerender({ rows: [row, { ...row, id: 2 }] });
+    expect(setMode).toHaveBeenCalledWith(ReportListFilterMode.AllReports);
+    expect(setFilters).toHaveBeenCalledTimes(1);
+    expect(setFilters.mock.calls[0]?.[0]).toMatchObject({ selectedStatus: { Submitted: true } });
+    expect(server.sent('GetTemplateResponse')).toHaveLength(0);
+  });
+});
