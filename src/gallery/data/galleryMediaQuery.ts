@@ -23,6 +23,8 @@ export interface GalleryQueryInput {
   userId: number;
   token: string | null | undefined;
   filters: GalleryFilterState;
+  /** False until the inputs of the key are known (the stored tenant id is read once). */
+  enabled?: boolean;
 }
 
 /**
@@ -32,7 +34,12 @@ export interface GalleryQueryInput {
  */
 export const galleryKeys = {
   all: [PREFIX] as const,
-  list: ({ projectId, tenantId, userId, filters }: Omit<GalleryQueryInput, 'token'>) =>
+  list: ({
+    projectId,
+    tenantId,
+    userId,
+    filters,
+  }: Pick<GalleryQueryInput, 'projectId' | 'tenantId' | 'userId' | 'filters'>) =>
     [PREFIX, projectId ?? null, tenantId ?? null, userId, filters] as const,
 };
 
@@ -105,6 +112,7 @@ export function useGalleryMediaQuery(input: GalleryQueryInput) {
     queryFn: ({ pageParam }) => fetchGalleryPage({ projectId, token, filters }, pageParam),
     initialPageParam: 1,
     getNextPageParam: (lastPage, pages) => nextGalleryPage(lastPage, pages),
+    enabled: input.enabled ?? true,
     refetchOnWindowFocus: false,
   });
   const items = useMemo(() => galleryItemsOf(query.data), [query.data]);

@@ -82,7 +82,8 @@ export function Gallery({ componentId }: GalleryProps) {
   const projectId = useSelectedProjectId();
   const userId = useUserId();
   const token = useUserToken();
-  const tenantId = useCachedTenantId().data ?? undefined;
+  const tenant = useCachedTenantId();
+  const tenantId = tenant.data ?? undefined;
   const { resolvedZone } = useTimezone();
   const { visible } = useScreenPresence(componentId);
 
@@ -100,6 +101,7 @@ export function Gallery({ componentId }: GalleryProps) {
     userId,
     token,
     filters,
+    enabled: tenant.isSuccess,
   });
   const sections = useMemo(
     () => groupMediaDataForSectionList(items, filters.groupByValue),
@@ -207,7 +209,7 @@ export function Gallery({ componentId }: GalleryProps) {
         </View>
       ) : (
         <CardListEmptyState
-          loading={isLoading || isFetching}
+          loading={isLoading || isFetching || !tenant.isSuccess}
           refreshing={refreshing}
           containerHeight={listHeight}
           filtersActive={filterCount > 0}

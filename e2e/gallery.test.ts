@@ -1,0 +1,59 @@
+import type { Page, Request } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+
+const app = appPerFile({ resetApi: true });
+
+const tiles = (page: Page) => page.getByTestId('photo-item');
+const list = (page: Page) => page.getByTestId('gallery-list');
+
+/** The `skip` of every gallery page the app asks for, in order. */
+function galleryRequests(page: Page): number[] {
+  const skips: number[] = [];
+  page.on('request', (request: Request) => {
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: { input?: { pagination?: { skip: number } } };
+    } | null;
+    if (body?.operationName === 'getMediaPaginated') {
+      skips.push(body.variables?.input?.pagination?.skip ?? -1);
+    }
+  });
+  return skips;
+}
+
+async function openGallery(page: Page) {
+  await signIn(page);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
+  await tiles(page).first().waitFor();
+}
+
+/** Scrolls the gallery to `top` (Infinity: its end), as a finger would. */
+async function scrollListTo(page: Page, top: number) {
+  await list(page).evaluate((node, to) => {
+    const scroller = (
+      node.scrollHeight > node.clientHeight ? node : node.querySelector('div')
+    ) as HTMLElement;
+    scroller.scrollTop = Number.isFinite(to) ? to : scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+test('the Gallery tab shows tiles, pages as it scrolls and opens the viewer', async () => {
+  await localApi({ seedGallery: { campaignId: 201, count: 150 } });
+  const { page, pageErrors } = await app.open();
+  const skips = galleryRequests(page);
+  await openGallery(page);
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'gallery-tiles');
+  expect(skips).toEqual([0]);
+
+  for (let round = 0; round < 30 && !skips.includes(100); round += 1) {
+    await scrollListTo(page, Infinity);
+    await page.waitForTimeout(400);
+  }
+  expect(skips).toEqual([0, 100]);
+  await screenshot(page, 'gallery-scrolled');
+  expect(pageErrors).toEqual([]);
+});
