@@ -74,7 +74,7 @@ test('the Ask bubble floats over the project list, keeps the edge it was dragged
 
   // A tap opens the assistant, and the bubble goes while it is open.
   await bubble(page).click();
-  await page.getByRole('heading', { name: 'SupportAssistantScreen', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Velmora Assistant', exact: true }).waitFor();
   await bubble(page).waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });

@@ -34,6 +34,7 @@ const style: MarkdownStyleSheet = {
   text: { ...markdownStyles.text, fontSize: 15, lineHeight: 22, color: palette.neutrals[900] },
   paragraph: { marginTop: 4, marginBottom: 4 },
   link: { color: palette.primary[400], textDecorationLine: 'underline' },
+  listUnorderedItemIcon: { fontSize: 22, lineHeight: 22, marginLeft: 4, marginRight: 8 },
 };
 
 /** Markdown of the assistant: answers and the AI policy. */
