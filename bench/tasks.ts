@@ -64,18 +64,25 @@ interface PageCost {
 async function scrollAllPages(run: Awaited<ReturnType<typeof openSignedInPage>>) {
   const { page, cdp } = run;
   await cdp.send('Performance.enable');
+  // Every page answered so far: the list may ask for the next one before this loop does.
+  const answered = new Set<number>();
+  page.on('response', (response) => {
+    const body = response.request().postData();
+    for (let number = 2; number <= PAGES; number += 1) {
+      if (isPageRequest(body, number)) answered.add(number);
+    }
+  });
   const costs: PageCost[] = [];
   for (let number = 2; number <= PAGES; number += 1) {
     const before = await mainThreadMs(cdp);
-    const arrived = page.waitForResponse((response) =>
-      isPageRequest(response.request().postData(), number),
-    );
-    let done = false;
-    void arrived.then(() => (done = true));
-    // A scroll that lands while the previous page still settles asks again on the next one.
-    while (!done) {
+    const deadline = Date.now() + 30_000;
+    while (!answered.has(number)) {
+      if (Date.now() > deadline) {
+        const retry = await page.getByText('Retry', { exact: true }).count();
+        throw new Error(`Page ${number} never loaded${retry ? ' (the list offers "Retry")' : ''}`);
+      }
       await scrollToEnd(page);
-      await Promise.race([arrived, page.waitForTimeout(1500)]);
+      await page.waitForTimeout(100);
     }
     await settled(page, LIST);
     costs.push({
