@@ -40,7 +40,7 @@ async function scrollListTo(page: Page, top: number) {
   }, top);
 }
 
-test('the Gallery tab shows tiles, pages as it scrolls and opens the viewer', async () => {
+test('the Gallery tab shows tiles, loads page 2 when scrolled and opens the viewer on a tile', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 150 } });
   const { page, pageErrors } = await app.open();
   const skips = galleryRequests(page);
@@ -54,6 +54,13 @@ test('the Gallery tab shows tiles, pages as it scrolls and opens the viewer', as
     await page.waitForTimeout(400);
   }
   expect(skips).toEqual([0, 100]);
+  // Scrolled away from the top, the top bar carries the title and the filter button.
+  await page.getByRole('button', { name: 'Filter', exact: true }).first().waitFor();
   await screenshot(page, 'gallery-scrolled');
+
+  // A tile opens the full-screen viewer, half a second after the press.
+  await scrollListTo(page, 0);
+  await tiles(page).nth(1).getByRole('button').first().click();
+  await page.getByTestId('placeholder-ImageModalFlatlist').waitFor();
   expect(pageErrors).toEqual([]);
 });
