@@ -16,7 +16,8 @@ test('a cold start from a report link opens the Reports tab, whose chunk loads o
   const link = 'velmora://app/projects/201/surveys/responses/9';
   await page.goto(`${inject('appUrl')}?link=${encodeURIComponent(link)}`);
 
-  const reportsTab = page.getByRole('tab', { name: 'Reports' });
+  // The project home's own tabs (a tab root may draw tabs of its own).
+  const reportsTab = page.getByRole('tablist').last().getByRole('tab', { name: 'Reports' });
   await reportsTab.waitFor();
   await expect(reportsTab.getAttribute('aria-selected')).resolves.toBe('true');
   const drawer = await openDrawer(page);
