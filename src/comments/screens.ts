@@ -3,6 +3,7 @@ import { BroadcastFilterScreen } from './broadcasts/BroadcastFilterScreen';
 import { BroadcastsList } from './broadcasts/BroadcastsList';
 import { BroadcastView } from './broadcasts/BroadcastView';
 import { ModalMarkdownEditor } from './editor/ModalMarkdownEditor';
+import { CommentsView } from './thread/CommentsView';
 
 /**
  * The comments, rich-text editor and broadcast screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
@@ -13,4 +14,5 @@ export const screenComponents: ScreenComponents = {
   [screens.BROADCASTS_LIST_SCREEN]: BroadcastsList,
   [screens.BROADCAST_FILTER_SCREEN]: BroadcastFilterScreen,
   [screens.BROADCAST_VIEW]: BroadcastView,
+  [screens.COMMENTS_VIEW]: CommentsView,
 };

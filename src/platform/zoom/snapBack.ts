@@ -16,6 +16,14 @@ export function createZoomValues(): ZoomValues {
 }
 
 function toRest(value: Animated.Value, toValue: number, snapBack: SnapBack) {
+  if (snapBack.type === 'spring' && 'stiffness' in snapBack) {
+    return Animated.spring(value, {
+      toValue,
+      damping: snapBack.damping,
+      stiffness: snapBack.stiffness,
+      useNativeDriver: false,
+    });
+  }
   return snapBack.type === 'spring'
     ? Animated.spring(value, {
         toValue,

@@ -4,7 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** How a zoomed view returns to its place and size once released. */
 export type SnapBack =
   | { type: 'timing'; durationMs: number; easing: 'linear' }
-  | { type: 'spring'; friction?: number; tension?: number };
+  | { type: 'spring'; friction?: number; tension?: number }
+  /** A spring given by its physics instead: damping and stiffness. */
+  | { type: 'spring'; damping: number; stiffness: number };
 
 export interface SnapBackZoomProps {
   children?: ReactNode;

@@ -1,0 +1,31 @@
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { useLocalImageUrl } from '../../platform/fileSystem';
+import { icons } from '../../ui/icons';
+import type { ImageInputAsset } from '../composer/imageInput';
+import { commentScreenStyles as styles } from './commentScreenStyles';
+
+/** The photo waiting to be posted, whole, with a button that drops it. */
+export function AttachedImageStrip({
+  image,
+  onRemove,
+}: {
+  image: ImageInputAsset;
+  onRemove: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const url = useLocalImageUrl(image.uri);
+  return (
+    <View style={[styles.imageStrip, { height: height * 0.25 }]} testID="attached-image-strip">
+      {url ? <Image source={{ uri: url }} resizeMode="contain" style={styles.stripImage} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Remove photo"
+        onPress={onRemove}
+        style={styles.stripRemove}
+        testID="attached-image-remove"
+      >
+        <Image source={icons.trash} style={{ width: 20, height: 20, tintColor: '#000000' }} />
+      </Pressable>
+    </View>
+  );
+}

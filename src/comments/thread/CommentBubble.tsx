@@ -1,0 +1,110 @@
+import { memo } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { calculateDateString } from '../../gallery/permissions';
+import { processEmojiBody } from '../emoji/emoji';
+import { CommentBodyText } from './CommentBodyText';
+import type { CommentRow, ReactionSummary } from './commentRows';
+import { commentScreenStyles as styles } from './commentScreenStyles';
+import { CommentPhoto } from './CommentPhoto';
+import { ReactionPills } from './ReactionPills';
+
+export interface CommentBubbleProps {
+  row: CommentRow;
+  own: boolean;
+  summaries: readonly ReactionSummary[];
+  zone: string | null | undefined;
+  /** The flash over the linked comment, when this is it. */
+  highlightOpacity?: Animated.Value;
+  onPress: () => void;
+  onLongPress: (row: CommentRow) => void;
+  onOpenPhoto: (uri: string) => void;
+  onToggleReaction: (row: CommentRow, summary: ReactionSummary) => void;
+  onShowReactions: (summary: ReactionSummary) => void;
+}
+
+function CommentBubbleView({
+  row,
+  own,
+  summaries,
+  zone,
+  highlightOpacity,
+  onPress,
+  onLongPress,
+  onOpenPhoto,
+  onToggleReaction,
+  onShowReactions,
+}: CommentBubbleProps) {
+  const deleted = !!row.deletedAt;
+  const pills = !deleted && summaries.length > 0;
+  const body = row.body ? processEmojiBody(row.body) : undefined;
+  const corners = own
+    ? { borderTopLeftRadius: 15, borderTopRightRadius: 0 }
+    : { borderTopLeftRadius: 0, borderTopRightRadius: 15 };
+  const photoCorners = {
+    ...corners,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={deleted ? undefined : () => onLongPress(row)}
+      style={styles.row}
+      testID={`comment-${row.id}`}
+    >
+      <View
+        style={[
+          styles.bubble,
+          own ? styles.ownBubble : styles.otherBubble,
+          deleted && styles.deletedBubble,
+          deleted && (own ? styles.ownDeletedBubble : styles.otherDeletedBubble),
+          pills && styles.bubbleWithPills,
+        ]}
+        testID={deleted ? 'comment-bubble-deleted' : 'comment-bubble'}
+      >
+        {!deleted && row.thumbnailUrl ? (
+          <CommentPhoto
+            thumbnailUrl={row.thumbnailUrl}
+            mediaUrl={row.mediaUrl}
+            corners={photoCorners}
+            onOpen={onOpenPhoto}
+          />
+        ) : null}
+        <View style={styles.header}>
+          <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
+            {row.user.firstName} {row.user.lastName}
+          </Text>
+          <Text style={styles.date}>
+            {row.createdAt ? calculateDateString(row.createdAt, zone) : ''}
+          </Text>
+        </View>
+        {body ? (
+          <CommentBodyText
+            text={body.text}
+            style={[
+              styles.text,
+              body.emojiOnly && styles.emojiOnlyText,
+              deleted && styles.deletedText,
+            ]}
+          />
+        ) : null}
+        {pills ? (
+          <ReactionPills
+            summaries={summaries}
+            onToggle={(summary) => onToggleReaction(row, summary)}
+            onShowWho={onShowReactions}
+          />
+        ) : null}
+      </View>
+      {highlightOpacity ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.highlight, { opacity: highlightOpacity }]}
+          testID="comment-highlight"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export const CommentBubble = memo(CommentBubbleView);

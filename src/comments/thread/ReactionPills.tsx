@@ -1,0 +1,37 @@
+import { Pressable, Text, View } from 'react-native';
+import { colors } from '../richText';
+import type { ReactionSummary } from './commentRows';
+import { commentScreenStyles as styles } from './commentScreenStyles';
+
+interface ReactionPillsProps {
+  summaries: readonly ReactionSummary[];
+  onToggle: (summary: ReactionSummary) => void;
+  onShowWho: (summary: ReactionSummary) => void;
+}
+
+/** One pill per reaction kind of a comment: the emoji and the count, outlined darker when one's own. */
+export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsProps) {
+  return (
+    <View style={styles.pills} pointerEvents="box-none">
+      {summaries.map((summary) => (
+        <Pressable
+          key={summary.reactionId}
+          accessibilityRole="button"
+          accessibilityLabel={`${summary.emojiName} ${summary.count}`}
+          testID={`reaction-pill-${summary.reactionId}`}
+          onPress={() => onToggle(summary)}
+          onLongPress={() => onShowWho(summary)}
+          style={[
+            styles.pill,
+            {
+              borderColor: summary.hasOwnReaction ? colors.comments.reactionOurs : '#DCDCDC',
+            },
+          ]}
+        >
+          <Text style={styles.pillEmoji}>{summary.emojiIcon}</Text>
+          <Text style={styles.pillCount}>{summary.count}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
