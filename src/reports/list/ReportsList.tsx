@@ -151,7 +151,8 @@ export function ReportsList({ componentId }: ReportsListProps) {
         animated: true,
       });
     } catch {
-      // An empty list has nothing to scroll to.
+      // An empty list has no first item: go to the top of the content instead.
+      list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
     }
   }, []);
 
