@@ -8,6 +8,7 @@ import type {
   UserRecord,
 } from './types.ts';
 import { seedBroadcastData } from './broadcasts.ts';
+import { withCommentScreenDemo } from './commentScreenDemo.ts';
 import { seedAssistantData } from './assistant.ts';
 import { seedGalleryData } from './gallery.ts';
 import { seedMediaData } from './media.ts';
@@ -312,7 +313,7 @@ function campaigns(): CampaignRecord[] {
 
 /** A fresh copy of the demo data set; the stand-in changes its copy as requests come in. */
 export function seedDemoData(): DemoData {
-  return {
+  return withCommentScreenDemo({
     tenants: tenants(),
     roles: roles(),
     users: users(),
@@ -375,5 +376,5 @@ export function seedDemoData(): DemoData {
     ...seedBroadcastData(),
     ...seedAssistantData(),
     nextId: 10_000,
-  };
+  });
 }
