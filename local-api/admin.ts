@@ -5,6 +5,11 @@ import {
   type SeedGalleryRequest,
 } from './resolvers/gallery.ts';
 import { applySeedTasks, parseSeedTasks } from './resolvers/tasks.ts';
+import {
+  applySeedReports,
+  parseSeedReports,
+  type SeedReportsRequest,
+} from './resolvers/reports.ts';
 import { applySupportAssistantSwitch, parseSupportAssistantSwitch } from './supportAdmin.ts';
 import {
   applyAssistantSwitches,
@@ -50,6 +55,8 @@ export interface AdminCommand extends AssistantSwitches {
   refuseNext?: { operation?: string; count?: number; error?: string | null } | null;
   /** Adds `count` generated tasks to the project, assigned to each of its members. */
   seedTasks?: SeedTasksRequest;
+  /** Adds `count` generated reports to the project, owned by its members in turn. */
+  seedReports?: SeedReportsRequest;
   /** Adds `count` generated photos to the project's submitted reports. */
   seedGallery?: SeedGalleryRequest;
 }
@@ -133,6 +140,8 @@ const KNOWN = new Set([
   'refuseNext',
   'supportAssistant',
   'seedTasks',
+  'seedReports',
+  'seedGallery',
   'blankSupportAnswer',
   'aiPolicyVersion',
 ]);
@@ -189,6 +198,9 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
   if (command.seedTasks !== undefined) {
     parsed.seedTasks = parseSeedTasks(command.seedTasks, (text) => new AdminInputError(text));
   }
+  if (command.seedReports !== undefined) {
+    parsed.seedReports = parseSeedReports(command.seedReports, (text) => new AdminInputError(text));
+  }
   Object.assign(
     parsed,
     parseAssistantSwitches(command, (text) => new AdminInputError(text)),
@@ -214,6 +226,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
   }
   if (command.seedTasks !== undefined) applySeedTasks(state, command.seedTasks);
   if (command.seedGallery !== undefined) applySeedGallery(state, command.seedGallery);
+  if (command.seedReports !== undefined) applySeedReports(state, command.seedReports);
   applyAssistantSwitches(state, command);
   if (command.expireAccessTokens) state.sessions.expireAccessTokens();
   if (command.expireSessions) state.sessions.endAll();
