@@ -68,11 +68,11 @@ test('the rep reads an unread broadcast from the bell: filter, open, comments, b
 
   // The count bar opens the thread as its own full-screen modal.
   await page.getByTestId('comments-bottom-view').click();
-  await page.getByTestId('placeholder-CommentsView').waitFor();
-  await page.getByRole('button', { name: 'dismiss' }).waitFor();
-  // Until the comments screen answers its close button, the hardware back closes it.
-  await page.getByRole('button', { name: 'Go back', exact: true }).click();
-  await page.getByTestId('placeholder-CommentsView').waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await page.getByTestId('comments-list').waitFor();
+  await screenshot(page, 'broadcast-comments');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
 
   // Back on the list: the card is grey and the badge counts one fewer.
   await page.getByRole('button', { name: 'Navigate up' }).click();
@@ -89,6 +89,32 @@ test('a broadcast with attachments and an unread thread shows the grid and the u
   await projectList(page).project('Autumn Refresh').click();
   await bell(page).click();
   await card(page, 2).getByTestId('broadcast-unread-comments').waitFor();
+
+  // Scrolled past the heading, the title and the filter move into the top bar; the end of
+  // the first page brings the second.
+  await card(page, 5).evaluate((node) => {
+    let scroller: HTMLElement | null = node.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('No scrolling list');
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByRole('heading', { name: 'Broadcasts', exact: true }).waitFor();
+  await page.getByTestId('FilterButton').getByText('Filter', { exact: true }).waitFor();
+  await card(page, 60).waitFor();
+  await screenshot(page, 'broadcasts-list-scrolled');
+  await card(page, 60).evaluate((node) => {
+    let scroller: HTMLElement | null = node.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) {
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+  });
   await card(page, 3).click();
   await page.getByTestId('attachment-media-grid').waitFor();
   await page.waitForLoadState('networkidle');
@@ -101,5 +127,13 @@ test('a broadcast with attachments and an unread thread shows the grid and the u
   await page.getByText('Holiday window checklist', { exact: true }).waitFor();
   await page.getByText('Photograph the result', { exact: true }).waitFor();
   await screenshot(page, 'broadcast-view-thread');
+
+  // The thread through the stand-in: a deleted comment stays, read marking clears the dot.
+  await page.getByTestId('comments-bottom-view').click();
+  await page.getByText('Will do after the morning count', { exact: false }).waitFor();
+  await page.getByText('This comment was deleted.', { exact: false }).waitFor();
+  await screenshot(page, 'broadcast-thread');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-unread-dot').waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });
