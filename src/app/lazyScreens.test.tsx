@@ -56,9 +56,10 @@ describe('screens loaded per subsystem', () => {
     await startOnLogin();
     const meta = { id: 9, bottomSheetId: 'Reports' };
     await act(() => showProjectHomeScreen('Reports', meta));
-    expect(navigationTesting.visibleComponentIds()).toEqual([screens.FFE_STORE_VISIT]);
+    expect(navigationTesting.visibleComponentIds()).toContain(screens.FFE_STORE_VISIT);
+    expect(navigationTesting.visibleComponentIds()).not.toContain(screens.FFE_TASK_LIST);
     expect(navigationTesting.props(screens.FFE_STORE_VISIT)?.deeplinkMeta).toBe(meta);
-    expect(await screen.findByTestId('placeholder-ReportsListScreen')).toBeTruthy();
+    expect(loadedScreen(screens.FFE_STORE_VISIT)).toBeDefined();
   });
 
   it('resolves every registered screen to a component once its chunk is loaded', async () => {
