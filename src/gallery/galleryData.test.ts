@@ -274,8 +274,9 @@ describe('the gallery query', () => {
     await waitFor(() => expect(result.current.items).toHaveLength(100));
     expect(result.current.query.hasNextPage).toBe(true);
     await act(() => result.current.query.fetchNextPage());
+    await waitFor(() => expect(result.current.items).toHaveLength(200));
     await act(() => result.current.query.fetchNextPage());
-    expect(result.current.items).toHaveLength(250);
+    await waitFor(() => expect(result.current.items).toHaveLength(250));
     expect(result.current.query.hasNextPage).toBe(false);
     expect(server.sent('getMediaPaginated').map((r) => r.variables.input)).toMatchObject([
       { pagination: { skip: 0, limit: 100 } },

@@ -174,7 +174,10 @@ export function Gallery({ componentId }: GalleryProps) {
     [fetchNextPage, hasNextPage, isFetchNextPageError, isFetching, isLoading],
   );
 
-  const nextPage = useCallback(() => fetchNextPage(), [fetchNextPage]);
+  // The press handler stays the same across pages, so drawn rows need not be drawn again.
+  const latest = useRef({ items, fetchNextPage });
+  latest.current = { items, fetchNextPage };
+  const nextPage = useCallback(() => latest.current.fetchNextPage(), []);
   const onOpen = useCallback(
     (media: Media) => {
       const index = rows.current.findIndex((row) => String(row.media.id) === String(media.id));
@@ -182,12 +185,12 @@ export function Gallery({ componentId }: GalleryProps) {
       openGalleryViewer({
         startIndex: index,
         data: rows.current,
-        media: items,
+        media: latest.current.items,
         fetchNextPage: nextPage,
         showCommentSection: false,
       }).catch((error: unknown) => console.error('Failed to open the media viewer:', error));
     },
-    [items, nextPage],
+    [nextPage],
   );
 
   const renderItem = useCallback(
@@ -268,6 +271,7 @@ export function Gallery({ componentId }: GalleryProps) {
         onScroll={onScroll}
         scrollEventThrottle={GALLERY_SCROLL_THROTTLE_MS}
         initialNumToRender={5}
+        windowSize={7}
         removeClippedSubviews
         contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
         refreshControl={
