@@ -2,6 +2,7 @@
 // screen navigates with, and the screen registry's loading. Everything above the platform
 // layer navigates through here.
 export type * from '../platform/navigation/types';
+export { stackComponentIds } from '../platform/navigation';
 export { afterFirstScreen } from './afterFirstScreen';
 export {
   Navigation,

@@ -1,5 +1,7 @@
 import { screens, type ScreenComponents } from '../navigation';
+import { ReportDetailScreenWrapper } from './detail/ReportDetailScreen';
 import { ReportsListWrapper } from './list/ReportsListWrapper';
+import { ReportShareScreen } from './share/ReportShareScreen';
 import { ReportDatePicker } from './start/ReportDatePicker';
 
 /**
@@ -9,4 +11,6 @@ import { ReportDatePicker } from './start/ReportDatePicker';
 export const screenComponents: ScreenComponents = {
   [screens.FFE_STORE_VISIT]: ReportsListWrapper,
   [screens.REPORT_DATE_PICKER]: ReportDatePicker,
+  [screens.REPORT_DETAIL_SCREEN]: ReportDetailScreenWrapper,
+  [screens.REPORT_SHARE_SCREEN]: ReportShareScreen,
 };

@@ -5,6 +5,7 @@ export {
   emitAppLaunched,
   navigationTesting,
   resetNavigationForTesting,
+  stackComponentIds,
 } from './navigation';
 export { NavigationHost } from './NavigationHost';
 export { registerIconResolver } from './icons';

@@ -61,6 +61,15 @@ export function resetNavigationForTesting(): void {
   navigationStore.reset();
 }
 
+/**
+ * The component ids of the stack holding `componentId`, bottom first; empty when it is in no
+ * stack. Lets a screen tell whether another screen it would return to lies below it.
+ */
+export function stackComponentIds(componentId: string): string[] {
+  const parent = navigationStore.findComponent(componentId)?.parent;
+  return parent?.kind === 'stack' ? parent.children.map((child) => child.id) : [];
+}
+
 /** Reads and presses for tests that drive navigation without drawing it. */
 export const navigationTesting = {
   visibleComponentIds: () => navigationStore.visibleComponentIds(),

@@ -10,6 +10,7 @@ export {
 export {
   entityPermissionsFrom,
   NO_ENTITY_PERMISSIONS,
+  useEntityPermissionsState,
   useGetEntityPermissions,
   type EntityPermissions,
 } from './useGetEntityPermissions';

@@ -56,6 +56,14 @@ export function entityPermissionsFrom(
  * from the entity check of that object. All false while either check is on its first fetch.
  */
 export function useGetEntityPermissions(request: EntityPermissionRequest): EntityPermissions {
+  return useEntityPermissionsState(request).permissions;
+}
+
+/** The rights with whether either check is still on its first fetch. */
+export function useEntityPermissionsState(request: EntityPermissionRequest): {
+  permissions: EntityPermissions;
+  isLoading: boolean;
+} {
   const { entityId, campaignId, subject } = request;
   const token = useAtomValue(userProfileTokenAtom) ?? '';
   const withProject = isPresent(campaignId) && token !== '';
@@ -79,6 +87,11 @@ export function useGetEntityPermissions(request: EntityPermissionRequest): Entit
     ],
   });
   // A disabled query is pending too, but it has nothing to wait for.
-  if (create.isLoading || entity.isLoading) return { ...NO_ENTITY_PERMISSIONS };
-  return entityPermissionsFrom(entityId, create.data, entity.data);
+  if (create.isLoading || entity.isLoading) {
+    return { permissions: { ...NO_ENTITY_PERMISSIONS }, isLoading: true };
+  }
+  return {
+    permissions: entityPermissionsFrom(entityId, create.data, entity.data),
+    isLoading: false,
+  };
 }
