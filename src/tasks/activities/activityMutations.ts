@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { apiQuery, type ApiDocument } from '../../core/api';
+import { apiQuery, type ApiDocument, type ApiQueryOptions } from '../../core/api';
+import { deploymentSettings } from '../../core/deploymentSettings';
 import { logger, LogModule } from '../../core/logging';
 import {
   CANCEL_ACTIVITY_ASSIGNMENT,
@@ -22,14 +23,24 @@ import { START_ACTIVITY_ASSIGNMENT_MUTATION_KEY } from './activityKeys';
 
 function useSendingMutation<TData, TVariables extends object>(
   document: ApiDocument<TData, TVariables>,
+  options?: () => ApiQueryOptions,
 ) {
   const token = useUserProfileToken();
   return useMutation<TData, Error, TVariables>({
-    mutationFn: (variables) => apiQuery(document, variables, token || null),
+    mutationFn: (variables) =>
+      options
+        ? apiQuery(document, variables, token || null, options())
+        : apiQuery(document, variables, token || null),
   });
 }
 
-export const useMutationCreateActivity = () => useSendingMutation(CreateActivityDocument);
+// A new task carries its files inline, so it gets the upload time limit.
+const createOptions = (): ApiQueryOptions => ({
+  timeoutMs: deploymentSettings.uploadRequestTimeoutMs,
+});
+
+export const useMutationCreateActivity = () =>
+  useSendingMutation(CreateActivityDocument, createOptions);
 export const useMutationCompleteActivity = () => useSendingMutation(CompleteActivityDocument);
 export const useMutationCompleteActivityAssignment = () =>
   useSendingMutation(CompleteActivityAssignmentDocument);
