@@ -9,7 +9,7 @@ export type BodyPiece =
 // Web addresses only: mail, ftp and protocol-relative links stay text, and an address written
 // without its scheme is opened over https.
 const linkify = new LinkifyIt().add('ftp:', null).add('mailto:', null).add('//', null);
-linkify.set({ fuzzyEmail: false, fuzzyIP: false });
+linkify.set({ fuzzyLink: true, fuzzyEmail: false, fuzzyIP: false });
 
 function linkPieces(text: string): BodyPiece[] {
   const pieces: BodyPiece[] = [];
