@@ -118,6 +118,7 @@ describe('the report list in the stand-in', () => {
     );
     expect(reply.data.stepTemplates.map((row: { name: string }) => row.name)).toEqual([
       'Holiday display setup',
+      'Shelf check',
       'Store visit audit',
       'Window display check',
     ]);

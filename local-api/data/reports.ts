@@ -61,8 +61,8 @@ export interface StepRecord {
   isRequired: boolean;
   sortOrder: number;
   mediaCategoryId: number | null;
-  /** The section the step belongs to. */
-  stepGroupName: string;
+  /** The section the step belongs to; null for a step filed under no section. */
+  stepGroupName: string | null;
   templateVariableName: string | null;
   /** The step's rule as JSON text: the rule language, or an older condition. */
   visibilityLogic: string | null;
@@ -90,6 +90,15 @@ export interface TemplateResponseRecord {
   commentCount: number;
   hasUnreadComments: boolean;
   activityAssignmentId: number | null;
+  /** Who signed the report and the stored file of the signature image. */
+  signature?: ReportSignatureRecord | null;
+}
+
+export interface ReportSignatureRecord {
+  signedAt: string;
+  signedByUserId: number;
+  /** The storage key of the signature image. */
+  location: string;
 }
 
 export interface StepResponseAnswerRecord {
@@ -135,6 +144,8 @@ export const REPORT_TEMPLATES = {
   /** Asks for a signature. */
   holidaySetup: 903,
   retired: 904,
+  /** Sections "2", "Intro", "1" in step order, and steps under no section; asks for a signature. */
+  shelfCheck: 905,
 } as const;
 
 export const SEEDED_REPORTS = {
@@ -150,7 +161,14 @@ export const SEEDED_REPORTS = {
   holidaySubmitted: 5010,
   staffHolidayNotStarted: 5011,
   springSubmitted: 5012,
+  /** Signed; the signature image is stored. */
+  repShelfCheckSubmitted: 5013,
+  /** The field rep may read it but not change it. */
+  managerShelfCheckLocked: 5014,
 } as const;
+
+/** Reports whose rights the stand-in answers per report: only managers may change them. */
+export const MANAGER_ONLY_REPORTS: readonly number[] = [SEEDED_REPORTS.managerShelfCheckLocked];
 
 const MANAGER = 101;
 const FIELD_REP = 102;
@@ -187,6 +205,14 @@ const TEMPLATES: StepTemplateRecord[] = [
     isSignatureRequired: false,
     archived: true,
   },
+  {
+    id: REPORT_TEMPLATES.shelfCheck,
+    tenantId: 1,
+    name: 'Shelf check',
+    datePromptText: 'Day of the check',
+    isSignatureRequired: true,
+    archived: false,
+  },
 ];
 
 const MEDIA_CATEGORIES: MediaCategoryRecord[] = [
@@ -201,7 +227,7 @@ type ColumnSpec = [variableName: string, label: string, type: TableColumnType];
 interface StepSpec {
   id: number;
   subject: string;
-  group: string;
+  group: string | null;
   type?: QuestionType;
   required?: boolean;
   variable?: string;
@@ -477,6 +503,48 @@ const holidaySetupSteps = () =>
     { id: 9304, subject: 'Quintile of the best-selling line', group: 'Stock', type: 'Quintile' },
   ]);
 
+// Sections met in the order "2", "Intro", "1", then steps under no section at all.
+const shelfCheckSteps = () =>
+  stepsOf(REPORT_TEMPLATES.shelfCheck, [
+    {
+      id: 9401,
+      subject: 'How many shelves were checked?',
+      group: '2',
+      type: 'Numeric',
+      required: true,
+      options: { min: 0, max: 200 },
+    },
+    { id: 9402, subject: 'Read the shelf guide before you start.', group: 'Intro' },
+    {
+      id: 9403,
+      subject: 'Are the shelves tidy?',
+      group: '1',
+      type: 'Choice',
+      required: true,
+      variable: 'shelves_tidy',
+      choices: [
+        ['tidy_yes', 'Yes'],
+        ['tidy_no', 'No'],
+      ],
+    },
+    {
+      id: 9404,
+      subject: 'What needs tidying?',
+      group: '1',
+      type: 'Text',
+      required: true,
+      rule: JSON.stringify({ in: ['tidy_no', { var: 'shelves_tidy.selectedChoiceIds' }] }),
+    },
+    {
+      id: 9405,
+      subject: 'Photo of the best shelf',
+      group: '2',
+      type: 'Photo',
+      mediaCategoryId: 1101,
+    },
+    { id: 9406, subject: 'Anything else to note?', group: null, type: 'Text' },
+  ]);
+
 interface AnswerSpec {
   text?: string;
   /** Variable names of the chosen choices. */
@@ -499,6 +567,7 @@ interface ReportSpec {
   commentCount?: number;
   hasUnreadComments?: boolean;
   answers?: Record<number, AnswerSpec>;
+  signature?: ReportSignatureRecord;
 }
 
 const dayAfter = (dateFor: string, hour: number) =>
@@ -528,6 +597,7 @@ function buildReports(specs: ReportSpec[], steps: StepRecord[]) {
       commentCount: spec.commentCount ?? 0,
       hasUnreadComments: spec.hasUnreadComments ?? false,
       activityAssignmentId: spec.activityAssignmentId ?? null,
+      signature: spec.signature ?? null,
     });
     for (const [stepKey, answer] of Object.entries(spec.answers ?? {})) {
       const step = steps.find((candidate) => candidate.id === Number(stepKey));
@@ -762,6 +832,38 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       pillarScore: 15,
       answers: VISIT_COMPLETE,
     },
+    {
+      id: r.repShelfCheckSubmitted,
+      campaignId: 202,
+      stepTemplateId: t.shelfCheck,
+      storeId: 301,
+      dateFor: '2025-11-24',
+      status: 'Submitted',
+      by: FIELD_REP,
+      pillarScore: 0,
+      answers: {
+        9401: { text: '12' },
+        9402: { completed: true },
+        9403: { chose: ['tidy_yes'] },
+        9405: { notApplicable: true },
+      },
+      signature: {
+        signedAt: '2025-11-24T16:45:00.000Z',
+        signedByUserId: FIELD_REP,
+        location: 'photo.jpg',
+      },
+    },
+    {
+      id: r.managerShelfCheckLocked,
+      campaignId: 202,
+      stepTemplateId: t.shelfCheck,
+      storeId: 302,
+      dateFor: '2025-11-25',
+      status: 'In Progress',
+      by: MANAGER,
+      // Untidy: what needs tidying is asked and still missing, so section "1" is owed.
+      answers: { 9401: { text: '4' }, 9403: { chose: ['tidy_no'] } },
+    },
   ];
 }
 
@@ -837,7 +939,12 @@ export function generatedReports({
 
 /** The task data with the report templates, their steps and the demo reports laid over it. */
 export function seedReportData(tasks: TaskData): TaskData & ReportData {
-  const steps = [...windowDisplaySteps(), ...storeVisitSteps(), ...holidaySetupSteps()];
+  const steps = [
+    ...windowDisplaySteps(),
+    ...storeVisitSteps(),
+    ...holidaySetupSteps(),
+    ...shelfCheckSteps(),
+  ];
   const built = buildReports(reportSpecs(tasks), steps);
   const inPagedProject = built.templateResponses.filter(
     (report) => report.campaignId === PAGED_REPORTS_PROJECT,

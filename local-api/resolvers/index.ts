@@ -11,6 +11,7 @@ import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
 import { reportResolvers } from './reports.ts';
+import { reportShareResolvers } from './reportShare.ts';
 import { supportResolvers } from './support.ts';
 import { taskResolvers } from './tasks.ts';
 import { versionResolvers } from './version.ts';
@@ -30,6 +31,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   broadcastResolvers,
   commentResolvers,
   reportResolvers,
+  reportShareResolvers,
   mediaResolvers,
   galleryResolvers,
 ];

@@ -1,5 +1,6 @@
 import { can, entityFlagsOf } from '../data/access.ts';
 import { requireOwnTenant, requireViewer, type Args, type DomainResolvers } from './context.ts';
+import { lockedForViewer } from './reportShare.ts';
 
 export const permissionResolvers: DomainResolvers = {
   Query: {
@@ -30,7 +31,10 @@ export const permissionResolvers: DomainResolvers = {
       return {
         permissions: (input.ids as number[]).map((id) => ({
           id: String(id),
-          permissions: { ...flags },
+          permissions:
+            input.subject === 'TemplateResponse' && lockedForViewer(context.state, viewer, id)
+              ? { ...flags, update: false, delete: false }
+              : { ...flags },
         })),
       };
     },

@@ -21,6 +21,7 @@ import {
 import { filtersOf, idsFilter, paginate, passesArchived, sortRows } from './lists.ts';
 import { campaignShape, storeShape, userShape } from './shapes.ts';
 import { assignmentShape } from './tasks.ts';
+import { lockedForViewer, signatureShape } from './reportShare.ts';
 
 // Reports: one report with its template, steps and answers; saving the answer to one step;
 // creating a report. A refusal answers {success: false} with the reason and changes nothing.
@@ -163,7 +164,7 @@ export function templateResponseShape(state: LocalApiState, report: TemplateResp
       );
       return row ? assignmentShape(state, row) : null;
     },
-    signature: null,
+    signature: (_args: unknown, context: RequestContext) => signatureShape(state, report, context),
   };
 }
 
@@ -174,9 +175,10 @@ const mayRead = (state: LocalApiState, viewer: Viewer, report: TemplateResponseR
     report.createdByUserId === viewer.user.id);
 
 const mayEdit = (state: LocalApiState, viewer: Viewer, report: TemplateResponseRecord) =>
-  can(state, viewer.user, 'update', 'TemplateResponse') ||
-  entityFlagsOf(state, viewer.user).update ||
-  report.createdByUserId === viewer.user.id;
+  !lockedForViewer(state, viewer, report.id) &&
+  (can(state, viewer.user, 'update', 'TemplateResponse') ||
+    entityFlagsOf(state, viewer.user).update ||
+    report.createdByUserId === viewer.user.id);
 
 function readableReport(context: RequestContext, id: unknown) {
   const viewer = requireViewer(context);
