@@ -1,5 +1,6 @@
 import { screens, type ScreenComponents } from '../navigation';
 import { CCReminderModal } from './reminders/CCReminderModal';
+import { CreateTaskScreen } from './create/CreateTaskScreen';
 import { SendReminderScreen } from './reminders/SendReminderScreen';
 import { TaskFilterScreen } from './filter/TaskFilterScreen';
 import { TaskListWrapper } from './list/TaskListWrapper';
@@ -13,4 +14,5 @@ export const screenComponents: ScreenComponents = {
   [screens.CC_REMINDER_MODAL]: CCReminderModal,
   [screens.FFE_TASK_LIST]: TaskListWrapper,
   [screens.TASK_FILTER_SCREEN]: TaskFilterScreen,
+  [screens.CREATE_TASK_SCREEN]: CreateTaskScreen,
 };
