@@ -103,7 +103,7 @@ export const screenEntries: readonly (readonly [string, ScreenEntry])[] = [
   [
     screens.FFE_TASK_CCD_USERS,
     planned(chunks.tasks, screens.FFE_TASK_CCD_USERS, {
-      options: placeholderOptions("CC'd Users"),
+      options: placeholderOptions("Cc'd on task"),
       analyticsName: name("Task Group CC'd Users List"),
     }),
   ],
@@ -130,7 +130,7 @@ export const screenEntries: readonly (readonly [string, ScreenEntry])[] = [
   [
     screens.CREATE_TASK_SCREEN,
     planned(chunks.tasks, screens.CREATE_TASK_SCREEN, {
-      options: placeholderOptions('Create Task'),
+      options: placeholderOptions('New task'),
       analyticsName: name('Create Task'),
     }),
   ],
