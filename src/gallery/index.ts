@@ -15,11 +15,7 @@ export {
   fetchMediaPaginated,
   GET_MEDIA_PAGINATED,
 } from './data/fetchMediaPaginated';
-export {
-  galleryKeys,
-  invalidateAllGalleryMedia,
-  removeAllGalleryMedia,
-} from './data/galleryMediaQuery';
+export { galleryKeys, invalidateAllGalleryMedia, removeAllGalleryMedia } from './data/galleryKeys';
 export type { GalleryPage, StepResponseMediaItem } from './data/galleryTypes';
 export { updateMediaCache } from './updateMediaCache';
 export {

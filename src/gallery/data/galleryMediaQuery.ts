@@ -10,12 +10,12 @@ import { MMKVStorageHelper } from '../../core/storage';
 import { SortByDirections } from '../../graphql';
 import type { GalleryFilterState } from '../filterState';
 import { fetchMediaPaginated } from './fetchMediaPaginated';
+import { galleryKeys } from './galleryKeys';
 import type { GalleryPage, StepResponseMediaItem } from './galleryTypes';
 
 /** The gallery's own page size. */
 export const GALLERY_PAGE_SIZE = 100;
 const SORT_BY = { sortByColumn: 'mediaId', sortByDirection: SortByDirections.Desc } as const;
-const PREFIX = 'surveyResponseMedia';
 
 export interface GalleryQueryInput {
   projectId: number | null | undefined;
@@ -26,24 +26,6 @@ export interface GalleryQueryInput {
   /** False until the inputs of the key are known (the stored tenant id is read once). */
   enabled?: boolean;
 }
-
-/**
- * Gallery keys carry the project, tenant and user as well as the filters, so that another
- * project's (or user's) pages never stand in while the new ones load. The filter state is
- * compared by value.
- */
-export const galleryKeys = {
-  all: [PREFIX] as const,
-  list: ({
-    projectId,
-    tenantId,
-    userId,
-    filters,
-  }: Pick<GalleryQueryInput, 'projectId' | 'tenantId' | 'userId' | 'filters'>) =>
-    [PREFIX, projectId ?? null, tenantId ?? null, userId, filters] as const,
-};
-
-export type GalleryKey = ReturnType<typeof galleryKeys.list>;
 
 /** The page after the loaded ones, while the last count says more items exist. */
 export function nextGalleryPage(
@@ -133,13 +115,4 @@ export function refetchGalleryInPlace(queryClient: QueryClient, key: QueryKey): 
   return queryClient.invalidateQueries({ queryKey: key, exact: true });
 }
 
-/** Every gallery list is stale (the drawer's "Change project"). */
-export function invalidateAllGalleryMedia(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: galleryKeys.all });
-}
-
-/** Every gallery list is dropped (a link into the gallery, sign-out). */
-export function removeAllGalleryMedia(queryClient: QueryClient): void {
-  void queryClient.cancelQueries({ queryKey: galleryKeys.all });
-  queryClient.removeQueries({ queryKey: galleryKeys.all });
-}
+export { galleryKeys, invalidateAllGalleryMedia, removeAllGalleryMedia } from './galleryKeys';
