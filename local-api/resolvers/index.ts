@@ -13,6 +13,7 @@ import { pushResolvers } from './push.ts';
 import { reportResolvers } from './reports.ts';
 import { reportShareResolvers } from './reportShare.ts';
 import { supportResolvers } from './support.ts';
+import { taskCompletionResolvers } from './taskCompletion.ts';
 import { taskResolvers } from './tasks.ts';
 import { versionResolvers } from './version.ts';
 
@@ -28,6 +29,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   supportResolvers,
   assistantAskResolvers,
   taskResolvers,
+  taskCompletionResolvers,
   broadcastResolvers,
   commentResolvers,
   reportResolvers,

@@ -18,6 +18,7 @@ import {
 } from './context.ts';
 import { filtersOf, idFilter, idsFilter, paginate, sortRows } from './lists.ts';
 import { campaignShape, storeShape, tagShape, userShape } from './shapes.ts';
+import { activityMediaField, assignmentReportsField } from './taskDetails.ts';
 
 // Tasks: one activity, the assignment list, and the task mutations the action menu and the
 // reminder sheets send. A refused mutation answers {success: false} and changes nothing.
@@ -44,8 +45,7 @@ export function activityShape(state: LocalApiState, activity: ActivityRecord) {
     ...activity,
     assignmentCount: () => assignments().length,
     completedAssignmentCount: () => assignments().filter((row) => row.state === 'Complete').length,
-    hasMedia: false,
-    media: [],
+    ...activityMediaField(activity),
     assignedUsers: () =>
       usersById(
         state,
@@ -82,7 +82,7 @@ export function assignmentShape(state: LocalApiState, row: ActivityAssignmentRec
       const user = findUser(state, row.assignedUserId);
       return user ? userShape(state, user) : null;
     },
-    templateResponses: [],
+    templateResponses: assignmentReportsField(state, row),
     steps: [],
     stepResponses: [],
     activity: () => {

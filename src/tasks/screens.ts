@@ -4,6 +4,10 @@ import { CreateTaskScreen } from './create/CreateTaskScreen';
 import { SendReminderScreen } from './reminders/SendReminderScreen';
 import { TaskFilterScreen } from './filter/TaskFilterScreen';
 import { TaskListWrapper } from './list/TaskListWrapper';
+import { TaskCCdUsersScreen } from './details/ccd/TaskCCdUsersScreen';
+import { TaskCompleteScreen } from './details/complete/TaskCompleteScreen';
+import { TaskDetailsScreen } from './details/TaskDetailsScreen';
+import { FFETaskUsersScreen } from './details/users/TaskUsersScreen';
 
 /**
  * The task screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
@@ -15,4 +19,8 @@ export const screenComponents: ScreenComponents = {
   [screens.FFE_TASK_LIST]: TaskListWrapper,
   [screens.TASK_FILTER_SCREEN]: TaskFilterScreen,
   [screens.CREATE_TASK_SCREEN]: CreateTaskScreen,
+  [screens.FFE_TASK_DETAILS]: TaskDetailsScreen,
+  [screens.FFE_TASK_USERS]: FFETaskUsersScreen,
+  [screens.FFE_TASK_CCD_USERS]: TaskCCdUsersScreen,
+  [screens.TASK_COMPLETE_SCREEN]: TaskCompleteScreen,
 };
