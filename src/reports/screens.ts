@@ -3,6 +3,9 @@ import { ReportDetailScreenWrapper } from './detail/ReportDetailScreen';
 import { ReportsListWrapper } from './list/ReportsListWrapper';
 import { ReportShareScreen } from './share/ReportShareScreen';
 import { ReportDatePicker } from './start/ReportDatePicker';
+import { SignatureCaptureScreen } from './signature/SignatureCaptureScreen';
+import { ViewSignatureScreen } from './signature/ViewSignatureScreen';
+import { ReportSubmitScreen } from './submit/ReportSubmitScreen';
 
 /**
  * The report list, detail, submission and signature screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
@@ -13,4 +16,7 @@ export const screenComponents: ScreenComponents = {
   [screens.REPORT_DATE_PICKER]: ReportDatePicker,
   [screens.REPORT_DETAIL_SCREEN]: ReportDetailScreenWrapper,
   [screens.REPORT_SHARE_SCREEN]: ReportShareScreen,
+  [screens.REPORT_SUBMIT_SCREEN]: ReportSubmitScreen,
+  [screens.SIGNATURE_CAPTURE_SCREEN]: SignatureCaptureScreen,
+  [screens.VIEW_SIGNATURE_SCREEN]: ViewSignatureScreen,
 };

@@ -1,4 +1,5 @@
 import { screens, showSheetModal } from '../../navigation';
+import { claimSubmitSheet, releaseSubmitSheet } from '../submit/openSubmitSheets';
 
 export interface OpenReportSubmitModalOptions {
   templateResponseId: number;
@@ -19,6 +20,12 @@ export function openReportSubmitModal({
   onSubmit,
   onCancel,
 }: OpenReportSubmitModalOptions): void {
+  // One sheet per report: a second one could only race the first one's submission.
+  const claim = claimSubmitSheet(templateResponseId);
+  if (!claim) {
+    onCancel();
+    return;
+  }
   showSheetModal({
     name: screens.REPORT_SUBMIT_SCREEN,
     passProps: {
@@ -26,8 +33,14 @@ export function openReportSubmitModal({
       projectId,
       templateName,
       isSignatureRequired: isSignatureRequired ?? false,
-      onSubmit,
-      onCancel,
+      onSubmit: (report: { id: number }) => {
+        releaseSubmitSheet(templateResponseId, claim);
+        onSubmit(report);
+      },
+      onCancel: () => {
+        releaseSubmitSheet(templateResponseId, claim);
+        onCancel();
+      },
     },
   });
 }

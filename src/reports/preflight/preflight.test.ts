@@ -196,14 +196,17 @@ describe('what the preflight shows and opens', () => {
       showModal.mock.calls[0]?.[0] as {
         stack: { children: { component: { passProps: object } }[] };
       }
-    ).stack.children[0]?.component.passProps;
+    ).stack.children[0]?.component.passProps as { onCancel: () => void };
     expect(props).toEqual({
       templateResponseId: 5,
       projectId: undefined,
       templateName: undefined,
       isSignatureRequired: false,
-      onSubmit,
-      onCancel,
+      onSubmit: expect.any(Function),
+      onCancel: expect.any(Function),
     });
+    props.onCancel();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

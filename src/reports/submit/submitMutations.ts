@@ -1,0 +1,99 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { apiQuery } from '../../core/api';
+import { deploymentSettings } from '../../core/deploymentSettings';
+import { logger, LogModule } from '../../core/logging';
+import {
+  SUBMIT_TEMPLATE_RESPONSE,
+  UPLOAD_MEDIA,
+  type SubmitTemplateResponseInput,
+  type SubmitTemplateResponseMutation,
+  type UploadMediaInput,
+  type UploadMediaMutation,
+} from '../../graphql';
+import { useUserProfileToken } from '../../session/hooks';
+import { reportKeys } from '../data/reportKeys';
+import {
+  TemplateResponseError,
+  TemplateResponseErrorCode as Code,
+} from '../data/templateResponseError';
+import { asSubmitError, checkSubmitAnswer, checkUploadAnswer } from './submitAnswerChecks';
+
+export const UPLOAD_MEDIA_MUTATION_KEY = ['upload-media'] as const;
+export const SUBMIT_TEMPLATE_RESPONSE_MUTATION_KEY = ['submit-template-response'] as const;
+
+/** Submissions of one report run one after another, from whichever sheet they start. */
+export const submitScopeId = (templateResponseId: number | null | undefined): string =>
+  `template-response-submit-${templateResponseId ?? 'global'}`;
+
+export interface UploadMediaVariables {
+  input: UploadMediaInput;
+}
+export interface SubmitTemplateResponseVariables {
+  input: SubmitTemplateResponseInput;
+}
+
+const noToken = () => new TemplateResponseError('No authentication token available', Code.NO_TOKEN);
+
+/**
+ * Uploads one image. The request carries a person's signature: a failure is logged without its
+ * variables, and the request may take as long as uploads do.
+ */
+export function useUploadMediaMutation() {
+  const token = useUserProfileToken();
+  return useMutation<UploadMediaMutation, Error, UploadMediaVariables>({
+    mutationKey: UPLOAD_MEDIA_MUTATION_KEY,
+    retry: false,
+    mutationFn: async (variables) => {
+      if (!token) throw noToken();
+      const answer = await apiQuery(UPLOAD_MEDIA, variables, token, {
+        redactErrorDetails: true,
+        timeoutMs: deploymentSettings.uploadRequestTimeoutMs,
+      });
+      return checkUploadAnswer(answer);
+    },
+  });
+}
+
+/** Submits one report and marks its list pages, the report and its task stale. Never retried. */
+export function useSubmitTemplateResponseMutation(templateResponseId?: number) {
+  const token = useUserProfileToken();
+  const queryClient = useQueryClient();
+  return useMutation<
+    SubmitTemplateResponseMutation,
+    TemplateResponseError,
+    SubmitTemplateResponseVariables
+  >({
+    mutationKey: SUBMIT_TEMPLATE_RESPONSE_MUTATION_KEY,
+    scope: { id: submitScopeId(templateResponseId) },
+    retry: false,
+    mutationFn: async (variables) => {
+      try {
+        if (!token) throw noToken();
+        return checkSubmitAnswer(await apiQuery(SUBMIT_TEMPLATE_RESPONSE, variables, token));
+      } catch (failure) {
+        throw asSubmitError(failure);
+      }
+    },
+    onSuccess: (answer) => {
+      const report = answer.submitTemplateResponse?.templateResponse;
+      const activityId = report?.activityAssignment?.activity?.id;
+      const keys = [
+        reportKeys.templateResponsesAll,
+        ...(typeof report?.id === 'number' ? [reportKeys.templateResponse(report.id)] : []),
+        ...(typeof activityId === 'number' ? [reportKeys.activity(activityId)] : []),
+      ];
+      // Not awaited: the sheet closes without waiting for the refetches.
+      Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey }))).catch(
+        (error: unknown) =>
+          logger.error(
+            'Template response query invalidation failed after submit',
+            {
+              templateResponseId: report?.id ?? templateResponseId,
+              error: error instanceof Error ? error.message : String(error),
+            },
+            { module: LogModule.REPORT, action: 'submitTemplateResponse' },
+          ),
+      );
+    },
+  });
+}
