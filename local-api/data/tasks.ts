@@ -35,6 +35,8 @@ export interface ActivityRecord {
   ccRecipientIds: number[];
   tagIds: number[];
   stepTemplateIds: number[];
+  /** Files sent with the task when it was created in the stand-in. */
+  mediaIds?: number[];
 }
 
 export interface ActivityAssignmentRecord {

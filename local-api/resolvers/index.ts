@@ -14,6 +14,7 @@ import { reportResolvers } from './reports.ts';
 import { reportShareResolvers } from './reportShare.ts';
 import { supportResolvers } from './support.ts';
 import { taskCompletionResolvers } from './taskCompletion.ts';
+import { taskCreateResolvers } from './taskCreate.ts';
 import { taskResolvers } from './tasks.ts';
 import { versionResolvers } from './version.ts';
 
@@ -29,6 +30,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   supportResolvers,
   assistantAskResolvers,
   taskResolvers,
+  taskCreateResolvers,
   taskCompletionResolvers,
   broadcastResolvers,
   commentResolvers,

@@ -10,10 +10,12 @@ import { templateResponseShape } from './reports.ts';
 // the request's context only when a query selects them.
 
 export function activityMediaField(activity: ActivityRecord) {
+  // A task created in the stand-in keeps its own files; the seeded ones come from the table.
+  const ids = activity.mediaIds ?? taskAttachmentIds(activity.id);
   return {
-    hasMedia: taskAttachmentIds(activity.id).length > 0,
+    hasMedia: ids.length > 0,
     media: (_args: Args, context: RequestContext) =>
-      taskAttachmentIds(activity.id).flatMap((id) => {
+      ids.flatMap((id) => {
         const media = context.state.data.media.find(
           (row) => row.id === id && row.tenantId === activity.tenantId,
         );
