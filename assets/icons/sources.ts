@@ -37,4 +37,10 @@ export const iconSources: Record<string, string> = {
   'heart-outlined/small': `<path d="M12 19.5l-1-.9C6.1 14.2 3.5 11.8 3.5 8.6 3.5 6.2 5.4 4.5 7.6 4.5c1.5 0 3 .7 3.9 1.9h1c.9-1.2 2.4-1.9 3.9-1.9 2.2 0 4.1 1.7 4.1 4.1 0 3.2-2.6 5.6-7.5 10L12 19.5z" ${S}/>`,
   'comment-thumbnail': `<path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-4 4v-4h0.5A1.5 1.5 0 014 14.5z" ${S}/>`,
   'photo-gradient-overlay': `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0.45" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.6"/></linearGradient></defs><rect width="24" height="24" fill="url(#g)"/>`,
+  'checkbox/default': `<rect x="4" y="4" width="16" height="16" rx="3" ${S}/>`,
+  'checkbox/active': `<defs><mask id="m"><rect width="24" height="24" fill="#fff"/><path d="M8 12.5l3 3 5-6.5" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/></mask></defs><rect x="3" y="3" width="18" height="18" rx="3.5" mask="url(#m)"/>`,
+  'checkbox/disabled': `<defs><mask id="m"><rect width="24" height="24" fill="#fff"/><path d="M8 12.5l3 3 5-6.5" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" fill="none"/></mask></defs><rect x="3" y="3" width="18" height="18" rx="3.5" mask="url(#m)" opacity="0.55"/>`,
+  'note/default': `<path d="M6 3.5h8.5L19 8v12.5H6z" ${S}/><path d="M14 3.5V8.5h5M9 12.5h7M9 16h5" ${S}/>`,
+  'note/inactive': `<path d="M6 3.5h8.5L19 8v12.5H6z" ${S} opacity="0.6"/><path d="M14 3.5V8.5h5M9 12.5h7M9 16h5" ${S} opacity="0.6"/>`,
+  'note/active': `<defs><mask id="m"><rect width="24" height="24" fill="#fff"/><path d="M9 12.5h7M9 16h5" stroke="#000" stroke-width="2" stroke-linecap="round"/></mask></defs><path d="M5 2.5h9.8L20 7.7V21.5H5z" mask="url(#m)"/>`,
 };

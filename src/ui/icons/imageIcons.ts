@@ -3,6 +3,9 @@ import back from '../../../assets/icons/back/icon.png';
 import bell from '../../../assets/icons/bell/icon.png';
 import calendar from '../../../assets/icons/calendar/icon.png';
 import check from '../../../assets/icons/check/icon.png';
+import checkboxActive from '../../../assets/icons/checkbox/active/icon.png';
+import checkboxDefault from '../../../assets/icons/checkbox/default/icon.png';
+import checkboxDisabled from '../../../assets/icons/checkbox/disabled/icon.png';
 import checkCircle from '../../../assets/icons/check-circle/icon.png';
 import chevronDown from '../../../assets/icons/chevron-down/icon.png';
 import chevronLeft from '../../../assets/icons/chevron-left/icon.png';
@@ -16,6 +19,9 @@ import heartFilledSmall from '../../../assets/icons/heart-filled/small/icon.png'
 import heartOutlinedSmall from '../../../assets/icons/heart-outlined/small/icon.png';
 import info from '../../../assets/icons/info/icon.png';
 import megaphone from '../../../assets/icons/megaphone/icon.png';
+import noteActive from '../../../assets/icons/note/active/icon.png';
+import noteDefault from '../../../assets/icons/note/default/icon.png';
+import noteInactive from '../../../assets/icons/note/inactive/icon.png';
 import moreHoriz from '../../../assets/icons/more-horiz/icon.png';
 import photoGradientOverlay from '../../../assets/icons/photo-gradient-overlay/icon.png';
 import photoSave from '../../../assets/icons/photo-save/icon.png';
@@ -37,6 +43,9 @@ const urls = {
   bell,
   calendar,
   check,
+  'checkbox/active': checkboxActive,
+  'checkbox/default': checkboxDefault,
+  'checkbox/disabled': checkboxDisabled,
   'check-circle': checkCircle,
   'chevron-down': chevronDown,
   'chevron-left': chevronLeft,
@@ -51,6 +60,9 @@ const urls = {
   info,
   megaphone,
   'more-horiz': moreHoriz,
+  'note/active': noteActive,
+  'note/default': noteDefault,
+  'note/inactive': noteInactive,
   'photo-gradient-overlay': photoGradientOverlay,
   'photo-save': photoSave,
   plus,
