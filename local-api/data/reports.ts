@@ -99,6 +99,8 @@ export interface ReportSignatureRecord {
   signedByUserId: number;
   /** The storage key of the signature image. */
   location: string;
+  /** The uploaded media the signature was submitted with; absent for seeded signatures. */
+  mediaId?: number;
 }
 
 export interface StepResponseAnswerRecord {

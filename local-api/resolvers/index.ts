@@ -12,6 +12,7 @@ import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
 import { reportResolvers } from './reports.ts';
 import { reportShareResolvers } from './reportShare.ts';
+import { reportSubmitResolvers } from './reportSubmit.ts';
 import { supportResolvers } from './support.ts';
 import { taskCompletionResolvers } from './taskCompletion.ts';
 import { taskCreateResolvers } from './taskCreate.ts';
@@ -36,6 +37,7 @@ export const domainResolvers: readonly DomainResolvers[] = [
   commentResolvers,
   reportResolvers,
   reportShareResolvers,
+  reportSubmitResolvers,
   mediaResolvers,
   galleryResolvers,
 ];

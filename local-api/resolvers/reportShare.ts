@@ -27,7 +27,7 @@ export function signatureShape(
   if (!signature) return null;
   const signer = findUser(state, signature.signedByUserId);
   return {
-    mediaId: null,
+    mediaId: signature.mediaId ?? null,
     signedAt: signature.signedAt,
     signedUrl: signedFileUrl(state, context.origin ?? 'http://localhost', signature.location),
     signedByUser: signer ? userShape(state, signer) : null,

@@ -174,13 +174,13 @@ const mayRead = (state: LocalApiState, viewer: Viewer, report: TemplateResponseR
     entityFlagsOf(state, viewer.user).read ||
     report.createdByUserId === viewer.user.id);
 
-const mayEdit = (state: LocalApiState, viewer: Viewer, report: TemplateResponseRecord) =>
+export const mayEdit = (state: LocalApiState, viewer: Viewer, report: TemplateResponseRecord) =>
   !lockedForViewer(state, viewer, report.id) &&
   (can(state, viewer.user, 'update', 'TemplateResponse') ||
     entityFlagsOf(state, viewer.user).update ||
     report.createdByUserId === viewer.user.id);
 
-function readableReport(context: RequestContext, id: unknown) {
+export function readableReport(context: RequestContext, id: unknown) {
   const viewer = requireViewer(context);
   const report = context.state.data.templateResponses.find((item) => item.id === Number(id));
   return report && mayRead(context.state, viewer, report) ? { viewer, report } : undefined;
