@@ -52,3 +52,4 @@ export {
   type ScreenPresenceFlags,
 } from './useScreenPresence';
 export { initializeNavigationVisibility, visibleScreensAtom } from './visibility';
+export { isTopScreen } from '../platform/navigation';

@@ -1,2 +1,8 @@
 export { KeyboardProvider, useKeyboardSettings, type KeyboardSettings } from './KeyboardProvider';
-export { Portal, PortalHost } from './Portal';
+export {
+  NamedPortalHost,
+  Portal,
+  PORTAL_HOST_NAMES,
+  PortalHost,
+  type PortalHostName,
+} from './Portal';

@@ -3,6 +3,7 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
+  isTopScreen,
   navigationTesting,
   resetNavigationForTesting,
   stackComponentIds,

@@ -1,4 +1,5 @@
 import { backHandler } from '../backHandler';
+import type { LayoutNode } from './nodes';
 import { createNavigationStore } from './store';
 import type { NavigationApi, NavigationEvents } from './types';
 
@@ -68,6 +69,23 @@ export function resetNavigationForTesting(): void {
 export function stackComponentIds(componentId: string): string[] {
   const parent = navigationStore.findComponent(componentId)?.parent;
   return parent?.kind === 'stack' ? parent.children.map((child) => child.id) : [];
+}
+
+/**
+ * Whether `componentId` is the screen the user is on: shown, on top of its stack, and with no
+ * modal or sheet above its layer (overlays such as a floating launcher do not count).
+ */
+export function isTopScreen(componentId: string): boolean {
+  const node = navigationStore.findComponent(componentId);
+  if (!node || !navigationStore.visibleComponentIds().includes(componentId)) return false;
+  const parent = node.parent;
+  if (parent?.kind === 'stack' && parent.children[parent.children.length - 1] !== node) {
+    return false;
+  }
+  let top: LayoutNode = node;
+  while (top.parent) top = top.parent;
+  const layers = navigationStore.layers().filter((layer) => layer.kind !== 'overlay');
+  return layers[layers.length - 1]?.node === top;
 }
 
 /** Reads and presses for tests that drive navigation without drawing it. */
