@@ -41,8 +41,10 @@ export function useModifyTemplateResponse() {
   const [startReport, { isLoading: isStartingReport }] = useCreateStepTemplateResponseMutation(
     screens.FFE_STORE_VISIT,
   );
-  const deletion = useDeleteTemplateResponseMutation();
-  const unsubmission = useUnsubmitTemplateResponseMutation();
+  // The mutate functions keep their identity from render to render; the results around them do
+  // not, and actions made from them would redraw every row that holds one.
+  const { mutateAsync: deleteReport } = useDeleteTemplateResponseMutation();
+  const { mutateAsync: unsubmitReport } = useUnsubmitTemplateResponseMutation();
   const confirming = useRef(new Set<number>());
 
   const busy = useCallback(
@@ -121,8 +123,7 @@ export function useModifyTemplateResponse() {
             {
               text: 'Unsubmit',
               onPress: () => {
-                unsubmission
-                  .mutateAsync({ input: { id: report.id } })
+                unsubmitReport({ input: { id: report.id } })
                   .then(() => resolve(report))
                   .catch((error: unknown) => {
                     alert(
@@ -148,7 +149,7 @@ export function useModifyTemplateResponse() {
           { cancelable: false },
         );
       }),
-    [busy, unsubmission],
+    [busy, unsubmitReport],
   );
 
   const doDelete = useCallback(
@@ -169,8 +170,7 @@ export function useModifyTemplateResponse() {
               style: 'destructive',
               onPress: () => {
                 console.log('[TemplateResponse] Deleting template response with ID:', report.id);
-                deletion
-                  .mutateAsync({ id: report.id })
+                deleteReport({ id: report.id })
                   .catch((error: unknown) => {
                     console.log('Error deleting response:', error);
                     alert(
@@ -196,7 +196,7 @@ export function useModifyTemplateResponse() {
           { cancelable: false },
         );
       }),
-    [busy, deletion],
+    [busy, deleteReport],
   );
 
   const doAction = useCallback(
