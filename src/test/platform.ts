@@ -18,6 +18,7 @@ import { createControllableNetwork, networkFacility, ONLINE } from '../platform/
 import { setPlatformForTesting } from '../platform/os';
 import { createControllablePush, pushFacility } from '../platform/push';
 import { createRecordingShareSheet, shareFacility } from '../platform/share';
+import { createControllableSignaturePad, signaturePadFacility } from '../platform/signaturePad';
 import { createControllableTransfer, transferFacility } from '../platform/transfer';
 import { createControllableWebView, webViewFacility } from '../platform/webView';
 
@@ -45,6 +46,7 @@ export function installTestPlatform() {
     documentPicker: createScriptedDocumentPicker(),
     imageResizer: createScriptedImageResizer(),
     gestures: createGestureDouble(),
+    signaturePad: createControllableSignaturePad(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -68,6 +70,7 @@ export function installTestPlatform() {
   documentPickerFacility.use(doubles.documentPicker);
   imageResizerFacility.use(doubles.imageResizer);
   gestureFacility.use(doubles.gestures);
+  signaturePadFacility.use(doubles.signaturePad);
   current = doubles;
   return doubles;
 }

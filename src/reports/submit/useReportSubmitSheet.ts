@@ -42,16 +42,14 @@ export interface ReportSubmitScreenProps {
 
 const USERS_SORT = { sortByColumn: 'firstName', sortByDirection: SortByDirections.Asc };
 
-/** What the failure log may hold: never the failure's details, which can carry the request. */
-function loggableFailure(failure: unknown) {
-  if (failure instanceof Error) {
-    return {
-      name: failure.name,
-      message: failure.message,
-      ...(failure instanceof TemplateResponseError ? { code: failure.code } : {}),
-    };
-  }
-  return { name: typeof failure, message: 'Something went wrong.' };
+/**
+ * The failure as the log may hold it: its name, message and code. Never the failure itself,
+ * whose details can carry the request's variables (the signature).
+ */
+function loggableFailure(failure: unknown): { error: Error; code?: string } {
+  const error = new Error(failure instanceof Error ? failure.message : 'Something went wrong.');
+  error.name = failure instanceof Error ? failure.name : typeof failure;
+  return failure instanceof TemplateResponseError ? { error, code: failure.code } : { error };
 }
 
 /**
@@ -183,9 +181,11 @@ export function useReportSubmitSheet(
       void safeDismissModal(componentId);
       latest.current.onSubmit?.({ id: templateResponseId });
     } catch (failure) {
-      logger.error('Failed to submit report', loggableFailure(failure), {
+      const { error, code } = loggableFailure(failure);
+      logger.error('Failed to submit report', error, {
         module: LogModule.REPORT,
         action: 'submitTemplateResponse',
+        ...(code ? { code } : {}),
       });
       if (mounted.current) {
         const text =
