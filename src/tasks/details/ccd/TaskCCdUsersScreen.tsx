@@ -14,7 +14,10 @@ import { useDropDownToast, type DropDownToastKind } from './useDropDownToast';
 
 export const CC_REMINDER_FAILED_MESSAGE = 'Failed to send reminder. Please try again.';
 
-type CCdTask = Pick<DetailsTask, 'id' | 'ccRecipients'> & {
+type CCdUser = Pick<DetailsUser, 'id' | 'firstName' | 'lastName'>;
+
+type CCdTask = Pick<DetailsTask, 'id'> & {
+  ccRecipients?: readonly CCdUser[] | null;
   createdBy?: { id?: number | null } | null;
   createdByUserId?: number | null;
 };
@@ -26,7 +29,7 @@ export interface TaskCCdUsersScreenProps {
 
 export interface UserListItemProps {
   activity: CCdTask;
-  user: DetailsUser;
+  user: CCdUser;
   onReminderSent: (kind: DropDownToastKind, text: string) => void;
 }
 

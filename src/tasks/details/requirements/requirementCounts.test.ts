@@ -91,7 +91,10 @@ describe('the assignees’ sections', () => {
   it('groups by status in first-occurrence order and leaves out rows without a user', () => {
     const sections = assigneeSections(task, now);
     expect(
-      sections.map((section) => [section.title, section.data.map((item) => item.assignment.id)]),
+      sections.map((section) => [
+        section.title,
+        section.data.map((item) => (item.assignment as { id: number }).id),
+      ]),
     ).toEqual([
       ['Overdue', [1, 3]],
       ['In Progress', [2]],
