@@ -18,6 +18,7 @@ import {
 } from './assistantAdmin.ts';
 import type { SeedTasksRequest } from './data/tasks.ts';
 import type {
+  DelayRule,
   FailureRule,
   LocalApiState,
   RefusalRule,
@@ -53,6 +54,8 @@ export interface AdminCommand extends AssistantSwitches {
    * API"; null answers `error: null`); null cancels.
    */
   refuseNext?: { operation?: string; count?: number; error?: string | null } | null;
+  /** The next request of `operation` waits `ms` milliseconds before it is answered; null cancels. */
+  delayNext?: { operation: string; ms: number } | null;
   /** Adds `count` generated tasks to the project, assigned to each of its members. */
   seedTasks?: SeedTasksRequest;
   /** Adds `count` generated reports to the project, owned by its members in turn. */
@@ -129,6 +132,18 @@ function parseRefusal(value: unknown): RefusalRule | null {
   return { operation: input.operation, count, error };
 }
 
+function parseDelay(value: unknown): DelayRule | null {
+  if (value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new AdminInputError('delayNext must be {operation, ms} or null');
+  }
+  const input = value as Record<string, unknown>;
+  if (typeof input.operation !== 'string' || input.operation === '') {
+    throw new AdminInputError('delayNext.operation must be an operation name');
+  }
+  return { operation: input.operation, ms: nonNegativeInteger(input.ms, 'delayNext.ms', 60_000) };
+}
+
 const KNOWN = new Set([
   'reset',
   'versionCheck',
@@ -138,6 +153,7 @@ const KNOWN = new Set([
   'tokenTtlSeconds',
   'failNext',
   'refuseNext',
+  'delayNext',
   'supportAssistant',
   'seedTasks',
   'seedReports',
@@ -147,9 +163,13 @@ const KNOWN = new Set([
 ]);
 
 /** A checked command: what `applyAdminCommand` carries out. */
-export interface ParsedAdminCommand extends Omit<AdminCommand, 'failNext' | 'refuseNext'> {
+export interface ParsedAdminCommand extends Omit<
+  AdminCommand,
+  'failNext' | 'refuseNext' | 'delayNext'
+> {
   failNext?: FailureRule | null;
   refuseNext?: RefusalRule | null;
+  delayNext?: DelayRule | null;
 }
 
 /** Checks a command from outside; a bad one changes nothing. */
@@ -189,6 +209,7 @@ export function parseAdminCommand(input: unknown): ParsedAdminCommand {
   }
   if (command.failNext !== undefined) parsed.failNext = parseFailure(command.failNext);
   if (command.refuseNext !== undefined) parsed.refuseNext = parseRefusal(command.refuseNext);
+  if (command.delayNext !== undefined) parsed.delayNext = parseDelay(command.delayNext);
   if (command.supportAssistant !== undefined) {
     parsed.supportAssistant = parseSupportAssistantSwitch(
       command.supportAssistant,
@@ -221,6 +242,7 @@ export function applyAdminCommand(state: LocalApiState, input: unknown): AdminSn
     state.switches.tokenTtlSeconds = command.tokenTtlSeconds;
   if (command.failNext !== undefined) state.switches.failNext = command.failNext;
   if (command.refuseNext !== undefined) state.switches.refuseNext = command.refuseNext;
+  if (command.delayNext !== undefined) state.switches.delayNext = command.delayNext;
   if (command.supportAssistant !== undefined) {
     applySupportAssistantSwitch(state, command.supportAssistant);
   }

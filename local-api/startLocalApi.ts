@@ -60,6 +60,7 @@ function startSwitches(start: LocalApiOptions['start']): Switches {
     tokenTtlSeconds: parsed.tokenTtlSeconds ?? DEFAULT_SWITCHES.tokenTtlSeconds,
     failNext: parsed.failNext ?? null,
     refuseNext: parsed.refuseNext ?? null,
+    delayNext: parsed.delayNext ?? null,
   };
 }
 

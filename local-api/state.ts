@@ -25,12 +25,20 @@ export interface RefusalRule {
   error: string | null;
 }
 
+/** A wait the stand-in plays before answering the next request of one operation. */
+export interface DelayRule {
+  operation: string;
+  ms: number;
+}
+
 export interface Switches {
   versionCheck: VersionCheckAnswer;
   latencyMs: number;
   tokenTtlSeconds: number;
   failNext: FailureRule | null;
   refuseNext: RefusalRule | null;
+  /** Delays the next request of one operation, once. */
+  delayNext?: DelayRule | null;
 }
 
 /** What the stand-in would have mailed: reset codes and temporary passwords. */
@@ -57,6 +65,7 @@ export const DEFAULT_SWITCHES: Switches = {
   tokenTtlSeconds: 3600,
   failNext: null,
   refuseNext: null,
+  delayNext: null,
 };
 
 export interface StateOptions {
@@ -115,6 +124,14 @@ export class LocalApiState {
     if (rule.operation !== undefined && rule.operation !== operationName) return null;
     rule.count -= 1;
     if (rule.count <= 0) this.switches.failNext = null;
+    return rule;
+  }
+
+  /** The wait to play before the next request of `operationName`, used up as it is taken. */
+  takeDelay(operationName: string | undefined): DelayRule | null {
+    const rule = this.switches.delayNext;
+    if (!rule || rule.operation !== operationName) return null;
+    this.switches.delayNext = null;
     return rule;
   }
 

@@ -503,6 +503,14 @@ const holidaySetupSteps = () =>
     },
     { id: 9303, subject: 'Lines of gift stock on display', group: 'Stock', type: 'Lines' },
     { id: 9304, subject: 'Quintile of the best-selling line', group: 'Stock', type: 'Quintile' },
+    {
+      id: 9305,
+      subject: 'Gift lines restocked today',
+      group: 'Stock',
+      type: 'Text',
+      multiple: true,
+    },
+    { id: 9306, subject: 'Contents of the gift hamper', group: 'Stock', type: 'Contents' },
   ]);
 
 // Sections met in the order "2", "Intro", "1", then steps under no section at all.

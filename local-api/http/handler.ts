@@ -52,6 +52,8 @@ export function createRequestHandler(options: HandlerOptions) {
   ) {
     const rule = state.takeFailure(operation);
     if (state.switches.latencyMs > 0) await sleep(state.switches.latencyMs);
+    const delay = state.takeDelay(operation);
+    if (delay) await sleep(delay.ms);
     if (!rule) return false;
     if ('drop' in rule) {
       req.socket.destroy();

@@ -226,7 +226,7 @@ function saveStepResponse({ input }: Args, context: RequestContext) {
     response = state.data.stepResponses.find(
       (item) => item.id === input.stepResponseId && ofReport(item),
     );
-    if (!response || response.stepId !== step.id) return failed('Answer not found');
+    if (!response || response.stepId !== step.id) return failed('Step response not found');
   } else {
     response = state.data.stepResponses.find((item) => ofReport(item) && item.stepId === step.id);
   }
