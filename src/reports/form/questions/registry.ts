@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+import type { QuestionComponentProps } from '../formTypes';
+import type { QuestionKind } from './questionKinds';
+
+/**
+ * The one table from kind of row to its question component. A question issue adds its line
+ * here, e.g. `singleSelect: SingleSelectQuestion,`; a kind without a line draws the frame with
+ * an empty answer area (`QuestionFrameRow`). Components get the common props and the extras
+ * their kind is given in `QuestionRow` (keyboard type, mode, handlers, `ref` for a handle).
+ */
+export const questionComponents: Partial<
+  Record<QuestionKind, ComponentType<QuestionComponentProps>>
+> = {};

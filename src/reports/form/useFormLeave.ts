@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { blurFocusedContentEditor } from '../../comments/editor/focusRegistry';
+import { isTopScreen, Navigation, screens, useScreenPresence } from '../../navigation';
+import { alert } from '../../platform/alert';
+import { backHandler } from '../../platform/backHandler';
+import { keyboard } from '../../platform/keyboard';
+
+export const LEAVE_FAILED_TITLE = 'Answer not saved';
+export const LEAVE_FAILED_MESSAGE =
+  'Some of your answers could not be saved. Please try again before leaving.';
+
+/** Pops without animation, else dismisses the form's modal, else every modal. */
+async function popForm(componentId: string): Promise<void> {
+  try {
+    await Navigation.pop(componentId, { animations: { pop: { enabled: false } } });
+    return;
+  } catch {
+    // Not on a stack: try as a modal.
+  }
+  try {
+    await Navigation.dismissModal(screens.DUE_DILIGENCE_FORM_SCREEN);
+    return;
+  } catch {
+    // Not a modal either.
+  }
+  await Navigation.dismissAllModals();
+}
+
+export interface FormLeave {
+  /** Starts leaving; a second call while one runs does nothing. */
+  leave: () => Promise<void>;
+  /** The form is about to pop: its list is no longer drawn. */
+  readyToLeave: boolean;
+}
+
+/**
+ * Leaving the form, from its back button and from the system back alike: the held-back edits
+ * are handed over and every unsaved answer is sent again first; the form stays, with an
+ * alert, when one of them is not saved. The system back is taken only while the form is the
+ * screen on top (a sheet or screen over it handles its own).
+ */
+export function useFormLeave(
+  componentId: string,
+  flushPendingSaves: () => Promise<void>,
+  hasUnsavedAnswers: () => boolean,
+): FormLeave {
+  const leaving = useRef(false);
+  const [readyToLeave, setReadyToLeave] = useState(false);
+  const { visible } = useScreenPresence(componentId);
+  const live = useRef({ flushPendingSaves, hasUnsavedAnswers });
+  live.current = { flushPendingSaves, hasUnsavedAnswers };
+
+  const leave = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    blurFocusedContentEditor();
+    keyboard.dismiss();
+    let failed = false;
+    try {
+      await live.current.flushPendingSaves();
+    } catch {
+      failed = true;
+    }
+    if (failed || live.current.hasUnsavedAnswers()) {
+      leaving.current = false;
+      alert(LEAVE_FAILED_TITLE, LEAVE_FAILED_MESSAGE, [{ text: 'OK' }]);
+      return;
+    }
+    setReadyToLeave(true);
+  }, []);
+
+  useEffect(() => {
+    if (!readyToLeave) return undefined;
+    const frame = requestAnimationFrame(() => {
+      popForm(componentId).catch(() => {
+        // Nothing closed: the form stays usable and back can be pressed again.
+        leaving.current = false;
+        setReadyToLeave(false);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [componentId, readyToLeave]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (!isTopScreen(componentId)) return false;
+      void leave();
+      return true;
+    });
+    // Only this subscription: removing by handler would drop every back listener.
+    return () => subscription.remove();
+  }, [componentId, leave, visible]);
+
+  return { leave, readyToLeave };
+}
