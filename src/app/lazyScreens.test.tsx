@@ -34,8 +34,10 @@ describe('screens loaded per subsystem', () => {
     await act(() =>
       pushScreen('start', { name: screens.FFE_TASK_DETAILS, id: 'details', passProps: { id: 1 } }),
     );
-    expect(await screen.findByTestId('placeholder-TaskDetailsScreen')).toBeTruthy();
-    expect(navigationTesting.resolvedOptions('details').topBar?.title?.text).toBe('Task Details');
+    // No project is selected here, so the real details screen shows its spinner.
+    expect(await screen.findByTestId('activity-spinner')).toBeTruthy();
+    expect(loadedScreen(screens.FFE_TASK_DETAILS)).toBeDefined();
+    expect(navigationTesting.resolvedOptions('details').topBar?.title?.text).toBe('');
   });
 
   it('draws a screen the framework opened before its chunk arrived, once it arrives', async () => {
