@@ -54,11 +54,11 @@ test('the rep opens a task with its attachments and requirements, then marks ano
   // The rep's copy is not started: no way to mark it done, and no assignee lists.
   await expect(details.getByText('Mark task as done').count()).resolves.toBe(0);
   await expect(details.getByText(/^Assigned To/).count()).resolves.toBe(0);
-  await page.waitForTimeout(1500);
-  console.log('IMGS', await page.getByTestId('task-attachments').locator('img').evaluateAll((nodes) => nodes.map((n) => [(n as HTMLImageElement).src, (n as HTMLImageElement).naturalWidth])));
   await screenshot(page, 'task-details-assignee');
   await details.evaluate((node) => {
-    const scroller = (node.scrollHeight > node.clientHeight ? node : node.firstElementChild) as HTMLElement;
+    const scroller = (
+      node.scrollHeight > node.clientHeight ? node : node.firstElementChild
+    ) as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
   });
   await screenshot(page, 'task-details-assignee-end');
@@ -132,6 +132,7 @@ test('the creator sees the task as a whole, its assignees by status and reminds 
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('✓ Reminder sent successfully!').waitFor();
+  await page.waitForTimeout(500);
   await screenshot(page, 'task-ccd-reminder-sent');
   const { outbox } = await localApi({});
   expect(outbox.map((message) => [message.to, message.code])).toEqual([

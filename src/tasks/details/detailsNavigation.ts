@@ -15,16 +15,20 @@ const logFailure = (what: string) => (error: unknown) => {
 
 /** The assignees of a task, pushed on the details screen's stack. */
 export function openTaskUsers(componentId: string, taskId: number): void {
-  pushScreen(componentId, { name: screens.FFE_TASK_USERS, passProps: { taskId } }).catch(
-    logFailure(screens.FFE_TASK_USERS),
-  );
+  pushScreen(componentId, {
+    name: screens.FFE_TASK_USERS,
+    passProps: { taskId },
+    options: hideTabs,
+  }).catch(logFailure(screens.FFE_TASK_USERS));
 }
 
 /** The CC'd users of a task, pushed on the details screen's stack. */
 export function openTaskCCdUsers(componentId: string, activity: unknown): void {
-  pushScreen(componentId, { name: screens.FFE_TASK_CCD_USERS, passProps: { activity } }).catch(
-    logFailure(screens.FFE_TASK_CCD_USERS),
-  );
+  pushScreen(componentId, {
+    name: screens.FFE_TASK_CCD_USERS,
+    passProps: { activity },
+    options: hideTabs,
+  }).catch(logFailure(screens.FFE_TASK_CCD_USERS));
 }
 
 /** The mark-as-done sheet over the details screen. */
