@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { pressAlertButton } from '../../platform/alert';
+import {
+  navigationTesting,
+  Navigation as platformNavigation,
+  type Layout,
+} from '../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { ActionSheetProvider } from '../../ui/sheets';
@@ -198,5 +203,41 @@ describe('what task details show', () => {
     if ('modal' in props) {
       expect(topBar().leftButtons).toEqual([{ id: 'CloseModal', text: 'Close' }]);
     }
+  });
+
+  it('leaves the screen once the whole task is deleted from its menu', async () => {
+    server.on('DeleteActivity', () =>
+      json({ data: { deleteActivity: { success: true, error: null } } }),
+    );
+    renderDetails();
+    await screen.findByText('Set up the window');
+    await waitFor(() =>
+      expect(topBar().rightButtons?.map((button) => button.id)).toEqual(['ActionsMenuButton']),
+    );
+    act(() => navigationTesting.pressNavigationButton('details', 'ActionsMenuButton'));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    act(() => pressAlertButton('Delete'));
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('details'));
+    expect(server.sent('DeleteActivity')).toHaveLength(1);
+  });
+
+  it('opens the comment thread a link names, with its comment highlighted', async () => {
+    const url = 'https://demo.velmora.app/projects/201/activities/7001/comments?commentId=12&x=1';
+    const deepLinkMeta = {
+      id: 7001,
+      bottomSheetId: 'Tasks' as const,
+      type: 'tasks' as const,
+      searchParams: new URL(url).searchParams,
+      deeplinkUrl: url,
+    };
+    renderDetails({ deepLinkMeta });
+    await waitFor(() => {
+      const threads = showModal.mock.calls
+        .map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
+        .filter((component) => component?.name === 'CommentsView');
+      expect(threads.map((component) => component?.passProps)).toEqual([
+        { targetId: 7001, targetType: 'Activity', highlightCommentId: 12 },
+      ]);
+    });
   });
 });
