@@ -16,7 +16,10 @@ export function useDetailTopBar({
   headerVisibility: HeaderVisiblity;
   templateName: string | null | undefined;
 }): OptionsTopBarButton {
-  const [actionButton] = useState(createActionButton);
+  const [actionButton] = useState(() => ({
+    ...createActionButton(),
+    accessibilityLabel: 'Report actions',
+  }));
 
   useEffect(() => {
     void Navigation.mergeOptions(componentId, {

@@ -40,6 +40,11 @@ export function createFallbackSubmitContext({
       }
     },
     getValidationInput: () => {
+      // Saves still running may hold the very answers the check would miss: the report cannot
+      // be judged yet, and the wait below says so ("saves pending"), whatever the copy lacks.
+      if (flushGaveUp) {
+        return { steps: [], visibleStepIds: new Set(), answeredSet: new Set(), isEditable };
+      }
       const steps = current.stepTemplate?.steps ?? [];
       const responses = current.stepResponses ?? [];
       return {

@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
+import {
+  alertDialog,
+  answerAlert,
+  appPerFile,
+  localApi,
+  projectList,
+  screenshot,
+  signIn,
+  type Credentials,
+} from './app';
+
+const app = appPerFile({ resetApi: true });
+
+const REP: Credentials = {
+  client: DEMO_CLIENT_ID,
+  email: DEMO_ACCOUNTS.fieldRep,
+  password: DEMO_PASSWORD,
+};
+const MANAGER: Credentials = { ...REP, email: DEMO_ACCOUNTS.manager };
+
+const cards = (page: Page) => page.getByTestId('report-list-card');
+const sectionRows = (page: Page) => page.getByTestId('report-section-row');
+
+/** Signs in, opens the Holiday Displays project's Reports tab and a report by its name. */
+async function openShelfCheck(credentials: Credentials, { allReports = false } = {}) {
+  const opened = await app.open();
+  const { page } = opened;
+  await signIn(page, credentials);
+  await projectList(page).project('Holiday Displays').click();
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  await cards(page).first().waitFor();
+  if (allReports) await page.getByRole('tab', { name: 'All reports' }).click();
+  return opened;
+}
+
+async function sectionTexts(page: Page) {
+  await sectionRows(page).first().waitFor();
+  return (await sectionRows(page).allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+const actionsButton = (page: Page) => page.getByRole('button', { name: 'Report actions' });
+
+test('a signed report: header, signature, sections, a section form and a share', async () => {
+  const { page, pageErrors } = await openShelfCheck(REP);
+  await cards(page).filter({ hasText: 'Shelf check' }).filter({ hasText: 'Submitted' }).click();
+
+  const header = page.getByTestId('report-header');
+  await header.getByRole('heading', { name: 'Shelf check' }).waitFor();
+  await header.getByText('Sam Ortiz', { exact: true }).waitFor();
+  await expect(page.getByTestId('report-status-date').textContent()).resolves.toBe(
+    'Report for: Mon Nov 24, 2025',
+  );
+  await header.getByText('0.00%').waitFor();
+  await header.getByText('Signed by', { exact: true }).waitFor();
+  await expect(page.getByTestId('signer-line').textContent()).resolves.toMatch(
+    /^Sam Ortiz on Mon Nov 24, 2025 at \d{1,2}:45 [AP]M$/,
+  );
+  // Numbered sections first, then the others as met; steps under no section last.
+  await expect(sectionTexts(page)).resolves.toEqual(['1 1/1', '2 2/2', 'Intro 1/1', 'Other 0/1']);
+  // Submitted: no "Submit Report".
+  await expect(page.getByRole('button', { name: 'Submit Report' }).count()).resolves.toBe(0);
+  await page.getByTestId('comments-bottom-view').waitFor();
+  await screenshot(page, 'report-detail-signed');
+
+  await header.getByRole('button', { name: 'View' }).click();
+  await page.getByText(/^Signed by Sam Ortiz on Mon Nov 24, 2025 at/).waitFor();
+  await screenshot(page, 'report-detail-signature');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText(/^Signed by Sam Ortiz on/).waitFor({ state: 'detached' });
+
+  await sectionRows(page).filter({ hasText: 'Intro' }).click();
+  await page.getByTestId('placeholder-ReportsFormScreen').waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await header.waitFor();
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByText('Share report', { exact: true }).waitFor();
+  const shareNow = page.getByRole('button', { name: 'Share now' });
+  await expect(shareNow.getAttribute('aria-disabled')).resolves.toBe('true');
+  await screenshot(page, 'report-share-sheet');
+  await page.getByTestId('recipients-display').click();
+  await page.getByPlaceholder('Search recipients').waitFor();
+  await page.getByText('Priya Shah').click();
+  await page.getByText('Morgan Reyes').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Morgan Reyes, Priya Shah').waitFor();
+  await page.getByTestId('message-display').click();
+  await page.getByTestId('text-input-modal-input').fill('Shelves look great');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Shelves look great').waitFor();
+  await screenshot(page, 'report-share-sheet-filled');
+  await shareNow.click();
+  await page.getByText('Report has been sent').waitFor();
+  await screenshot(page, 'report-detail-shared');
+  const { outbox } = await localApi({});
+  expect(outbox.at(-1)).toEqual({
+    to: 'manager@example.com, store@example.com',
+    subject: expect.stringContaining('Report shared: Shelf check') as string,
+    code: 'Shelves look great',
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('unsubmit: a refusal keeps it submitted, then it goes back to "In Progress"', async () => {
+  const { page, pageErrors } = await openShelfCheck(REP);
+  await cards(page).filter({ hasText: 'Shelf check' }).filter({ hasText: 'Submitted' }).click();
+  await page.getByTestId('report-header').waitFor();
+  const unsubmit = async () => {
+    await actionsButton(page).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Unsubmit' }).click();
+    await answerAlert(page, 'Unsubmit report?', 'Unsubmit');
+  };
+
+  await localApi({ refuseNext: { operation: 'unsubmitTemplateResponse', error: null } });
+  await unsubmit();
+  await alertDialog(page, 'Error')
+    .getByText('Unknown error while un-submitting template response.')
+    .waitFor();
+  await answerAlert(page, 'Error', 'Ok');
+  await page.getByTestId('report-header').getByText('Submitted', { exact: true }).waitFor();
+
+  await unsubmit();
+  await page.getByTestId('report-header').getByText('In Progress', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Submit Report' }).waitFor();
+  await screenshot(page, 'report-detail-unsubmitted');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a report the rep may not change: red section, no buttons; the manager deletes one', async () => {
+  const rep = await openShelfCheck(REP, { allReports: true });
+  await cards(rep.page)
+    .filter({ hasText: 'Shelf check' })
+    .filter({ hasText: 'In Progress' })
+    .click();
+  await expect(sectionTexts(rep.page)).resolves.toEqual([
+    '1 1/2',
+    '2 1/2',
+    'Intro 0/1',
+    'Other 0/1',
+  ]);
+  const owed = rep.page.getByTestId('report-section-count').first();
+  await expect(owed.evaluate((node) => getComputedStyle(node).color)).resolves.toBe(
+    'rgb(134, 8, 25)',
+  );
+  await expect(rep.page.getByRole('button', { name: 'Submit Report' }).count()).resolves.toBe(0);
+  await expect(actionsButton(rep.page).count()).resolves.toBe(0);
+  await expect(rep.page.getByRole('button', { name: 'Share' }).count()).resolves.toBe(0);
+  await screenshot(rep.page, 'report-detail-read-only');
+  expect(rep.pageErrors).toEqual([]);
+
+  const manager = await openShelfCheck(MANAGER);
+  const { page } = manager;
+  const shelfCheck = cards(page).filter({ hasText: 'Shelf check' });
+  await shelfCheck.first().click();
+  await page.getByRole('button', { name: 'Submit Report' }).waitFor();
+  await actionsButton(page).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Delete' }).click();
+  await answerAlert(page, 'Delete report?', 'Delete');
+  await page.getByRole('tab', { name: 'All reports' }).waitFor();
+  await shelfCheck.first().waitFor({ state: 'detached' });
+  await cards(page).first().waitFor();
+  await screenshot(page, 'report-deleted-list');
+  expect(manager.pageErrors).toEqual([]);
+});
