@@ -1,15 +1,8 @@
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser.ts';
-import {
-  DEFAULT_PORT,
-  DEMO_ACCOUNTS,
-  DEMO_CLIENT_ID,
-  DEMO_PASSWORD,
-  startLocalApi,
-  type LocalApi,
-} from '../local-api/index.ts';
+import { launchBrowser } from '../e2e/browser.ts';
+import { DEMO_ACCOUNTS, type LocalApi } from '../local-api/index.ts';
+import { openSignedInPage, startStandIn } from './appSession.ts';
 import { buildPage, CPU_SLOWDOWN, median, servePage } from './harness.ts';
 
 // The Reports tab against the stand-in: (1) page-1 answer to painted rows with 1,000 matching
@@ -19,19 +12,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PROJECT = 'Spring Launch';
 const PROJECT_ID = 203;
 const out = path.resolve('bench/.out');
-
-async function standIn(): Promise<LocalApi> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return await startLocalApi({ port: DEFAULT_PORT });
-    } catch (error) {
-      // The app's LOCAL environment has this port built in; a browser-test run may hold it.
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt > 240) throw error;
-      if (attempt === 0) console.warn(`port ${DEFAULT_PORT} is busy; waiting for it`);
-      await sleep(1000);
-    }
-  }
-}
 
 /** The project holds `total` reports, all the manager's own. */
 async function seed(api: LocalApi, total: number) {
@@ -102,23 +82,13 @@ const INSTRUMENT = String.raw`
 })`;
 
 async function openReportsTab(browser: Browser, url: string, countRenders: boolean) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  await context.route(
-    (target) => !['127.0.0.1', 'localhost'].includes(target.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
+  const { context, page, slowDown } = await openSignedInPage(browser, url, DEMO_ACCOUNTS.manager);
+  // The counters must be in place before the app starts: a reload restores the session.
   await context.addInitScript({ content: `${INSTRUMENT}(${String(countRenders)});` });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await page.getByTestId('input-tenant').fill(DEMO_CLIENT_ID);
-  await page.getByTestId('input-email').fill(DEMO_ACCOUNTS.manager);
-  await page.getByTestId('input-password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await page.reload();
   await page.getByRole('button', { name: PROJECT, exact: true }).click();
   await page.getByRole('tab', { name: 'Tasks' }).waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown();
   return { page, close: () => context.close() };
 }
 
@@ -157,8 +127,7 @@ async function scrollOnce(page: Page) {
   await page.waitForTimeout(400);
 }
 
-const api = await standIn();
-process.env.VITE_DEFAULT_ENVIRONMENT = 'LOCAL';
+const api = await startStandIn();
 const app = await buildPage('app', path.join(out, 'reports-app'));
 const served = await servePage(app, 4303);
 const browser = await launchBrowser();
