@@ -13,7 +13,7 @@ import { KeyboardAvoidingView, QuoltActivitySpinnerView, SafeAreaView } from '..
 import { useKeyboardHeight } from '../../ui/hooks';
 import { useMutationMarkCommentsRead, useMutationToggleReaction } from '../data/commentMutations';
 import { useGetCommentsForTarget, useGetReactions } from '../data/commentQueries';
-import type { ContentEditorHandle } from '../editor';
+import { richTextEditorFacility, type ContentEditorHandle } from '../editor';
 import { UserTaggingResults } from '../mentions';
 import { TextInputFooter } from '../composer/TextInputFooter';
 import type { ImageInputAsset } from '../composer/imageInput';
@@ -65,6 +65,7 @@ export function CommentsView({
   const { resolvedZone } = useTimezone();
   const keyboardOpen = useKeyboardHeight() > 0;
   const editorRef = useRef<ContentEditorHandle | null>(null);
+  const { KeepFocusView } = richTextEditorFacility.get();
 
   const [imageInput, setImageInput] = useState<ImageInputAsset | undefined>();
   const [commentText, setText] = useState<string | undefined>();
@@ -174,20 +175,22 @@ export function CommentsView({
             <Pressable style={StyleSheet.absoluteFill} onPress={blurEditor} />
           )}
           {mentionQuery !== null && editorFocused ? (
-            <UserTaggingResults
-              style={commentScreenStyles.mentionOverlay}
-              targetType={targetType}
-              targetId={targetId}
-              searchTerm={mentionQuery}
-              campaignId={selectedProjectId ?? undefined}
-              onSelectUser={(candidate) => {
-                editorRef.current?.insertMention({
-                  userId: candidate.userId,
-                  name: candidate.name,
-                });
-                setMentionQuery(null);
-              }}
-            />
+            // Pressing a candidate must not take the focus from the editor it writes into.
+            <KeepFocusView style={commentScreenStyles.mentionOverlay}>
+              <UserTaggingResults
+                targetType={targetType}
+                targetId={targetId}
+                searchTerm={mentionQuery}
+                campaignId={selectedProjectId ?? undefined}
+                onSelectUser={(candidate) => {
+                  editorRef.current?.insertMention({
+                    userId: candidate.userId,
+                    name: candidate.name,
+                  });
+                  setMentionQuery(null);
+                }}
+              />
+            </KeepFocusView>
           ) : null}
         </View>
         {imageInput?.uri ? (

@@ -115,5 +115,5 @@ export const commentScreenStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mentionOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '100%' },
+  mentionOverlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
