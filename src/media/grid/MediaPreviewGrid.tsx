@@ -86,7 +86,12 @@ export function MediaPreviewGrid({
               aria-label={label}
               testID={isVideo(item) ? 'attachment-video' : 'attachment-image'}
             >
-              <Thumbnail uri={thumbnail} style={gridStyles.fill} resizeMode="cover" />
+              <Thumbnail
+                uri={thumbnail}
+                local={item.localFiles}
+                style={gridStyles.fill}
+                resizeMode="cover"
+              />
               {isVideo(item) && item.duration ? (
                 <Text style={gridStyles.duration}>{formatDurationSeconds(item.duration)}</Text>
               ) : null}

@@ -1,4 +1,5 @@
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+import { useLocalImageUrl } from '../../platform/fileSystem';
 
 export interface ThumbnailProps {
   uri?: string | null;
@@ -11,6 +12,8 @@ export interface ThumbnailProps {
   onLoadEnd?: () => void;
   onError?: () => void;
   testID?: string;
+  /** The address is one of this app's own files (a picked photo): it is drawn from the device. */
+  local?: boolean;
 }
 
 /** An image from a URL, scaled down to its box before it is decoded; nothing without a URL. */
@@ -24,12 +27,15 @@ export function Thumbnail({
   onLoadEnd,
   onError,
   testID,
+  local = false,
 }: ThumbnailProps) {
-  if (!uri) return null;
+  const localUrl = useLocalImageUrl(local && uri ? uri : undefined);
+  const shown = local ? localUrl : uri;
+  if (!shown) return null;
   return (
     <Image
       key={imageKey}
-      source={{ uri }}
+      source={{ uri: shown }}
       style={style}
       resizeMode={resizeMode}
       resizeMethod="resize"

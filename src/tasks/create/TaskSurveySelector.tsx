@@ -26,7 +26,7 @@ export function SurveyItemDisplay({
 }) {
   return (
     <View style={styles.item} testID={`required-report-${survey.key}`}>
-      <AllInboxIcon width={20} height={20} />
+      <AllInboxIcon width={20} height={20} fill={palette.figma['gray-500']} />
       <Text style={styles.itemName} numberOfLines={2}>
         {survey.value}
       </Text>
