@@ -57,6 +57,8 @@ import { useFormLeave } from './useFormLeave';
 
 export const REQUIRED_ERROR = 'This field is required.';
 export const NOTE_MAX_LENGTH = 2000;
+/** How long leaving waits for the form's saves before they go on without it. */
+const LEAVE_SETTLE_MS = 5000;
 
 export interface ReportsFormScreenProps {
   componentId: string;
@@ -180,6 +182,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   const { leave, readyToLeave } = useFormLeave(
     componentId,
     () => pipeline.flushPendingSaves(),
+    () => pipeline.settleOwnSaves(LEAVE_SETTLE_MS),
     () => pipeline.unsavedStepIds().length > 0,
   );
 

@@ -4,10 +4,10 @@ import { isTopScreen, Navigation, screens, useScreenPresence } from '../../navig
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
-
-export const LEAVE_FAILED_TITLE = 'Answer not saved';
-export const LEAVE_FAILED_MESSAGE =
-  'Some of your answers could not be saved. Please try again before leaving.';
+import {
+  ANSWER_NOT_SAVED_TITLE,
+  UNSAVED_ANSWERS_MESSAGE,
+} from './pipeline/createStepResponsePipeline';
 
 /** Pops without animation, else dismisses the form's modal, else every modal. */
 async function popForm(componentId: string): Promise<void> {
@@ -35,20 +35,21 @@ export interface FormLeave {
 
 /**
  * Leaving the form, from its back button and from the system back alike: the held-back edits
- * are handed over and every unsaved answer is sent again first; the form stays, with an
- * alert, when one of them is not saved. The system back is taken only while the form is the
+ * are handed over, every unsaved answer is sent again and the form's saves get a moment to
+ * settle; the form stays, with an alert, when an answer is not saved. The system back is taken only while the form is the
  * screen on top (a sheet or screen over it handles its own).
  */
 export function useFormLeave(
   componentId: string,
   flushPendingSaves: () => Promise<void>,
+  settleSaves: () => Promise<void>,
   hasUnsavedAnswers: () => boolean,
 ): FormLeave {
   const leaving = useRef(false);
   const [readyToLeave, setReadyToLeave] = useState(false);
   const { visible } = useScreenPresence(componentId);
-  const live = useRef({ flushPendingSaves, hasUnsavedAnswers });
-  live.current = { flushPendingSaves, hasUnsavedAnswers };
+  const live = useRef({ flushPendingSaves, settleSaves, hasUnsavedAnswers });
+  live.current = { flushPendingSaves, settleSaves, hasUnsavedAnswers };
 
   const leave = useCallback(async () => {
     if (leaving.current) return;
@@ -58,12 +59,14 @@ export function useFormLeave(
     let failed = false;
     try {
       await live.current.flushPendingSaves();
+      // A save that fails now keeps the user here; a slow one goes on after the form.
+      await live.current.settleSaves();
     } catch {
       failed = true;
     }
     if (failed || live.current.hasUnsavedAnswers()) {
       leaving.current = false;
-      alert(LEAVE_FAILED_TITLE, LEAVE_FAILED_MESSAGE, [{ text: 'OK' }]);
+      alert(ANSWER_NOT_SAVED_TITLE, UNSAVED_ANSWERS_MESSAGE, [{ text: 'OK' }]);
       return;
     }
     setReadyToLeave(true);

@@ -10,6 +10,10 @@ import {
 import { openReportSubmitModal } from '../../preflight/openReportSubmitModal';
 import { runReportSubmitPreflight } from '../../preflight/reportSubmitPreflight';
 import type { ReportSubmitContext } from '../../preflight/types';
+import {
+  ANSWER_NOT_SAVED_TITLE,
+  UNSAVED_ANSWERS_MESSAGE,
+} from '../pipeline/createStepResponsePipeline';
 import { SubmitButton } from '../SubmitButton';
 
 export interface SubmitFooterProps {
@@ -78,7 +82,7 @@ export function SubmitFooter({
     } catch (error) {
       running.current = false;
       console.error('Report submit from the form failed:', error);
-      showReportSavesPendingAlert();
+      alert(ANSWER_NOT_SAVED_TITLE, UNSAVED_ANSWERS_MESSAGE, [{ text: 'OK' }]);
     }
   };
   return (

@@ -23,6 +23,7 @@ export const NO_STEP_MESSAGE = 'No step information available';
 export const NOTE_FAILED_TITLE = 'Error';
 export const NOTE_FAILED_MESSAGE = 'Failed to save note. Please try again.';
 export const ANSWER_NOT_SAVED_TITLE = 'Answer not saved';
+export const UNSAVED_ANSWERS_MESSAGE = 'Some of your answers could not be saved. Please try again.';
 export const answerNotSavedMessage = (subject: string | null | undefined) =>
   subject
     ? `Your answer to "${subject}" could not be saved. Please try again.`
@@ -124,6 +125,8 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   const knownNotes = new Map<string, string | null>();
   /** Generations of note saves: they carry the step's newest answer along. */
   const noteGens = new Set<number>();
+  /** Saves of this form not settled yet. */
+  const unsettled = new Set<Promise<unknown>>();
   let generation = 0;
 
   const nextGen = () => (generation += 1);
@@ -284,8 +287,14 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     }
     deps.changed();
     const meta = debugMeta(stepId, payload, kind, change);
+    const request = deps.save(meta ? { ...payload, __debugMeta: meta } : payload);
+    unsettled.add(request);
+    void request.then(
+      () => unsettled.delete(request),
+      () => unsettled.delete(request),
+    );
     try {
-      const answer = await deps.save(meta ? { ...payload, __debugMeta: meta } : payload);
+      const answer = await request;
       settleSuccess(stepId, gen, answer);
       return answer;
     } catch (error) {
@@ -605,8 +614,25 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     await Promise.all([...unsavedChanges.keys()].map((stepId) => resendUnsaved(stepId)));
   }
 
+  /**
+   * Waits for this form's saves to settle, at most `timeoutMs`; the ones still running then
+   * go on without the form.
+   */
+  async function settleOwnSaves(timeoutMs: number): Promise<void> {
+    if (unsettled.size === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      Promise.allSettled([...unsettled]),
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, timeoutMs);
+      }),
+    ]);
+    clearTimeout(timer);
+  }
+
   return {
     onCreateStepResponse,
+    settleOwnSaves,
     onUpdateStepResponseFor,
     saveNote,
     flushPendingSaves,

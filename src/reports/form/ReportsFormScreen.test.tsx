@@ -1,0 +1,198 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useImperativeHandle, useRef } from 'react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeServerForEachTest, json, type SentRequest } from '../../core/api/testing/fakeServer';
+import { alertQueue } from '../../platform/alert';
+import {
+  Navigation,
+  NavigationHost,
+  navigationTesting,
+  resetNavigationForTesting,
+  type PassProps,
+} from '../../platform/navigation';
+import { initializeNavigationVisibility } from '../../navigation';
+import { signInForTesting } from '../../session/permissions/testing';
+import { testPlatform } from '../../test/platform';
+import { reportKeys } from '../data/reportKeys';
+import type { TemplateResponse } from '../model/types';
+import type { QuestionComponentProps } from './formTypes';
+import { questionComponents } from './questions/registry';
+import { ReportsFormScreen, type ReportsFormScreenProps } from './ReportsFormScreen';
+
+const { server } = fakeServerForEachTest();
+const FORM = 'ReportsFormScreen';
+
+const report = {
+  id: 55,
+  status: 'In Progress',
+  campaign: { id: 201 },
+  stepTemplate: {
+    name: 'Visit',
+    isSignatureRequired: false,
+    steps: [
+      {
+        id: 1,
+        subject: 'Staff on shift',
+        isRequired: true,
+        question: { id: 401, type: 'Numeric' },
+      },
+      { id: 2, subject: 'Opened late?', isRequired: false, question: { id: 402, type: 'Choice' } },
+    ],
+  },
+  stepResponses: [],
+} as unknown as TemplateResponse;
+
+/** A numeric question that holds its typed text back until the form flushes it. */
+function HeldBackNumber(props: QuestionComponentProps) {
+  const held = useRef<string | null>('7');
+  useImperativeHandle(props.ref, () => ({
+    flushPendingSave: () => {
+      const text = held.current;
+      held.current = null;
+      if (text !== null)
+        void props.onCreateStepResponse(props.id, { textAnswer: text }).catch(() => {});
+    },
+  }));
+  return (
+    <Text>{`${props.step.subject}${props.error !== undefined ? ` / ${props.error ?? 'unsaved'}` : ''}`}</Text>
+  );
+}
+
+let client: QueryClient;
+let stopVisibility: () => void;
+beforeEach(() => {
+  resetNavigationForTesting();
+  stopVisibility = initializeNavigationVisibility();
+  alertQueue.clear();
+  signInForTesting({ tenantId: 42 });
+  questionComponents.numeric = HeldBackNumber;
+  client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, retry: false } } });
+  client.setQueryData(reportKeys.templateResponse(55), { templateResponse: report });
+  Navigation.registerComponent('Detail', () => () => <Text>detail</Text>);
+  Navigation.registerComponent(FORM, () => (props: ReportsFormScreenProps) => (
+    <QueryClientProvider client={client}>
+      <ReportsFormScreen {...props} />
+    </QueryClientProvider>
+  ));
+});
+afterEach(() => {
+  stopVisibility();
+  delete questionComponents.numeric;
+});
+
+const savedAnswer = (request: SentRequest) => {
+  const input = request.variables.input as { stepId: number; textAnswer?: string };
+  return json({
+    data: {
+      saveStepResponse: {
+        success: true,
+        error: null,
+        stepWithResponse: {
+          id: input.stepId,
+          step: { id: input.stepId },
+          response: { id: 900, textAnswer: input.textAnswer ?? null, answeredNotApplicable: false },
+        },
+      },
+    },
+  });
+};
+
+async function openForm(passProps: Partial<ReportsFormScreenProps> = {}) {
+  render(<NavigationHost />);
+  await act(() =>
+    Navigation.setRoot({
+      root: { stack: { id: 'stack', children: [{ component: { name: 'Detail', id: 'detail' } }] } },
+    }),
+  );
+  await act(() =>
+    Navigation.push('detail', {
+      component: {
+        name: FORM,
+        id: FORM,
+        passProps: {
+          data: ['1', '2'],
+          category: 'Visit',
+          selectedTemplateResponse: report,
+          sectionList: [{ Visit: ['1', '2'] }],
+          ...passProps,
+        } as PassProps,
+      },
+    }),
+  );
+  await screen.findByText('0/2 completed');
+}
+
+const formShown = () => navigationTesting.visibleComponentIds().includes(FORM);
+const backButtonId = () => navigationTesting.resolvedOptions(FORM).topBar!.leftButtons![0]!.id;
+
+describe('leaving the form', () => {
+  it('two quick back presses flush once and leave once', async () => {
+    server.on('SaveStepResponse', savedAnswer);
+    await openForm();
+    const back = backButtonId();
+    expect(back).toMatch(/^backButton_/);
+    await act(async () => {
+      navigationTesting.pressNavigationButton(FORM, back);
+      navigationTesting.pressNavigationButton(FORM, back);
+    });
+    await waitFor(() => expect(formShown()).toBe(false));
+    expect(server.sent('SaveStepResponse').map((request) => request.variables.input)).toEqual([
+      { stepId: 1, templateResponseId: 55, textAnswer: '7', note: null, tenantId: 42 },
+    ]);
+    expect(navigationTesting.visibleComponentIds()).toContain('detail');
+  });
+
+  it('the system back runs the same leave: the held edit is saved first', async () => {
+    server.on('SaveStepResponse', savedAnswer);
+    await openForm();
+    await act(async () => void testPlatform().backHandler.press());
+    await waitFor(() => expect(formShown()).toBe(false));
+    expect(server.sent('SaveStepResponse')).toHaveLength(1);
+  });
+
+  it('the system back is left to a sheet shown over the form', async () => {
+    server.on('SaveStepResponse', savedAnswer);
+    await openForm();
+    await act(() =>
+      Navigation.showModal({
+        component: {
+          name: 'Detail',
+          id: 'sheet',
+          options: { modalPresentationStyle: 'overCurrentContext' },
+        },
+      }),
+    );
+    expect(formShown()).toBe(true);
+    await act(async () => void testPlatform().backHandler.press());
+    expect(navigationTesting.visibleComponentIds()).not.toContain('sheet');
+    expect(formShown()).toBe(true);
+    expect(server.sent('SaveStepResponse')).toHaveLength(0);
+  });
+
+  it('a refused save keeps the form with its alert and the answer marked unsaved', async () => {
+    server.on('SaveStepResponse', () =>
+      json({
+        data: { saveStepResponse: { success: false, error: 'Locked', stepWithResponse: null } },
+      }),
+    );
+    await openForm();
+    await act(async () => void testPlatform().backHandler.press());
+    await waitFor(() => expect(alertQueue.current()[0]?.title).toBe('Answer not saved'));
+    expect(alertQueue.current()[0]?.message).toBe(
+      'Some of your answers could not be saved. Please try again.',
+    );
+    expect(formShown()).toBe(true);
+    await screen.findByText('Staff on shift / unsaved');
+  });
+
+  it('shows the permission alert once for a user who may not edit', async () => {
+    await openForm({ userHasEditPermission: false, readOnly: true });
+    expect(alertQueue.current()[0]).toMatchObject({
+      title: 'Permission to edit required.',
+      message: 'Contact your administrator for access.',
+    });
+    expect(screen.queryByText(/indicates that a response is required/)).toBeNull();
+  });
+});
