@@ -53,7 +53,7 @@ async function openSetupSection() {
 /** The cards fade in over half a second: a picture waits for them. */
 async function settledScreenshot(page: Page, name: string) {
   await page.waitForTimeout(700);
-  await settledScreenshot(page, name);
+  await screenshot(page, name);
 }
 
 async function writeNote(page: Page, subject: string, text: string) {

@@ -83,7 +83,11 @@ describe('visibility and counts', () => {
 });
 
 describe('footer', () => {
-  const sections = [{ '1': ['1', '2'] }, { Photos: ['3'] }, { '2': ['4'] }];
+  const sections: Record<string, string[]>[] = [
+    { '1': ['1', '2'] },
+    { Photos: ['3'] },
+    { '2': ['4'] },
+  ];
   it.each([
     ['1', new Set(['1']), { kind: 'next', sectionName: 'Photos', stepIds: ['3'] }],
     // The next section is "Next" even when none of its steps is shown.
