@@ -114,7 +114,9 @@ test('the rep starts a report not started from its menu, through store and date'
   await screenshot(page, 'reports-start-date-prompt');
   await page.getByRole('button', { name: 'Done' }).click();
 
-  await page.getByTestId('placeholder-SURVEY_RESPONSE_DETAIL_SCREEN').waitFor();
+  // The new report's detail, for the store picked.
+  await page.getByTestId('report-header').waitFor();
+  await page.getByTestId('report-store').getByText('Downtown Flagship').waitFor();
   await screenshot(page, 'reports-start-opened');
   expect(pageErrors).toEqual([]);
 });
@@ -143,5 +145,22 @@ test('the manager deletes a report; a refused delete keeps the row behind "Error
   await deleteFirst();
   await cards(page).first().getByText('Oct 8, 2025').waitFor();
   await expect(page.getByText('Oct 9, 2025', { exact: true }).count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a list that cannot load says why and loads again on "Retry"', async () => {
+  const opened = await app.open();
+  const { page, pageErrors } = opened;
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  // The first load and its three retries fail.
+  await localApi({ failNext: { status: 500, operation: 'TemplateResponsesPaginated', count: 4 } });
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.waitFor({ timeout: 30_000 });
+  await expect(page.getByText('You don’t have any reports yet.').count()).resolves.toBe(0);
+  await screenshot(page, 'reports-list-load-failed');
+  await retry.click();
+  await cards(page).first().waitFor();
   expect(pageErrors).toEqual([]);
 });
