@@ -168,7 +168,8 @@ export function Gallery({ componentId }: GalleryProps) {
         !isFetching &&
         !isFetchNextPageError
       ) {
-        void fetchNextPage();
+        // A page already on its way is not asked for again (nor cancelled).
+        void fetchNextPage({ cancelRefetch: false });
       }
     },
     [fetchNextPage, hasNextPage, isFetchNextPageError, isFetching, isLoading],
@@ -177,7 +178,7 @@ export function Gallery({ componentId }: GalleryProps) {
   // The press handler stays the same across pages, so drawn rows need not be drawn again.
   const latest = useRef({ items, fetchNextPage });
   latest.current = { items, fetchNextPage };
-  const nextPage = useCallback(() => latest.current.fetchNextPage(), []);
+  const nextPage = useCallback(() => latest.current.fetchNextPage({ cancelRefetch: false }), []);
   const onOpen = useCallback(
     (media: Media) => {
       const index = rows.current.findIndex((row) => String(row.media.id) === String(media.id));
