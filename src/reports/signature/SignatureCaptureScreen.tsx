@@ -65,13 +65,16 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
                     accessibilityState={{ selected, disabled }}
                     disabled={disabled}
                     onPress={() => capture.choosePenColor(color)}
-                    style={[
-                      styles.swatch,
-                      { backgroundColor: disabled ? palette.figma['gray-200'] : color },
-                      selected && !disabled && styles.swatchSelected,
-                    ]}
+                    style={[styles.swatch, selected && !disabled && styles.swatchSelected]}
                     testID={`swatch-${label}`}
-                  />
+                  >
+                    <View
+                      style={[
+                        styles.swatchColour,
+                        { backgroundColor: disabled ? palette.figma['gray-200'] : color },
+                      ]}
+                    />
+                  </Pressable>
                 );
               })}
             </View>
@@ -186,8 +189,10 @@ const styles = StyleSheet.create({
   toolLabelDisabled: { color: GREY },
   swatches: { flexDirection: 'row', marginLeft: 10, gap: SWATCH_SPACING },
   swatchesCompact: { width: COMPACT_SWATCH_BLOCK, flexWrap: 'wrap', rowGap: SWATCH_SPACING },
-  swatch: { width: SWATCH_SIZE, height: SWATCH_SIZE, borderRadius: 4 },
-  swatchSelected: { outlineColor: palette.figma['primary-500'], outlineWidth: 2, outlineOffset: 2 },
+  swatch: { width: SWATCH_SIZE, height: SWATCH_SIZE, borderRadius: 5 },
+  // A ring in the primary colour, with a white gap between it and the colour.
+  swatchSelected: { borderWidth: 2, borderColor: palette.figma['primary-500'], padding: 2 },
+  swatchColour: { flex: 1, borderRadius: 3 },
   strokeGroup: { ...tailwindClassName(['flex-row', 'items-center']), gap: 8 },
   padArea: {
     flex: 1,

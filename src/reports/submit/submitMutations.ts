@@ -84,14 +84,15 @@ export function useSubmitTemplateResponseMutation(templateResponseId?: number) {
       ];
       // Not awaited: the sheet closes without waiting for the refetches.
       Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey }))).catch(
-        (error: unknown) =>
+        (failure: unknown) =>
           logger.error(
             'Template response query invalidation failed after submit',
+            new Error(failure instanceof Error ? failure.message : String(failure)),
             {
+              module: LogModule.REPORT,
+              action: 'submitTemplateResponse',
               templateResponseId: report?.id ?? templateResponseId,
-              error: error instanceof Error ? error.message : String(error),
             },
-            { module: LogModule.REPORT, action: 'submitTemplateResponse' },
           ),
       );
     },
