@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { BottomTabBar } from './BottomTabBar';
 import { connectHardwareBack, navigationStore } from './navigation';
 import type { BottomTabsNode, ComponentNode, LayoutNode, SideMenuNode, StackNode } from './nodes';
@@ -202,12 +202,20 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
   );
 }
 
-/** A strip along the left edge (below the top bar) that opens the drawer when dragged. */
+/**
+ * A strip along the left edge (below the top bar) that opens the drawer when dragged.
+ * The responder's listeners sit on the document, so to the browser the strip is a bare box:
+ * its touch adjustment then moves a finger that lands on the strip onto a pressable next to
+ * it (a list row starting at the strip's edge) and the swipe never reaches the strip. A click
+ * listener makes the strip a touch target of its own; `touchAction` keeps the drag from being
+ * taken for a page pan.
+ */
 function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
   const start = useRef<number | undefined>(undefined);
   return (
     <View
       style={styles.edge}
+      {...pressTarget}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(event) => {
         start.current = event.nativeEvent.pageX;
@@ -224,6 +232,10 @@ function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
     />
   );
 }
+
+// Web-only prop (react-native-web forwards it): only there so the browser counts the strip
+// as something a finger can press.
+const pressTarget = { onClick: () => undefined } as ViewProps;
 
 function slideIn(width: number): ViewStyle {
   // Web-only keyframes of react-native-web; the native style types do not know them.
@@ -265,5 +277,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     boxShadow: '2px 0 8px rgba(0,0,0,0.2)',
   },
-  edge: { position: 'absolute', left: 0, top: 64, bottom: 0, width: EDGE_WIDTH },
+  // Web-only style: the browser leaves the drag to the strip.
+  edge: {
+    position: 'absolute',
+    left: 0,
+    top: 64,
+    bottom: 0,
+    width: EDGE_WIDTH,
+    touchAction: 'none',
+  } as ViewStyle,
 });
