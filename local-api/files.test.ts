@@ -93,4 +93,27 @@ describe('stored files', () => {
     api.admin({ reset: true });
     expect((await fetch(url)).status).toBe(200);
   });
+
+  it('streams a large file to a slow reader without piling up listeners', async () => {
+    const warnings: Error[] = [];
+    const onWarning = (warning: Error) => warnings.push(warning);
+    process.on('warning', onWarning);
+    try {
+      await setRule('notes.txt', { declaredSize: 4 * 1024 * 1024 });
+      const response = await fetch(await sign('notes.txt'));
+      const reader = response.body!.getReader();
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      expect(received).toBe(4 * 1024 * 1024);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(warnings.map((warning) => warning.name)).not.toContain('MaxListenersExceededWarning');
+    } finally {
+      process.off('warning', onWarning);
+    }
+  });
 });

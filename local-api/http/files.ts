@@ -194,13 +194,21 @@ async function stream(res: ServerResponse, bytes: Buffer, total: number, stopAt 
     const length = Math.min(CHUNK, total - sent, stopAt - sent);
     const chunk = sent < bytes.length ? bytes.subarray(sent, sent + length) : Buffer.alloc(length);
     sent += chunk.length;
-    if (!res.write(chunk)) {
-      await new Promise<void>((resolve) => {
-        res.once('drain', resolve);
-        res.once('close', resolve);
-      });
-    }
+    if (!res.write(chunk)) await drainedOrClosed(res);
   }
+}
+
+/** Waits for the client to take the buffered bytes or go; leaves no listener behind. */
+function drainedOrClosed(res: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    res.on('drain', done);
+    res.on('close', done);
+  });
 }
 
 /** Answers the storage routes; false when the request is not one of them. */
