@@ -71,11 +71,6 @@ test('a signed report: header, signature, sections, a section form and a share',
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText(/^Signed by Sam Ortiz on/).waitFor({ state: 'detached' });
 
-  await sectionRows(page).filter({ hasText: 'Intro' }).click();
-  await page.getByTestId('placeholder-ReportsFormScreen').waitFor();
-  await page.getByRole('button', { name: 'Go back' }).click();
-  await header.waitFor();
-
   await page.getByRole('button', { name: 'Share' }).click();
   await page.getByText('Share report', { exact: true }).waitFor();
   const shareNow = page.getByRole('button', { name: 'Share now' });
@@ -101,6 +96,14 @@ test('a signed report: header, signature, sections, a section form and a share',
     subject: expect.stringContaining('Report shared: Shelf check') as string,
     code: 'Shelves look great',
   });
+
+  // A section opens the form on it, read-only for a submitted report.
+  await sectionRows(page).filter({ hasText: '1' }).first().click();
+  const form = page.getByTestId('reports-form-screen').last();
+  await form.getByRole('heading', { name: '1', exact: true }).waitFor();
+  await form.getByText('Are the shelves tidy?').waitFor();
+  await form.getByRole('button', { name: 'Next: 2' }).waitFor();
+  await screenshot(page, 'report-detail-form-opened');
   expect(pageErrors).toEqual([]);
 });
 
