@@ -57,7 +57,7 @@ describe('SaveStepResponse for the report form', () => {
   it.each([[{ delayNext: { ms: 5 } }], [{ delayNext: { operation: 'X', ms: -1 } }]])(
     'refuses the malformed switch %j',
     (command) => {
-      expect(() => client.api.admin(command)).toThrow();
+      expect(() => client.api.admin(command as never)).toThrow();
     },
   );
 });

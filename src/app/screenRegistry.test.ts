@@ -103,7 +103,7 @@ describe('the screen registry', () => {
 
 // The registry as the screens table lists it: registered name, the statics the entry carries,
 // and the name its screen view reports (undefined: none is sent).
-const TABLE: readonly [string, readonly string[], string | undefined][] = [
+const TABLE: readonly [string, readonly (typeof STATICS)[number][], string | undefined][] = [
   ['SupportAssistantScreen', [], 'SupportAssistantScreen'],
   ['InitialScreen', ['options', 'title', 'analyticsName'], 'Initial Screen'],
   ['NativeLoginScreen', [], 'NativeLoginScreen'],
