@@ -75,6 +75,7 @@ test('a signed report: header, signature, sections, a section form and a share',
   await page.getByText('Share report', { exact: true }).waitFor();
   const shareNow = page.getByRole('button', { name: 'Share now' });
   await expect(shareNow.getAttribute('aria-disabled')).resolves.toBe('true');
+  await page.waitForTimeout(400);
   await screenshot(page, 'report-share-sheet');
   await page.getByTestId('recipients-display').click();
   await page.getByPlaceholder('Search recipients').waitFor();
@@ -88,10 +89,20 @@ test('a signed report: header, signature, sections, a section form and a share',
   await page.getByText('Shelves look great').waitFor();
   await screenshot(page, 'report-share-sheet-filled');
   await shareNow.click();
-  await page.getByText('Report has been sent').waitFor();
+  const toast = page.getByTestId('toast-host');
+  await toast.getByText('Report has been sent').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'report-detail-shared');
+  // It fades away, and a later share plays it again.
+  await toast.waitFor({ state: 'detached', timeout: 6000 });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await page.getByTestId('recipients-display').click();
+  await page.getByText('Morgan Reyes').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Share now' }).click();
+  await toast.getByText('Report has been sent').waitFor();
   const { outbox } = await localApi({});
-  expect(outbox.at(-1)).toEqual({
+  expect(outbox.at(-2)).toEqual({
     to: 'manager@example.com, store@example.com',
     subject: expect.stringContaining('Report shared: Shelf check') as string,
     code: 'Shelves look great',

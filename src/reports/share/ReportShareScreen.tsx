@@ -46,22 +46,26 @@ export function ReportShareScreen(props: ReportShareScreenProps) {
       </ScrollView>
       <View style={styles.footer}>
         <View style={styles.buttons}>
-          <ButtonComponent
-            title="Cancel"
-            theme={ButtonType.SECONDARY}
-            size={ButtonSize._400}
-            disabled={sharing}
-            grow
-            onPress={() => void cancel()}
-          />
-          <ButtonComponent
-            title="Share now"
-            theme={ButtonType.PRIMARY}
-            size={ButtonSize._400}
-            disabled={sharing || !recipients?.length}
-            grow
-            onPress={() => void submit()}
-          />
+          <View style={styles.half}>
+            <ButtonComponent
+              title="Cancel"
+              theme={ButtonType.SECONDARY}
+              size={ButtonSize._400}
+              disabled={sharing}
+              isFullWidth
+              onPress={() => void cancel()}
+            />
+          </View>
+          <View style={styles.half}>
+            <ButtonComponent
+              title="Share now"
+              theme={ButtonType.PRIMARY}
+              size={ButtonSize._400}
+              disabled={sharing || !recipients?.length}
+              isFullWidth
+              onPress={() => void submit()}
+            />
+          </View>
         </View>
       </View>
     </CardModal>
@@ -85,4 +89,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.figma['gray-200'],
   },
   buttons: { flexDirection: 'row', gap: 12, paddingHorizontal: 24, paddingVertical: 16 },
+  half: { flex: 1 },
 });
