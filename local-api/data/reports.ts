@@ -148,6 +148,8 @@ export const REPORT_TEMPLATES = {
   retired: 904,
   /** Sections "2", "Intro", "1" in step order, and steps under no section; asks for a signature. */
   shelfCheck: 905,
+  /** One section with a question of every answer kind typed, picked or ticked; retired. */
+  promotionCheck: 906,
 } as const;
 
 export const SEEDED_REPORTS = {
@@ -167,6 +169,8 @@ export const SEEDED_REPORTS = {
   repShelfCheckSubmitted: 5013,
   /** The field rep may read it but not change it. */
   managerShelfCheckLocked: 5014,
+  /** Answers in older and mixed forms: a date with a time, lines only in answers, text and N/A. */
+  managerPromotionInProgress: 5015,
 } as const;
 
 /** Reports whose rights the stand-in answers per report: only managers may change them. */
@@ -214,6 +218,15 @@ const TEMPLATES: StepTemplateRecord[] = [
     datePromptText: 'Day of the check',
     isSignatureRequired: true,
     archived: false,
+  },
+  // Retired, so the templates offered for new reports stay as they were.
+  {
+    id: REPORT_TEMPLATES.promotionCheck,
+    tenantId: 1,
+    name: 'Promotion check',
+    datePromptText: 'Day of the check',
+    isSignatureRequired: false,
+    archived: true,
   },
 ];
 
@@ -513,6 +526,64 @@ const holidaySetupSteps = () =>
     { id: 9306, subject: 'Contents of the gift hamper', group: 'Stock', type: 'Contents' },
   ]);
 
+const promotionCheckSteps = () =>
+  stepsOf(REPORT_TEMPLATES.promotionCheck, [
+    {
+      id: 9501,
+      subject: 'Is the promotion running?',
+      group: 'Promotion',
+      type: 'Choice',
+      required: true,
+      variable: 'promotion_running',
+      choices: [
+        ['running_yes', 'Yes', 5],
+        ['running_no', 'No', 0],
+      ],
+    },
+    {
+      id: 9502,
+      subject: 'Why is the promotion not running?',
+      group: 'Promotion',
+      type: 'Text',
+      required: true,
+      description: 'Mention who should follow it up.',
+      rule: JSON.stringify({ in: ['running_no', { var: 'promotion_running.selectedChoiceIds' }] }),
+    },
+    {
+      id: 9503,
+      subject: 'Which materials are in place?',
+      group: 'Promotion',
+      type: 'Choice',
+      multiple: true,
+      variable: 'promotion_materials',
+      // Two materials share a label; each keeps its own id.
+      choices: [
+        ['materials_poster_window', 'Poster', 2],
+        ['materials_shelf_talker', 'Shelf talker', 2],
+        ['materials_poster_aisle', 'Poster', 1],
+      ],
+    },
+    { id: 9504, subject: 'Notes for the store manager', group: 'Promotion', type: 'Text' },
+    { id: 9505, subject: 'Units on the promotion shelf', group: 'Promotion', type: 'Numeric' },
+    {
+      id: 9506,
+      subject: 'Share of the shelf given to the promotion',
+      group: 'Promotion',
+      type: 'Percentage',
+    },
+    {
+      id: 9507,
+      subject: 'Products missing from the shelf',
+      group: 'Promotion',
+      type: 'Text',
+      multiple: true,
+      description: 'One product per line.',
+    },
+    { id: 9508, subject: 'Day the promotion started', group: 'Promotion', type: 'Date' },
+    { id: 9509, subject: 'Time of the visit', group: 'Promotion', type: 'Time' },
+    { id: 9510, subject: 'Anything else to note?', group: 'Promotion', type: 'Text' },
+  ]);
+
 // Sections met in the order "2", "Intro", "1", then steps under no section at all.
 const shelfCheckSteps = () =>
   stepsOf(REPORT_TEMPLATES.shelfCheck, [
@@ -557,6 +628,8 @@ const shelfCheckSteps = () =>
 
 interface AnswerSpec {
   text?: string;
+  /** Older list answers: one answer row per text, without a choice. */
+  lines?: string[];
   /** Variable names of the chosen choices. */
   chose?: string[];
   notApplicable?: boolean;
@@ -623,17 +696,31 @@ function buildReports(specs: ReportSpec[], steps: StepRecord[]) {
         completedDate: answer.completed ? dayAfter(spec.dateFor, 15) : null,
         completedByUserId: answer.completed ? spec.by : null,
         actualTimeToComplete: answer.completed ? 4 : null,
-        answers: (answer.chose ?? []).map((name) => {
-          const choice = step.question?.choices.find((item) => item.templateVariableName === name);
-          if (!choice) throw new Error(`Seeded choice ${name} is not a choice of step ${step.id}`);
-          nextAnswerId += 1;
-          return {
-            id: nextAnswerId,
-            questionId: step.question?.id ?? null,
-            selectedChoiceId: choice.id,
-            supplementalTextAnswer: null,
-          };
-        }),
+        answers: [
+          ...(answer.lines ?? []).map((line) => {
+            nextAnswerId += 1;
+            return {
+              id: nextAnswerId,
+              questionId: step.question?.id ?? null,
+              selectedChoiceId: null,
+              supplementalTextAnswer: line,
+            };
+          }),
+          ...(answer.chose ?? []).map((name) => {
+            const choice = step.question?.choices.find(
+              (item) => item.templateVariableName === name,
+            );
+            if (!choice)
+              throw new Error(`Seeded choice ${name} is not a choice of step ${step.id}`);
+            nextAnswerId += 1;
+            return {
+              id: nextAnswerId,
+              questionId: step.question?.id ?? null,
+              selectedChoiceId: choice.id,
+              supplementalTextAnswer: null,
+            };
+          }),
+        ],
         mentions: answer.note?.includes('@Morgan')
           ? [
               {
@@ -874,6 +961,23 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       // Untidy: what needs tidying is asked and still missing, so section "1" is owed.
       answers: { 9401: { text: '4' }, 9403: { chose: ['tidy_no'] } },
     },
+    {
+      id: r.managerPromotionInProgress,
+      campaignId: 202,
+      stepTemplateId: t.promotionCheck,
+      storeId: 303,
+      dateFor: '2025-11-26',
+      status: 'In Progress',
+      by: MANAGER,
+      answers: {
+        9501: { chose: ['running_yes'] },
+        9507: { lines: ['Gift bags', 'Ribbon'] },
+        9508: { text: '03/01/2024 00:00:00' },
+        9509: { text: '14:30:00' },
+        // Written by an older client: a text and the not-applicable flag together.
+        9510: { text: 'Checked with the store manager.', notApplicable: true },
+      },
+    },
   ];
 }
 
@@ -954,6 +1058,7 @@ export function seedReportData(tasks: TaskData): TaskData & ReportData {
     ...storeVisitSteps(),
     ...holidaySetupSteps(),
     ...shelfCheckSteps(),
+    ...promotionCheckSteps(),
   ];
   const built = buildReports(reportSpecs(tasks), steps);
   const inPagedProject = built.templateResponses.filter(

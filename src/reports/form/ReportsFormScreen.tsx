@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { NamedPortalHost } from '../../app/providers/Portal';
+import { NamedPortalHost } from '../../ui/portal';
 import {
   blurFocusedContentEditor,
   consumeContentEditorTouch,
@@ -53,6 +53,7 @@ import type {
 } from './formTypes';
 import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
 import { QuestionRow, type RowServices } from './QuestionRow';
+import { useMentionAnswerVisibility } from './questions/useMentionAnswerVisibility';
 import { useFormLeave } from './useFormLeave';
 
 export const REQUIRED_ERROR = 'This field is required.';
@@ -293,6 +294,17 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   const [resultsHeight, setResultsHeight] = useState(0);
   const onResultsLayout = (event: LayoutChangeEvent) =>
     setResultsHeight(event.nativeEvent.layout.height);
+  // Keeps the text answer being typed above the mention candidates.
+  const mention = useMentionAnswerVisibility({
+    activeQuestionId,
+    questionRefs: stableHandles.text,
+    resultsHeight,
+    keyboardHeight,
+  });
+  const rowServices: RowServices = useMemo(
+    () => ({ ...services, ensureAnswerVisible: mention.ensureAnswerVisible }),
+    [services, mention.ensureAnswerVisible],
+  );
 
   const endEditing = useCallback(() => {
     setActiveQuestionId(null);
@@ -344,7 +356,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         step={step}
         stepResponse={responseForStep(item, latestForRows, pipeline.savedStepResponses)}
         error={error}
-        services={services}
+        services={rowServices}
       />
     );
   };
@@ -378,6 +390,8 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       <ScreenViewComponent style={styles.content} safeAreaStyle={styles.safeArea}>
         {readyToLeave ? null : (
           <FlatList
+            ref={mention.listRef}
+            onScroll={mention.onScroll}
             testID="reports-form-list"
             data={[HEADER_ROW, ...rows]}
             extraData={version}
@@ -399,6 +413,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         )}
       </ScreenViewComponent>
       <View
+        ref={mention.resultsRef}
         pointerEvents="box-none"
         onLayout={onResultsLayout}
         style={[

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import type { QuestionComponentProps } from '../formTypes';
+import { MultiSelectQuestion, SingleSelectQuestion } from './ChoiceQuestion';
+import { DateTimeQuestion } from './DateTimeQuestion';
 import type { QuestionKind } from './questionKinds';
+import { TextMultipleQuestion } from './TextMultipleQuestion';
+import { TextQuestion } from './TextQuestion';
 
 /**
  * The one table from kind of row to its question component. A question issue adds its line
@@ -10,4 +14,12 @@ import type { QuestionKind } from './questionKinds';
  */
 export const questionComponents: Partial<
   Record<QuestionKind, ComponentType<QuestionComponentProps>>
-> = {};
+> = {
+  singleSelect: SingleSelectQuestion,
+  multiSelect: MultiSelectQuestion,
+  text: TextQuestion,
+  numeric: TextQuestion,
+  textMultiple: TextMultipleQuestion,
+  date: DateTimeQuestion,
+  time: DateTimeQuestion,
+};
