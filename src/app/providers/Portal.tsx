@@ -1,88 +1,9 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useId,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, View } from 'react-native';
-
-/** The named hosts a screen may place; a portal addressed to one draws there. */
-export const PORTAL_HOST_NAMES = ['user-tagging-list', 'table-text-edit'] as const;
-export type PortalHostName = (typeof PORTAL_HOST_NAMES)[number];
-
-interface PortalEntry {
-  node: ReactNode;
-  hostName?: PortalHostName;
-}
-
-interface PortalRegistry {
-  mount(key: string, node: ReactNode, hostName?: PortalHostName): void;
-  unmount(key: string): void;
-}
-
-const PortalContext = createContext<PortalRegistry | null>(null);
-const PortalEntriesContext = createContext<ReadonlyMap<string, PortalEntry>>(new Map());
-
-/** Draws every `Portal` below it on top of its children, over the whole screen. */
-export function PortalHost({ children }: { children: ReactNode }) {
-  const [nodes, setNodes] = useState<ReadonlyMap<string, PortalEntry>>(new Map());
-  const mount = useCallback((key: string, node: ReactNode, hostName?: PortalHostName) => {
-    setNodes((current) => new Map(current).set(key, { node, hostName }));
-  }, []);
-  const unmount = useCallback((key: string) => {
-    setNodes((current) => {
-      const next = new Map(current);
-      next.delete(key);
-      return next;
-    });
-  }, []);
-  const registry = useMemo(() => ({ mount, unmount }), [mount, unmount]);
-  return (
-    <PortalContext.Provider value={registry}>
-      <PortalEntriesContext.Provider value={nodes}>
-        {children}
-        {[...nodes]
-          .filter(([, entry]) => entry.hostName === undefined)
-          .map(([key, entry]) => (
-            <View key={key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-              {entry.node}
-            </View>
-          ))}
-      </PortalEntriesContext.Provider>
-    </PortalContext.Provider>
-  );
-}
-
-/** Draws, where it stands, the portals addressed to its name; nothing while none is. */
-export function NamedPortalHost({ name }: { name: PortalHostName }) {
-  const entries = useContext(PortalEntriesContext);
-  return (
-    <>
-      {[...entries]
-        .filter(([, entry]) => entry.hostName === name)
-        .map(([key, entry]) => (
-          <View key={key} pointerEvents="box-none">
-            {entry.node}
-          </View>
-        ))}
-    </>
-  );
-}
-
-/**
- * Renders its children in the nearest `PortalHost`, above the screen's content, or with
- * `hostName` in the `NamedPortalHost` of that name.
- */
-export function Portal({ children, hostName }: { children: ReactNode; hostName?: PortalHostName }) {
-  const registry = useContext(PortalContext);
-  const key = useId();
-  useEffect(() => {
-    registry?.mount(key, children, hostName);
-  }, [registry, key, children, hostName]);
-  useEffect(() => () => registry?.unmount(key), [registry, key]);
-  return registry ? null : children;
-}
+// The portal is a kit piece (screens of the features place its hosts); the app mounts its
+// host around every screen.
+export {
+  NamedPortalHost,
+  Portal,
+  PORTAL_HOST_NAMES,
+  PortalHost,
+  type PortalHostName,
+} from '../../ui/portal';
