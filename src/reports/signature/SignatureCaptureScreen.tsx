@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Options } from '../../navigation';
 import { SignaturePad } from '../../platform/signaturePad';
 import { ScreenViewComponent } from '../../ui/frames';
 import { BackButton, topBarTitle } from '../../ui/navigation';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { InlineSelectDropdown } from './InlineSelectDropdown';
+import { SignatureImage } from './SignatureImage';
 import {
   COMPACT_SWATCH_BLOCK,
   INITIAL_PEN_COLOUR,
@@ -108,10 +109,9 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
           />
           {capture.uploadedAsset?.uri ? (
             <View style={styles.photoCover} testID="uploaded-signature">
-              <Image
-                source={{ uri: capture.uploadedAsset.uri }}
+              <SignatureImage
+                uri={capture.uploadedAsset.uri}
                 style={styles.photo}
-                resizeMode="contain"
                 accessibilityLabel="Uploaded signature"
               />
               {/* Takes every touch, so nothing is drawn under the photo. */}

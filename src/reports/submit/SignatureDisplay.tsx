@@ -1,7 +1,8 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { sharedStyles, signatureStyles } from '../../ui/sheets';
 import { palette } from '../../ui/styles';
 import type { SignatureAsset } from '../signature/signatureAsset';
+import { SignatureImage } from '../signature/SignatureImage';
 import { PenIcon, PencilIcon } from '../signature/signatureIcons';
 import { openSignatureCapture } from './submitNavigation';
 
@@ -38,10 +39,9 @@ export function SignatureDisplay({
         style={signatureStyles.signatureArea}
       >
         {uri ? (
-          <Image
-            source={{ uri }}
+          <SignatureImage
+            uri={uri}
             style={signatureStyles.signatureImage}
-            resizeMode="contain"
             testID="signature-image"
           />
         ) : (
