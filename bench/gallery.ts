@@ -28,15 +28,17 @@ interface RunResult {
   mountedTiles: number;
 }
 
-/** Signs in, opens the project, and gives the page just before the Gallery tab is pressed. */
-async function openProject(browser: Browser, appUrl: string) {
+/**
+ * Signs in and gives the page on the project list, slowed down. The project home mounts every
+ * tab at once, so the gallery starts its first page as the project opens; the press on the
+ * tab follows as soon as the tab is there, and the measure ends at the first tile on show.
+ */
+async function openProjectList(browser: Browser, appUrl: string) {
   const { context, page, slowDown } = await openSignedInPage(
     browser,
     appUrl,
     DEMO_ACCOUNTS.manager,
   );
-  await page.getByRole('button', { name: 'Autumn Refresh', exact: true }).click();
-  await page.getByRole('tab', { name: 'Gallery', exact: true }).waitFor();
   await page.evaluate(RECORD_LONG_TASKS);
   await slowDown();
   return { page, close: () => context.close() };
@@ -60,16 +62,22 @@ const takeTasks = (page: Page) =>
 
 // Sent as text: the bundler's helper names would not exist in the page.
 const PRESS_GALLERY_TAB = `new Promise((resolve) => {
-  const tab = [...document.querySelectorAll('[role="tab"]')].find(
-    (node) => node.getAttribute('aria-label') === 'Gallery',
-  );
-  const start = performance.now();
+  let start;
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="photo-item"]')].some(
+      (tile) => tile.getBoundingClientRect().width > 0,
+    );
   const check = () => {
-    if (document.querySelector('[data-testid="photo-item"]')) {
-      requestAnimationFrame(() => resolve(performance.now() - start));
-    } else requestAnimationFrame(check);
+    const tab = [...document.querySelectorAll('[role="tab"]')].find(
+      (node) => node.getAttribute('aria-label') === 'Gallery',
+    );
+    if (start === undefined && tab) {
+      start = performance.now();
+      tab.click();
+    }
+    if (start !== undefined && shown()) resolve(performance.now() - start);
+    else requestAnimationFrame(check);
   };
-  tab.click();
   check();
 })`;
 
@@ -95,12 +103,13 @@ async function appendPage(page: Page, responses: { count: number }): Promise<boo
 }
 
 async function measureRun(browser: Browser, appUrl: string, pages: number): Promise<RunResult> {
-  const { page, close } = await openProject(browser, appUrl);
+  const { page, close } = await openProjectList(browser, appUrl);
   try {
     const responses = { count: 0 };
     page.on('response', (response) => {
       if (response.request().postData()?.includes('getMediaPaginated')) responses.count += 1;
     });
+    await page.getByRole('button', { name: 'Autumn Refresh', exact: true }).click();
     const firstTilesMs = await pressGalleryTab(page);
     await sleep(1000);
     const pageTasks = [Math.max(0, ...(await takeTasks(page)))];
