@@ -150,3 +150,12 @@ export {
   useDeleteTemplateResponseMutation,
   useUnsubmitTemplateResponseMutation,
 } from './actions/reportMutations';
+export {
+  SUBMIT_TEMPLATE_RESPONSE_MUTATION_KEY,
+  UPLOAD_MEDIA_MUTATION_KEY,
+  submitScopeId,
+  useSubmitTemplateResponseMutation,
+  useUploadMediaMutation,
+} from './submit/submitMutations';
+export { buildUploadMediaInputFromSignatureAsset } from './submit/uploadInput';
+export type { SignatureAsset } from './signature/signatureAsset';
