@@ -371,6 +371,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       )
     ) : submittedHere ? null : (
       <SubmitFooter
+        componentId={componentId}
         report={latestReport}
         reportId={reportId}
         isEditable={isEditable}
