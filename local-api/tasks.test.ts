@@ -56,7 +56,7 @@ describe('task queries', () => {
         activityAssignmentsPaginatedInput: {
           tenantId: 1,
           pagination: { limit: 2, skip: 2 },
-          filters: { tenantId: 1, assignedUserIds: [102] },
+          filters: { tenantId: 1, campaignIds: [201], assignedUserIds: [102] },
         },
       },
       fieldRep,

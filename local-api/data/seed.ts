@@ -9,6 +9,7 @@ import type {
 } from './types.ts';
 import { seedBroadcastData } from './broadcasts.ts';
 import { withCommentScreenDemo } from './commentScreenDemo.ts';
+import { withReportAddAndFilterDemo } from './reportAddAndFilterDemo.ts';
 import { seedAssistantData } from './assistant.ts';
 import { seedGalleryData } from './gallery.ts';
 import { seedMediaData } from './media.ts';
@@ -313,6 +314,10 @@ function campaigns(): CampaignRecord[] {
 
 /** A fresh copy of the demo data set; the stand-in changes its copy as requests come in. */
 export function seedDemoData(): DemoData {
+  return withReportAddAndFilterDemo(seedBaseDemoData());
+}
+
+function seedBaseDemoData(): DemoData {
   return withCommentScreenDemo({
     tenants: tenants(),
     roles: roles(),

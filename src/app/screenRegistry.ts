@@ -161,7 +161,7 @@ export const screenEntries: readonly (readonly [string, ScreenEntry])[] = [
   [
     screens.REPORT_FILTER_SCREEN,
     planned(chunks.reports, screens.REPORT_FILTER_SCREEN, {
-      options: placeholderOptions('Filters'),
+      options: placeholderOptions('Filter reports'),
       analyticsName: name('Report Filter'),
     }),
   ],

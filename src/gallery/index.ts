@@ -31,3 +31,11 @@ export {
 } from './metadata/mediaMetadata';
 export { getPhotoMedia, type PhotoMedia } from './tiles/getPhotoMedia';
 export { PhotoItem, type PhotoItemProps } from './tiles/PhotoItem';
+export {
+  fetchTagGroupsWithStats,
+  GET_TAG_GROUPS_WITH_STATS,
+  tagGroupsWithStatsKey,
+  useGetTagGroupsWithStatsQuery,
+  type TagGroupWithStats,
+  type TagGroupsWithStatsData,
+} from './data/tagGroupsWithStats';

@@ -15,7 +15,7 @@ import { showModalScreen, screens } from '../../navigation';
 import { useCachedTenantId } from '../../session/directory';
 import { useSelectedProjectId, useUserId, useUserToken } from '../../session/hooks';
 import { hasResourcePermission, useGetUserResourcePermission } from '../../session/permissions';
-import { FilterButton, InlineLoadError } from '../../ui/buttons';
+import { FilterButton, InlineLoadError, PrimaryAddButtonButton } from '../../ui/buttons';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 import { useRefresh } from '../../ui/hooks';
@@ -23,6 +23,7 @@ import { Header, ItemSeperator, ListFooter } from '../../ui/lists';
 import { palette } from '../../ui/styles';
 import type { TemplateResponseActionType } from '../actions/offeredReportActions';
 import { useModifyTemplateResponse } from '../actions/useModifyTemplateResponse';
+import { useAddReport } from '../add/useAddReport';
 import { reportKeys } from '../data/reportKeys';
 import { useGetStepTemplatesQuery } from '../start/stepTemplates';
 import useCreateStepTemplateResponseMutation from '../start/useCreateStepTemplateResponseMutation';
@@ -132,7 +133,8 @@ export function ReportsList({ componentId }: ReportsListProps) {
   }, [templatesFailure]);
   const templateList = templates.data;
 
-  const [startReport] = useCreateStepTemplateResponseMutation(componentId);
+  const [startReport, { isLoading: isCreating }] =
+    useCreateStepTemplateResponseMutation(componentId);
   const { doAction, isStartingReport } = useModifyTemplateResponse();
   const openReport = useOpenReport(componentId, projectId, startReport);
 
@@ -189,6 +191,15 @@ export function ReportsList({ componentId }: ReportsListProps) {
     void queryClient.invalidateQueries({ queryKey: reportKeys.templateResponseAll });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queryClient, startRefresh, templates.refetch, keyText]);
+
+  const { addDisabled, busy, onAdd } = useAddReport({
+    templates: templateList,
+    templatesError: templatesFailure,
+    startReport,
+    isCreating,
+    isStartingReport,
+    refreshingList: refreshing && (isLoading || isFetching),
+  });
 
   const loadNextPage = useCallback(() => {
     if (!hasNextPage || isLoading || isFetching || paging.current) return;
@@ -352,7 +363,8 @@ export function ReportsList({ componentId }: ReportsListProps) {
           testID="reports-list"
         />
       </View>
-      {isStartingReport ? <QuoltActivitySpinnerView /> : null}
+      {canCreate ? <PrimaryAddButtonButton disabled={addDisabled} onClick={onAdd} /> : null}
+      {busy ? <QuoltActivitySpinnerView /> : null}
     </View>
   );
 }
