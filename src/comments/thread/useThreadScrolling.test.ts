@@ -22,7 +22,7 @@ const rows = buildCommentRows(
 
 function mount(highlightCommentId: unknown) {
   const view = renderHook(() => useThreadScrolling(rows, validHighlight(highlightCommentId)));
-  const list = { scrollToEnd: vi.fn(), scrollToIndex: vi.fn() };
+  const list = { scrollToOffset: vi.fn(), scrollToIndex: vi.fn() };
   (view.result.current.list as { current: unknown }).current = list;
   return { ...view, list };
 }
@@ -37,10 +37,12 @@ describe('thread scrolling', () => {
     'without a valid highlight (%s) scrolls to the end on every content-size change',
     (highlight) => {
       const { result, list } = mount(highlight);
-      act(() => result.current.listProps.onContentSizeChange());
-      act(() => result.current.listProps.onContentSizeChange());
-      expect(list.scrollToEnd).toHaveBeenCalledTimes(2);
-      expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+      act(() => result.current.listProps.onContentSizeChange(400, 900));
+      act(() => result.current.listProps.onContentSizeChange(400, 1300));
+      expect(list.scrollToOffset.mock.calls).toEqual([
+        [{ offset: 900, animated: true }],
+        [{ offset: 1300, animated: true }],
+      ]);
       act(() => result.current.listProps.onLayout());
       act(() => vi.advanceTimersByTime(1000));
       expect(list.scrollToIndex).not.toHaveBeenCalled();
@@ -49,8 +51,8 @@ describe('thread scrolling', () => {
 
   it('scrolls to a highlighted row above 0, 500 ms after layout or a failed scroll', () => {
     const { result, list } = mount(3);
-    act(() => result.current.listProps.onContentSizeChange());
-    expect(list.scrollToEnd).not.toHaveBeenCalled();
+    act(() => result.current.listProps.onContentSizeChange(400, 900));
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
     act(() => result.current.listProps.onLayout());
     act(() => vi.advanceTimersByTime(499));
     expect(list.scrollToIndex).not.toHaveBeenCalled();
@@ -69,7 +71,7 @@ describe('thread scrolling', () => {
     act(() => result.current.listProps.onLayout());
     act(() => vi.advanceTimersByTime(1000));
     expect(list.scrollToIndex).not.toHaveBeenCalled();
-    expect(list.scrollToEnd).not.toHaveBeenCalled();
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
   });
 
   it('fades the flash over 300 ms, 5000 ms after showing, and clears its timer on unmount', () => {

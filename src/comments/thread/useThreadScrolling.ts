@@ -58,9 +58,13 @@ export function useThreadScrolling(rows: readonly CommentRow[], highlight: numbe
     timers.current.add(timer);
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
+  const onContentSizeChange = useCallback((_width: number, height: number) => {
     const { rows: shown, highlight: id } = current.current;
-    if (id === undefined && shown.length > 0) list.current?.scrollToEnd({ animated: true });
+    // To the end by the new content height: the list's own measure of its rows may still
+    // be the old one when the content has just grown.
+    if (id === undefined && shown.length > 0) {
+      list.current?.scrollToOffset({ offset: height, animated: true });
+    }
   }, []);
 
   return {
