@@ -286,6 +286,66 @@ function saveStepResponse({ input }: Args, context: RequestContext) {
   };
 }
 
+/** A task step done: its response (made when the step has none) gets the date and the user. */
+function completeAssignmentStep({ input }: Args, context: RequestContext) {
+  const viewer = requireViewer(context);
+  requireOwnTenant(viewer, input.tenantId);
+  const { state } = context;
+  const found = readableReport(context, input.templateResponseId);
+  if (!found) return failed('Report not found');
+  const { report } = found;
+  if (report.status === 'Submitted') {
+    return failed('This report has been submitted and can no longer be changed.');
+  }
+  if (!mayEdit(state, viewer, report))
+    return failed('You do not have permission to edit this report.');
+  const step = findStep(state, Number(input.stepId));
+  if (!step || step.stepTemplateId !== report.stepTemplateId) {
+    return failed('This step is not part of the report.');
+  }
+  const completedDate = typeof input.completedDate === 'string' ? input.completedDate : '';
+  if (Number.isNaN(Date.parse(completedDate))) throw badInput('completedDate must be a date');
+  const ofStep = (item: StepResponseRecord) =>
+    item.templateResponseId === report.id && item.stepId === step.id;
+  let response: StepResponseRecord | undefined;
+  if (input.stepResponseId !== undefined && input.stepResponseId !== null) {
+    response = state.data.stepResponses.find(
+      (item) => item.id === input.stepResponseId && ofStep(item),
+    );
+    if (!response) return failed('Step response not found');
+  } else {
+    response = state.data.stepResponses.find(ofStep);
+  }
+  if (!response) {
+    response = {
+      id: state.nextId(),
+      templateResponseId: report.id,
+      stepId: step.id,
+      textAnswer: null,
+      answeredNotApplicable: false,
+      note: null,
+      completedDate: null,
+      completedByUserId: null,
+      actualTimeToComplete: null,
+      answers: [],
+      mentions: [],
+    };
+    state.data.stepResponses.push(response);
+  }
+  response.completedDate = new Date(completedDate).toISOString();
+  response.completedByUserId = viewer.user.id;
+  if (report.status === 'Not Started') report.status = 'In Progress';
+  return {
+    success: true,
+    error: null,
+    stepWithResponse: {
+      id: step.id,
+      step: stepShape(state, step),
+      response: stepResponseShape(state, response),
+    },
+  };
+}
+
 const isDay = (text: unknown): text is string =>
   typeof text === 'string' &&
   /^\d{4}-\d{2}-\d{2}$/.test(text) &&
@@ -513,6 +573,7 @@ export const reportResolvers: DomainResolvers = {
   },
   Mutation: {
     saveStepResponse,
+    completeAssignmentStep,
     createTemplateResponse,
     deleteTemplateResponse,
     unsubmitTemplateResponse,

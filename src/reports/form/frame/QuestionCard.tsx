@@ -25,6 +25,8 @@ export interface QuestionCardProps {
   /** The extra menu's inputs; absent for questions without one. */
   extraMenu?: ExtraMenuProps;
   stepResponse?: CompletionLabelProps['stepResponse'];
+  /** Drawn above the title (the unsupported question's warning line). */
+  header?: ReactNode;
   children?: ReactNode;
 }
 
@@ -41,12 +43,14 @@ export function QuestionCard({
   omitEmptyDetail = false,
   extraMenu,
   stepResponse,
+  header,
   children,
 }: QuestionCardProps) {
   const detail = step.question?.questionDetail ?? '';
   const media = step.media;
   return (
     <FadeInViewComponent key={id} style={cardStyles.card} testID={`question-${id}`}>
+      {header}
       <Text style={cardStyles.title} role="heading">
         {step.subject ?? ''}
         {isRequired ? <RequiredIndicator /> : null}

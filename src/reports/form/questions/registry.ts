@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 import type { QuestionComponentProps } from '../formTypes';
 import { MultiSelectQuestion, SingleSelectQuestion } from './ChoiceQuestion';
 import { DateTimeQuestion } from './DateTimeQuestion';
+import { TaskQuestion } from './TaskQuestion';
 import type { QuestionKind } from './questionKinds';
 import { TextMultipleQuestion } from './TextMultipleQuestion';
 import { TextQuestion } from './TextQuestion';
+import { UnsupportedQuestion } from './UnsupportedQuestion';
 
 /**
  * The one table from kind of row to its question component. A question issue adds its line
@@ -22,4 +24,6 @@ export const questionComponents: Partial<
   textMultiple: TextMultipleQuestion,
   date: DateTimeQuestion,
   time: DateTimeQuestion,
+  task: TaskQuestion,
+  unsupported: UnsupportedQuestion,
 };
