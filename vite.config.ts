@@ -36,6 +36,9 @@ export const sharedConfig = {
     ],
   },
   define: {
+    // React Native's libraries (Animated, VirtualizedList) call `global.…`, which only
+    // native runtimes and Node have; in the browser it is `globalThis`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
