@@ -5,9 +5,10 @@ import type { PickedFile, PickerOptions } from '../../platform/imagePicker';
 import { platformOS } from '../../platform/os';
 import type { DuplicableMedia, FormAttachment } from './createTaskTypes';
 
-const FILE_SCHEME = 'file://';
+// A plain path becomes a "file://" address; one that already names its scheme ("file://", or
+// the "content://" of a library pick) stays as it is, so it can still be read and drawn.
 const withFileScheme = (path: string) =>
-  path.startsWith(FILE_SCHEME) ? path : `${FILE_SCHEME}${path}`;
+  /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`;
 
 const COMMON: PickerOptions = {
   multiple: true,

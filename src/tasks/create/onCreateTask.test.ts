@@ -3,7 +3,8 @@ import { MMKVStorageHelper } from '../../core/storage';
 import type { CreateActivityMutationVariables } from '../../graphql';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { testPlatform } from '../../test/platform';
-import { documentRecord, prefilledRecord } from './attachmentRecords';
+import { contentLocation } from '../../platform/fileSystem';
+import { documentRecord, libraryRecord, prefilledRecord } from './attachmentRecords';
 import type { FormAttachment } from './createTaskTypes';
 import { onCreateTask, type CreateTaskRequest } from './onCreateTask';
 
@@ -121,6 +122,17 @@ describe('onCreateTask', () => {
     expect(testPlatform().transfer.downloads[0]?.appendExt).toBe('tmp');
     expect(await leftInCache()).toEqual([]);
     expect(outcome).toEqual(['success']);
+  });
+
+  it('keeps a library pick at its "content://" address and reads it from there', async () => {
+    const { path, address } = contentLocation('pick-1.jpg');
+    await testPlatform().fileSystem.writeFile(path, 'JPEG');
+    const pick = libraryRecord({ path: address, mime: 'image/jpeg', size: 4 });
+    expect(pick.original_url).toBe(address);
+    expect(pick.file_name).toMatch(/^image_0\.\d+\.jpeg$/);
+    const { base, sent } = request({ attachments: [pick] });
+    await onCreateTask(base);
+    expect(sent[0]!.createActivityInput.media?.[0]?.encodedBuffer).toBe(btoa('JPEG'));
   });
 
   it('names an unreadable file and creates the task with the others', async () => {
