@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { reportKeys } from './data/reportKeys';
 import { resetVisibilityWarnings } from './model/visibility';
+import { clearReportSubmitMembers } from './form/footer/compositeSubmitContext';
+import { clearSubmitLocks } from './form/footer/submitLocks';
 import { clearAllReportSubmitContexts } from './preflight/submitContextRegistry';
 
 /** Every cache entry the reports feature keeps, by the first element of its key. */
@@ -15,6 +17,8 @@ export const REPORT_QUERY_PREFIXES: readonly (readonly unknown[])[] = [
  */
 export function resetReportsForSignOut(queryClient: QueryClient): void {
   clearAllReportSubmitContexts();
+  clearReportSubmitMembers();
+  clearSubmitLocks();
   resetVisibilityWarnings();
   for (const queryKey of REPORT_QUERY_PREFIXES) {
     void queryClient.cancelQueries({ queryKey });

@@ -26,11 +26,8 @@ import { useGetTemplateResponseQuery } from '../data/useGetTemplateResponseQuery
 import type { ReportSectionEntry } from '../detail/sections';
 import type { RenderNextStepButton, ReportActionsMenu } from '../detail/useReportSectionNavigation';
 import { isTemplateResponseSubmitted, TemplateResponseStatus } from '../model/status';
-import {
-  clearReportSubmitContext,
-  setReportSubmitContext,
-} from '../preflight/submitContextRegistry';
 import { chooseFooter } from './footer/chooseFooter';
+import { joinReportSubmitContext } from './footer/compositeSubmitContext';
 import { createFormSubmitContext } from './footer/formSubmitContext';
 import { SubmitFooter } from './footer/SubmitFooter';
 import { RequiredIndicator } from './frame';
@@ -279,15 +276,17 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         : undefined,
     [pipeline, queryClient, submitReportId],
   );
-  if (footer.kind === 'submit' && submitReportId && submitContext) {
-    setReportSubmitContext(submitReportId, submitContext);
-  }
-  useEffect(
-    () => () => {
-      if (submitReportId) clearReportSubmitContext(submitReportId);
-    },
-    [submitReportId],
-  );
+  // Every open form of the report joins its context, so a Submit from the action menu on any
+  // section flushes and judges them all; the last form to close clears it.
+  const ownedStepIds = useRef(stepIds);
+  ownedStepIds.current = stepIds;
+  useEffect(() => {
+    if (!submitReportId || !submitContext) return undefined;
+    return joinReportSubmitContext(submitReportId, {
+      context: submitContext,
+      ownedStepIds: () => ownedStepIds.current,
+    });
+  }, [submitReportId, submitContext]);
 
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();

@@ -13,6 +13,7 @@ import {
   runReportSubmitPreflight,
   validateReportSubmit,
 } from '../../preflight/reportSubmitPreflight';
+import { getReportSubmitContext } from '../../preflight/submitContextRegistry';
 import type { ReportSubmitContext, ReportSubmitValidation } from '../../preflight/types';
 import { countPendingStepSaves } from '../../data/pendingSaves';
 import { useQueryClient } from '@tanstack/react-query';
@@ -109,7 +110,9 @@ export function SubmitFooter({
     if (isSubmitLockedByOther(reportId, lockToken)) return;
     underWay.current = true;
     try {
-      const result = await runReportSubmitPreflight(context);
+      // The report's context holds every open form of it; this form's own until it joins.
+      const active = getReportSubmitContext(reportId) ?? context;
+      const result = await runReportSubmitPreflight(active);
       if (!result.ok) {
         underWay.current = false;
         if (result.reason === 'invalid') {
@@ -127,7 +130,7 @@ export function SubmitFooter({
         return;
       }
       // A save that failed while the preflight waited leaves its answer out: judge again.
-      const settled = validateReportSubmit(context.getValidationInput());
+      const settled = validateReportSubmit(active.getValidationInput());
       if (!settled.allowed) {
         underWay.current = false;
         showInvalid(settled);

@@ -39,6 +39,9 @@ export function createFormSubmitContext({
         isEditable: isEditable(),
       };
     },
-    waitForSettledSaves: () => waitForSettledStepSaves(queryClient, reportId),
+    // Settled means saved: a step still holding an unsaved change is not.
+    waitForSettledSaves: async () =>
+      (await waitForSettledStepSaves(queryClient, reportId)) &&
+      pipeline.unsavedStepIds().length === 0,
   };
 }
