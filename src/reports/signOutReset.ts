@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { reportKeys } from './data/reportKeys';
-import { resetVisibilityWarnings } from './model/visibility';
+import { resetVisibilityWarnings } from './model/visibilityWarnings';
 import { clearReportSubmitMembers } from './form/footer/compositeSubmitContext';
 import { clearSubmitLocks } from './form/footer/submitLocks';
 import { clearAllReportSubmitContexts } from './preflight/submitContextRegistry';

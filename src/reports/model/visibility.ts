@@ -8,6 +8,7 @@ import {
   type VisibilityLogicContext,
   type VisibilityLogicEntry,
 } from './ruleEvaluator';
+import { warnedRules } from './visibilityWarnings';
 import { stepIdText, type RuleStep, type RuleStepResponse, type StepIdSet } from './types';
 
 // Which steps of a report are shown. The report form reruns this on every answer change, so the
@@ -23,13 +24,7 @@ function debug(message: string, record: () => Record<string, unknown>): void {
   logger.debug(message, { module: LogModule.REPORT, action: 'visibilityLogic', ...record() });
 }
 
-/** Rules already reported for an unknown operator, by step and rule text: one warning each. */
-const warnedRules = new Set<string>();
-
-/** Forgets which rules were reported, so the next session reports them again. */
-export function resetVisibilityWarnings(): void {
-  warnedRules.clear();
-}
+export { resetVisibilityWarnings } from './visibilityWarnings';
 
 function warnUnsupported(step: RuleStep, rule: string, operator: string): void {
   const key = `${step.id}\n${rule}`;

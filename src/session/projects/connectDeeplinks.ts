@@ -1,7 +1,6 @@
 import { getDefaultStore } from 'jotai';
 import { connectDeeplinkProjects } from '../../core/deeplinks';
 import { resetTasksAtom } from '../events';
-import { getProject } from './getProject';
 import { resetStoresAtom } from './storesState';
 
 let connected = false;
@@ -12,7 +11,9 @@ export function connectProjectsToDeeplinks(): void {
   connected = true;
   const store = getDefaultStore();
   connectDeeplinkProjects({
-    getProject,
+    // The project query's documents come with the first link, not with the start screen.
+    getProject: async (token, projectId) =>
+      (await import('./getProject')).getProject(token, projectId),
     resetStores: () => store.set(resetStoresAtom),
     resetTasks: () => store.set(resetTasksAtom),
   });
