@@ -524,6 +524,30 @@ const holidaySetupSteps = () =>
       multiple: true,
     },
     { id: 9306, subject: 'Contents of the gift hamper', group: 'Stock', type: 'Contents' },
+    {
+      id: 9307,
+      subject: 'Count the gift stock',
+      group: 'Stock',
+      type: 'Task',
+      description: '<p>Count <b>every</b> line on the gift table.</p>',
+    },
+    {
+      id: 9308,
+      subject: 'Clear the empty boxes away.',
+      group: 'Stock',
+      description: '<p>Flatten them for the <i>recycling</i> bin.</p>',
+    },
+    {
+      id: 9309,
+      subject: 'Is the gift table stocked?',
+      group: 'Stock',
+      type: 'Choice',
+      required: true,
+      choices: [
+        ['stocked_yes', 'Yes'],
+        ['stocked_no', 'No'],
+      ],
+    },
   ]);
 
 const promotionCheckSteps = () =>
