@@ -915,7 +915,7 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       dateFor: '2025-11-20',
       status: 'In Progress',
       by: MANAGER,
-      answers: { 9301: { chose: ['theme_classic'] } },
+      answers: { 9301: { chose: ['theme_classic'] }, 9309: { chose: ['stocked_yes'] } },
     },
     {
       id: r.holidaySubmitted,
