@@ -1,6 +1,6 @@
 import { disableEnableAnalytics } from '../core/analytics';
 import { runVersionGateCheck } from '../core/versionGate';
-import { setDefaultOptions, showLoginScreen } from '../navigation';
+import { afterFirstScreen, setDefaultOptions, showLoginScreen } from '../navigation';
 import { registerScreenViewListener } from './screenViewListener';
 
 /** What runs once the app has launched; starts everything and waits for none of it. */
@@ -9,5 +9,7 @@ export function startApp(): void {
   disableEnableAnalytics().catch(() => undefined);
   registerScreenViewListener();
   void showLoginScreen();
-  void runVersionGateCheck();
+  // Building and logging the request costs a frame's worth of script on a slow phone: the
+  // start screen draws first (it never waits for the answer), then the check goes out.
+  afterFirstScreen(() => void runVersionGateCheck());
 }

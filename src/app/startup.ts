@@ -8,7 +8,7 @@ import {
   setupNavigationBreadcrumbs,
 } from '../core/logging';
 import { backHandlerFacility } from '../platform/backHandler';
-import { Navigation } from '../navigation';
+import { afterFirstScreen, Navigation } from '../navigation';
 import { installBackPressPatch } from './backPressPatch';
 import { registerFeatures } from './features';
 import { initializeNavigationVisibility } from '../navigation';
@@ -41,7 +41,8 @@ function armAppLaunched(): void {
       scheduleDeferredTask(() => {
         startApp();
         setupNavigationBreadcrumbs();
-        void setDeviceContext();
+        // Crash reports want the device, the first frame does not.
+        afterFirstScreen(() => void setDeviceContext());
       });
     })();
   });
