@@ -1,10 +1,15 @@
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
-import { commentCountText, commentsLabel } from '../../tasks';
-import { CalendarIcon, CommentIcon, icons, PersonIcon } from '../../ui/icons';
-import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
-import { TouchableComponent } from '../../ui/touchables';
+import { CalendarIcon, PersonIcon } from '../../ui/icons';
+import {
+  CardFigure,
+  CardMenuButton,
+  cardStyles,
+  CommentFigure,
+  ListCard,
+} from '../../ui/lists/ListCard';
+import { palette } from '../../ui/styles';
 import type {
   ReportActionPermissions,
   TemplateResponseActionType,
@@ -52,138 +57,55 @@ export const ReportListItem = memo(function ReportListItem({
   const day = item.dateFor ? formatDateList(item.dateFor) || NONE : NONE;
 
   return (
-    <TouchableComponent
-      style={styles.card}
-      onPress={() => onSelectedItem(item)}
-      accessibilityRole="button"
-      testID="report-list-card"
-    >
-      <View style={styles.topRow}>
+    <ListCard onPress={() => onSelectedItem(item)} testID="report-list-card">
+      <View style={cardStyles.topRow}>
         <ReportStatusBadge response={item} />
         {showButton ? (
-          <TouchableComponent
-            style={styles.menuButton}
-            onPress={showActionMenu}
-            accessibilityRole="button"
-            accessibilityLabel="Report actions"
-            hitSlop={8}
-          >
-            <Image source={icons['more-horiz']} style={styles.menuIcon} />
-          </TouchableComponent>
+          <CardMenuButton onPress={showActionMenu} accessibilityLabel="Report actions" />
         ) : null}
       </View>
-      <View style={styles.middle}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={2}>
+      <View style={cardStyles.middle}>
+        <View style={cardStyles.titleRow}>
+          <Text style={cardStyles.title} numberOfLines={2}>
             {item.stepTemplate?.name || 'Untitled Report'}
           </Text>
           <PillarScoreBadge score={item.pillarScore} />
         </View>
         {subject ? (
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={cardStyles.line} numberOfLines={1}>
             {`For task: ${subject}`}
           </Text>
         ) : null}
-        <Text style={styles.line} numberOfLines={1}>
+        <Text style={cardStyles.line} numberOfLines={1}>
           {`Store ID: ${item.store ? (item.store.name ?? '') : 'TBD'}`}
         </Text>
       </View>
-      <View style={styles.bottomRow}>
-        <View
-          style={styles.figure}
-          accessible
-          accessibilityLabel={commentsLabel(item.commentCount, unread)}
-        >
-          <View importantForAccessibility="no-hide-descendants">
-            <CommentIcon width={20} height={20} />
-            {unread ? <View style={styles.unreadDot} testID="report-card-unread" /> : null}
-          </View>
-          <Text style={styles.figureText} importantForAccessibility="no">
-            {commentCountText(item.commentCount)}
-          </Text>
-        </View>
-        <View
-          style={[styles.figure, styles.submitter]}
-          accessible
+      <View style={cardStyles.bottomRow}>
+        <CommentFigure
+          count={item.commentCount}
+          unread={unread}
+          unreadTestID="report-card-unread"
+        />
+        <CardFigure
+          style={styles.submitter}
           accessibilityLabel={`Submitted by ${submitter}`}
-        >
-          <PersonIcon width={20} height={20} fill={palette.figma['gray-500']} />
-          <Text style={[styles.figureText, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
-            {submitter}
-          </Text>
-        </View>
-        <View style={styles.figure}>
-          <CalendarIcon width={20} height={20} />
-          <Text style={styles.figureText} numberOfLines={1}>
-            {day}
-          </Text>
-        </View>
+          icon={<PersonIcon width={20} height={20} fill={palette.figma['gray-500']} />}
+          text={submitter}
+          textNumberOfLines={1}
+          shrinkText
+        />
+        <CardFigure
+          icon={<CalendarIcon width={20} height={20} />}
+          text={day}
+          textNumberOfLines={1}
+        />
       </View>
-    </TouchableComponent>
+    </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.figma.white,
-    borderRadius: 16,
-    borderWidth: 0.5,
-    borderColor: palette.figma['gray-200'],
-    padding: 16,
-    gap: 16,
-    marginHorizontal: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    elevation: 3,
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  menuButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: palette.figma['gray-100'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuIcon: { width: 20, height: 20, tintColor: palette.figma['gray-700'] },
-  middle: { gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: {
-    flex: 1,
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 16,
-    fontWeight: '600',
-    lineHeight: 24,
-    color: palette.figma['gray-800'],
-  },
-  line: {
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.figma['gray-500'],
-  },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   submitter: { flexShrink: 1, minWidth: 0 },
-  shrink: { flexShrink: 1 },
-  figureText: {
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 14,
-    fontWeight: '500',
-    lineHeight: 20,
-    color: palette.figma['gray-700'],
-  },
-  unreadDot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: palette.figma['red-400'],
-  },
 });
 // Kept through minification: profilers and the list benchmark find the cards by it.
 ReportListItem.displayName = 'ReportListItem';

@@ -1,10 +1,16 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { sanitizeRichTextPreserveLines } from '../../comments/richText';
 import { DATE_LIST, formatInZone, useTimezone } from '../../core/dates';
-import { CalendarIcon, CommentIcon, GroupsIcon, icons, PaperclipIcon } from '../../ui/icons';
-import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
-import { TouchableComponent } from '../../ui/touchables';
+import { CalendarIcon, GroupsIcon, PaperclipIcon } from '../../ui/icons';
+import {
+  CardFigure,
+  CardMenuButton,
+  cardStyles,
+  CommentFigure,
+  ListCard,
+} from '../../ui/lists/ListCard';
+import { palette } from '../../ui/styles';
 import type { TaskActionPermissions } from '../actions/offeredTaskActions';
 import type { TaskActionType } from '../actions/taskActionType';
 import { useTaskListActionsMenu } from '../actions/useTaskListActionsMenu';
@@ -48,20 +54,9 @@ export interface TaskListItemProps {
   currentTab: string;
 }
 
-const MANY_COMMENTS = 100;
 const NOT_SET = 'Not Set';
 
-/** "99+" from 100 on; a missing count is 0. */
-export function commentCountText(count: number | null | undefined): string {
-  const value = count ?? 0;
-  return value >= MANY_COMMENTS ? '99+' : String(value);
-}
-
-/** What a screen reader says for the comment figure. */
-export function commentsLabel(count: number | null | undefined, unread: boolean): string {
-  const text = `${commentCountText(count)} comments`;
-  return unread ? `${text} with unread comments` : text;
-}
+export { commentCountText, commentsLabel } from '../../ui/lists/ListCard';
 
 const isCount = (value: unknown): value is number => typeof value === 'number';
 
@@ -102,31 +97,20 @@ export const TaskListItem = memo(function TaskListItem({
   const showProgress = isCount(task.completedAssignmentCount) && isCount(task.assignmentCount);
 
   return (
-    <TouchableComponent
-      style={styles.card}
-      onPress={() => onSelectTask(task, assignment)}
-      accessibilityRole="button"
-      testID="task-list-card"
-    >
-      <View style={styles.topRow}>
+    <ListCard onPress={() => onSelectTask(task, assignment)} testID="task-list-card">
+      <View style={cardStyles.topRow}>
         <TaskStatusBadge activity={task} assignment={assignment} />
         {showButton ? (
-          <TouchableComponent
-            style={[styles.menuButton, isCompleting && styles.menuButtonDisabled]}
+          <CardMenuButton
             onPress={showActionMenu}
             disabled={isCompleting}
-            accessibilityRole="button"
             accessibilityLabel="Task actions"
-            accessibilityState={{ disabled: isCompleting }}
-            hitSlop={8}
-          >
-            <Image source={icons['more-horiz']} style={styles.menuIcon} />
-          </TouchableComponent>
+          />
         ) : null}
       </View>
-      <View style={styles.middle}>
-        <View style={styles.subjectRow}>
-          <Text style={styles.subject} numberOfLines={2}>
+      <View style={cardStyles.middle}>
+        <View style={cardStyles.titleRow}>
+          <Text style={cardStyles.title} numberOfLines={2}>
             {task.subject ?? ''}
           </Text>
           {hasMedia ? (
@@ -134,100 +118,25 @@ export const TaskListItem = memo(function TaskListItem({
           ) : null}
         </View>
         {preview ? (
-          <Text style={styles.description} numberOfLines={2}>
+          <Text style={cardStyles.line} numberOfLines={2}>
             {preview}
           </Text>
         ) : null}
       </View>
-      <View style={styles.bottomRow}>
-        <View
-          style={styles.figure}
-          accessible
-          accessibilityLabel={commentsLabel(task.commentCount, unread)}
-        >
-          <View importantForAccessibility="no-hide-descendants">
-            <CommentIcon width={20} height={20} />
-            {unread ? <View style={styles.unreadDot} testID="task-card-unread" /> : null}
-          </View>
-          <Text style={styles.figureText} importantForAccessibility="no">
-            {commentCountText(task.commentCount)}
-          </Text>
-        </View>
+      <View style={[cardStyles.bottomRow, styles.wrap]}>
+        <CommentFigure count={task.commentCount} unread={unread} unreadTestID="task-card-unread" />
         {showProgress ? (
-          <View style={styles.figure}>
-            <GroupsIcon width={20} height={20} fill={palette.figma['gray-500']} />
-            <Text style={styles.figureText}>
-              {`${task.completedAssignmentCount} of ${task.assignmentCount}`}
-            </Text>
-          </View>
+          <CardFigure
+            icon={<GroupsIcon width={20} height={20} fill={palette.figma['gray-500']} />}
+            text={`${task.completedAssignmentCount} of ${task.assignmentCount}`}
+          />
         ) : null}
-        <View style={styles.figure}>
-          <CalendarIcon width={20} height={20} />
-          <Text style={styles.figureText}>{dueText}</Text>
-        </View>
+        <CardFigure icon={<CalendarIcon width={20} height={20} />} text={dueText} />
       </View>
-    </TouchableComponent>
+    </ListCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.figma.white,
-    borderRadius: 16,
-    borderWidth: 0.5,
-    borderColor: palette.figma['gray-200'],
-    padding: 16,
-    gap: 16,
-    marginHorizontal: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    elevation: 3,
-  },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  menuButton: {
-    width: 32,
-    height: 32,
-    borderRadius: 8,
-    backgroundColor: palette.figma['gray-100'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuButtonDisabled: { opacity: 0.4 },
-  menuIcon: { width: 20, height: 20, tintColor: palette.figma['gray-700'] },
-  middle: { gap: 4 },
-  subjectRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  subject: {
-    flex: 1,
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 16,
-    fontWeight: '600',
-    lineHeight: 24,
-    color: palette.figma['gray-800'],
-  },
-  description: {
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 14,
-    lineHeight: 20,
-    color: palette.figma['gray-500'],
-  },
-  bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 16, flexWrap: 'wrap' },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  figureText: {
-    fontFamily: FONT_FAMILY_SANS,
-    fontSize: 14,
-    fontWeight: '500',
-    lineHeight: 20,
-    color: palette.figma['gray-700'],
-  },
-  unreadDot: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 6,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: palette.figma['red-400'],
-  },
+  wrap: { flexWrap: 'wrap' },
 });
