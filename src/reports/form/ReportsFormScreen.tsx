@@ -406,7 +406,9 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
             windowSize={10}
             removeClippedSubviews
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            // A drag closes the keyboard through `onScrollBeginDrag`. The list's own dismissal
+            // would also fire on the scroll that brings a focused field into view (the web
+            // host counts every scroll), taking the focus from the field being typed in.
             onScrollBeginDrag={onScrollBeginDrag}
             onTouchStart={onTouchStart}
           />

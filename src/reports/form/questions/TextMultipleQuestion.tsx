@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { markContentEditorTouch } from '../../../comments/editor/focusRegistry';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
 import { icons } from '../../../ui/icons';
 import { palette } from '../../../ui/styles';
@@ -212,7 +213,8 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
       ) : (
         <View style={[answerStyles.area, notApplicable && { opacity: DISABLED_OPACITY }]}>
           {lines.map((line, index) => (
-            <View key={index} style={styles.row}>
+            // A touch on a line is a touch in an editor: the form leaves the keyboard up.
+            <View key={index} style={styles.row} onTouchStart={markContentEditorTouch}>
               <TextInput
                 style={[answerStyles.box, answerStyles.input, styles.input]}
                 value={line}

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Portal } from '../../../ui/portal';
 import { ContentEditor, type ContentEditorHandle } from '../../../comments/editor/ContentEditor';
+import { markContentEditorTouch } from '../../../comments/editor/focusRegistry';
 import { UserTaggingResults } from '../../../comments/mentions/UserTaggingResults';
 import {
   commentBodyToDisplayHtml,
@@ -377,19 +378,22 @@ export function TextQuestion(props: Props) {
     );
   } else if (isPercentage) {
     answer = (
-      <TextInputPercentage
-        value={shownText}
-        error={error !== undefined}
-        uncapped
-        keyboardType={keyboardType}
-        isEditable={editable}
-        onChangeText={onPlainText}
-        testID={`numeric-answer-${id}`}
-      />
+      <View onTouchStart={markContentEditorTouch}>
+        <TextInputPercentage
+          value={shownText}
+          error={error !== undefined}
+          uncapped
+          keyboardType={keyboardType}
+          isEditable={editable}
+          onChangeText={onPlainText}
+          testID={`numeric-answer-${id}`}
+        />
+      </View>
     );
   } else {
+    // A touch on the field is a touch in an editor: the form leaves the keyboard up.
     answer = (
-      <View ref={answerBox} style={answerStyles.box}>
+      <View ref={answerBox} style={answerStyles.box} onTouchStart={markContentEditorTouch}>
         <TextInput
           style={[answerStyles.input, multiline && styles.multiline]}
           value={shownText}
