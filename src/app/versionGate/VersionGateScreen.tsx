@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   openStore,
   VERSION_GATE_MESSAGE,
@@ -13,6 +13,7 @@ import { backHandler } from '../../platform/backHandler';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
 import { VelmoraLogo } from '../brand/VelmoraLogo';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 /** Opens the store page; the app closes once a page opened, so the update can run. */
 async function onUpdatePress(): Promise<void> {
@@ -77,7 +78,7 @@ export function VersionGateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   page: {
     ...tailwindClassName(['flex-1', 'bg-neutrals-200', 'items-center', 'justify-center', 'p-3']),
   },
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   buttonText: { ...tailwindClassName(['text-neutrals-0', 'font-size-4-bold']) },
-});
+}));

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '../backHandler';
 import { alertQueue, type AlertButton } from './alertQueue';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 
 const subscribe = (listener: () => void) => {
   const subscription = alertQueue.subscribe(listener);
@@ -64,7 +65,7 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 14, fontWeight: '600', color: '#0b6bcb' },
   destructive: { color: '#c62828' },
   cancel: { color: '#555' },
-});
+}));

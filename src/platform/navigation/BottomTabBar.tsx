@@ -3,6 +3,7 @@ import { Icon } from './icons';
 import { navigationStore } from './navigation';
 import type { BottomTabsNode } from './nodes';
 import type { Options } from './types';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 
 export const BOTTOM_TAB_BAR_HEIGHT = 60;
 
@@ -45,7 +46,7 @@ export function BottomTabBar({ node, options }: { node: BottomTabsNode; options:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   bar: {
     height: BOTTOM_TAB_BAR_HEIGHT,
     flexDirection: 'row',
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
   },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type ViewStyle } from 'react-native';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface CardButtonProps {
   title: string;
@@ -29,7 +30,7 @@ export function CardButton({ title, disabled = false, onPress, style }: CardButt
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   button: {
     ...tailwindClassName(['w-full', 'bg-primary-400', 'py-2', 'mt-2', 'items-center']),
     borderRadius: 4,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: palette.neutrals[400] },
   text: { ...tailwindClassName(['text-neutrals-0', 'font-size-4-bold']) },
   disabledText: { color: palette.neutrals[600] },
-});
+}));

@@ -1,6 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -12,6 +11,7 @@ import {
 import { palette, remToPxLineHeight, tailwindClassName } from '../../ui/styles';
 import { InputType, inputValidationMap } from './inputTypes';
 import { SessionReplayMask } from './SessionReplayMask';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface InputFieldHandle {
   focus(): void;
@@ -113,7 +113,7 @@ export function InputFieldComponent({
 
 const normal = (textClass: string) => remToPxLineHeight('leading-normal', textClass);
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   container: { ...tailwindClassName(['w-full', 'items-start', 'justify-center']) },
   label: {
     ...tailwindClassName(['text-neutrals-800', 'font-sans', 'font-bold', 'text-base']),
@@ -150,4 +150,4 @@ const styles = StyleSheet.create({
     ...tailwindClassName(['text-xs', 'text-secondary-R400', 'mt-1']),
     lineHeight: normal('text-xs'),
   },
-});
+}));

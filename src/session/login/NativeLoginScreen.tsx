@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { ScrollView, Text, View, type TextInputProps } from 'react-native';
 import { useEnvironmentLabel } from '../../core/environment';
 import {
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import { InputType } from './inputTypes';
 import { useLoginAuthentication } from './useLoginAuthentication';
 import { useLoginForm, type LoginField } from './useLoginForm';
 import { useLoginNavigation } from './useLoginNavigation';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 // The return key moves on or submits without closing the keyboard.
 const KEEP_KEYBOARD: TextInputProps = { submitBehavior: 'submit' };
@@ -145,7 +146,7 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   page: { flex: 1, backgroundColor: palette.neutrals[300] },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
@@ -171,4 +172,4 @@ const styles = StyleSheet.create({
     ...tailwindClassName(['font-sans', 'text-sm', 'font-regular', 'text-neutrals-800']),
   },
   link: { ...tailwindClassName(['font-sans', 'text-sm', 'font-bold', 'text-primary-400']) },
-});
+}));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Navigation } from '../../navigation';
 import {
   KeyboardAvoidingView,
@@ -11,6 +11,7 @@ import { TouchableComponent } from '../../ui/touchables';
 import { CardButton, InputFieldComponent, InputType } from '../login';
 import { PasswordRequirements } from './PasswordRequirements';
 import { ForgotPasswordStep, useForgotPassword, type RequirementArea } from './useForgotPassword';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 const TITLES: Record<ForgotPasswordStep, string> = {
   [ForgotPasswordStep.RequestReset]: 'Forgot Password',
@@ -146,7 +147,7 @@ function RequirementList({ area }: { area: RequirementArea }) {
   return <PasswordRequirements requirements={area.rows} showRequirements />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   page: { flex: 1, backgroundColor: palette.neutrals[300] },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
   action: { ...tailwindClassName(['py-3', 'mt-6']) },
   backLink: { ...tailwindClassName(['items-center', 'mt-6']) },
   link: { ...tailwindClassName(['font-sans', 'text-sm', 'font-bold', 'text-primary-400']) },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { palette, tailwindClassName } from '../../ui/styles';
 import type { PasswordRequirement } from '../login';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface PasswordRequirementsProps {
   requirements: readonly PasswordRequirement[];
@@ -30,7 +31,7 @@ export function PasswordRequirements({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   box: { ...tailwindClassName(['w-full', 'mt-3']) },
   title: {
     ...tailwindClassName(['font-sans', 'text-sm', 'font-bold', 'text-neutrals-800', 'mb-1']),
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
   unmet: { color: palette.secondary.R400 },
   metText: { ...tailwindClassName(['font-sans', 'text-sm']), color: palette.neutrals[600] },
   unmetText: { ...tailwindClassName(['font-sans', 'text-sm']), color: palette.neutrals[700] },
-});
+}));

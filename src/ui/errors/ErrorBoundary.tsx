@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { logger, LogLevel } from '../../core/logging';
 import { palette } from '../styles';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 /** The `error_type` tag of every failure a screen's boundary catches. */
 export const ERROR_BOUNDARY_ERROR_TYPE = 'react_error_boundary';
@@ -69,7 +70,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   page: {
     flex: 1,
     backgroundColor: palette.neutrals[0],
@@ -91,4 +92,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   buttonLabel: { color: palette.neutrals[0], fontSize: 16, fontWeight: '600' },
-});
+}));

@@ -10,6 +10,7 @@ import {
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -103,7 +104,7 @@ export function useActionSheet(): ActionSheetApi {
   return api;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 16, color: palette.neutrals[900], textAlign: 'center' },
   cancelText: { fontWeight: '700' },
   destructiveText: { color: palette.secondary.R400 },
-});
+}));
