@@ -65,6 +65,7 @@ export {
 export { useTaskListActionsMenu } from './actions/useTaskListActionsMenu';
 export { commentCountText, commentsLabel } from './list/TaskListItem';
 export { openSideDrawer } from './list/taskListNavigation';
+export { tabRootTopBarOptions, useTabRootTopBar } from './list/useTabRootTopBar';
 export {
   useGetCompletedOrCancelledAssignedUsersByActivityId,
   type ReminderCandidate,
