@@ -1,0 +1,188 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
+import {
+  alertDialog,
+  answerAlert,
+  appPerFile,
+  localApi,
+  projectList,
+  screenshot,
+  signIn,
+  type Credentials,
+} from './app';
+
+const app = appPerFile({ resetApi: true });
+
+const REP: Credentials = {
+  client: DEMO_CLIENT_ID,
+  email: DEMO_ACCOUNTS.fieldRep,
+  password: DEMO_PASSWORD,
+};
+
+const bell = (page: Page) => page.locator('[data-testid="broadcastButton"]:visible');
+const editor = (page: Page) => page.getByTestId('comment-editor-input');
+const send = (page: Page) => page.getByRole('button', { name: 'Post comment', exact: true });
+
+/** A photo drawn in the page, as a phone's camera would save it. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(640, 480);
+    const context = canvas.getContext('2d')!;
+    const gradient = context.createLinearGradient(0, 0, 640, 480);
+    gradient.addColorStop(0, '#2D6BF6');
+    gradient.addColorStop(1, '#13C279');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 640, 480);
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(220, 160, 200, 160);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Holds the mouse down on the element past the long-press delay. */
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  // Near the bottom edge: a photo at the top of a bubble takes presses of its own.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - Math.min(box.height / 2, 15));
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function openBroadcastThread(page: Page, broadcastId: number) {
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  await bell(page).click();
+  await page.getByTestId(`broadcast-card-${broadcastId}`).click();
+  await page.getByTestId('comments-bottom-view').click();
+  await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await page.getByTestId('comments-list').waitFor();
+}
+
+test('a comment with a mention and a photo is posted, reacted to and deleted', async () => {
+  const { page, pageErrors } = await app.open();
+  await openBroadcastThread(page, 2);
+  await page.getByText('Will do after the morning count', { exact: false }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'comments-thread');
+
+  // "Hi @", then a candidate from the panel.
+  await editor(page).click();
+  await page.keyboard.type('Hi @');
+  const candidates = page.getByTestId('mention-candidates');
+  await candidates.waitFor();
+  await screenshot(page, 'comments-mention-panel');
+  await page.getByTestId('mention-candidate-101').click();
+  await candidates.waitFor({ state: 'detached' });
+  await page.keyboard.type('look at this');
+
+  // A photo from the library.
+  const photo = await jpeg(page);
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'window.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await page.getByTestId('attached-image-strip').locator('img[src^="blob:"]').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'comments-composer-photo');
+
+  await send(page).click();
+  await page.getByTestId('attached-image-strip').waitFor({ state: 'detached' });
+  const mine = page
+    .getByTestId(/^comment-\d+$/)
+    .filter({ hasText: 'look at this' })
+    .last();
+  await mine.getByTestId('mention-chip').getByText('@Morgan Reyes').waitFor();
+  await mine.getByTestId('comment-photo-image').waitFor();
+  await expect.poll(() => editor(page).textContent()).toBe('');
+
+  // Long press: the add-reaction sheet; 👍 closes it and shows a pill of 1.
+  await longPress(page, mine.getByTestId('comment-bubble'));
+  const sheet = page.getByTestId('add-reaction-sheet');
+  await sheet.getByTestId('delete-comment-btn').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'comments-add-reaction-sheet');
+  await sheet.getByTestId('add-reaction-1').click();
+  const pill = mine.getByRole('button', { name: 'thumbs_up 1' });
+  await pill.waitFor();
+  await sheet.waitFor({ state: 'hidden' });
+
+  // Who reacted.
+  await longPress(page, pill);
+  const who = page.getByTestId('view-reactions-sheet');
+  await who.getByText('Sam Ortiz', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'comments-who-reacted-sheet');
+  await page.keyboard.press('Escape');
+  await who.getByText('Sam Ortiz', { exact: true }).waitFor({ state: 'hidden' });
+
+  // The photo full screen, closed again.
+  await mine.getByTestId('comment-photo').click();
+  await page.getByTestId('comment-image-modal').waitFor();
+  await screenshot(page, 'comments-photo-viewer');
+  await page.getByTestId('comment-image-close').click();
+  await page.getByTestId('comment-image-modal').waitFor({ state: 'detached' });
+
+  // Delete: the comment stays, drawn as deleted.
+  await longPress(page, mine.getByTestId('comment-bubble'));
+  await sheet.getByTestId('delete-comment-btn').click();
+  await page
+    .getByTestId(/^comment-\d+$/)
+    .filter({ hasText: 'This comment was deleted.' })
+    .last()
+    .getByTestId('comment-bubble-deleted')
+    .waitFor();
+  await expect.poll(() => page.getByText('look at this').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refused post alerts and keeps the text', async () => {
+  const { page, pageErrors } = await app.open();
+  await openBroadcastThread(page, 2);
+  await localApi({ refuseNext: { operation: 'postComment', error: 'Comments are closed here' } });
+  await editor(page).click();
+  await page.keyboard.type('Second try');
+  await send(page).click();
+  await alertDialog(page, 'Error').getByText('Comments are closed here').waitFor();
+  await screenshot(page, 'comments-refused-post');
+  await answerAlert(page, 'Error', 'OK');
+  expect(await editor(page).textContent()).toBe('Second try');
+  await send(page).click();
+  await page.getByTestId('comment-body').getByText('Second try').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an empty thread shows the illustration; a long task thread gives up on a missing photo', async () => {
+  const { page, pageErrors } = await app.open();
+  await openBroadcastThread(page, 1);
+  await page.getByTestId('comments-background').waitFor();
+  await screenshot(page, 'comments-empty');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
+
+  // The forty-comment thread of a task: it opens at its end, where a photo whose every
+  // address is missing ends in the placeholder and one with a missing thumbnail loads the file.
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await page.getByText('Set up the autumn window display', { exact: true }).first().click();
+  await page.getByTestId('comments-bottom-view').click();
+  await page.getByTestId('comments-list').waitFor();
+  await page.getByTestId('comment-5130').getByTestId('comment-photo-placeholder').waitFor();
+  await page
+    .getByTestId('comment-5120')
+    .locator('img[src*="photo.jpg"]')
+    .waitFor({ state: 'attached' });
+  await page.getByTestId('comment-5140').waitFor();
+  await screenshot(page, 'comments-long-thread');
+  await page.getByTestId('comment-5130').getByTestId('comment-photo').click();
+  await page.getByTestId('comment-image-modal').waitFor();
+  expect(pageErrors).toEqual([]);
+});
