@@ -1,26 +1,24 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItem,
-} from 'react-native';
+import { SectionList, View, type SectionListRenderItem } from 'react-native';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { CaslSubject } from '../../graphql';
 import { showModalScreen, screens } from '../../navigation';
 import { useCachedTenantId } from '../../session/directory';
 import { useSelectedProjectId, useUserId, useUserToken } from '../../session/hooks';
 import { hasResourcePermission, useGetUserResourcePermission } from '../../session/permissions';
-import { FilterButton, InlineLoadError, PrimaryAddButtonButton } from '../../ui/buttons';
+import { FilterButton, PrimaryAddButtonButton } from '../../ui/buttons';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
+import {
+  cardListStyles,
+  listRefreshControl,
+  ListLoadError,
+  NextPageSpinner,
+} from '../../ui/lists/CardListParts';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 import { useRefresh } from '../../ui/hooks';
 import { Header, ItemSeperator, ListFooter } from '../../ui/lists';
-import { palette } from '../../ui/styles';
 import type { TemplateResponseActionType } from '../actions/offeredReportActions';
 import { useModifyTemplateResponse } from '../actions/useModifyTemplateResponse';
 import { useAddReport } from '../add/useAddReport';
@@ -278,14 +276,10 @@ export function ReportsList({ componentId }: ReportsListProps) {
     if (query.isError && !isFetching && !refreshing) {
       // A failed load is not "no reports": say what failed and offer to load again.
       empty = (
-        <View style={styles.errorBox}>
-          <InlineLoadError
-            isLoading={false}
-            isError
-            refetch={() => query.refetch()}
-            message={query.error?.message || 'Unable to load reports.'}
-          />
-        </View>
+        <ListLoadError
+          onRetry={() => query.refetch()}
+          message={query.error?.message || 'Unable to load reports.'}
+        />
       );
     } else {
       empty = (
@@ -307,20 +301,14 @@ export function ReportsList({ componentId }: ReportsListProps) {
   let footer: ReactElement | null = null;
   if (!refreshing) {
     if (isFetchingNextPage && rows.length > 0) {
-      footer = (
-        <ActivityIndicator
-          style={styles.footerSpinner}
-          size="large"
-          color={palette.figma['primary-400']}
-        />
-      );
+      footer = <NextPageSpinner />;
     } else if (hasNextPage) {
       footer = <ListFooter />;
     }
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={cardListStyles.screen}>
       <Header text="Reports">
         <FilterButton
           variant="inline"
@@ -332,7 +320,7 @@ export function ReportsList({ componentId }: ReportsListProps) {
       </Header>
       <ReportsListTabs tabs={tabs} current={filterMode} onSelect={onSelectTab} />
       <View
-        style={styles.listArea}
+        style={cardListStyles.listArea}
         onLayout={(event) => setContainerHeight(event.nativeEvent.layout.height)}
       >
         <SectionList
@@ -343,7 +331,7 @@ export function ReportsList({ componentId }: ReportsListProps) {
           renderSectionFooter={() => empty}
           stickySectionHeadersEnabled={false}
           ItemSeparatorComponent={ItemSeperator}
-          ListHeaderComponent={<View style={styles.listTop} />}
+          ListHeaderComponent={<View style={cardListStyles.listTop} />}
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -351,15 +339,8 @@ export function ReportsList({ componentId }: ReportsListProps) {
           initialNumToRender={6}
           maxToRenderPerBatch={8}
           removeClippedSubviews
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={palette.figma['primary-400']}
-              colors={[palette.figma['primary-400']]}
-            />
-          }
+          contentContainerStyle={cardListStyles.listContent}
+          refreshControl={listRefreshControl(refreshing, onRefresh)}
           testID="reports-list"
         />
       </View>
@@ -368,18 +349,3 @@ export function ReportsList({ componentId }: ReportsListProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.figma['primary-25'] },
-  listArea: {
-    flex: 1,
-    backgroundColor: palette.figma['gray-50'],
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  listContent: { paddingBottom: 96, flexGrow: 1 },
-  listTop: { height: 16 },
-  footerSpinner: { paddingVertical: 16 },
-  errorBox: { padding: 16 },
-});

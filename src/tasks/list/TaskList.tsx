@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -17,8 +15,14 @@ import { analytics } from '../../platform/analytics';
 import { keyboard } from '../../platform/keyboard';
 import { prefetchUsers, useCachedTenantId } from '../../session/directory';
 import { useSelectedProjectId, useUserId, useUserToken } from '../../session/hooks';
-import { FilterButton, InlineLoadError, PrimaryAddButtonButton } from '../../ui/buttons';
+import { FilterButton, PrimaryAddButtonButton } from '../../ui/buttons';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
+import {
+  cardListStyles,
+  listRefreshControl,
+  ListLoadError,
+  NextPageSpinner,
+} from '../../ui/lists/CardListParts';
 import { useRefresh } from '../../ui/hooks';
 import {
   debounce,
@@ -246,7 +250,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     (searchShown || filtersActive) && rows.length > 0 ? (
       <SearchResultsCounter currentCount={rows.length} totalCount={totalCount} />
     ) : (
-      <View style={styles.listTop} />
+      <View style={cardListStyles.listTop} />
     );
 
   let empty: ReactElement | null = null;
@@ -254,14 +258,10 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     if (query.isError && !refreshing && !query.isFetching) {
       // A failed load is not an empty list: say so, and offer to load again.
       empty = (
-        <View style={styles.errorBox}>
-          <InlineLoadError
-            isLoading={false}
-            isError
-            refetch={() => query.refetch()}
-            message={query.error?.message || 'Unable to load tasks.'}
-          />
-        </View>
+        <ListLoadError
+          onRetry={() => query.refetch()}
+          message={query.error?.message || 'Unable to load tasks.'}
+        />
       );
     } else {
       empty = (
@@ -284,23 +284,13 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
   let footer: ReactElement | null = null;
   if (rows.length > 0) {
     if (isFetchingNextPage) {
-      footer = (
-        <ActivityIndicator
-          style={styles.footerSpinner}
-          size="large"
-          color={palette.figma['primary-400']}
-        />
-      );
+      footer = <NextPageSpinner />;
     } else if (isFetchNextPageError) {
       footer = (
-        <View style={styles.errorBox}>
-          <InlineLoadError
-            isLoading={false}
-            isError
-            refetch={() => fetchNextPage()}
-            message={query.error?.message || 'Unable to load more tasks.'}
-          />
-        </View>
+        <ListLoadError
+          onRetry={() => fetchNextPage()}
+          message={query.error?.message || 'Unable to load more tasks.'}
+        />
       );
     } else if (hasNextPage) {
       footer = <ListFooter />;
@@ -308,7 +298,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={cardListStyles.screen}>
       <Pressable accessible={false} onPress={blurSearch} style={styles.top}>
         <Text style={styles.heading} role="heading">
           Tasks
@@ -341,7 +331,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
         />
       </Animated.View>
       <View
-        style={styles.listArea}
+        style={cardListStyles.listArea}
         onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
@@ -360,15 +350,8 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
           maxToRenderPerBatch={8}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={palette.figma['primary-400']}
-              colors={[palette.figma['primary-400']]}
-            />
-          }
+          contentContainerStyle={cardListStyles.listContent}
+          refreshControl={listRefreshControl(refreshing, onRefresh)}
           testID="task-list"
         />
       </View>
@@ -379,7 +362,6 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.figma['primary-25'] },
   top: { paddingTop: 4 },
   heading: {
     fontFamily: FONT_FAMILY_SANS,
@@ -399,15 +381,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   searchField: { flex: 1 },
-  listArea: {
-    flex: 1,
-    backgroundColor: palette.figma['gray-50'],
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  listContent: { paddingBottom: 96, flexGrow: 1 },
-  listTop: { height: 16 },
-  footerSpinner: { paddingVertical: 16 },
-  errorBox: { padding: 16 },
 });

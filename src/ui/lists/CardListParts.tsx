@@ -1,0 +1,62 @@
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { InlineLoadError } from '../buttons';
+import { palette } from '../styles';
+
+export interface ListLoadErrorProps {
+  message: string;
+  onRetry: () => void;
+}
+
+/** A failed load inside a card list: what failed, and a way to load again. */
+export function ListLoadError({ message, onRetry }: ListLoadErrorProps) {
+  return (
+    <View style={styles.errorBox}>
+      <InlineLoadError isLoading={false} isError refetch={onRetry} message={message} />
+    </View>
+  );
+}
+
+/** The spinner under a card list while its next page loads. */
+export function NextPageSpinner() {
+  return (
+    <ActivityIndicator
+      style={styles.footerSpinner}
+      size="large"
+      color={palette.figma['primary-400']}
+    />
+  );
+}
+
+/**
+ * The pull-to-refresh control of a card list. A plain element, not a component of our own:
+ * the scroll view hands its own props to the control it is given.
+ */
+export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={palette.figma['primary-400']}
+      colors={[palette.figma['primary-400']]}
+    />
+  );
+}
+
+/** The screen and the rounded list area of a card list (tasks, reports). */
+export const cardListStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.figma['primary-25'] },
+  listArea: {
+    flex: 1,
+    backgroundColor: palette.figma['gray-50'],
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  listContent: { paddingBottom: 96, flexGrow: 1 },
+  listTop: { height: 16 },
+});
+
+const styles = StyleSheet.create({
+  footerSpinner: { paddingVertical: 16 },
+  errorBox: { padding: 16 },
+});
