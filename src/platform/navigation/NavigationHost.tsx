@@ -6,6 +6,7 @@ import type { BottomTabsNode, ComponentNode, LayoutNode, SideMenuNode, StackNode
 import { ScreenView } from './ScreenView';
 import { presentationStyleOf, type Layer } from './store';
 import { TopBar } from './TopBar';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 
 const DRAWER_WIDTH = 300;
 const EDGE_WIDTH = 12;
@@ -79,12 +80,12 @@ function LayerView({ layer }: { layer: Layer }) {
   }
   if (style === 'pageSheet' || style === 'formSheet') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.dim, hidden]}>
-        <View aria-modal style={[styles.sheet, { backgroundColor: background ?? '#ffffff' }]}>
+      <View style={[StyleSheet.absoluteFill, drawn.dim, hidden]}>
+        <View aria-modal style={[drawn.sheet, { backgroundColor: background ?? '#ffffff' }]}>
           {options.modal?.swipeToDismiss ? (
             <Pressable
               aria-label="Dismiss"
-              style={styles.grabber}
+              style={drawn.grabber}
               onPress={() => navigationStore.dismissModalByUser(node)}
             />
           ) : null}
@@ -140,7 +141,7 @@ function StackScreen({ node, canGoBack }: { node: ComponentNode; canGoBack: bool
     return (
       <View style={[styles.fill, { backgroundColor: background }]}>
         <ScreenView node={node} />
-        <View style={styles.floatingBar}>{bar}</View>
+        <View style={drawn.floatingBar}>{bar}</View>
       </View>
     );
   }
@@ -189,12 +190,12 @@ function SideMenuView({ node }: { node: SideMenuNode }) {
       {node.left && node.leftOpen ? (
         <Pressable
           aria-label="Close menu"
-          style={[StyleSheet.absoluteFill, styles.dim]}
+          style={[StyleSheet.absoluteFill, drawn.dim]}
           onPress={close}
         />
       ) : null}
       {node.left ? (
-        <View style={[styles.drawer, { width }, node.leftOpen ? slideIn(width) : styles.hidden]}>
+        <View style={[drawn.drawer, { width }, node.leftOpen ? slideIn(width) : styles.hidden]}>
           <NodeView node={node.left} />
         </View>
       ) : null}
@@ -214,7 +215,7 @@ function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
   const start = useRef<number | undefined>(undefined);
   return (
     <View
-      style={styles.edge}
+      style={drawn.edge}
       {...pressTarget}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(event) => {
@@ -249,6 +250,10 @@ function slideIn(width: number): ViewStyle {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+});
+
+// What only sheets, the drawer and floating bars draw: created when first drawn.
+const drawn = lazyStyleSheet(() => ({
   dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: {
     position: 'absolute',
@@ -286,4 +291,4 @@ const styles = StyleSheet.create({
     width: EDGE_WIDTH,
     touchAction: 'none',
   } as ViewStyle,
-});
+}));

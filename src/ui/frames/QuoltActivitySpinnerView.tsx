@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { palette, remToPxLineHeight, tailwindClassName } from '../styles';
+import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface QuoltActivitySpinnerViewProps {
   title?: string;
@@ -22,7 +23,7 @@ export function QuoltActivitySpinnerView({ title, isImageLoading }: QuoltActivit
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet(() => ({
   overlay: {
     ...tailwindClassName([
       'absolute',
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     ]),
     lineHeight: remToPxLineHeight('leading-normal', 'text-base'),
   },
-});
+}));
