@@ -1,4 +1,5 @@
 import { screens, type ScreenComponents } from '../navigation';
+import { GalleryFilterScreen } from './filter/GalleryFilterScreen';
 import { GalleryWrapper } from './screen/GalleryWrapper';
 
 /**
@@ -7,4 +8,5 @@ import { GalleryWrapper } from './screen/GalleryWrapper';
  */
 export const screenComponents: ScreenComponents = {
   [screens.GALLERY]: GalleryWrapper,
+  [screens.GALLERY_FILTER_SCREEN]: GalleryFilterScreen,
 };

@@ -23,6 +23,7 @@ import {
   useUserToken,
 } from '../../session/hooks';
 import { FilterButton, InlineLoadError } from '../../ui/buttons';
+import { useGalleryFilterMetadata } from '../filterOptions/galleryFilterQueries';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { useRefresh } from '../../ui/hooks';
 import { Header, ListFooter } from '../../ui/lists';
@@ -121,14 +122,15 @@ export function Gallery({ componentId }: GalleryProps) {
   const [listHeight, setListHeight] = useState(DEFAULT_LIST_HEIGHT);
   const [refreshing, startRefresh] = useRefresh(query.isLoading || query.isFetching);
 
+  const mediaFilters = useGalleryFilterMetadata(projectId, token);
   const onOpenFilters = useCallback(() => {
     openGalleryFilter({
-      mediaFilters: undefined,
+      mediaFilters,
       value: filters,
       title: 'Filter',
       onFilterCallback: applyFilters,
     });
-  }, [applyFilters, filters]);
+  }, [applyFilters, filters, mediaFilters]);
   const onMenu = useCallback(
     () => openGalleryDrawer(componentId, () => void invalidateAllGalleryMedia(queryClient)),
     [componentId, queryClient],
