@@ -204,22 +204,70 @@ function mentionsOf(input: unknown): StepResponseRecord['mentions'] {
   });
 }
 
-function saveStepResponse({ input }: Args, context: RequestContext) {
+/**
+ * The report and step an answer or a completion is written to, or the failure to answer with:
+ * the report must be readable, not submitted and editable by the viewer, and hold the step.
+ */
+function editableReportStep(input: Args['input'], context: RequestContext, notPart: string) {
   const viewer = requireViewer(context);
   requireOwnTenant(viewer, input.tenantId);
   const { state } = context;
   const found = readableReport(context, input.templateResponseId);
-  if (!found) return failed('Report not found');
+  if (!found) return { failure: failed('Report not found') };
   const { report } = found;
   if (report.status === 'Submitted') {
-    return failed('This report has been submitted and can no longer be changed.');
+    return { failure: failed('This report has been submitted and can no longer be changed.') };
   }
   if (!mayEdit(state, viewer, report))
-    return failed('You do not have permission to edit this report.');
+    return { failure: failed('You do not have permission to edit this report.') };
   const step = findStep(state, Number(input.stepId));
-  if (!step || step.stepTemplateId !== report.stepTemplateId) {
-    return failed('This question is not part of the report.');
-  }
+  if (!step || step.stepTemplateId !== report.stepTemplateId) return { failure: failed(notPart) };
+  return { viewer, state, report, step };
+}
+
+/** An empty response of a report's step, added to the data. */
+function addStepResponse(
+  state: LocalApiState,
+  templateResponseId: StepResponseRecord['templateResponseId'],
+  stepId: StepResponseRecord['stepId'],
+): StepResponseRecord {
+  const response: StepResponseRecord = {
+    id: state.nextId(),
+    templateResponseId,
+    stepId,
+    textAnswer: null,
+    answeredNotApplicable: false,
+    note: null,
+    completedDate: null,
+    completedByUserId: null,
+    actualTimeToComplete: null,
+    answers: [],
+    mentions: [],
+  };
+  state.data.stepResponses.push(response);
+  return response;
+}
+
+function stepWithResponseResult(
+  state: LocalApiState,
+  step: StepRecord,
+  response: StepResponseRecord,
+) {
+  return {
+    success: true,
+    error: null,
+    stepWithResponse: {
+      id: step.id,
+      step: stepShape(state, step),
+      response: stepResponseShape(state, response),
+    },
+  };
+}
+
+function saveStepResponse({ input }: Args, context: RequestContext) {
+  const target = editableReportStep(input, context, 'This question is not part of the report.');
+  if (target.failure) return target.failure;
+  const { state, report, step } = target;
   const ofReport = (response: StepResponseRecord) => response.templateResponseId === report.id;
   let response: StepResponseRecord | undefined;
   if (input.stepResponseId !== undefined && input.stepResponseId !== null) {
@@ -250,22 +298,7 @@ function saveStepResponse({ input }: Args, context: RequestContext) {
     }));
   }
 
-  if (!response) {
-    response = {
-      id: state.nextId(),
-      templateResponseId: report.id,
-      stepId: step.id,
-      textAnswer: null,
-      answeredNotApplicable: false,
-      note: null,
-      completedDate: null,
-      completedByUserId: null,
-      actualTimeToComplete: null,
-      answers: [],
-      mentions: [],
-    };
-    state.data.stepResponses.push(response);
-  }
+  response ??= addStepResponse(state, report.id, step.id);
   if (input.textAnswer !== undefined) response.textAnswer = input.textAnswer;
   if (input.answeredNotApplicable !== undefined) {
     response.answeredNotApplicable = input.answeredNotApplicable === true;
@@ -275,34 +308,14 @@ function saveStepResponse({ input }: Args, context: RequestContext) {
   if (input.mentions !== undefined) response.mentions = mentionsOf(input.mentions);
   if (report.status === 'Not Started') report.status = 'In Progress';
 
-  return {
-    success: true,
-    error: null,
-    stepWithResponse: {
-      id: step.id,
-      step: stepShape(state, step),
-      response: stepResponseShape(state, response),
-    },
-  };
+  return stepWithResponseResult(state, step, response);
 }
 
 /** A task step done: its response (made when the step has none) gets the date and the user. */
 function completeAssignmentStep({ input }: Args, context: RequestContext) {
-  const viewer = requireViewer(context);
-  requireOwnTenant(viewer, input.tenantId);
-  const { state } = context;
-  const found = readableReport(context, input.templateResponseId);
-  if (!found) return failed('Report not found');
-  const { report } = found;
-  if (report.status === 'Submitted') {
-    return failed('This report has been submitted and can no longer be changed.');
-  }
-  if (!mayEdit(state, viewer, report))
-    return failed('You do not have permission to edit this report.');
-  const step = findStep(state, Number(input.stepId));
-  if (!step || step.stepTemplateId !== report.stepTemplateId) {
-    return failed('This step is not part of the report.');
-  }
+  const target = editableReportStep(input, context, 'This step is not part of the report.');
+  if (target.failure) return target.failure;
+  const { viewer, state, report, step } = target;
   const completedDate = typeof input.completedDate === 'string' ? input.completedDate : '';
   if (Number.isNaN(Date.parse(completedDate))) throw badInput('completedDate must be a date');
   const ofStep = (item: StepResponseRecord) =>
@@ -316,34 +329,11 @@ function completeAssignmentStep({ input }: Args, context: RequestContext) {
   } else {
     response = state.data.stepResponses.find(ofStep);
   }
-  if (!response) {
-    response = {
-      id: state.nextId(),
-      templateResponseId: report.id,
-      stepId: step.id,
-      textAnswer: null,
-      answeredNotApplicable: false,
-      note: null,
-      completedDate: null,
-      completedByUserId: null,
-      actualTimeToComplete: null,
-      answers: [],
-      mentions: [],
-    };
-    state.data.stepResponses.push(response);
-  }
+  response ??= addStepResponse(state, report.id, step.id);
   response.completedDate = new Date(completedDate).toISOString();
   response.completedByUserId = viewer.user.id;
   if (report.status === 'Not Started') report.status = 'In Progress';
-  return {
-    success: true,
-    error: null,
-    stepWithResponse: {
-      id: step.id,
-      step: stepShape(state, step),
-      response: stepResponseShape(state, response),
-    },
-  };
+  return stepWithResponseResult(state, step, response);
 }
 
 const isDay = (text: unknown): text is string =>
