@@ -32,6 +32,25 @@ const quietly = (path: string | undefined) => {
   if (path) void deleteCachedFile(path).catch(() => undefined);
 };
 
+/** Whether a remote file of this declared size is past what the viewer downloads. */
+const pastDownloadLimit = (size: number | undefined) =>
+  size !== undefined && size > MAX_ATTACHMENT_DOWNLOAD_BYTES;
+
+/**
+ * A cached copy of a remote file for one preparation; undefined, and the copy deleted, when
+ * the preparation was overtaken while the file came in.
+ */
+async function copyForRun(
+  url: string,
+  appendExt: string,
+  current: () => boolean,
+): Promise<string | undefined> {
+  const path = await cacheRemoteFile({ url, appendExt, maxBytes: MAX_ATTACHMENT_DOWNLOAD_BYTES });
+  if (current()) return path;
+  quietly(path);
+  return undefined;
+}
+
 /** A local source is shown only when the descriptor names it as one of this app's own files. */
 function ownLocalSource(attachment: AttachmentDescriptor): string | null {
   return attachment.localFilePath ? ownLocalFilePath(attachment.localFilePath) : null;
@@ -164,18 +183,11 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
           if (!current()) return;
           setPreparedPdf(sourceUrl.startsWith('content://') ? sourceUrl : toFileUri(localSource));
           resetFailures();
-        } else if (fileSizeBytes !== undefined && fileSizeBytes > MAX_ATTACHMENT_DOWNLOAD_BYTES) {
+        } else if (pastDownloadLimit(fileSizeBytes)) {
           if (current()) setTooLarge(true);
         } else {
-          const path = await cacheRemoteFile({
-            url: sourceUrl,
-            appendExt: 'pdf',
-            maxBytes: MAX_ATTACHMENT_DOWNLOAD_BYTES,
-          });
-          if (!current()) {
-            quietly(path);
-            return;
-          }
+          const path = await copyForRun(sourceUrl, 'pdf', current);
+          if (!path) return;
           own.copies.pdf = path;
           setPreparedPdf(toFileUri(path));
           resetFailures();
@@ -220,20 +232,18 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
       try {
         let path: string;
         if (isRemoteUrl(sourceUrl)) {
-          if (fileSizeBytes !== undefined && fileSizeBytes > MAX_ATTACHMENT_DOWNLOAD_BYTES) {
+          if (pastDownloadLimit(fileSizeBytes)) {
             if (current()) setTooLarge(true);
             return;
           }
-          path = await cacheRemoteFile({
-            url: sourceUrl,
-            appendExt: textCopyExtension(sanitizeShareFileName(fileName)),
-            maxBytes: MAX_ATTACHMENT_DOWNLOAD_BYTES,
-          });
-          if (!current()) {
-            quietly(path);
-            return;
-          }
-          own.copies.text = path;
+          const copy = await copyForRun(
+            sourceUrl,
+            textCopyExtension(sanitizeShareFileName(fileName)),
+            current,
+          );
+          if (!copy) return;
+          own.copies.text = copy;
+          path = copy;
         } else {
           if (!localSource) throw new NotOwnFileError();
           path = localSource;
