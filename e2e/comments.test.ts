@@ -127,6 +127,7 @@ test('a comment with a mention and a photo is posted, reacted to and deleted', a
   // The photo full screen, closed again.
   await mine.getByTestId('comment-photo').click();
   await page.getByTestId('comment-image-modal').waitFor();
+  await page.waitForTimeout(500);
   await screenshot(page, 'comments-photo-viewer');
   await page.getByTestId('comment-image-close').click();
   await page.getByTestId('comment-image-modal').waitFor({ state: 'detached' });
