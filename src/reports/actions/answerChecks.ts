@@ -11,8 +11,40 @@ export function typeWord(value: unknown): string {
   return typeof value;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The first checks of an answer whose failures carry the details the log needs: a record,
+ * holding the mutation's field as a record, whose `success` is a boolean. Gives the field.
+ */
+export function checkedMutationField(
+  answer: unknown,
+  name: string,
+): Record<string, unknown> & { success: boolean } {
+  if (!isRecord(answer)) {
+    throw new TemplateResponseError(
+      `Invalid response format - expected object but received ${typeWord(answer)}`,
+      Code.INVALID_RESPONSE,
+      { receivedValue: answer, expectedType: 'object' },
+    );
+  }
+  const field = answer[name];
+  if (!isRecord(field)) {
+    throw new TemplateResponseError(`Missing ${name} in response`, Code.MISSING_RESPONSE_DATA, {
+      receivedKeys: Object.keys(answer),
+      fullResponse: answer,
+    });
+  }
+  if (typeof field.success !== 'boolean') {
+    throw new TemplateResponseError(
+      `Invalid success field in response - expected boolean but received ${typeWord(field.success)}`,
+      Code.INVALID_SUCCESS_FIELD,
+      { receivedSuccess: field.success, [name]: field },
+    );
+  }
+  return field as Record<string, unknown> & { success: boolean };
+}
 
 interface MutationResult {
   success: boolean;
@@ -49,28 +81,7 @@ export function checkDeleteAnswer<Answer>(answer: Answer): Answer {
 
 /** The unsubmit answer, checked as the delete one, with the details the log needs. */
 export function checkUnsubmitAnswer<Answer>(answer: Answer): Answer {
-  if (!isRecord(answer)) {
-    throw new TemplateResponseError(
-      `Invalid response format - expected object but received ${typeWord(answer)}`,
-      Code.INVALID_RESPONSE,
-      { receivedValue: answer, expectedType: 'object' },
-    );
-  }
-  const field = answer.unsubmitTemplateResponse;
-  if (!isRecord(field)) {
-    throw new TemplateResponseError(
-      'Missing unsubmitTemplateResponse in response',
-      Code.MISSING_RESPONSE_DATA,
-      { receivedKeys: Object.keys(answer), fullResponse: answer },
-    );
-  }
-  if (typeof field.success !== 'boolean') {
-    throw new TemplateResponseError(
-      `Invalid success field in response - expected boolean but received ${typeWord(field.success)}`,
-      Code.INVALID_SUCCESS_FIELD,
-      { receivedSuccess: field.success, unsubmitTemplateResponse: field },
-    );
-  }
+  const field = checkedMutationField(answer, 'unsubmitTemplateResponse');
   const result = field as unknown as MutationResult;
   if (result.success) return answer;
   throw new TemplateResponseError(

@@ -1,5 +1,5 @@
 import type { SubmitTemplateResponseMutation, UploadMediaMutation } from '../../graphql';
-import { typeWord } from '../actions/answerChecks';
+import { checkedMutationField, isRecord } from '../actions/answerChecks';
 import {
   TemplateResponseError,
   TemplateResponseErrorCode as Code,
@@ -7,9 +7,6 @@ import {
 
 export const UPLOAD_REFUSED_MESSAGE = 'Signature upload failed. Please try again.';
 export const SUBMIT_REFUSED_MESSAGE = 'The report could not be submitted. Please try again.';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorText = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -53,28 +50,7 @@ export function checkUploadAnswer(answer: unknown): UploadMediaMutation {
  * counting a bare one as submitted would tell the user a report went out that did not.
  */
 export function checkSubmitAnswer(answer: unknown): SubmitTemplateResponseMutation {
-  if (!isRecord(answer)) {
-    throw new TemplateResponseError(
-      `Invalid response format - expected object but received ${typeWord(answer)}`,
-      Code.INVALID_RESPONSE,
-      { receivedValue: answer, expectedType: 'object' },
-    );
-  }
-  const field = answer.submitTemplateResponse;
-  if (!isRecord(field)) {
-    throw new TemplateResponseError(
-      'Missing submitTemplateResponse in response',
-      Code.MISSING_RESPONSE_DATA,
-      { receivedKeys: Object.keys(answer), fullResponse: answer },
-    );
-  }
-  if (typeof field.success !== 'boolean') {
-    throw new TemplateResponseError(
-      `Invalid success field in response - expected boolean but received ${typeWord(field.success)}`,
-      Code.INVALID_SUCCESS_FIELD,
-      { receivedSuccess: field.success, submitTemplateResponse: field },
-    );
-  }
+  const field = checkedMutationField(answer, 'submitTemplateResponse');
   if (field.success) return answer as unknown as SubmitTemplateResponseMutation;
   const serverError = errorText(field.error);
   throw new TemplateResponseError(serverError || SUBMIT_REFUSED_MESSAGE, Code.SUBMIT_FAILED, {
