@@ -23,6 +23,11 @@ import {
   useUserToken,
 } from '../../session/hooks';
 import { FilterButton, InlineLoadError } from '../../ui/buttons';
+import {
+  useFreshGalleryForLink,
+  useGalleryDeeplink,
+  useTakenGalleryLink,
+} from '../deeplink/useGalleryDeeplink';
 import { useGalleryFilterMetadata } from '../filterOptions/galleryFilterQueries';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { useRefresh } from '../../ui/hooks';
@@ -96,6 +101,8 @@ export function Gallery({ componentId }: GalleryProps) {
   );
   const filterCount = useMemo(() => getSelectedFiltersCount(filters), [filters]);
 
+  const linkMeta = useTakenGalleryLink();
+  useFreshGalleryForLink(linkMeta, queryClient);
   const { query, key, items } = useGalleryMediaQuery({
     projectId,
     tenantId,
@@ -109,13 +116,25 @@ export function Gallery({ componentId }: GalleryProps) {
     [items, filters.groupByValue],
   );
 
-  // Viewer rows: built per new item, pushed into a viewer that was opened from here.
+  const linkViewerActive = useGalleryDeeplink({
+    componentId,
+    meta: linkMeta,
+    projectId,
+    items,
+    fetchNextPage: query.fetchNextPage,
+    zone: resolvedZone,
+  });
+  const linkViewerOpen = useRef(false);
+  linkViewerOpen.current = linkViewerActive;
+
+  // Viewer rows: built per new item, pushed into a viewer that was opened from here (a link's
+  // viewer keeps its single row).
   const buildRows = useMemo(createGalleryViewerRows, []);
   const rows = useRef<ImageModalItem[]>([]);
   useEffect(() => {
     if (items.length === 0) return;
     rows.current = buildRows(items, resolvedZone);
-    pushRowsIntoViewer(rows.current, items);
+    if (!linkViewerOpen.current) pushRowsIntoViewer(rows.current, items);
   }, [buildRows, items, resolvedZone]);
 
   const [collapsed, setCollapsed] = useState(false);
