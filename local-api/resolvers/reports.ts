@@ -22,6 +22,7 @@ import { filtersOf, idsFilter, paginate, passesArchived, sortRows } from './list
 import { campaignShape, storeShape, userShape } from './shapes.ts';
 import { assignmentShape } from './tasks.ts';
 import { lockedForViewer, signatureShape } from './reportShare.ts';
+import { parseSeedRequest } from './seedRequests.ts';
 
 // Reports: one report with its template, steps and answers; saving the answer to one step;
 // creating a report. A refusal answers {success: false} with the reason and changes nothing.
@@ -583,22 +584,7 @@ export function parseSeedReports(
   value: unknown,
   fail: (text: string) => Error,
 ): SeedReportsRequest {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw fail('seedReports must be {campaignId, count}');
-  }
-  const { campaignId, count } = value as Record<string, unknown>;
-  if (typeof campaignId !== 'number' || !Number.isInteger(campaignId)) {
-    throw fail('seedReports.campaignId must be a project id');
-  }
-  if (
-    typeof count !== 'number' ||
-    !Number.isInteger(count) ||
-    count < 1 ||
-    count > MAX_SEEDED_REPORTS
-  ) {
-    throw fail(`seedReports.count must be a whole number from 1 to ${MAX_SEEDED_REPORTS}`);
-  }
-  return { campaignId, count };
+  return parseSeedRequest(value, 'seedReports', MAX_SEEDED_REPORTS, fail);
 }
 
 /**

@@ -19,6 +19,7 @@ import {
 import { filtersOf, idFilter, idsFilter, paginate, sortRows } from './lists.ts';
 import { campaignShape, storeShape, tagShape, userShape } from './shapes.ts';
 import { activityMediaField, assignmentReportsField } from './taskDetails.ts';
+import { parseSeedRequest } from './seedRequests.ts';
 
 // Tasks: one activity, the assignment list, and the task mutations the action menu and the
 // reminder sheets send. A refused mutation answers {success: false} and changes nothing.
@@ -258,22 +259,7 @@ function filterActivities(context: RequestContext, input: Args): ActivityRecord[
 
 /** The admin switch `seedTasks` checked: a project of the stand-in and a count. */
 export function parseSeedTasks(value: unknown, fail: (text: string) => Error): SeedTasksRequest {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw fail('seedTasks must be {campaignId, count}');
-  }
-  const { campaignId, count } = value as Record<string, unknown>;
-  if (typeof campaignId !== 'number' || !Number.isInteger(campaignId)) {
-    throw fail('seedTasks.campaignId must be a project id');
-  }
-  if (
-    typeof count !== 'number' ||
-    !Number.isInteger(count) ||
-    count < 1 ||
-    count > MAX_SEEDED_TASKS
-  ) {
-    throw fail(`seedTasks.count must be a whole number from 1 to ${MAX_SEEDED_TASKS}`);
-  }
-  return { campaignId, count };
+  return parseSeedRequest(value, 'seedTasks', MAX_SEEDED_TASKS, fail);
 }
 
 /** Adds generated tasks to a seeded project; a reset takes them away again. */
