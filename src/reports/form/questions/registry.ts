@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { QuestionComponentProps } from '../formTypes';
 import { MultiSelectQuestion, SingleSelectQuestion } from './ChoiceQuestion';
 import { DateTimeQuestion } from './DateTimeQuestion';
+import { TableQuestion } from '../table/TableQuestion';
 import { TaskQuestion } from './TaskQuestion';
 import type { QuestionKind } from './questionKinds';
 import { TextMultipleQuestion } from './TextMultipleQuestion';
@@ -24,6 +25,7 @@ export const questionComponents: Partial<
   textMultiple: TextMultipleQuestion,
   date: DateTimeQuestion,
   time: DateTimeQuestion,
+  table: TableQuestion,
   task: TaskQuestion,
   unsupported: UnsupportedQuestion,
 };
