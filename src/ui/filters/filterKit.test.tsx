@@ -70,6 +70,18 @@ describe('ClearFilterButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+
+  it('shows only its title, whatever the count: the count only enables it', () => {
+    const { rerender } = render(
+      <ClearFilterButton count={0} onPress={vi.fn()} title="Clear Filters" />,
+    );
+    const button = () => screen.getByRole('button', { name: 'Clear Filters' });
+    expect(button().textContent).toBe('Clear Filters');
+    expect(button().getAttribute('aria-disabled')).toBe('true');
+    rerender(<ClearFilterButton count={3} onPress={vi.fn()} title="Clear Filters" />);
+    expect(button().textContent).toBe('Clear Filters');
+    expect(button().getAttribute('aria-disabled')).not.toBe('true');
+  });
 });
 
 it('FilterScreenLayout shows no error box for an empty error text', () => {
