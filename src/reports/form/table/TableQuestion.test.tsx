@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alertQueue, pressAlertButton } from '../../../platform/alert';
+import { createControllableKeyboard, keyboardFacility } from '../../../platform/keyboard';
+import type {
+  FormStepResponse,
+  PendingSaveHandle,
+  QuestionComponentProps,
+  StepResponseChange,
+  StepSaveAnswer,
+} from '../formTypes';
+import { TableQuestion } from './TableQuestion';
+
+let kb: ReturnType<typeof createControllableKeyboard>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  kb = createControllableKeyboard();
+  keyboardFacility.use(kb);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  keyboardFacility.reset();
+  alertQueue.clear();
+});
+
+const columns = [
+  { id: 17, label: 'Count', type: 'Numeric', sortOrder: 2 },
+  { id: 12, label: 'Name', type: 'Text', sortOrder: 1 },
+  { id: 20, label: 'Kind', type: 'Choice', sortOrder: 3 },
+];
+const step = {
+  id: 5,
+  subject: 'Shelf',
+  question: { id: 405, type: 'Table', questionTableColumns: columns },
+} as unknown as QuestionComponentProps['step'];
+
+type Call = { kind: 'create' | 'update'; change: StepResponseChange };
+
+function mount(stepResponse?: FormStepResponse, overrides: Partial<QuestionComponentProps> = {}) {
+  const calls: Call[] = [];
+  const presence: boolean[] = [];
+  const ref = createRef<PendingSaveHandle>();
+  const props: QuestionComponentProps = {
+    id: '5',
+    step,
+    stepResponse,
+    isEditable: true,
+    isSubmitted: false,
+    showCommentMenu: true,
+    isRequired: false,
+    onAnswerPresenceChange: (present) => presence.push(present),
+    onAddCommentClicked: () => undefined,
+    onCreateStepResponse: (_id, change) => {
+      calls.push({ kind: 'create', change });
+      return Promise.resolve({} as StepSaveAnswer);
+    },
+    onUpdateStepResponse: (_id, change) => {
+      calls.push({ kind: 'update', change });
+      return Promise.resolve({} as StepSaveAnswer);
+    },
+    ...overrides,
+  };
+  const result = render(<TableQuestion {...props} ref={ref} />);
+  const rerender = (next: FormStepResponse) =>
+    result.rerender(<TableQuestion {...props} stepResponse={next} ref={ref} />);
+  return { calls, presence, ref, unmount: result.unmount, rerender };
+}
+
+const cell = (row: number, label: string) =>
+  screen.getByLabelText(`Cell ${row} ${label}`) as HTMLElement;
+const field = () => screen.getByTestId('table-edit-field') as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const response = (textAnswer: string | null) => ({ id: 9, textAnswer }) as FormStepResponse;
+
+describe('table question', () => {
+  it('orders columns, shows saved cells and commits through the check mark', () => {
+    const { calls, presence } = mount(response('{"rows":[{"12":"Aisle","99":"old"}]}'));
+    const headers = screen.getAllByLabelText(/^Column /).map((n) => n.getAttribute('aria-label'));
+    expect(headers).toEqual(['Column Name', 'Column Count', 'Column Kind']);
+    expect(cell(1, 'Name').textContent).toBe('Aisle');
+    fireEvent.click(cell(1, 'Count'));
+    expect(field().placeholder).toBe('Enter number');
+    type('7,5');
+    expect(field().value).toBe('7.5');
+    expect(calls).toEqual([]);
+    expect(presence).toEqual([true]);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(calls).toEqual([
+      {
+        kind: 'update',
+        change: {
+          textAnswer: '{"rows":[{"12":"Aisle","17":"7.5","99":"old"}]}',
+          answeredNotApplicable: false,
+          questionId: 405,
+        },
+      },
+    ]);
+    expect(screen.queryByTestId('table-edit-field')).toBeNull();
+  });
+
+  it('"done" then the blur commits once; a Choice cell does not open an edit', () => {
+    const { calls } = mount();
+    fireEvent.click(cell(1, 'Kind'));
+    expect(screen.queryByTestId('table-edit-field')).toBeNull();
+    fireEvent.click(cell(1, 'Name'));
+    expect(field().placeholder).toBe('Enter text');
+    type(' A ');
+    fireEvent.keyDown(field(), { key: 'Enter', keyCode: 13 });
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.kind).toBe('create');
+    expect(calls[0]!.change.textAnswer).toBe('{"rows":[{"12":" A "}]}');
+  });
+
+  it('keyboardDidHide commits only when the edit is 500 ms old; unmount and flush commit', () => {
+    const { calls, ref, unmount } = mount(response(null));
+    fireEvent.click(cell(1, 'Name'));
+    type('x');
+    act(() => kb.show(300));
+    act(() => kb.hide());
+    expect(calls).toHaveLength(0);
+    act(() => vi.advanceTimersByTime(500));
+    act(() => kb.show(300));
+    act(() => kb.hide());
+    expect(calls.map((c) => c.change.textAnswer)).toEqual(['{"rows":[{"12":"x"}]}']);
+    fireEvent.click(cell(1, 'Name'));
+    type('y');
+    act(() => ref.current?.flushPendingSave?.());
+    fireEvent.click(cell(1, 'Name'));
+    type('z');
+    unmount();
+    expect(calls.map((c) => c.change.textAnswer)).toEqual([
+      '{"rows":[{"12":"x"}]}',
+      '{"rows":[{"12":"y"}]}',
+      '{"rows":[{"12":"z"}]}',
+    ]);
+  });
+
+  it('adds rows, removes an empty one at once, asks before removing a filled one', () => {
+    const { calls } = mount(response('{"rows":[{"12":"keep"}]}'));
+    const remove = (n: number) =>
+      fireEvent.click(screen.getByRole('button', { name: `Remove row ${n}` }));
+    remove(1);
+    expect(calls).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    expect(calls).toHaveLength(2);
+    fireEvent.click(cell(3, 'Name'));
+    type('third');
+    remove(2);
+    expect(calls).toHaveLength(3);
+    // the open edit moved up one row with its row
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(calls[3]!.change.textAnswer).toBe('{"rows":[{"12":"keep"},{"12":"third"}]}');
+    remove(1);
+    expect(alertQueue.current().at(-1)).toMatchObject({
+      title: 'Remove Row',
+      message:
+        "It looks like you're trying to remove a row with existing values. Select the correct option to proceed.",
+    });
+    act(() => pressAlertButton('Cancel'));
+    expect(calls).toHaveLength(4);
+    remove(1);
+    act(() => pressAlertButton('Remove'));
+    expect(calls[4]!.change.textAnswer).toBe('{"rows":[{"12":"third"}]}');
+  });
+
+  it('a late record of an older save keeps the newer cell', () => {
+    const { calls, rerender } = mount(response(null));
+    fireEvent.click(cell(1, 'Name'));
+    type('first');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(cell(1, 'Name'));
+    type('second');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    rerender(response(calls[0]!.change.textAnswer ?? null));
+    expect(cell(1, 'Name').textContent).toBe('second');
+  });
+
+  it('"Not applicable" drops the draft and sends the flag with no text', () => {
+    const { calls, presence } = mount(response('{"rows":[{"12":"a"}]}'));
+    fireEvent.click(cell(1, 'Name'));
+    type('draft');
+    fireEvent.click(screen.getByText('Not applicable'));
+    expect(screen.queryByTestId('table-edit-field')).toBeNull();
+    expect(calls).toEqual([
+      {
+        kind: 'update',
+        change: {
+          answeredNotApplicable: true,
+          selectedChoiceIds: [],
+          textAnswer: null,
+          questionId: 405,
+        },
+      },
+    ]);
+    expect(presence.at(-1)).toBe(true);
+  });
+});
