@@ -1,5 +1,6 @@
 import { screens, type ScreenComponents } from '../navigation';
 import { AttachmentDocumentViewer } from './documentViewer/AttachmentDocumentViewer';
+import { ImageInModalSingularWithHooks } from './fullscreen/ImageInModalSingularWithHooks';
 import { MediaPreview } from './pager/MediaPreview';
 
 /**
@@ -9,4 +10,5 @@ import { MediaPreview } from './pager/MediaPreview';
 export const screenComponents: ScreenComponents = {
   [screens.MEDIA_PREVIEW]: MediaPreview,
   [screens.ATTACHMENT_DOCUMENT_VIEWER]: AttachmentDocumentViewer,
+  [screens.IMAGE_MODAL_FLATLIST]: ImageInModalSingularWithHooks,
 };

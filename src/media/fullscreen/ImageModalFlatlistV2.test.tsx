@@ -1,0 +1,155 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { alertQueue } from '../../platform/alert';
+import { navigationTesting } from '../../platform/navigation';
+import { EventBusEvents, getEventBus } from '../../session/hooks';
+import type { Media } from '../mediaTypes';
+import { ImageModalFlatlistV2, type ImageModalFlatlistV2Props } from './ImageModalFlatlistV2';
+import type { ImageModalItem } from './viewerModel';
+
+const toggles = vi.hoisted(() => ({
+  add: vi.fn<(...args: unknown[]) => Promise<void>>(),
+  remove: vi.fn<(...args: unknown[]) => Promise<void>>(),
+}));
+vi.mock('../reactions/mediaReactions', () => ({
+  addMediaReaction: toggles.add,
+  removeMediaReaction: toggles.remove,
+}));
+const comments = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../comments', () => ({ openCommentsView: comments.open }));
+
+const USER = 7;
+const row = (id: number, likedBy: number[] = []): ImageModalItem => ({
+  surveyResponseItemMediaId: id,
+  media: {
+    id: id + 100,
+    fileName: `photo-${id}.jpg`,
+    fileType: 'image/jpeg',
+    url: `https://files.example/${id}.jpg`,
+    reactions: likedBy.map((userId) => ({ user: { id: userId } })),
+    commentCount: 0,
+  } as unknown as Media,
+  metadata: [],
+});
+
+const ROWS = [row(1), row(2, [USER]), row(3, [1, 2, 3, 4])];
+
+function show(props: Partial<ImageModalFlatlistV2Props> = {}) {
+  const all: ImageModalFlatlistV2Props = {
+    componentId: 'ImageModalFlatlist',
+    data: ROWS,
+    enableMediaComments: true,
+    userId: USER,
+    token: 'token',
+    ...props,
+  };
+  const view = render(<ImageModalFlatlistV2 {...all} />);
+  return {
+    ...view,
+    update: (next: Partial<ImageModalFlatlistV2Props>) =>
+      view.rerender(<ImageModalFlatlistV2 {...all} {...next} />),
+  };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  });
+const page = (index: number) => screen.getByTestId(`viewer-page-${index}`);
+const heart = (index: number) =>
+  page(index).querySelector('[data-testid="viewer-like"]') as HTMLElement;
+
+let events: ReturnType<typeof vi.fn<() => void>>;
+beforeEach(() => {
+  toggles.add.mockReset().mockResolvedValue(undefined);
+  toggles.remove.mockReset().mockResolvedValue(undefined);
+  comments.open.mockClear();
+  events = vi.fn<() => void>();
+  getEventBus().on(EventBusEvents.MediaItemsChanged, events);
+});
+afterEach(() => {
+  getEventBus().off(EventBusEvents.MediaItemsChanged, events);
+  cleanup();
+  alertQueue.clear();
+  vi.useRealTimers();
+});
+
+describe('likes', () => {
+  it.each([
+    ['not liked', 0, 'Like', '0', toggles.add, 'Unlike', '1'],
+    ['liked by the user', 1, 'Unlike', '1', toggles.remove, 'Like', '0'],
+    ['liked by others', 2, 'Like', '4', toggles.add, 'Unlike', '5'],
+  ])(
+    '%s: one tap toggles once and the page follows',
+    async (_name, index, label, count, call, after, afterCount) => {
+      show();
+      expect(heart(index).getAttribute('aria-label')).toBe(label);
+      expect(heart(index).textContent).toBe(count);
+      fireEvent.click(heart(index));
+      fireEvent.click(heart(index));
+      await flush();
+      expect(call).toHaveBeenCalledTimes(1);
+      expect(call).toHaveBeenCalledWith('token', -1, ROWS[index]!.surveyResponseItemMediaId, USER);
+      expect(heart(index).getAttribute('aria-label')).toBe(after);
+      expect(heart(index).textContent).toBe(afterCount);
+      expect(events).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('changes nothing when the toggle fails or is refused', async () => {
+    toggles.add.mockRejectedValue(new Error('Unable to update the reaction'));
+    show();
+    fireEvent.click(heart(0));
+    await flush();
+    expect(heart(0).getAttribute('aria-label')).toBe('Like');
+    expect(heart(0).textContent).toBe('0');
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('new rows from the caller drop the local changes', async () => {
+    const view = show();
+    fireEvent.click(heart(0));
+    await flush();
+    expect(heart(0).textContent).toBe('1');
+    view.update({ data: [row(1, [USER]), ROWS[1]!, ROWS[2]!] });
+    await flush();
+    expect(heart(0).textContent).toBe('1');
+    expect(heart(0).getAttribute('aria-label')).toBe('Unlike');
+  });
+});
+
+describe('share menu', () => {
+  it.each([
+    ['report form', { responseId: 31 }, ['Share via Velmora', 'Share via other apps']],
+    ['gallery, loaded item', { media: [{ id: 1 }] }, ['Share via Velmora', 'Share via other apps']],
+    ['gallery, deep-linked item not loaded', { media: [{ id: 99 }] }, ['Share via other apps']],
+  ])('%s', async (_name, props, buttons) => {
+    show(props);
+    await act(async () =>
+      navigationTesting.pressNavigationButton('ImageModalFlatlist', 'shareButton'),
+    );
+    const [alert] = alertQueue.current();
+    expect(alert?.title).toBe('');
+    expect(alert?.message).toBe('');
+    expect(alert?.options.cancelable).toBe(true);
+    expect(alert?.buttons.map((button) => button.text)).toEqual(buttons);
+  });
+});
+
+describe('comments', () => {
+  it('opens the thread of the row shown first, once, a second after opening', async () => {
+    vi.useFakeTimers();
+    show({ startIndex: 2, showCommentSection: true });
+    act(() => vi.advanceTimersByTime(999));
+    expect(comments.open).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(comments.open).toHaveBeenCalledTimes(1);
+    expect(comments.open).toHaveBeenCalledWith({ targetId: 103, targetType: 'Media' });
+  });
+
+  it('the comment button opens the thread of the media itself', async () => {
+    show();
+    fireEvent.click(page(1).querySelector('[data-testid="viewer-comments"]') as HTMLElement);
+    expect(comments.open).toHaveBeenCalledWith({ targetId: 102, targetType: 'Media' });
+    expect(page(1).textContent).toContain('Add comment');
+  });
+});

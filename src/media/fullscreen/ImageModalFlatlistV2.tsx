@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { openCommentsView } from '../../comments';
+import { wrapMediaURL } from '../../core/environment';
+import { TargetType } from '../../graphql';
+import {
+  Navigation,
+  screens,
+  showSheetModal,
+  useNavigationButtonListener,
+  type NavigationComponentProps,
+} from '../../navigation';
+import { Alert } from '../../platform/alert';
+import { useEmitMediaItemsChanged } from '../../session/events';
+import { useSelectedProject } from '../../session/projects/projectState';
+import { QuoltActivitySpinnerView } from '../../ui/frames';
+import { CloseButton, ShareButton, TopBarButtonId } from '../../ui/navigation';
+import { ToastAlertDetailsType, ToastHost, useToast } from '../../ui/toasts';
+import {
+  getCommentCount,
+  getFileName,
+  getMediaType,
+  getOriginalUrl,
+  getReactionCount,
+} from '../mediaAccessors';
+import { PAGER_VIEWABILITY, usePagerCurrentPage } from '../pager/usePagerCurrentPage';
+import { shareFile } from '../shareFile';
+import { ImageViewerListItem } from '../viewer/ImageViewerListItem';
+import { useInitialListScroll } from '../viewer/useInitialListScroll';
+import { ImageBottomView } from './ImageBottomView';
+import { useViewerLikes } from './useViewerLikes';
+import {
+  clampStartIndex,
+  initialListIndex,
+  isReactedFor,
+  offersInAppShare,
+  shareResponseId,
+  type ImageModalItem,
+  type ViewerMediaItem,
+} from './viewerModel';
+
+export const AUTO_COMMENTS_DELAY_MS = 1000;
+const SCROLL_RETRY_MS = 100;
+
+export interface ImageModalFlatlistProps extends NavigationComponentProps {
+  data?: ImageModalItem[];
+  startIndex?: number;
+  enableMediaComments?: boolean;
+  enableEditButton?: boolean;
+  showCommentSection?: boolean;
+  fetchNextPage?: () => unknown;
+  media?: ViewerMediaItem[];
+  responseId?: number;
+}
+
+export interface ImageModalFlatlistV2Props extends ImageModalFlatlistProps {
+  userId?: number | null;
+  token?: string | null;
+}
+
+const rowKey = (row: ImageModalItem, position: number) =>
+  row.media?.id !== undefined && row.media?.id !== null ? String(row.media.id) : `row-${position}`;
+
+export function openMediaComments(row: ImageModalItem | undefined): Promise<void> {
+  if (!row?.media) return Promise.resolve();
+  return openCommentsView({ targetId: row.media.id, targetType: TargetType.Media });
+}
+
+/**
+ * The full-screen viewer of gallery and report photos: one page per row, swiped sideways,
+ * with sharing, the like, the comments and the information of the row on show.
+ */
+export function ImageModalFlatlistV2({
+  componentId,
+  data,
+  startIndex,
+  enableMediaComments = false,
+  showCommentSection = false,
+  fetchNextPage,
+  media,
+  responseId,
+  userId,
+  token,
+}: ImageModalFlatlistV2Props) {
+  const rows = useMemo(() => data ?? [], [data]);
+  const window = useWindowDimensions();
+  const listRef = useRef<FlatList<ImageModalItem>>(null);
+  const firstPage = useRef(clampStartIndex(startIndex, rows.length)).current;
+  useInitialListScroll(listRef, rows.length, firstPage);
+  const { current, currentRef, onMomentumScrollEnd, onViewableItemsChanged } = usePagerCurrentPage(
+    listRef,
+    firstPage,
+    rows.length,
+    window.width,
+  );
+  const [busy, setBusy] = useState(false);
+  const [photoShared, setPhotoShared] = useState(false);
+  const toast = useToast();
+  const project = useSelectedProject();
+  const projectId = project?.id ?? null;
+  const emitChanged = useEmitMediaItemsChanged();
+  const likes = useViewerLikes({ token, projectId, userId, onChanged: emitChanged });
+
+  // New rows from the caller hold the server's counts: the local like changes go.
+  const resetLikes = likes.reset;
+  const seenRows = useRef(rows);
+  useEffect(() => {
+    if (seenRows.current === rows) return;
+    seenRows.current = rows;
+    resetLikes();
+  }, [rows, resetLikes]);
+
+  // A turned device keeps the page on show.
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: currentRef.current * window.width, animated: false });
+  }, [window.width, window.height, currentRef]);
+
+  useEffect(() => {
+    try {
+      void Navigation.mergeOptions(componentId, {
+        topBar: { leftButtons: [CloseButton], rightButtons: [ShareButton] },
+      }).catch(() => undefined);
+    } catch {
+      // The screen went before its buttons could be set.
+    }
+  }, [componentId, current]);
+
+  const autoComments = useRef(false);
+  useEffect(() => {
+    if (!showCommentSection || autoComments.current) return undefined;
+    autoComments.current = true;
+    const row = rows[firstPage];
+    const timer = setTimeout(() => void openMediaComments(row), AUTO_COMMENTS_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once per viewer, for the row on show when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const busyRef = useRef(false);
+  const shareToOtherApps = useCallback(async (row: ImageModalItem) => {
+    const url = getOriginalUrl(row.media);
+    if (!url) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await shareFile({
+        url: wrapMediaURL(url),
+        fileName: getFileName(row.media) || 'photo.png',
+        mimeType: getMediaType(row.media) || 'image/png',
+      });
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const shareInApp = useCallback(
+    (row: ImageModalItem) => {
+      void showSheetModal({
+        name: screens.PHOTO_SHARE_SCREEN,
+        passProps: {
+          mediaId: row.surveyResponseItemMediaId,
+          projectId,
+          responseId: shareResponseId(row, media, responseId),
+          onSubmit: (success: boolean) => {
+            if (!success) return;
+            setPhotoShared(true);
+            toast.show(ToastAlertDetailsType.FFE_PHOTO_SHARED);
+          },
+          onCancel: () => undefined,
+        },
+      });
+    },
+    [projectId, media, responseId, toast],
+  );
+
+  const openShareMenu = useCallback(() => {
+    const row = rows[currentRef.current];
+    if (busyRef.current || !row?.media) return;
+    const buttons = [
+      ...(offersInAppShare(row, media, responseId)
+        ? [{ text: 'Share via Velmora', onPress: () => shareInApp(row) }]
+        : []),
+      { text: 'Share via other apps', onPress: () => void shareToOtherApps(row) },
+    ];
+    Alert.alert('', '', buttons, { cancelable: true });
+  }, [rows, currentRef, media, responseId, shareInApp, shareToOtherApps]);
+
+  const onButton = useCallback(
+    ({ buttonId }: { buttonId: string }) => {
+      if (buttonId === TopBarButtonId.CLOSE_MODAL) closeViewer(componentId);
+      else if (buttonId === TopBarButtonId.SHARE) openShareMenu();
+    },
+    [componentId, openShareMenu],
+  );
+  useNavigationButtonListener(componentId, onButton);
+
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      setTimeout(() => {
+        listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+      }, SCROLL_RETRY_MS);
+    },
+    [],
+  );
+
+  const onScroll = useCallback(
+    (event: {
+      nativeEvent: {
+        contentOffset: { x: number };
+        contentSize: { width: number };
+        layoutMeasurement: { width: number };
+      };
+    }) => {
+      if (!fetchNextPage) return;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const page = layoutMeasurement.width || window.width;
+      const toEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
+      if (page > 0 && toEnd <= page * 0.9) fetchNextPage();
+    },
+    [fetchNextPage, window.width],
+  );
+
+  const renderItem = ({ item, index }: { item: ImageModalItem; index: number }) => {
+    const delta = likes.deltas[index] ?? 0;
+    const reacted = isReactedFor(item.media, delta, userId);
+    return (
+      <View
+        style={[styles.page, { width: window.width, height: window.height }]}
+        testID={`viewer-page-${index}`}
+      >
+        <View style={styles.content}>
+          <ImageViewerListItem item={item.media} paused={index !== current} />
+        </View>
+        {busy ? <QuoltActivitySpinnerView /> : null}
+        {enableMediaComments ? (
+          <ImageBottomView
+            showInfo={Array.isArray(item.metadata)}
+            isReacted={reacted}
+            commentsNumber={getCommentCount(item.media)}
+            reactionsNumber={getReactionCount(item.media) + delta}
+            onReactButtonTapped={() =>
+              void likes.toggle({ page: index, reacted, mediaId: item.surveyResponseItemMediaId })
+            }
+            onCommentButtonTapped={() => void openMediaComments(item)}
+            onInfoButtonTapped={() => undefined}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="image-modal-flatlist">
+      <FlatList
+        key={`viewer-${window.width}`}
+        ref={listRef}
+        data={rows}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        initialScrollIndex={initialListIndex(firstPage)}
+        getItemLayout={(_, index) => ({
+          length: window.width,
+          offset: window.width * index,
+          index,
+        })}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+        removeClippedSubviews={false}
+        keyExtractor={rowKey}
+        extraData={[current, likes.deltas, busy]}
+        renderItem={renderItem}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={PAGER_VIEWABILITY}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+      {photoShared ? (
+        <View style={styles.toast} pointerEvents="box-none">
+          <ToastHost toast={toast} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Close dismisses the viewer; when that fails at once, every modal goes. */
+function closeViewer(componentId: string): void {
+  const dismissAll = () => {
+    void Navigation.dismissAllModals().catch(() => undefined);
+  };
+  try {
+    void Navigation.dismissModal(componentId).catch(dismissAll);
+  } catch {
+    dismissAll();
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  page: { justifyContent: 'flex-end' },
+  content: { flex: 1, justifyContent: 'center' },
+  toast: { position: 'absolute', left: 0, right: 0, bottom: 90 },
+});
