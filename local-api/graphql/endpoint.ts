@@ -80,7 +80,10 @@ function formatError(error: GraphQLError): GraphQLError {
     return new GraphQLError(original.message, {
       nodes: error.nodes,
       path: error.path,
-      extensions: { code: original.code },
+      extensions:
+        original.statusCode === undefined
+          ? { code: original.code }
+          : { code: original.code, statusCode: original.statusCode },
     });
   }
   if (original && !(original instanceof GraphQLError)) {

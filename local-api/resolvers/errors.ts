@@ -6,6 +6,8 @@ export class ApiError extends Error {
   constructor(
     message: string,
     readonly code: string,
+    /** Sent along in the error's extensions when given (some operations name an HTTP-like status). */
+    readonly statusCode?: number,
   ) {
     super(message);
     this.name = 'ApiError';

@@ -31,7 +31,7 @@ interface Row {
   step: StepRecord | undefined;
 }
 
-function rowsOf(state: LocalApiState, tenantId: number): Row[] {
+export function rowsOf(state: LocalApiState, tenantId: number): Row[] {
   const media = new Map(state.data.media.map((row) => [row.id, row]));
   const reports = new Map(state.data.templateResponses.map((row) => [row.id, row]));
   const stores = new Map(state.data.stores.map((row) => [row.id, row]));
@@ -176,7 +176,7 @@ function orderRows(state: LocalApiState, rows: Row[], input: Args): Row[] {
   });
 }
 
-function itemShape(context: RequestContext, { item, media, report, store, step }: Row) {
+export function itemShape(context: RequestContext, { item, media, report, store, step }: Row) {
   const { state } = context;
   const category = categoryOf(state, item.mediaCategoryId);
   return {

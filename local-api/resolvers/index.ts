@@ -6,6 +6,7 @@ import { commentResolvers } from './comments.ts';
 import type { DomainResolvers } from './context.ts';
 import { directoryResolvers } from './directory.ts';
 import { galleryResolvers } from './gallery.ts';
+import { galleryLinkResolvers } from './galleryLinks.ts';
 import { mediaResolvers } from './media.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
@@ -40,4 +41,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   reportSubmitResolvers,
   mediaResolvers,
   galleryResolvers,
+  galleryLinkResolvers,
 ];
