@@ -113,6 +113,18 @@ describe('NativeLoginScreen', () => {
     expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
   });
 
+  it('keeps the focus of a field through a scroll of the form', async () => {
+    await openLoginScreen();
+    field('email').focus();
+    // The scroll that brings a focused field into view must not take the focus away.
+    let scroller = field('email').parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    fireEvent.scroll(scroller as HTMLElement);
+    expect(document.activeElement).toBe(field('email'));
+  });
+
   it('moves from Client to Email on the return key while Email is empty', async () => {
     await openLoginScreen();
     type('tenant', 'acme');

@@ -15,6 +15,7 @@ import { useLoginAuthentication } from './useLoginAuthentication';
 import { useLoginForm, type LoginField } from './useLoginForm';
 import { useLoginNavigation } from './useLoginNavigation';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
+import { keyboard } from '../../platform/keyboard';
 
 // The return key moves on or submits without closing the keyboard.
 const KEEP_KEYBOARD: TextInputProps = { submitBehavior: 'submit' };
@@ -73,7 +74,10 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
           <ScrollView
             contentContainerStyle={styles.scroll}
             keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
+            // A drag closes the keyboard through `onScrollBeginDrag`. The scroll view's own
+            // dismissal would also fire on the scroll that brings a focused field into view
+            // (the web host counts every scroll), taking the focus from the field being typed in.
+            onScrollBeginDrag={() => keyboard.dismiss()}
           >
             <View style={styles.card}>
               {challenge ? (
