@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../../platform/alert';
+import {
+  createControllableDatePicker,
+  datePickerFacility,
+  type ControllableDatePicker,
+} from '../../../platform/datePicker';
 import { createControllableKeyboard, keyboardFacility } from '../../../platform/keyboard';
 import type {
   FormStepResponse,
@@ -13,7 +18,10 @@ import type {
 import { TableQuestion } from './TableQuestion';
 
 let kb: ReturnType<typeof createControllableKeyboard>;
+let picker: ControllableDatePicker;
 beforeEach(() => {
+  picker = createControllableDatePicker();
+  datePickerFacility.use(picker);
   vi.useFakeTimers();
   kb = createControllableKeyboard();
   keyboardFacility.use(kb);
@@ -21,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   keyboardFacility.reset();
+  datePickerFacility.reset();
   alertQueue.clear();
 });
 
@@ -28,6 +37,7 @@ const columns = [
   { id: 17, label: 'Count', type: 'Numeric', sortOrder: 2 },
   { id: 12, label: 'Name', type: 'Text', sortOrder: 1 },
   { id: 20, label: 'Kind', type: 'Choice', sortOrder: 3 },
+  { id: 16, label: 'At', type: 'Time', sortOrder: 4 },
 ];
 const step = {
   id: 5,
@@ -77,7 +87,7 @@ describe('table question', () => {
   it('orders columns, shows saved cells and commits through the check mark', () => {
     const { calls, presence } = mount(response('{"rows":[{"12":"Aisle","99":"old"}]}'));
     const headers = screen.getAllByLabelText(/^Column /).map((n) => n.getAttribute('aria-label'));
-    expect(headers).toEqual(['Column Name', 'Column Count', 'Column Kind']);
+    expect(headers).toEqual(['Column Name', 'Column Count', 'Column Kind', 'Column At']);
     expect(cell(1, 'Name').textContent).toBe('Aisle');
     fireEvent.click(cell(1, 'Count'));
     expect(field().placeholder).toBe('Enter number');
@@ -195,5 +205,32 @@ describe('table question', () => {
       },
     ]);
     expect(presence.at(-1)).toBe(true);
+  });
+
+  it('a picked time goes into the rows as they are when it arrives; a dismissal changes nothing', () => {
+    const { calls } = mount(response('{"rows":[{"12":"a"}]}'));
+    fireEvent.click(cell(1, 'At'));
+    act(() => picker.dismiss());
+    expect(calls).toHaveLength(0);
+    fireEvent.click(cell(1, 'At'));
+    act(() => picker.pick(new Date(2024, 2, 1, 14, 5, 0)));
+    expect(calls[0]!.change.textAnswer).toBe('{"rows":[{"12":"a","16":"14:05:00"}]}');
+    expect(cell(1, 'At').textContent).toBe('2:05 PM');
+  });
+
+  it('submitted: cells open the viewer, a blank for an empty one; headers the label bar', () => {
+    const slot = { current: null as (() => void) | null };
+    mount(response('{"rows":[{"12":"Aisle 4"}]}'), { isSubmitted: true, scrollDismissRef: slot });
+    expect(screen.queryByRole('button', { name: 'Add Row' })).toBeNull();
+    fireEvent.click(cell(1, 'Name'));
+    expect(screen.getAllByText('Aisle 4')).toHaveLength(2);
+    expect(slot.current).toBeTypeOf('function');
+    fireEvent.click(cell(1, 'Count'));
+    expect(screen.getByLabelText('Close viewer')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Column Kind'));
+    expect(screen.getAllByText('Kind')).toHaveLength(2);
+    act(() => slot.current?.());
+    expect(screen.queryByLabelText('Close viewer')).toBeNull();
+    expect(slot.current).toBeNull();
   });
 });
