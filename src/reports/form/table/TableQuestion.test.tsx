@@ -187,6 +187,20 @@ describe('table question', () => {
     expect(cell(1, 'Name').textContent).toBe('second');
   });
 
+  it('the first create returning after a later commit keeps the newer cell', () => {
+    const { calls, rerender } = mount();
+    fireEvent.click(cell(1, 'Name'));
+    type('first');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.click(cell(1, 'Name'));
+    type('second');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    rerender(response(calls[0]!.change.textAnswer ?? null));
+    expect(cell(1, 'Name').textContent).toBe('second');
+    rerender(response(calls[1]!.change.textAnswer ?? null));
+    expect(cell(1, 'Name').textContent).toBe('second');
+  });
+
   it('"Not applicable" drops the draft and sends the flag with no text', () => {
     const { calls, presence } = mount(response('{"rows":[{"12":"a"}]}'));
     fireEvent.click(cell(1, 'Name'));
