@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { alertQueue } from '../../platform/alert';
+import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
 import { navigationTesting } from '../../platform/navigation';
 import { EventBusEvents, getEventBus } from '../../session/hooks';
 import type { Media } from '../mediaTypes';
@@ -69,6 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   getEventBus().off(EventBusEvents.MediaItemsChanged, events);
   cleanup();
+  bottomSheetFacility.reset();
   alertQueue.clear();
   vi.useRealTimers();
 });
@@ -151,5 +153,34 @@ describe('comments', () => {
     fireEvent.click(page(1).querySelector('[data-testid="viewer-comments"]') as HTMLElement);
     expect(comments.open).toHaveBeenCalledWith({ targetId: 102, targetType: 'Media' });
     expect(page(1).textContent).toContain('Add comment');
+  });
+});
+
+describe('information sheet', () => {
+  const note = JSON.stringify({
+    blocks: [{ text: 'First line' }, { text: ' ' }, { text: 'Second' }],
+  });
+  const withMetadata: ImageModalItem = {
+    ...row(1),
+    metadata: [
+      { title: 'Store\nMain Street', value: '12 Main Street' },
+      { title: 'Note', value: note },
+    ],
+  };
+
+  it('opens at half height with the rows of the current item; no metadata list, no info', () => {
+    const sheets = createBottomSheetDouble();
+    bottomSheetFacility.use(sheets);
+    show({ data: [withMetadata, { ...row(2), metadata: undefined }] });
+    expect(page(1).querySelector('[data-testid="viewer-info"]')).toBeNull();
+    expect(sheets.isPresented('metadata-sheet')).toBe(false);
+    fireEvent.click(page(0).querySelector('[data-testid="viewer-info"]') as HTMLElement);
+    expect(sheets.indexOf('metadata-sheet')).toBe(0);
+    expect(sheets.propsOf('metadata-sheet').snapPoints).toEqual(['50%', '100%']);
+    const sheet = screen.getByTestId('metadata-sheet');
+    expect(sheet.textContent).toContain('12 Main Street');
+    expect(sheet.textContent).toContain('First line');
+    expect(sheet.textContent).toContain('Second');
+    expect(sheet.textContent).not.toContain('blocks');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openCommentsView } from '../../comments';
 import { wrapMediaURL } from '../../core/environment';
 import { TargetType } from '../../graphql';
@@ -11,6 +11,7 @@ import {
   type NavigationComponentProps,
 } from '../../navigation';
 import { Alert } from '../../platform/alert';
+import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { useEmitMediaItemsChanged } from '../../session/events';
 import { useSelectedProject } from '../../session/projects/projectState';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
@@ -28,6 +29,7 @@ import { shareFile } from '../shareFile';
 import { ImageViewerListItem } from '../viewer/ImageViewerListItem';
 import { useInitialListScroll } from '../viewer/useInitialListScroll';
 import { ImageBottomView } from './ImageBottomView';
+import { MetadataScreen } from './MetadataScreen';
 import { useViewerLikes } from './useViewerLikes';
 import {
   clampStartIndex,
@@ -41,6 +43,7 @@ import {
 
 export const AUTO_COMMENTS_DELAY_MS = 1000;
 const SCROLL_RETRY_MS = 100;
+const METADATA_SNAP_POINTS = ['50%', '100%'] as const;
 
 export interface ImageModalFlatlistProps extends NavigationComponentProps {
   data?: ImageModalItem[];
@@ -136,6 +139,7 @@ export function ImageModalFlatlistV2({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const sheetRef = useRef<BottomSheetHandle>(null);
   const busyRef = useRef(false);
   const shareToOtherApps = useCallback(async (row: ImageModalItem) => {
     const url = getOriginalUrl(row.media);
@@ -243,7 +247,7 @@ export function ImageModalFlatlistV2({
               void likes.toggle({ page: index, reacted, mediaId: item.surveyResponseItemMediaId })
             }
             onCommentButtonTapped={() => void openMediaComments(item)}
-            onInfoButtonTapped={() => undefined}
+            onInfoButtonTapped={() => sheetRef.current?.present()}
           />
         ) : null}
       </View>
@@ -279,6 +283,18 @@ export function ImageModalFlatlistV2({
         viewabilityConfig={PAGER_VIEWABILITY}
         onScrollToIndexFailed={onScrollToIndexFailed}
       />
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={METADATA_SNAP_POINTS}
+        index={window.width > window.height ? 1 : 0}
+        enablePanDownToClose
+        enableOverDrag
+        testID="metadata-sheet"
+      >
+        <ScrollView>
+          <MetadataScreen componentId={componentId} metadata={rows[current]?.metadata ?? []} />
+        </ScrollView>
+      </BottomSheetModal>
       {photoShared ? (
         <View style={styles.toast} pointerEvents="box-none">
           <ToastHost toast={toast} />
