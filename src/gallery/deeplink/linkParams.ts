@@ -1,4 +1,7 @@
+import { isValid, parseISO } from 'date-fns';
 import type { DeeplinkMeta } from '../../core/deeplinks';
+import { emptyGalleryFilterState, GroupbyEnum, type GalleryFilterState } from '../filterState';
+import { arrayToFilterParams } from '../sections';
 
 const MAX_INT32 = 2_147_483_647;
 
@@ -25,3 +28,47 @@ export function linkMediaId(meta: DeeplinkMeta | null | undefined): number | und
 
 export const linkOpensComments = (meta: DeeplinkMeta): boolean =>
   rawParam(meta.deeplinkUrl, 'tab') === 'comments';
+
+const FILTER_PARAMS = [
+  'store',
+  'group',
+  'type',
+  'submitted_by',
+  'dateFilter',
+  'from_date',
+  'to_date',
+  'group_by',
+];
+
+const GROUPINGS: readonly string[] = Object.values(GroupbyEnum);
+
+function linkDate(text: string | null): Date | undefined {
+  if (!text) return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+}
+
+/**
+ * The filters a gallery link without a named item carries, or nothing when it carries none.
+ * Its values only ever become selection keys; an unknown grouping reads as by category.
+ */
+export function linkFilterState(
+  meta: DeeplinkMeta | null | undefined,
+): GalleryFilterState | undefined {
+  if (!isGalleryLink(meta) || linkMediaId(meta) !== undefined) return undefined;
+  const params = meta.searchParams;
+  if (!FILTER_PARAMS.some((name) => params.has(name))) return undefined;
+  const groupBy = params.get('group_by') ?? GroupbyEnum.GROUP_BY_CATEGORY;
+  return {
+    ...emptyGalleryFilterState(
+      GROUPINGS.includes(groupBy) ? (groupBy as GroupbyEnum) : GroupbyEnum.GROUP_BY_CATEGORY,
+    ),
+    selectedStore: arrayToFilterParams(params.getAll('store')),
+    selectedStoreGroup: arrayToFilterParams(params.getAll('group')),
+    selectedReportType: arrayToFilterParams(params.getAll('type')),
+    selectedSubmittedBy: arrayToFilterParams(params.getAll('submitted_by')),
+    dateValue: params.get('dateFilter') || undefined,
+    fromDate: linkDate(params.get('from_date')),
+    toDate: linkDate(params.get('to_date')),
+  };
+}

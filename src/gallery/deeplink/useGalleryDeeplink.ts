@@ -7,9 +7,10 @@ import { Navigation, screens } from '../../navigation';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import { removeAllGalleryMedia } from '../data/galleryKeys';
 import type { StepResponseMediaItem } from '../data/galleryTypes';
+import type { GalleryFilterState } from '../filterState';
 import { openGalleryViewer } from '../screen/galleryNavigation';
 import { galleryLinkAtom } from './galleryLinkSlot';
-import { isGalleryLink, linkMediaId, linkOpensComments } from './linkParams';
+import { isGalleryLink, linkFilterState, linkMediaId, linkOpensComments } from './linkParams';
 import type { MediaFetchError } from './mediaFetchError';
 import { useSingleMediaForGallery } from './singleMedia';
 import { singleMediaViewerRow } from './singleMediaRow';
@@ -66,6 +67,7 @@ export interface GalleryDeeplinkInput {
   items: StepResponseMediaItem[];
   fetchNextPage: () => unknown;
   zone: string;
+  applyFilters: (filters: GalleryFilterState) => void;
 }
 
 /**
@@ -80,7 +82,18 @@ export function useGalleryDeeplink({
   items,
   fetchNextPage,
   zone,
+  applyFilters,
 }: GalleryDeeplinkInput): boolean {
+  // A link without a named item may carry filters: they apply once per link.
+  const filtered = useRef<string | null>(null);
+  useEffect(() => {
+    if (!meta || filtered.current === meta.deeplinkUrl) return;
+    const filters = linkFilterState(meta);
+    if (!filters) return;
+    filtered.current = meta.deeplinkUrl;
+    applyFilters(filters);
+  }, [meta, applyFilters]);
+
   const mediaId = useMemo(() => linkMediaId(meta), [meta]);
   const [handled, setHandled] = useState(false);
   const [viewerShowing, setViewerShowing] = useState(false);

@@ -123,6 +123,7 @@ export function Gallery({ componentId }: GalleryProps) {
     items,
     fetchNextPage: query.fetchNextPage,
     zone: resolvedZone,
+    applyFilters,
   });
   const linkViewerOpen = useRef(false);
   linkViewerOpen.current = linkViewerActive;
