@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { alertQueue } from '../../platform/alert';
+import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
 import { navigationTesting } from '../../platform/navigation';
 import { EventBusEvents, getEventBus } from '../../session/hooks';
@@ -15,6 +15,13 @@ vi.mock('../reactions/mediaReactions', () => ({
   addMediaReaction: toggles.add,
   removeMediaReaction: toggles.remove,
 }));
+const sharing = vi.hoisted(() => ({ shareFile: vi.fn(() => Promise.resolve()) }));
+vi.mock('../shareFile', () => ({ shareFile: sharing.shareFile }));
+const sheets = vi.hoisted(() => ({ show: vi.fn((_layout: unknown) => Promise.resolve()) }));
+vi.mock('../../navigation', async (original) => ({
+  ...(await original<typeof import('../../navigation')>()),
+  showSheetModal: sheets.show,
+}));
 const comments = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../comments', () => ({ openCommentsView: comments.open }));
 
@@ -25,7 +32,7 @@ const row = (id: number, likedBy: number[] = []): ImageModalItem => ({
     id: id + 100,
     fileName: `photo-${id}.jpg`,
     fileType: 'image/jpeg',
-    url: `https://files.example/${id}.jpg`,
+    signedUrl: `https://files.example/${id}.jpg`,
     reactions: likedBy.map((userId) => ({ user: { id: userId } })),
     commentCount: 0,
   } as unknown as Media,
@@ -64,6 +71,8 @@ beforeEach(() => {
   toggles.add.mockReset().mockResolvedValue(undefined);
   toggles.remove.mockReset().mockResolvedValue(undefined);
   comments.open.mockClear();
+  sharing.shareFile.mockClear();
+  sheets.show.mockClear();
   events = vi.fn<() => void>();
   getEventBus().on(EventBusEvents.MediaItemsChanged, events);
 });
@@ -182,5 +191,43 @@ describe('information sheet', () => {
     expect(sheet.textContent).toContain('First line');
     expect(sheet.textContent).toContain('Second');
     expect(sheet.textContent).not.toContain('blocks');
+  });
+});
+
+describe('sharing', () => {
+  const pressShare = () =>
+    act(async () => navigationTesting.pressNavigationButton('ImageModalFlatlist', 'shareButton'));
+
+  it('other apps get the photo through the bounded share, with a relative URL completed', async () => {
+    const relative = { ...row(1), media: { ...row(1).media, signedUrl: '/files/1.jpg' } as Media };
+    show({ data: [relative] });
+    await pressShare();
+    await act(async () => pressAlertButton('Share via other apps'));
+    await flush();
+    expect(sharing.shareFile).toHaveBeenCalledTimes(1);
+    const [request] = sharing.shareFile.mock.calls[0] as unknown as [
+      { url: string; mimeType: string },
+    ];
+    expect(request.url).toMatch(/^https?:\/\/.+\/files\/1\.jpg$/);
+    expect(request.mimeType).toBe('image/jpeg');
+  });
+
+  it('in-app share sends the row id and report, and a success plays the toast', async () => {
+    show({ media: [{ id: 1, stepResponse: { templateResponse: { id: 77 } } }] });
+    await pressShare();
+    await act(async () => pressAlertButton('Share via Velmora'));
+    const [layout] = sheets.show.mock.calls[0] as unknown as [
+      {
+        name: string;
+        passProps: { mediaId: number; responseId: number; onSubmit(ok: boolean): void };
+      },
+    ];
+    expect(layout.name).toBe('PHOTO_SHARE_SCREEN');
+    expect(layout.passProps).toMatchObject({ mediaId: 1, responseId: 77 });
+    expect(screen.queryByText(/Photo has been shared/)).toBeNull();
+    act(() => layout.passProps.onSubmit(false));
+    expect(screen.queryByText(/Photo has been shared/)).toBeNull();
+    act(() => layout.passProps.onSubmit(true));
+    expect(screen.getByText(/Photo has been shared/)).toBeTruthy();
   });
 });
