@@ -549,16 +549,18 @@ export const reportResolvers: DomainResolvers = {
           if (row.state === 'Complete' || row.state === 'Cancelled') return false;
           const activity = state.data.activities.find((item) => item.id === row.activityId);
           if (!activity?.stepTemplateIds.includes(input.stepTemplateId)) return false;
+          // Only a submitted report settles the assignment; one still being filled in does not.
           return !state.data.templateResponses.some(
             (report) =>
               report.activityAssignmentId === row.id &&
-              report.stepTemplateId === input.stepTemplateId,
+              report.stepTemplateId === input.stepTemplateId &&
+              report.status === 'Submitted',
           );
         })
         .map((row) => ({
           id: row.id,
           taskDisplayName:
-            state.data.activities.find((item) => item.id === row.activityId)?.subject ?? null,
+            state.data.activities.find((item) => item.id === row.activityId)?.subject || null,
         }));
     },
   },
