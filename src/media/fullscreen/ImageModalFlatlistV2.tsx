@@ -96,6 +96,9 @@ export function ImageModalFlatlistV2({
     rows.length,
     window.width,
   );
+  // Pages fill the space under the top bar, which only the layout knows.
+  const [areaHeight, setAreaHeight] = useState(0);
+  const pageHeight = areaHeight || window.height;
   const [busy, setBusy] = useState(false);
   const [photoShared, setPhotoShared] = useState(false);
   const toast = useToast();
@@ -230,7 +233,7 @@ export function ImageModalFlatlistV2({
     const reacted = isReactedFor(item.media, delta, userId);
     return (
       <View
-        style={[styles.page, { width: window.width, height: window.height }]}
+        style={[styles.page, { width: window.width, height: pageHeight }]}
         testID={`viewer-page-${index}`}
       >
         <View style={styles.content}>
@@ -255,7 +258,11 @@ export function ImageModalFlatlistV2({
   };
 
   return (
-    <View style={styles.screen} testID="image-modal-flatlist">
+    <View
+      style={styles.screen}
+      testID="image-modal-flatlist"
+      onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+    >
       <FlatList
         key={`viewer-${window.width}`}
         ref={listRef}
@@ -275,7 +282,7 @@ export function ImageModalFlatlistV2({
         windowSize={5}
         removeClippedSubviews={false}
         keyExtractor={rowKey}
-        extraData={[current, likes.deltas, busy]}
+        extraData={[current, likes.deltas, busy, pageHeight]}
         renderItem={renderItem}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
@@ -319,6 +326,6 @@ function closeViewer(componentId: string): void {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   page: { justifyContent: 'flex-end' },
-  content: { flex: 1, justifyContent: 'center' },
+  content: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   toast: { position: 'absolute', left: 0, right: 0, bottom: 90 },
 });
