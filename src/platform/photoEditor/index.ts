@@ -1,5 +1,6 @@
 import { defineFacility } from '../facility';
 import type { PhotoEditor } from './types';
+import { webPhotoEditor } from './web';
 
 export type {
   PhotoEditor,
@@ -8,13 +9,9 @@ export type {
   PhotoEditorResult,
   PhotoEditorTool,
 } from './types';
+export { isPhotoEditorExport, deleteExports as deletePhotoEditorExports } from './exportImage';
 export { createRecordingPhotoEditor, type RecordingPhotoEditor } from './recording';
 
-/** Until a real editor is connected, opening fails, so a caller leaves its pages unchanged. */
-const unavailable: PhotoEditor = {
-  open: () => Promise.reject(new Error('The photo editor is not available')),
-};
-
-export const photoEditorFacility = defineFacility<PhotoEditor>(() => unavailable);
+export const photoEditorFacility = defineFacility<PhotoEditor>(() => webPhotoEditor);
 
 export const photoEditor = photoEditorFacility.current;
