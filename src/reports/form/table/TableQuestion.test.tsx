@@ -146,6 +146,16 @@ describe('table question', () => {
     ]);
   });
 
+  it('with the keyboard up a press on another cell only commits the open edit', () => {
+    const { calls } = mount(response(null));
+    fireEvent.click(cell(1, 'Name'));
+    type('x');
+    act(() => kb.show(300));
+    fireEvent.click(cell(1, 'Count'));
+    expect(calls.map((c) => c.change.textAnswer)).toEqual(['{"rows":[{"12":"x"}]}']);
+    expect(screen.queryByTestId('table-edit-field')).toBeNull();
+  });
+
   it('adds rows, removes an empty one at once, asks before removing a filled one', () => {
     const { calls } = mount(response('{"rows":[{"12":"keep"}]}'));
     const remove = (n: number) =>

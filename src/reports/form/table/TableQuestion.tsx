@@ -209,6 +209,11 @@ export function TableQuestion(props: QuestionComponentProps) {
       return;
     }
     if (!canChange) return;
+    // While the keyboard is up a press only takes the focus from the field, which commits.
+    if (targetRef.current && keyboard.isVisible()) {
+      done();
+      return;
+    }
     const type = column.type ?? '';
     const value = rowsRef.current[row]?.[key];
     if (EDITABLE_TEXT_TYPES.has(type)) {
