@@ -99,7 +99,7 @@ describe('likes', () => {
       fireEvent.click(heart(index));
       await flush();
       expect(call).toHaveBeenCalledTimes(1);
-      expect(call).toHaveBeenCalledWith('token', -1, ROWS[index]!.surveyResponseItemMediaId, USER);
+      expect(call).toHaveBeenCalledWith('token', -1, ROWS[index]!.media.id, USER);
       expect(heart(index).getAttribute('aria-label')).toBe(after);
       expect(heart(index).textContent).toBe(afterCount);
       expect(events).toHaveBeenCalledTimes(1);
