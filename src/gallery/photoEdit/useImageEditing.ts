@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getFileName, getOriginalUrl, type AnyMedia } from '../../media';
+import { Navigation, type OptionsTopBarButton } from '../../navigation';
+import { mimeTypeOf } from '../../platform/fileSystem';
+import { photoEditor } from '../../platform/photoEditor';
+import type { ImageModalItem } from '../metadata/mediaMetadata';
+import { EDIT_PHOTO_BUTTON_ID, photo_editor_configuration } from './configuration';
+import { pagesWithEditedImage } from './editLaunch';
+
+// The icon assets ("photo-edit" on Android, "markup-icon-button" on iOS) are not in the kit
+// yet; the button reads "Edit" until they are.
+const editPhotoButton: OptionsTopBarButton = { id: EDIT_PHOTO_BUTTON_ID, text: 'Edit' };
+
+export interface ImageEditingOptions {
+  componentId: string;
+  data: ImageModalItem[];
+  selectedIndex: number;
+  enableEditButton: boolean;
+}
+
+export function isVideoFileName(fileName: string): boolean {
+  return fileName !== '' && (mimeTypeOf(fileName) ?? '').startsWith('video/');
+}
+
+/** The pages of an edit modal and the editing of the page shown. */
+export function useImageEditing({
+  componentId,
+  data,
+  selectedIndex,
+  enableEditButton,
+}: ImageEditingOptions) {
+  // Later `data` does not replace the working pages: they may hold accepted edits.
+  const [flatListData, setFlatListData] = useState<ImageModalItem[]>(() => data);
+  const [isUpdated, setIsUpdated] = useState(false);
+  const busy = useRef(false);
+  const pages = useRef(flatListData);
+  pages.current = flatListData;
+  const selected = useRef(selectedIndex);
+  selected.current = selectedIndex;
+
+  const item = data[selectedIndex];
+  const fileName = item ? getFileName(item.media) : '';
+  const isVideo = isVideoFileName(fileName);
+
+  useEffect(() => {
+    const rightButtons = enableEditButton && !isVideo ? [editPhotoButton] : [];
+    Navigation.mergeOptions(componentId, { topBar: { rightButtons } }).catch(() => {});
+  }, [componentId, enableEditButton, fileName, isVideo]);
+
+  const openImageEditor = useCallback(async (media: AnyMedia) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const source = getOriginalUrl(media);
+      if (!source) return;
+      const result = await photoEditor.open(source, photo_editor_configuration);
+      if (!result?.hasChanges) return;
+      setFlatListData(pagesWithEditedImage(pages.current, selected.current, result.image));
+      setIsUpdated((flag) => !flag);
+    } catch {
+      // A failed editor leaves the pages as they were.
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  return { flatListData, setFlatListData, isUpdated, isVideo, openImageEditor };
+}
