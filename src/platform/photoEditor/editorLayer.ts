@@ -253,6 +253,14 @@ export async function openEditorLayer(
     noBackground.style.display = tool === 'text' && textTarget === 'backgroundColor' ? '' : 'none';
     textColorButton.style.textDecoration = textTarget === 'textColor' ? 'underline' : 'none';
     backgroundButton.style.textDecoration = textTarget === 'backgroundColor' ? 'underline' : 'none';
+    const current =
+      tool === 'brush' ? brushColor : textTarget === 'textColor' ? textColor : textBackground;
+    swatches.forEach((swatch, index) => {
+      const chosen = palette[index] === current;
+      swatch.style.outline = chosen ? '3px solid #ffffff' : 'none';
+      swatch.style.outlineOffset = '2px';
+      swatch.setAttribute('aria-pressed', String(chosen));
+    });
     deleteButton.disabled = selectedText === undefined;
     deleteButton.style.opacity = deleteButton.disabled ? '0.4' : '1';
     render();
