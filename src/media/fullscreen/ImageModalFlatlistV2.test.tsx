@@ -231,3 +231,33 @@ describe('sharing', () => {
     expect(screen.getByText(/Photo has been shared/)).toBeTruthy();
   });
 });
+
+describe('next page', () => {
+  it('asks for more rows only within 0.9 page of the end', async () => {
+    const fetchNextPage = vi.fn();
+    show({ fetchNextPage });
+    const scroller = [...screen.getByTestId('image-modal-flatlist').querySelectorAll('div')].find(
+      (node) =>
+        getComputedStyle(node).overflowX === 'auto' ||
+        getComputedStyle(node).overflowX === 'scroll',
+    ) as HTMLElement;
+    const scrollTo = (left: number) =>
+      act(() => {
+        for (const [name, value] of [
+          ['scrollLeft', left],
+          ['scrollWidth', 3 * 400],
+          ['clientWidth', 400],
+          ['offsetWidth', 400],
+        ] as const) {
+          Object.defineProperty(scroller, name, { value, configurable: true });
+        }
+        fireEvent.scroll(scroller);
+      });
+    scrollTo(400);
+    expect(fetchNextPage).not.toHaveBeenCalled();
+    // Scroll events are throttled to one a frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    scrollTo(800 - 0.85 * 400);
+    expect(fetchNextPage).toHaveBeenCalled();
+  });
+});
