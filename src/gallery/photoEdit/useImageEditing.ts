@@ -53,9 +53,11 @@ export function useImageEditing({
     try {
       const source = getOriginalUrl(media);
       if (!source) return;
+      // The edit belongs to the page it was started on.
+      const index = selected.current;
       const result = await photoEditor.open(source, photo_editor_configuration);
       if (!result?.hasChanges) return;
-      setFlatListData(pagesWithEditedImage(pages.current, selected.current, result.image));
+      setFlatListData(pagesWithEditedImage(pages.current, index, result.image));
       setIsUpdated((flag) => !flag);
     } catch {
       // A failed editor leaves the pages as they were.
