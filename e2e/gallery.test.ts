@@ -61,6 +61,6 @@ test('the Gallery tab shows tiles, loads page 2 when scrolled and opens the view
   // A tile opens the full-screen viewer, half a second after the press.
   await scrollListTo(page, 0);
   await tiles(page).nth(1).getByRole('button').first().click();
-  await page.getByTestId('placeholder-ImageModalFlatlist').waitFor();
+  await page.getByTestId('image-modal-flatlist').waitFor();
   expect(pageErrors).toEqual([]);
 });
