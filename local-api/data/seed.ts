@@ -10,6 +10,7 @@ import type {
 import { seedBroadcastData } from './broadcasts.ts';
 import { withCommentScreenDemo } from './commentScreenDemo.ts';
 import { withReportAddAndFilterDemo } from './reportAddAndFilterDemo.ts';
+import { withTableQuestionDemo } from './tableQuestionDemo.ts';
 import { seedAssistantData } from './assistant.ts';
 import { seedGalleryData } from './gallery.ts';
 import { seedMediaData } from './media.ts';
@@ -314,7 +315,7 @@ function campaigns(): CampaignRecord[] {
 
 /** A fresh copy of the demo data set; the stand-in changes its copy as requests come in. */
 export function seedDemoData(): DemoData {
-  return withReportAddAndFilterDemo(seedBaseDemoData());
+  return withTableQuestionDemo(withReportAddAndFilterDemo(seedBaseDemoData()));
 }
 
 function seedBaseDemoData(): DemoData {
