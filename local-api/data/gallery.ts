@@ -47,7 +47,7 @@ export const GALLERY_SEED = {
 
 const PICTURES = ['photo.jpg', 'shelf-a.png', 'shelf-b.png', 'shelf-c.png'] as const;
 
-interface PhotoSpec {
+interface PhotoBatch {
   report: number;
   step: number;
   category: number | null;
@@ -62,7 +62,7 @@ interface PhotoSpec {
 }
 
 // Reports 5002, 5005 and 5006 are the submitted ones of "Autumn Refresh" (stores 303, 302, 301).
-const SPECS: PhotoSpec[] = [
+const PHOTO_BATCHES: PhotoBatch[] = [
   {
     report: 5006,
     step: 9103,
@@ -166,26 +166,26 @@ function buildGallery(row: MediaRow): GalleryData & { galleryMedia: MediaRecord[
   let itemId = GALLERY_SEED.firstItemId;
   let answerId = GALLERY_SEED.firstAnswerId;
   let likeId = 16_000;
-  for (const spec of SPECS) {
+  for (const batch of PHOTO_BATCHES) {
     answerId += 1;
-    for (let n = 0; n < spec.count; n += 1) {
+    for (let n = 0; n < batch.count; n += 1) {
       mediaId += 1;
       itemId += 1;
       const minute = String((n * 7) % 60).padStart(2, '0');
-      const createdAt = `${spec.day}T${String(14 + Math.floor(n / 4)).padStart(2, '0')}:${minute}:00.000Z`;
+      const createdAt = `${batch.day}T${String(14 + Math.floor(n / 4)).padStart(2, '0')}:${minute}:00.000Z`;
       const picture = PICTURES[mediaId % PICTURES.length]!;
       const common = {
-        campaignId: REPORT_PROJECTS[spec.report] ?? 201,
+        campaignId: REPORT_PROJECTS[batch.report] ?? 201,
         createdAt,
-        createdByUserId: spec.by,
-        commentCount: spec.comments?.[n] ?? 0,
+        createdByUserId: batch.by,
+        commentCount: batch.comments?.[n] ?? 0,
       };
       galleryMedia.push(
-        spec.video
+        batch.video
           ? row(mediaId, `Aisle walk ${n + 1}.mp4`, 'clip.mp4', {
               ...common,
               duration: 75,
-              thumbnailLocation: spec.video === 'thumbnail' ? 'photo.jpg' : null,
+              thumbnailLocation: batch.video === 'thumbnail' ? 'photo.jpg' : null,
             })
           : row(mediaId, `Photo ${mediaId}.${picture.split('.')[1]}`, picture, {
               ...common,
@@ -195,13 +195,13 @@ function buildGallery(row: MediaRow): GalleryData & { galleryMedia: MediaRecord[
       galleryItems.push({
         id: itemId,
         mediaId,
-        templateResponseId: spec.report,
-        stepId: spec.step,
-        mediaCategoryId: spec.category,
-        stepResponseId: spec.noAnswer ? null : answerId,
-        note: spec.note ?? null,
+        templateResponseId: batch.report,
+        stepId: batch.step,
+        mediaCategoryId: batch.category,
+        stepResponseId: batch.noAnswer ? null : answerId,
+        note: batch.note ?? null,
       });
-      for (const userId of spec.likes?.[n] ?? []) {
+      for (const userId of batch.likes?.[n] ?? []) {
         likeId += 1;
         galleryLikes.push({ id: likeId, mediaId, userId });
       }

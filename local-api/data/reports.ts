@@ -236,10 +236,10 @@ const MEDIA_CATEGORIES: MediaCategoryRecord[] = [
   { id: 1103, name: 'Aisle walks', isHidden: true },
 ];
 
-type ChoiceSpec = [variableName: string, label: string, score?: number];
-type ColumnSpec = [variableName: string, label: string, type: TableColumnType];
+type ChoiceRow = [variableName: string, label: string, score?: number];
+type ColumnRow = [variableName: string, label: string, type: TableColumnType];
 
-interface StepSpec {
+interface StepPlan {
   id: number;
   subject: string;
   group: string | null;
@@ -249,27 +249,27 @@ interface StepSpec {
   rule?: string;
   description?: string;
   multiple?: boolean;
-  choices?: ChoiceSpec[];
-  columns?: ColumnSpec[];
+  choices?: ChoiceRow[];
+  columns?: ColumnRow[];
   options?: unknown;
   mediaCategoryId?: number;
 }
 
 /** The template's steps in order; questions, choices and columns get ids from their step's. */
-function stepsOf(stepTemplateId: number, specs: StepSpec[]): StepRecord[] {
-  return specs.map((spec, index) => {
-    const questionId = spec.id + 400;
-    const question: QuestionRecord | null = spec.type
+function stepsOf(stepTemplateId: number, plans: StepPlan[]): StepRecord[] {
+  return plans.map((plan, index) => {
+    const questionId = plan.id + 400;
+    const question: QuestionRecord | null = plan.type
       ? {
           id: questionId,
-          questionDetail: spec.description ?? null,
-          type: spec.type,
-          options: spec.options ?? null,
+          questionDetail: plan.description ?? null,
+          type: plan.type,
+          options: plan.options ?? null,
           answer: null,
-          isMultiple: spec.multiple ?? false,
-          pillarId: spec.choices ? 1 : null,
+          isMultiple: plan.multiple ?? false,
+          pillarId: plan.choices ? 1 : null,
           benchmarkPillarId: null,
-          choices: (spec.choices ?? []).map(([variableName, label, score], order) => ({
+          choices: (plan.choices ?? []).map(([variableName, label, score], order) => ({
             id: questionId * 10 + order + 1,
             templateVariableName: variableName,
             label,
@@ -278,7 +278,7 @@ function stepsOf(stepTemplateId: number, specs: StepSpec[]): StepRecord[] {
             benchmarkPillarScore: score === undefined ? null : Math.max(0, score - 1),
             sortOrder: order + 1,
           })),
-          columns: (spec.columns ?? []).map(([variableName, label, type], order) => ({
+          columns: (plan.columns ?? []).map(([variableName, label, type], order) => ({
             id: questionId * 10 + order + 1,
             label,
             type,
@@ -288,18 +288,18 @@ function stepsOf(stepTemplateId: number, specs: StepSpec[]): StepRecord[] {
         }
       : null;
     return {
-      id: spec.id,
+      id: plan.id,
       stepTemplateId,
-      subject: spec.subject,
-      description: spec.description ?? null,
+      subject: plan.subject,
+      description: plan.description ?? null,
       estimatedTimeToComplete: 2,
       requiresReview: false,
-      isRequired: spec.required ?? false,
+      isRequired: plan.required ?? false,
       sortOrder: index + 1,
-      mediaCategoryId: spec.mediaCategoryId ?? null,
-      stepGroupName: spec.group,
-      templateVariableName: spec.variable ?? null,
-      visibilityLogic: spec.rule ?? null,
+      mediaCategoryId: plan.mediaCategoryId ?? null,
+      stepGroupName: plan.group,
+      templateVariableName: plan.variable ?? null,
+      visibilityLogic: plan.rule ?? null,
       question,
     };
   });
@@ -680,45 +680,45 @@ interface ReportSpec {
 const dayAfter = (dateFor: string, hour: number) =>
   `${dateFor}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 
-function buildReports(specs: ReportSpec[], steps: StepRecord[]) {
+function buildReports(plans: ReportSpec[], steps: StepRecord[]) {
   const templateResponses: TemplateResponseRecord[] = [];
   const stepResponses: StepResponseRecord[] = [];
   let nextResponseId = 6000;
   let nextAnswerId = 7500;
-  for (const spec of specs) {
-    const submitted = spec.status === 'Submitted';
+  for (const plan of plans) {
+    const submitted = plan.status === 'Submitted';
     templateResponses.push({
-      id: spec.id,
+      id: plan.id,
       tenantId: 1,
-      campaignId: spec.campaignId,
-      stepTemplateId: spec.stepTemplateId,
-      storeId: spec.storeId,
-      dateFor: spec.dateFor,
-      status: spec.status,
-      createdAt: dayAfter(spec.dateFor, 13),
-      createdByUserId: spec.by,
-      submittedDate: submitted ? dayAfter(spec.dateFor, 17) : null,
-      submittedByUserId: submitted ? spec.by : null,
-      pillarScore: spec.pillarScore ?? null,
-      benchmarkPillarScore: spec.pillarScore === undefined ? null : spec.pillarScore - 1,
-      commentCount: spec.commentCount ?? 0,
-      hasUnreadComments: spec.hasUnreadComments ?? false,
-      activityAssignmentId: spec.activityAssignmentId ?? null,
-      signature: spec.signature ?? null,
+      campaignId: plan.campaignId,
+      stepTemplateId: plan.stepTemplateId,
+      storeId: plan.storeId,
+      dateFor: plan.dateFor,
+      status: plan.status,
+      createdAt: dayAfter(plan.dateFor, 13),
+      createdByUserId: plan.by,
+      submittedDate: submitted ? dayAfter(plan.dateFor, 17) : null,
+      submittedByUserId: submitted ? plan.by : null,
+      pillarScore: plan.pillarScore ?? null,
+      benchmarkPillarScore: plan.pillarScore === undefined ? null : plan.pillarScore - 1,
+      commentCount: plan.commentCount ?? 0,
+      hasUnreadComments: plan.hasUnreadComments ?? false,
+      activityAssignmentId: plan.activityAssignmentId ?? null,
+      signature: plan.signature ?? null,
     });
-    for (const [stepKey, answer] of Object.entries(spec.answers ?? {})) {
+    for (const [stepKey, answer] of Object.entries(plan.answers ?? {})) {
       const step = steps.find((candidate) => candidate.id === Number(stepKey));
       if (!step) throw new Error(`Seeded answer for unknown step ${stepKey}`);
       nextResponseId += 1;
       stepResponses.push({
         id: nextResponseId,
-        templateResponseId: spec.id,
+        templateResponseId: plan.id,
         stepId: step.id,
         textAnswer: answer.text ?? null,
         answeredNotApplicable: answer.notApplicable ?? false,
         note: answer.note ?? null,
-        completedDate: answer.completed ? dayAfter(spec.dateFor, 15) : null,
-        completedByUserId: answer.completed ? spec.by : null,
+        completedDate: answer.completed ? dayAfter(plan.dateFor, 15) : null,
+        completedByUserId: answer.completed ? plan.by : null,
         actualTimeToComplete: answer.completed ? 4 : null,
         answers: [
           ...(answer.lines ?? []).map((line) => {

@@ -4,7 +4,7 @@ import type { ScreenComponent, ScreenStatics } from './screenStatics';
 /** What a subsystem's `screens.ts` exports: its screen components by registered name. */
 export type ScreenComponents = Readonly<Partial<Record<string, ScreenComponent>>>;
 
-/** Loads one subsystem's chunk: `() => import('../tasks/screens')`. */
+/** Loads one subsystem's chunk: a dynamic import of that subsystem's `screens.ts`. */
 export type ScreenChunk = () => Promise<{ readonly screenComponents: ScreenComponents }>;
 
 /**

@@ -46,10 +46,10 @@ const isListStyleSpec = (value: unknown): value is ListStyleSpec =>
   value !== null &&
   ((value as ListStyleSpec).type === 'textual' || (value as ListStyleSpec).type === 'unitary');
 
-function listStyleSpecsOf(specs: Record<string, unknown> | undefined): ListStyleSpecs | undefined {
-  if (!specs) return undefined;
+function listStyleSpecsOf(given: Record<string, unknown> | undefined): ListStyleSpecs | undefined {
+  if (!given) return undefined;
   return Object.fromEntries(
-    Object.entries(specs).filter((entry): entry is [string, ListStyleSpec] =>
+    Object.entries(given).filter((entry): entry is [string, ListStyleSpec] =>
       isListStyleSpec(entry[1]),
     ),
   );

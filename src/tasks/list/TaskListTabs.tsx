@@ -6,13 +6,13 @@ import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
 import { TaskListFilterMode } from '../taskListFilterMode';
 
-interface TabSpec {
+interface TabEntry {
   tab: TaskListFilterMode;
   label: string;
   Icon: ComponentType<SvgProps>;
 }
 
-const TABS: readonly TabSpec[] = [
+const TABS: readonly TabEntry[] = [
   { tab: TaskListFilterMode.YourTasks, label: 'To do', Icon: CheckCircleIcon },
   { tab: TaskListFilterMode.CreatedTasks, label: 'Created by me', Icon: PersonIcon },
   { tab: TaskListFilterMode.CCTasks, label: "CC'd on", Icon: GroupsIcon },

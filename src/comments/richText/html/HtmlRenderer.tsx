@@ -254,7 +254,7 @@ function renderBlock(element: RichElement, style: HtmlStyle, ctx: Context, key: 
 
 function renderList(list: RichElement, style: HtmlStyle, ctx: Context, key: string): ReactNode {
   const type = listStyleTypeOf(list.tag as 'ul' | 'ol', ctx.listDepth - 1, style.listStyleType);
-  const spec =
+  const listStyle =
     ctx.props.listStyleSpecs?.[type] ?? defaultListStyleSpecs[type] ?? defaultListStyleSpecs.disc!;
   const indent = marginOf(style.paddingLeft ?? style.paddingHorizontal ?? style.padding);
   let index = 0;
@@ -268,10 +268,10 @@ function renderList(list: RichElement, style: HtmlStyle, ctx: Context, key: stri
     const { text, box } = splitStyle(itemStyle);
     const textStyle = { ...ctx.textStyle, ...text };
     const marker =
-      spec.type === 'unitary' ? (
-        <spec.Component style={textStyle} index={index} />
+      listStyle.type === 'unitary' ? (
+        <listStyle.Component style={textStyle} index={index} />
       ) : (
-        <Text style={textStyle}>{spec.counterStyleRenderer.renderMarker(index)}</Text>
+        <Text style={textStyle}>{listStyle.counterStyleRenderer.renderMarker(index)}</Text>
       );
     const markerBox: ViewStyle =
       indent > 0
