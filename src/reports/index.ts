@@ -159,3 +159,4 @@ export {
 } from './submit/submitMutations';
 export { buildUploadMediaInputFromSignatureAsset } from './submit/uploadInput';
 export type { SignatureAsset } from './signature/signatureAsset';
+export { useTenantSettings } from './filter/useTenantSettings';

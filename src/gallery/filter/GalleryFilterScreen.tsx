@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useTenantSettings } from '../../reports/filter/useTenantSettings';
+import { useTenantSettings } from '../../reports';
 import {
   safeDismissModal,
   useNavigationButtonListener,
