@@ -211,6 +211,39 @@ describe('table question', () => {
     expect(cell(1, 'Name').textContent).toBe('second');
   });
 
+  it('an added row\'s create returning after a later commit keeps the cell; "Not applicable" does not', () => {
+    const { calls, rerender } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    expect(calls[0]).toMatchObject({ kind: 'create', change: { textAnswer: null } });
+    fireEvent.click(cell(2, 'Name'));
+    type('later');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    rerender(response(null));
+    expect(cell(2, 'Name').textContent).toBe('later');
+    fireEvent.click(screen.getByText('Not applicable'));
+    rerender({ id: 9, textAnswer: null, answeredNotApplicable: true } as FormStepResponse);
+    expect(screen.queryByText('later')).toBeNull();
+  });
+
+  it('with the keyboard up a press on a remove button or a header only commits', () => {
+    const { calls } = mount(response(null));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    fireEvent.click(cell(1, 'Name'));
+    type('x');
+    act(() => kb.show(300));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove row 2' }));
+    expect(screen.getAllByRole('button', { name: /^Remove row/ })).toHaveLength(2);
+    fireEvent.click(cell(1, 'Name'));
+    act(() => kb.show(300));
+    fireEvent.click(screen.getByLabelText('Column Name'));
+    expect(screen.getAllByText('Name')).toHaveLength(1);
+    expect(calls.map((c) => c.change.textAnswer)).toEqual([
+      null,
+      '{"rows":[{"12":"x"}]}',
+      '{"rows":[{"12":"x"}]}',
+    ]);
+  });
+
   it('"Not applicable" drops the draft and sends the flag with no text', () => {
     const { calls, presence } = mount(response('{"rows":[{"12":"a"}]}'));
     fireEvent.click(cell(1, 'Name'));

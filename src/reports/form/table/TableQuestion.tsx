@@ -47,6 +47,8 @@ const gray400 = palette.figma['gray-400'];
 const gray600 = palette.figma['gray-600'];
 const numberTypes = new Set(['Numeric', 'Percentage']);
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const sentAnswerKey = (text: string | null, notApplicable: boolean) =>
+  JSON.stringify([notApplicable, text]);
 
 function pickerStart(value: unknown, mode: 'date' | 'time'): Date {
   const moment = parse(textOf(value), mode === 'date' ? 'yyyy-MM-dd' : 'HH:mm:ss', new Date());
@@ -95,7 +97,7 @@ export function TableQuestion(props: QuestionComponentProps) {
   // Cells changed by each save, so a late record never overwrites a newer cell.
   const saveSeq = useRef(0);
   const cellSeq = useRef(new Map<string, number>());
-  const sentTexts = useRef<{ seq: number; text: string | null }[]>([]);
+  const sentAnswers = useRef<{ seq: number; answer: string }[]>([]);
 
   const lastIdentity = useRef(identity);
   const lastSaved = useRef(savedRows);
@@ -104,9 +106,8 @@ export function TableQuestion(props: QuestionComponentProps) {
     const identityChanged = lastIdentity.current !== identity;
     lastIdentity.current = identity;
     lastSaved.current = savedRows;
-    const sent = [...sentTexts.current]
-      .reverse()
-      .find((entry) => entry.text === (textAnswer ?? null));
+    const answer = sentAnswerKey(textAnswer ?? null, notApplicable);
+    const sent = [...sentAnswers.current].reverse().find((entry) => entry.answer === answer);
     const returned = sent ? sent.seq : Number.POSITIVE_INFINITY;
     const protectedCells = new Set(
       [...cellSeq.current].filter(([, seq]) => seq > returned).map(([cell]) => cell),
@@ -125,14 +126,20 @@ export function TableQuestion(props: QuestionComponentProps) {
     request?.catch(() => undefined);
   };
 
+  // Remembers what a save sends, so its record can be told from the ones of later saves.
+  const noteSent = (text: string | null, notApplicable: boolean, changed: readonly CellRef[]) => {
+    saveSeq.current += 1;
+    for (const cell of changed) cellSeq.current.set(`${cell.row}:${cell.key}`, saveSeq.current);
+    const answer = sentAnswerKey(text, notApplicable);
+    sentAnswers.current = [...sentAnswers.current.slice(-20), { seq: saveSeq.current, answer }];
+  };
+
   const saveRows = (next: TableRow[], changed: readonly CellRef[] = []) => {
     setRows(next);
     const present = next.some(rowHasValues);
     props.onAnswerPresenceChange?.(present);
     const text = encodeTableAnswer(next);
-    saveSeq.current += 1;
-    for (const cell of changed) cellSeq.current.set(`${cell.row}:${cell.key}`, saveSeq.current);
-    sentTexts.current = [...sentTexts.current.slice(-20), { seq: saveSeq.current, text }];
+    noteSent(text, false, changed);
     send({ textAnswer: text, answeredNotApplicable: false });
   };
 
@@ -201,6 +208,13 @@ export function TableQuestion(props: QuestionComponentProps) {
 
   const canChange = isEditable && !notApplicable && !isSubmitted;
 
+  // While the keyboard is up a press in the grid only takes the focus from the field, which commits.
+  const endsOpenEdit = () => {
+    if (!targetRef.current || !keyboard.isVisible()) return false;
+    done();
+    return true;
+  };
+
   const onCellPress = (row: number, column: TableColumn) => {
     const key = cellKey(column);
     if (isSubmitted) {
@@ -208,12 +222,7 @@ export function TableQuestion(props: QuestionComponentProps) {
       setViewer(viewer?.row === row && viewer.key === key ? null : { row, key });
       return;
     }
-    if (!canChange) return;
-    // While the keyboard is up a press only takes the focus from the field, which commits.
-    if (targetRef.current && keyboard.isVisible()) {
-      done();
-      return;
-    }
+    if (!canChange || endsOpenEdit()) return;
     const type = column.type ?? '';
     const value = rowsRef.current[row]?.[key];
     if (EDITABLE_TEXT_TYPES.has(type)) {
@@ -258,11 +267,15 @@ export function TableQuestion(props: QuestionComponentProps) {
     if (edit?.row === index) dropEdit();
     else if (edit && edit.row > index) setTarget({ ...edit, row: edit.row - 1 });
     const next = current.filter((_, i) => i !== index);
+    // Cells move up a row: the removal stands for every cell left, as of this save.
     cellSeq.current.clear();
-    saveRows(next.length === 0 ? [emptyRow()] : next);
+    const left = next.flatMap((row, rowIndex) =>
+      Object.keys(row).map((key) => ({ row: rowIndex, key })),
+    );
+    saveRows(next.length === 0 ? [emptyRow()] : next, left);
   };
   const onRemovePress = (index: number) => {
-    if (!canChange || rowsRef.current.length <= 1) return;
+    if (!canChange || rowsRef.current.length <= 1 || endsOpenEdit()) return;
     if (!rowHasValues(rowsRef.current[index])) {
       removeRow(index);
       return;
@@ -286,6 +299,8 @@ export function TableQuestion(props: QuestionComponentProps) {
     const nextState = !(stepResponse ? notApplicable : false);
     dropEdit();
     props.onAnswerPresenceChange?.(nextState);
+    cellSeq.current.clear();
+    noteSent(null, nextState, []);
     send({ answeredNotApplicable: nextState, selectedChoiceIds: [], textAnswer: null });
   };
 
@@ -354,6 +369,7 @@ export function TableQuestion(props: QuestionComponentProps) {
                 <TouchableComponent
                   key={column.id}
                   onPress={() => {
+                    if (endsOpenEdit()) return;
                     setViewer(null);
                     setShownColumn(shownColumn === column.id ? null : column.id);
                   }}

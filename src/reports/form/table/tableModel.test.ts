@@ -96,4 +96,14 @@ describe('rebuilding the working rows', () => {
       { '12': 'second' },
     ]);
   });
+
+  it.each([
+    ['new identity', true],
+    ['same identity', false],
+  ])('no saved rows (%s) keep only the newer cells, in their rows', (_name, changed) => {
+    const working = [{ '12': 'old' }, { '12': 'newer', '15': 'old' }];
+    expect(rebuildRows(working, [], changed, new Set(['1:12']))).toEqual([{}, { '12': 'newer' }]);
+    // Guards of cells no longer in the rows change nothing.
+    expect(rebuildRows(working, [], changed, new Set(['4:12']))).toHaveLength(changed ? 1 : 2);
+  });
 });

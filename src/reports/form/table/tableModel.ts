@@ -100,19 +100,20 @@ export function rebuildRows(
   identityChanged: boolean,
   protectedCells: ReadonlySet<string> = new Set(),
 ): TableRow[] {
+  const newerCells = (row: TableRow, index: number): TableRow =>
+    Object.fromEntries(
+      Object.entries(row).filter(([key]) => protectedCells.has(`${index}:${key}`)),
+    );
   if (!saved || saved.length === 0) {
+    // The values go, except cells changed after the returned save went (then the count stays).
+    const newer = working.map(newerCells);
+    if (newer.some((row) => Object.keys(row).length > 0)) return newer;
     if (identityChanged || working.length === 0) return [emptyRow()];
     return working.map(() => emptyRow());
   }
   if (!identityChanged && saved.length < working.length) return [...working];
   // A new identity starts from the saved rows alone, except cells changed after that save went.
-  const base = identityChanged
-    ? working.map((row, index) =>
-        Object.fromEntries(
-          Object.entries(row).filter(([key]) => protectedCells.has(`${index}:${key}`)),
-        ),
-      )
-    : working;
+  const base = identityChanged ? working.map(newerCells) : working;
   const count = Math.max(
     1,
     saved.length,
