@@ -121,6 +121,7 @@ describe('the report list in the stand-in', () => {
       'Shelf check',
       'Store visit audit',
       'Window display check',
+      'Winter market visit',
     ]);
     await client.api.admin({ seedReports: { campaignId: 201, count: 880 } });
     const first = await page({});

@@ -239,7 +239,7 @@ const MEDIA_CATEGORIES: MediaCategoryRecord[] = [
 type ChoiceRow = [variableName: string, label: string, score?: number];
 type ColumnRow = [variableName: string, label: string, type: TableColumnType];
 
-interface StepPlan {
+export interface StepPlan {
   id: number;
   subject: string;
   group: string | null;
@@ -256,7 +256,7 @@ interface StepPlan {
 }
 
 /** The template's steps in order; questions, choices and columns get ids from their step's. */
-function stepsOf(stepTemplateId: number, plans: StepPlan[]): StepRecord[] {
+export function stepsOf(stepTemplateId: number, plans: StepPlan[]): StepRecord[] {
   return plans.map((plan, index) => {
     const questionId = plan.id + 400;
     const question: QuestionRecord | null = plan.type

@@ -9,6 +9,7 @@ import type {
 } from './types.ts';
 import { seedBroadcastData } from './broadcasts.ts';
 import { withCommentScreenDemo } from './commentScreenDemo.ts';
+import { withFieldDay } from './fieldDay.ts';
 import { withReportAddAndFilterDemo } from './reportAddAndFilterDemo.ts';
 import { withTableQuestionDemo } from './tableQuestionDemo.ts';
 import { seedAssistantData } from './assistant.ts';
@@ -315,7 +316,7 @@ function campaigns(): CampaignRecord[] {
 
 /** A fresh copy of the demo data set; the stand-in changes its copy as requests come in. */
 export function seedDemoData(): DemoData {
-  return withTableQuestionDemo(withReportAddAndFilterDemo(seedBaseDemoData()));
+  return withFieldDay(withTableQuestionDemo(withReportAddAndFilterDemo(seedBaseDemoData())));
 }
 
 function seedBaseDemoData(): DemoData {
