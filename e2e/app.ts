@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { beforeEach, inject, onTestFailed, onTestFinished } from 'vitest';
 import {
   DEMO_ACCOUNTS,
@@ -46,17 +46,25 @@ export interface OpenAppOptions {
   localEnvironment?: boolean;
 }
 
+/** A phone page and what it said, before any test owns it. */
+export interface PhonePage extends OpenedApp {
+  context: BrowserContext;
+  /** The page's last console lines, first line of each. */
+  consoleLines: string[];
+  /** Prints the page's errors and last console lines (for a failed test). */
+  report: () => void;
+}
+
 /**
- * A phone-sized page on the built app. With `localEnvironment`, the page starts as on a device
- * whose user once chose LOCAL in the start screen's hidden picker, so the app talks to the
- * stand-in. When the test fails, the page's errors and last console lines are printed.
+ * A phone-sized page on the built app, in a context of its own. With `localEnvironment`, the
+ * page starts as on a device whose user once chose LOCAL in the start screen's hidden picker,
+ * so the app talks to the stand-in. The caller closes `context`.
  */
-async function openApp(
+export async function openPhonePage(
   browser: Browser,
   { localEnvironment = true }: OpenAppOptions = {},
-): Promise<OpenedApp> {
+): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  onTestFinished(() => context.close());
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
@@ -79,14 +87,29 @@ async function openApp(
     consoleLines.push(`[${message.type()}] ${firstLine}`);
     if (consoleLines.length > 60) consoleLines.shift();
   });
-  onTestFailed(() => {
+  const report = () =>
     console.log(
       `Page errors:\n${pageErrors.map((error) => error.stack ?? error.message).join('\n') || '(none)'}` +
         `\nLast console lines:\n${consoleLines.join('\n')}`,
     );
-  });
-  await page.goto(inject('appUrl'));
-  return { page, pageErrors };
+  try {
+    await page.goto(inject('appUrl'));
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { context, page, pageErrors, consoleLines, report };
+}
+
+/**
+ * A phone page for one test: closed when the test ends; when the test fails, the page's
+ * errors and last console lines are printed.
+ */
+async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const opened = await openPhonePage(browser, options);
+  onTestFinished(() => opened.context.close());
+  onTestFailed(opened.report);
+  return { page: opened.page, pageErrors: opened.pageErrors };
 }
 
 /**
