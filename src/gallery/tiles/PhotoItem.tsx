@@ -20,6 +20,8 @@ export interface PhotoItemProps<T extends PhotoItemMedia = PhotoItemMedia> {
   editMode?: boolean;
   onImageClicked?: (item: T) => void;
   onDeletePhoto?: (item: T) => void;
+  /** The item's addresses are this app's own files (a pick not saved yet): drawn from the device. */
+  local?: boolean;
 }
 
 // The side of a tile, measured once: every tile of the grid is the same square.
@@ -61,6 +63,7 @@ function PhotoTileInner<T extends PhotoItemMedia>({
   editMode,
   onImageClicked,
   onDeletePhoto,
+  local = false,
 }: PhotoTileProps<T>) {
   const load = usePhotoItem({
     item,
@@ -91,6 +94,7 @@ function PhotoTileInner<T extends PhotoItemMedia>({
             onLoadStart={load.onLoadStart}
             onLoad={load.onLoad}
             onError={load.onError}
+            local={local}
           />
         ) : null}
         {url && busy ? (

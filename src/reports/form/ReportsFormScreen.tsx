@@ -52,6 +52,7 @@ import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
 import { QuestionRow, type RowServices } from './QuestionRow';
 import { useMentionAnswerVisibility } from './questions/useMentionAnswerVisibility';
 import { useFormLeave } from './useFormLeave';
+import { useFormMediaServices } from './media/useFormMediaServices';
 
 export const REQUIRED_ERROR = 'This field is required.';
 export const NOTE_MAX_LENGTH = 2000;
@@ -224,6 +225,13 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     [componentId, isEditable, pipeline],
   );
 
+  const mediaServices = useFormMediaServices({
+    handles: stableHandles.media,
+    latestReport,
+    savedStepResponses: pipeline.savedStepResponses,
+    isEditable,
+  });
+
   const services: RowServices = useMemo(
     () => ({
       templateResponseId: latestReport?.id ?? 0,
@@ -245,8 +253,10 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       activeQuestionId,
       setActiveQuestionId,
       scrollDismissRef,
+      ...mediaServices,
     }),
     [
+      mediaServices,
       activeQuestionId,
       isEditable,
       isSubmitted,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { QuestionComponentProps } from '../formTypes';
 import { MultiSelectQuestion, SingleSelectQuestion } from './ChoiceQuestion';
 import { DateTimeQuestion } from './DateTimeQuestion';
+import { PhotoQuestion } from '../media/PhotoQuestion';
 import { TableQuestion } from '../table/TableQuestion';
 import { TaskQuestion } from './TaskQuestion';
 import type { QuestionKind } from './questionKinds';
@@ -26,6 +27,8 @@ export const questionComponents: Partial<
   date: DateTimeQuestion,
   time: DateTimeQuestion,
   table: TableQuestion,
+  photo: PhotoQuestion,
+  video: PhotoQuestion,
   task: TaskQuestion,
   unsupported: UnsupportedQuestion,
 };
