@@ -36,7 +36,7 @@ export function ImageBottomView({
         testID="viewer-like"
       >
         <Image
-          source={iconAsset(isReacted ? 'heart-filled/small' : 'heart-outlined/small')}
+          source={iconAsset(isReacted ? 'heart-filled/large' : 'heart-outlined/large')}
           style={[
             styles.icon,
             {
@@ -54,7 +54,7 @@ export function ImageBottomView({
         accessibilityRole="button"
         testID="viewer-comments"
       >
-        <Image source={iconAsset('comment-thumbnail')} style={styles.icon} />
+        <Image source={iconAsset('comment-media/default')} style={styles.icon} />
         <Text style={styles.label}>{commentsNumber === 0 ? 'Add comment' : commentsNumber}</Text>
       </Pressable>
       {showInfo ? (

@@ -12,10 +12,13 @@ import chevronLeft from '../../../assets/icons/chevron-left/icon.png';
 import chevronRight from '../../../assets/icons/chevron-right/icon.png';
 import clock from '../../../assets/icons/clock/icon.png';
 import close from '../../../assets/icons/close/icon.png';
+import commentMediaDefault from '../../../assets/icons/comment-media/default/icon.png';
 import commentThumbnail from '../../../assets/icons/comment-thumbnail/icon.png';
 import filterIcon from '../../../assets/icons/filter-icon/icon.png';
 import hamburger from '../../../assets/icons/hamburger/icon.png';
+import heartFilledLarge from '../../../assets/icons/heart-filled/large/icon.png';
 import heartFilledSmall from '../../../assets/icons/heart-filled/small/icon.png';
+import heartOutlinedLarge from '../../../assets/icons/heart-outlined/large/icon.png';
 import heartOutlinedSmall from '../../../assets/icons/heart-outlined/small/icon.png';
 import info from '../../../assets/icons/info/icon.png';
 import megaphone from '../../../assets/icons/megaphone/icon.png';
@@ -52,10 +55,13 @@ const urls = {
   'chevron-right': chevronRight,
   clock,
   close,
+  'comment-media/default': commentMediaDefault,
   'comment-thumbnail': commentThumbnail,
   'filter-icon': filterIcon,
   hamburger,
+  'heart-filled/large': heartFilledLarge,
   'heart-filled/small': heartFilledSmall,
+  'heart-outlined/large': heartOutlinedLarge,
   'heart-outlined/small': heartOutlinedSmall,
   info,
   megaphone,
