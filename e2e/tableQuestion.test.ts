@@ -1,27 +1,35 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appPerFile, projectList, screenshot, signIn } from './app';
+import {
+  alertDialog,
+  answerAlert,
+  appPerFile,
+  localApi,
+  projectList,
+  screenshot,
+  signIn,
+} from './app';
 
 const app = appPerFile({ resetApi: true });
 
 const form = (page: Page) => page.getByTestId('reports-form-screen').last();
-const table = (page: Page) =>
-  form(page).locator('[data-testid^="question-"]').filter({ hasText: 'Prices on the shelf' });
-const cell = (page: Page, label: string) => table(page).getByLabel(label, { exact: true });
+const table = (page: Page, subject: string) =>
+  form(page).locator('[data-testid^="question-"]').filter({ hasText: subject });
+const PRICES = 'Prices on the shelf';
+const cell = (page: Page, label: string, subject = PRICES) =>
+  table(page, subject).getByLabel(label, { exact: true });
 const formBack = (page: Page) => page.getByRole('button', { name: /^backButton_/ }).last();
+const editField = (page: Page) => page.getByTestId('table-edit-field');
 
-// The seeded price check: its table step and the ids of its columns.
-const STEP = 9701;
-const PRODUCT = '97111';
-const PRICE = '97112';
-const CHECKED = '97113';
+// The seeded price check: its table steps and the ids of their columns.
+const STEP = { prices: 9701, endCap: 9702, countSheet: 9703 };
 
 interface SaveInput {
   stepId?: number;
   textAnswer?: string | null;
 }
 
-/** The table's saves as the stand-in answered them, with the answer it gave. */
+/** The table saves as the stand-in answered them, with whether it took them. */
 function tableSaves(page: Page) {
   const saves: { input: SaveInput; ok: boolean }[] = [];
   page.on('response', (response) => {
@@ -30,7 +38,7 @@ function tableSaves(page: Page) {
       variables?: { input?: SaveInput };
     } | null;
     const input = body?.variables?.input;
-    if (body?.operationName !== 'SaveStepResponse' || input?.stepId !== STEP) return;
+    if (body?.operationName !== 'SaveStepResponse' || !input) return;
     void response
       .json()
       .then((answer: { data?: unknown; errors?: unknown }) =>
@@ -38,7 +46,12 @@ function tableSaves(page: Page) {
       )
       .catch(() => saves.push({ input, ok: false }));
   });
-  return saves;
+  const of = (stepId: number) => saves.filter((save) => save.input.stepId === stepId);
+  return {
+    of,
+    lastAnswer: (stepId: number) => JSON.parse(of(stepId).at(-1)?.input.textAnswer ?? 'null'),
+    allOk: () => saves.every((save) => save.ok),
+  };
 }
 
 async function openPricesSection(page: Page) {
@@ -46,52 +59,189 @@ async function openPricesSection(page: Page) {
   await form(page).getByRole('heading', { name: 'Prices', exact: true }).waitFor();
 }
 
-async function editCell(page: Page, label: string, text: string) {
-  await cell(page, label).click();
-  const field = page.getByTestId('table-edit-field');
-  await field.waitFor();
-  await field.fill(text);
-  await field.press('Enter');
-  await field.waitFor({ state: 'detached' });
-}
-
-test('a table cell is edited and a row added, saved on the stand-in, and there when reopened', async () => {
-  const { page, pageErrors } = await app.open();
+async function openPriceCheck(page: Page) {
   await signIn(page);
   await projectList(page).project('Holiday Displays').click();
   const saves = tableSaves(page);
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await page.getByTestId('report-list-card').filter({ hasText: 'Price check' }).click();
   await openPricesSection(page);
+  return saves;
+}
 
-  // The answered row reads back.
-  await cell(page, 'Cell 1 Product').getByText('Gift box').waitFor();
-  await cell(page, 'Cell 1 Price').getByText('12').waitFor();
-  await cell(page, 'Cell 1 Checked on').getByText('2025-11-26').waitFor();
-
-  await editCell(page, 'Cell 1 Product', 'Gift box large');
-  await expect.poll(() => saves.at(-1)?.input.textAnswer).toContain('Gift box large');
-
-  await table(page).getByRole('button', { name: 'Add Row' }).click();
-  await cell(page, 'Cell 2 Price').waitFor();
-  await editCell(page, 'Cell 2 Price', '7.5');
-  await expect.poll(() => saves.at(-1)?.input.textAnswer).toContain('7.5');
-  const last = saves.at(-1)!;
-  expect(last.ok).toBe(true);
-  expect(JSON.parse(last.input.textAnswer ?? 'null')).toEqual({
-    rows: [
-      { [PRODUCT]: 'Gift box large', [PRICE]: 12, [CHECKED]: '2025-11-26' },
-      { [PRICE]: '7.5' },
-    ],
-  });
-  expect(saves.every((save) => save.ok)).toBe(true);
-  await page.waitForTimeout(700);
-  await screenshot(page, 'table-question-edited');
-
+async function reopenPricesSection(page: Page) {
   await formBack(page).click();
   await page.getByTestId('report-section-row').first().waitFor();
   await openPricesSection(page);
+}
+
+async function editCell(page: Page, label: string, text: string, subject = PRICES) {
+  await cell(page, label, subject).click();
+  await editField(page).waitFor();
+  await editField(page).fill(text);
+  await editField(page).press('Enter');
+  await editField(page).waitFor({ state: 'detached' });
+}
+
+/** Picks in the date or time dialog a cell opened, and confirms. */
+async function pick(page: Page, label: string, kind: 'date' | 'time', value: string) {
+  await cell(page, label).click();
+  await page.locator(`input[type="${kind}"]`).fill(value);
+  if (kind === 'time') await screenshot(page, 'table-question-time-dialog');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.locator(`input[type="${kind}"]`).waitFor({ state: 'detached' });
+}
+
+test('cells are typed, dates and times picked, a row added and removed through the alert; all there when reopened', async () => {
+  const { page, pageErrors } = await app.open();
+  const saves = await openPriceCheck(page);
+
+  // Columns by their sort order, the tied date and time in the server's order; stored values
+  // shown by type.
+  const headers = await table(page, PRICES)
+    .getByRole('button', { name: /^Column / })
+    .all();
+  expect(await Promise.all(headers.map((header) => header.getAttribute('aria-label')))).toEqual([
+    'Column Product',
+    'Column Price',
+    'Column Discount',
+    'Column Checked on',
+    'Column Checked at',
+    'Column Shelf',
+  ]);
+  await cell(page, 'Cell 1 Product').getByText('Gift box', { exact: true }).waitFor();
+  await cell(page, 'Cell 1 Discount').getByText('40%', { exact: true }).waitFor();
+  await cell(page, 'Cell 1 Checked on').getByText('2025-11-26', { exact: true }).waitFor();
+  await cell(page, 'Cell 1 Checked at').getByText('2:05 PM', { exact: true }).waitFor();
+  // A choice column is read-only.
+  await cell(page, 'Cell 1 Shelf').click();
+  await page.waitForTimeout(300);
+  expect(await editField(page).count()).toBe(0);
+
+  // A header shows the column's full label in the bar, which its close button closes.
+  await table(page, PRICES).getByRole('button', { name: 'Column Product' }).click();
+  const close = page.getByRole('button', { name: 'Close viewer' });
+  await close.waitFor();
+  expect((await close.boundingBox())!.y).toBeGreaterThan(700);
+  await screenshot(page, 'table-question-label-bar');
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+
+  await editCell(page, 'Cell 1 Product', 'Gift box large');
+  // A comma keypad's decimal separator is a point.
+  await cell(page, 'Cell 1 Price').click();
+  await expect(editField(page).getAttribute('placeholder')).resolves.toBe('Enter number');
+  await editField(page).fill('13,5');
+  await expect(editField(page).inputValue()).resolves.toBe('13.5');
+  // The edit bar stands at the bottom of the screen.
+  const bar = await editField(page).boundingBox();
+  expect(bar!.y).toBeGreaterThan(700);
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(915);
+  await screenshot(page, 'table-question-edit-bar');
+  await editField(page).press('Enter');
+  await editField(page).waitFor({ state: 'detached' });
+
+  await pick(page, 'Cell 1 Checked on', 'date', '2025-11-28');
+  await cell(page, 'Cell 1 Checked on').getByText('2025-11-28', { exact: true }).waitFor();
+  await pick(page, 'Cell 1 Checked at', 'time', '09:30');
+  await cell(page, 'Cell 1 Checked at').getByText('9:30 AM', { exact: true }).waitFor();
+
+  // The single row cannot be removed.
+  await expect(
+    table(page, PRICES).getByRole('button', { name: 'Remove row 1' }).isDisabled(),
+  ).resolves.toBe(true);
+
+  // A second row with a value: its removal asks first, Cancel keeps it, Remove takes it out.
+  await table(page, PRICES).getByRole('button', { name: 'Add Row' }).click();
+  await editCell(page, 'Cell 2 Product', 'Ribbon');
+  await screenshot(page, 'table-question-two-rows');
+  await table(page, PRICES).getByRole('button', { name: 'Remove row 2' }).click();
+  await alertDialog(page, 'Remove Row')
+    .getByText(
+      "It looks like you're trying to remove a row with existing values. Select the correct option to proceed.",
+    )
+    .waitFor();
+  await screenshot(page, 'table-question-remove-row-alert');
+  await answerAlert(page, 'Remove Row', 'Cancel');
+  await cell(page, 'Cell 2 Product').getByText('Ribbon').waitFor();
+  await table(page, PRICES).getByRole('button', { name: 'Remove row 2' }).click();
+  await answerAlert(page, 'Remove Row', 'Remove');
+  await cell(page, 'Cell 2 Product').waitFor({ state: 'detached' });
+
+  const expected = {
+    rows: [
+      {
+        12: 'Gift box large',
+        15: '2025-11-28',
+        16: '09:30:00',
+        17: '13.5',
+        18: '40 %',
+        19: 'Top shelf',
+      },
+    ],
+  };
+  await expect.poll(() => saves.lastAnswer(STEP.prices)).toEqual(expected);
+  // Two edits, two picks, the added row, its cell and its removal: each saved once.
+  await expect.poll(() => saves.of(STEP.prices).length).toBe(7);
+  expect(saves.allOk()).toBe(true);
+  await page.waitForTimeout(700);
+  await screenshot(page, 'table-question-edited');
+
+  await reopenPricesSection(page);
   await cell(page, 'Cell 1 Product').getByText('Gift box large').waitFor();
-  await cell(page, 'Cell 2 Price').getByText('7.5').waitFor();
+  await cell(page, 'Cell 1 Price').getByText('13.5').waitFor();
+  await cell(page, 'Cell 1 Checked on').getByText('2025-11-28').waitFor();
+  await cell(page, 'Cell 1 Checked at').getByText('9:30 AM').waitFor();
+  await cell(page, 'Cell 1 Discount').getByText('40%').waitFor();
+  expect(await cell(page, 'Cell 2 Product').count()).toBe(0);
+  // The grid scrolls sideways to its last columns.
+  await cell(page, 'Cell 1 Shelf').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'table-question-scrolled');
+  expect(pageErrors).toEqual([]);
+});
+
+test("a removed column's member is saved back; an answer that is not JSON shows one empty row and is replaced", async () => {
+  const { page, pageErrors } = await app.open();
+  const saves = await openPriceCheck(page);
+  const END_CAP = 'End cap facings';
+  const COUNT_SHEET = 'Count sheet';
+
+  await cell(page, 'Cell 1 Product', END_CAP).getByText('Ribbon').waitFor();
+  await editCell(page, 'Cell 1 Facings', '4', END_CAP);
+  await expect
+    .poll(() => saves.lastAnswer(STEP.endCap))
+    .toEqual({ rows: [{ 13: 'Aisle 4', 21: 'Ribbon', 22: '4' }] });
+
+  await cell(page, 'Cell 1 Item', COUNT_SHEET).waitFor();
+  expect(await cell(page, 'Cell 2 Item', COUNT_SHEET).count()).toBe(0);
+  expect(await cell(page, 'Cell 1 Item', COUNT_SHEET).innerText()).toBe('');
+  await editCell(page, 'Cell 1 Item', 'Bows', COUNT_SHEET);
+  await expect.poll(() => saves.lastAnswer(STEP.countSheet)).toEqual({ rows: [{ 31: 'Bows' }] });
+  expect(saves.allOk()).toBe(true);
+
+  await reopenPricesSection(page);
+  await cell(page, 'Cell 1 Facings', END_CAP).getByText('4', { exact: true }).waitFor();
+  await cell(page, 'Cell 1 Item', COUNT_SHEET).getByText('Bows').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+test('with a slow first save, two quick edits of one cell: the second stays on screen and on the server', async () => {
+  const { page, pageErrors } = await app.open();
+  const saves = await openPriceCheck(page);
+  await localApi({ delayNext: { operation: 'SaveStepResponse', ms: 3000 } });
+
+  await editCell(page, 'Cell 1 Product', 'First try');
+  await editCell(page, 'Cell 1 Product', 'Second try');
+  // The slow save returns while the second waits behind it; then the second returns.
+  await expect.poll(() => saves.of(STEP.prices).length, { timeout: 10_000 }).toBe(2);
+  await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
+  expect(saves.lastAnswer(STEP.prices).rows[0][12]).toBe('Second try');
+  expect(saves.allOk()).toBe(true);
+
+  await reopenPricesSection(page);
+  await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
   expect(pageErrors).toEqual([]);
 });

@@ -17,10 +17,12 @@ export type PortalHostName = (typeof PORTAL_HOST_NAMES)[number];
 interface PortalEntry {
   node: ReactNode;
   hostName?: PortalHostName;
+  /** Covers the whole named host, rather than taking the height of its content. */
+  fill?: boolean;
 }
 
 interface PortalRegistry {
-  mount(key: string, node: ReactNode, hostName?: PortalHostName): void;
+  mount(key: string, node: ReactNode, hostName?: PortalHostName, fill?: boolean): void;
   unmount(key: string): void;
 }
 
@@ -30,9 +32,12 @@ const PortalEntriesContext = createContext<ReadonlyMap<string, PortalEntry>>(new
 /** Draws every `Portal` below it on top of its children, over the whole screen. */
 export function PortalHost({ children }: { children: ReactNode }) {
   const [nodes, setNodes] = useState<ReadonlyMap<string, PortalEntry>>(new Map());
-  const mount = useCallback((key: string, node: ReactNode, hostName?: PortalHostName) => {
-    setNodes((current) => new Map(current).set(key, { node, hostName }));
-  }, []);
+  const mount = useCallback(
+    (key: string, node: ReactNode, hostName?: PortalHostName, fill?: boolean) => {
+      setNodes((current) => new Map(current).set(key, { node, hostName, fill }));
+    },
+    [],
+  );
   const unmount = useCallback((key: string) => {
     setNodes((current) => {
       const next = new Map(current);
@@ -65,7 +70,11 @@ export function NamedPortalHost({ name }: { name: PortalHostName }) {
       {[...entries]
         .filter(([, entry]) => entry.hostName === name)
         .map(([key, entry]) => (
-          <View key={key} pointerEvents="box-none">
+          <View
+            key={key}
+            pointerEvents="box-none"
+            style={entry.fill ? StyleSheet.absoluteFill : undefined}
+          >
             {entry.node}
           </View>
         ))}
@@ -75,14 +84,22 @@ export function NamedPortalHost({ name }: { name: PortalHostName }) {
 
 /**
  * Renders its children in the nearest `PortalHost`, above the screen's content, or with
- * `hostName` in the `NamedPortalHost` of that name.
+ * `hostName` in the `NamedPortalHost` of that name (with `fill`, covering that host).
  */
-export function Portal({ children, hostName }: { children: ReactNode; hostName?: PortalHostName }) {
+export function Portal({
+  children,
+  hostName,
+  fill,
+}: {
+  children: ReactNode;
+  hostName?: PortalHostName;
+  fill?: boolean;
+}) {
   const registry = useContext(PortalContext);
   const key = useId();
   useEffect(() => {
-    registry?.mount(key, children, hostName);
-  }, [registry, key, children, hostName]);
+    registry?.mount(key, children, hostName, fill);
+  }, [registry, key, children, hostName, fill]);
   useEffect(() => () => registry?.unmount(key), [registry, key]);
   return registry ? null : children;
 }

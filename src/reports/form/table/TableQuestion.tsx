@@ -484,7 +484,7 @@ function BarLayer({
   const keyboardHeight = useKeyboardHeight();
   const insets = useSafeAreaInsets();
   return (
-    <Portal hostName="table-text-edit">
+    <Portal hostName="table-text-edit" fill>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {onTapOutside ? (
           <TouchableComponent
