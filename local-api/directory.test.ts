@@ -33,10 +33,14 @@ const names = (rows: { name: string }[]) => rows.map((row) => row.name);
 
 describe('projects', () => {
   it.each([
-    ['manager', [], ['Autumn Refresh', 'Holiday Displays', 'Spring Launch', 'Winter Market']],
-    ['fieldRep', [102], ['Autumn Refresh', 'Holiday Displays', 'Winter Market']],
+    [
+      'manager',
+      [],
+      ['Autumn Refresh', 'Harbour Audit', 'Holiday Displays', 'Spring Launch', 'Winter Market'],
+    ],
+    ['fieldRep', [102], ['Autumn Refresh', 'Harbour Audit', 'Holiday Displays', 'Winter Market']],
     // Without Campaign/read, asking for everyone's projects still gives only the user's own.
-    ['fieldRep', [], ['Autumn Refresh', 'Holiday Displays', 'Winter Market']],
+    ['fieldRep', [], ['Autumn Refresh', 'Harbour Audit', 'Holiday Displays', 'Winter Market']],
   ])('the %s asking for users %j sees %j', async (role, userIds, expected) => {
     expect(names((await projectList(role, userIds)).data.campaigns)).toEqual(expected);
   });

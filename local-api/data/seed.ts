@@ -10,8 +10,10 @@ import type {
 import { seedBroadcastData } from './broadcasts.ts';
 import { withCommentScreenDemo } from './commentScreenDemo.ts';
 import { withFieldDay } from './fieldDay.ts';
+import { withHostileCorpus } from './hostileCorpus.ts';
 import { withReportAddAndFilterDemo } from './reportAddAndFilterDemo.ts';
 import { withTableQuestionDemo } from './tableQuestionDemo.ts';
+import { withStepMediaDemo } from './stepMediaDemo.ts';
 import { seedAssistantData } from './assistant.ts';
 import { seedGalleryData } from './gallery.ts';
 import { seedMediaData } from './media.ts';
@@ -316,7 +318,11 @@ function campaigns(): CampaignRecord[] {
 
 /** A fresh copy of the demo data set; the stand-in changes its copy as requests come in. */
 export function seedDemoData(): DemoData {
-  return withFieldDay(withTableQuestionDemo(withReportAddAndFilterDemo(seedBaseDemoData())));
+  return withStepMediaDemo(
+    withHostileCorpus(
+      withFieldDay(withTableQuestionDemo(withReportAddAndFilterDemo(seedBaseDemoData()))),
+    ),
+  );
 }
 
 function seedBaseDemoData(): DemoData {

@@ -39,6 +39,20 @@ export function createRecordingAnalytics() {
 
 export type RecordingAnalytics = ReturnType<typeof createRecordingAnalytics>;
 
-export const analyticsFacility = defineFacility<AnalyticsClient>(createRecordingAnalytics);
+/**
+ * On the web nothing is sent: the page shows the developer what would have been, as
+ * `window.velmoraAnalytics.events`.
+ */
+function createWebAnalytics() {
+  const client = createRecordingAnalytics();
+  (window as unknown as { velmoraAnalytics?: unknown }).velmoraAnalytics = {
+    get events() {
+      return client.events;
+    },
+  };
+  return client;
+}
+
+export const analyticsFacility = defineFacility<AnalyticsClient>(createWebAnalytics);
 
 export const analytics = analyticsFacility.current;
