@@ -1,5 +1,4 @@
 import {
-  mdiAlphaA,
   mdiCalendarBlank,
   mdiCheck,
   mdiClockOutline,
@@ -24,6 +23,9 @@ function PathIcon({ d, color, size, viewBox = '0 0 24 24' }: IconProps & PathPro
   );
 }
 
+// A capital A as tall as the other type icons.
+const LETTER_A = 'M7 2h2l4.6 12h-2.1l-1.1-3H5.6l-1.1 3H2.4zM6.3 9.1h3.4L8 4.5z';
+
 interface PathProps {
   d: string;
   viewBox?: string;
@@ -32,8 +34,7 @@ interface PathProps {
 const typeIcons: Record<string, PathProps> = {
   Date: { d: mdiCalendarBlank },
   Time: { d: mdiClockOutline },
-  // The glyph is a small capital in the middle of its box: a tighter box draws it as tall.
-  Text: { d: mdiAlphaA, viewBox: '4 4 16 16' },
+  Text: { d: LETTER_A, viewBox: '0 0 16 16' },
   Numeric: { d: mdiPound },
   Percentage: { d: mdiPercent },
 };
