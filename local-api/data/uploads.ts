@@ -34,15 +34,17 @@ export function uploadedFile(state: LocalApiState, key: string): UploadedFile | 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
 /** The bytes of a base64 upload (a data: prefix allowed), or a reason to refuse it. */
-export function decodeUpload(encoded: string): { bytes: Buffer } | { error: string } {
+export function decodeUpload(
+  encoded: string,
+  maxBytes = MAX_UPLOAD_BYTES,
+): { bytes: Buffer } | { error: string } {
+  const tooLarge = { error: `The file is larger than ${Math.round(maxBytes / 1024 / 1024)} MB` };
   const payload = encoded.replace(/^data:[^,]*;base64,/, '').replace(/\s+/g, '');
   if (!BASE64.test(payload)) return { error: 'The file is not base64' };
   // Checked on the text before decoding, so an oversized upload is never held twice.
-  if (Math.floor((payload.length * 3) / 4) > MAX_UPLOAD_BYTES + 2) {
-    return { error: 'The file is larger than 5 MB' };
-  }
+  if (Math.floor((payload.length * 3) / 4) > maxBytes + 2) return tooLarge;
   const bytes = Buffer.from(payload, 'base64');
   if (bytes.length === 0) return { error: 'The file is empty' };
-  if (bytes.length > MAX_UPLOAD_BYTES) return { error: 'The file is larger than 5 MB' };
+  if (bytes.length > maxBytes) return tooLarge;
   return { bytes };
 }

@@ -23,6 +23,7 @@ import { campaignShape, storeShape, userShape } from './shapes.ts';
 import { assignmentShape } from './tasks.ts';
 import { lockedForViewer, signatureShape } from './reportShare.ts';
 import { parseSeedRequest } from './seedRequests.ts';
+import { prepareStepMedia, stepReferenceMediaField, stepResponseMediaField } from './stepMedia.ts';
 
 // Reports: one report with its template, steps and answers; saving the answer to one step;
 // creating a report. A refusal answers {success: false} with the reason and changes nothing.
@@ -71,7 +72,7 @@ function stepShape(state: LocalApiState, step: StepRecord) {
     templateVariableName: step.templateVariableName,
     visibilityLogic: step.visibilityLogic,
     question: step.question ? questionShape(step.question) : null,
-    media: [],
+    media: stepReferenceMediaField(state, step.id),
     mediaCategory: () =>
       state.data.mediaCategories.find((category) => category.id === step.mediaCategoryId) ?? null,
   };
@@ -117,7 +118,7 @@ function stepResponseShape(state: LocalApiState, response: StepResponseRecord) {
     templateResponseId: response.templateResponseId,
     stepResponseMentions: response.mentions.map((mention) => ({ ...mention })),
     answers: response.answers.map((answer) => answerShape(step, answer)),
-    stepResponseMedia: [],
+    stepResponseMedia: stepResponseMediaField(state, response),
     step: step ? stepShape(state, step) : null,
     templateResponse: () => {
       const report = state.data.templateResponses.find(
@@ -299,7 +300,11 @@ function saveStepResponse({ input }: Args, context: RequestContext) {
     }));
   }
 
+  const media = prepareStepMedia(state, target.viewer, report, step, response, input.media);
+  if ('error' in media) return failed(media.error);
+
   response ??= addStepResponse(state, report.id, step.id);
+  media.apply(response);
   if (input.textAnswer !== undefined) response.textAnswer = input.textAnswer;
   if (input.answeredNotApplicable !== undefined) {
     response.answeredNotApplicable = input.answeredNotApplicable === true;
