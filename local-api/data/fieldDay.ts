@@ -16,10 +16,10 @@ import type { CampaignRecord, DemoData } from './types.ts';
 export const FIELD_DAY = {
   project: 206,
   template: 908,
-  tasks: { stand: 7101, stock: 7102 },
-  assignments: { stand: 8101, stock: 8102 },
-  broadcast: 901,
-  comment: 5301,
+  tasks: { stand: 7901, stock: 7902 },
+  assignments: { stand: 8901, stock: 8902 },
+  broadcast: 991,
+  comment: 5901,
   store: 301,
   /** The media category of the stand's photos and videos. */
   category: 1101,
