@@ -12,6 +12,8 @@ export const iconSources: Record<string, string> = {
   megaphone: `<path d="M4 10v4h3l8 4V6L7 10H4zM18 9.5a3 3 0 010 5M7 14l1.5 5h2.5L10 15" ${S}/>`,
   share: `<path d="M12 3v12M7 8l5-5 5 5M5 13v6a1 1 0 001 1h12a1 1 0 001-1v-6" ${S}/>`,
   'photo-save': `<path d="M12 4v11M7 10l5 5 5-5M5 20h14" ${S}/>`,
+  'photo-edit': `<path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" ${S}/>`,
+  'markup-icon-button': `<circle cx="12" cy="12" r="9" ${S}/><path d="M8 16h2.2l5.6-5.6-2.2-2.2L8 13.8V16zM12.6 9.2l2.2 2.2" ${S}/>`,
   info: `<circle cx="12" cy="12" r="9" ${S}/><path d="M12 11v6M12 7.5v.01" ${S}/>`,
   'rotate-90': `<path d="M4 12a8 8 0 108-8H8M11 1L8 4l3 3" ${S}/>`,
   'more-horiz': `<circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/>`,

@@ -3,13 +3,20 @@ import { getFileName, getOriginalUrl, type AnyMedia } from '../../media';
 import { Navigation, type OptionsTopBarButton } from '../../navigation';
 import { mimeTypeOf } from '../../platform/fileSystem';
 import { photoEditor } from '../../platform/photoEditor';
+import { platformOS } from '../../platform/os';
+import { ANDROID_PLATFORM } from '../../core/environment/platform';
+import { topBarIcon } from '../../ui/navigation';
+import { palette } from '../../ui/styles';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { EDIT_PHOTO_BUTTON_ID, photo_editor_configuration } from './configuration';
 import { pagesWithEditedImage } from './editLaunch';
 
-// The icon assets ("photo-edit" on Android, "markup-icon-button" on iOS) are not in the kit
-// yet; the button reads "Edit" until they are.
-const editPhotoButton: OptionsTopBarButton = { id: EDIT_PHOTO_BUTTON_ID, text: 'Edit' };
+const editPhotoButton: OptionsTopBarButton = {
+  id: EDIT_PHOTO_BUTTON_ID,
+  icon: topBarIcon(platformOS.OS === ANDROID_PLATFORM ? 'photo-edit' : 'markup-icon-button'),
+  color: palette.primary[400],
+  accessibilityLabel: 'Edit photo',
+};
 
 export interface ImageEditingOptions {
   componentId: string;

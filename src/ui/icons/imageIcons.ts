@@ -27,6 +27,8 @@ import noteDefault from '../../../assets/icons/note/default/icon.png';
 import noteInactive from '../../../assets/icons/note/inactive/icon.png';
 import moreHoriz from '../../../assets/icons/more-horiz/icon.png';
 import photoGradientOverlay from '../../../assets/icons/photo-gradient-overlay/icon.png';
+import markupIconButton from '../../../assets/icons/markup-icon-button/icon.png';
+import photoEdit from '../../../assets/icons/photo-edit/icon.png';
 import photoSave from '../../../assets/icons/photo-save/icon.png';
 import plus from '../../../assets/icons/plus/icon.png';
 import radioActive from '../../../assets/icons/radio-active/icon.png';
@@ -70,6 +72,8 @@ const urls = {
   'note/default': noteDefault,
   'note/inactive': noteInactive,
   'photo-gradient-overlay': photoGradientOverlay,
+  'markup-icon-button': markupIconButton,
+  'photo-edit': photoEdit,
   'photo-save': photoSave,
   plus,
   'radio-active': radioActive,
