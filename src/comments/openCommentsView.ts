@@ -10,14 +10,20 @@ export interface CommentsViewProps {
   highlightCommentId?: number;
 }
 
-/** The comment thread of a target, full screen in a modal stack, closed by "dismiss". */
-export function openCommentsView(passProps: CommentsViewProps): Promise<void> {
+/**
+ * The comment thread of a target, full screen in a modal stack, closed by "dismiss". An opener
+ * that must tell its thread apart from others gives it a component id of its own.
+ */
+export function openCommentsView(
+  passProps: CommentsViewProps,
+  componentId: string = screens.COMMENTS_VIEW,
+): Promise<void> {
   return Navigation.showModal({
     stack: {
       children: [
         {
           component: {
-            id: screens.COMMENTS_VIEW,
+            id: componentId,
             name: screens.COMMENTS_VIEW,
             passProps: { ...passProps },
             options: {

@@ -30,6 +30,8 @@ export {
   type MediaMetadataEntry,
 } from './metadata/mediaMetadata';
 export { getPhotoMedia, type PhotoMedia } from './tiles/getPhotoMedia';
+export { EDIT_PHOTO_BUTTON_ID } from './photoEdit/configuration';
+export { launchPhotoEdit } from './photoEdit/editLaunch';
 export { PhotoItem, type PhotoItemProps } from './tiles/PhotoItem';
 export {
   fetchTagGroupsWithStats,

@@ -1,8 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { logger } from '../../core/logging';
+import { Navigation } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
 import { navigationTesting } from '../../platform/navigation';
+import { setPlatformForTesting } from '../../platform/os';
+import { createRecordingPhotoEditor, photoEditorFacility } from '../../platform/photoEditor';
 import { EventBusEvents, getEventBus } from '../../session/hooks';
+import { ActionSheetProvider } from '../../ui/sheets';
 import type { Media } from '../mediaTypes';
 import { ImageModalFlatlistV2, type ImageModalFlatlistV2Props } from './ImageModalFlatlistV2';
 import type { ImageModalItem } from './viewerModel';
@@ -50,7 +55,7 @@ function show(props: Partial<ImageModalFlatlistV2Props> = {}) {
     token: 'token',
     ...props,
   };
-  const view = render(<ImageModalFlatlistV2 {...all} />);
+  const view = render(<ImageModalFlatlistV2 {...all} />, { wrapper: ActionSheetProvider });
   return {
     ...view,
     update: (next: Partial<ImageModalFlatlistV2Props>) =>
@@ -63,6 +68,11 @@ const flush = () =>
     for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
   });
 const page = (index: number) => screen.getByTestId(`viewer-page-${index}`);
+// The busy spinner lies over the whole page; a loading photo has one of its own inside.
+const spinnerOver = (index: number) =>
+  [...page(index).children].some(
+    (child) => child.getAttribute('data-testid') === 'activity-spinner',
+  );
 const heart = (index: number) =>
   page(index).querySelector('[data-testid="viewer-like"]') as HTMLElement;
 
@@ -81,6 +91,9 @@ afterEach(() => {
   cleanup();
   bottomSheetFacility.reset();
   alertQueue.clear();
+  photoEditorFacility.reset();
+  setPlatformForTesting('android');
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -146,6 +159,40 @@ describe('share menu', () => {
   });
 });
 
+describe('share menu on iOS', () => {
+  it.each([
+    [
+      'offered in-app share',
+      { responseId: 31 },
+      ['Cancel', 'Share via Velmora', 'Share via other apps'],
+    ],
+    ['deep-linked item not loaded', { media: [{ id: 99 }] }, ['Cancel', 'Share via other apps']],
+  ])('%s: an action sheet with Cancel first', async (_name, props, options) => {
+    setPlatformForTesting('ios');
+    show(props);
+    await act(async () =>
+      navigationTesting.pressNavigationButton('ImageModalFlatlist', 'shareButton'),
+    );
+    expect(alertQueue.current()).toEqual([]);
+    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(options);
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(sharing.shareFile).not.toHaveBeenCalled();
+    expect(sheets.show).not.toHaveBeenCalled();
+  });
+
+  it('"Share via other apps" shares the photo', async () => {
+    setPlatformForTesting('ios');
+    show({ responseId: 31 });
+    await act(async () =>
+      navigationTesting.pressNavigationButton('ImageModalFlatlist', 'shareButton'),
+    );
+    fireEvent.click(screen.getByText('Share via other apps'));
+    await flush();
+    expect(sharing.shareFile).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('comments', () => {
   it('opens the thread of the row shown first, once, a second after opening', async () => {
     vi.useFakeTimers();
@@ -154,13 +201,19 @@ describe('comments', () => {
     expect(comments.open).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(comments.open).toHaveBeenCalledTimes(1);
-    expect(comments.open).toHaveBeenCalledWith({ targetId: 103, targetType: 'Media' });
+    expect(comments.open).toHaveBeenCalledWith(
+      { targetId: 103, targetType: 'Media' },
+      'MEDIA_COMMENTS_VIEW',
+    );
   });
 
   it('the comment button opens the thread of the media itself', async () => {
     show();
     fireEvent.click(page(1).querySelector('[data-testid="viewer-comments"]') as HTMLElement);
-    expect(comments.open).toHaveBeenCalledWith({ targetId: 102, targetType: 'Media' });
+    expect(comments.open).toHaveBeenCalledWith(
+      { targetId: 102, targetType: 'Media' },
+      'MEDIA_COMMENTS_VIEW',
+    );
     expect(page(1).textContent).toContain('Add comment');
   });
 });
@@ -259,5 +312,124 @@ describe('next page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
     scrollTo(800 - 0.85 * 400);
     expect(fetchNextPage).toHaveBeenCalled();
+  });
+});
+
+describe('top bar', () => {
+  const video = (name: string): ImageModalItem => ({
+    ...row(1),
+    media: { ...row(1).media, fileName: name } as Media,
+  });
+
+  it.each([
+    ['a photo, editing on', row(1), true, ['shareButton', 'EditPhoto']],
+    ['a photo, editing off', row(1), false, ['shareButton']],
+    ['a video', video('clip.mp4'), true, ['shareButton']],
+    ['an extension the table does not know', video('scan.qqq'), true, ['shareButton', 'EditPhoto']],
+  ])('%s', async (_name, only, enableEditButton, buttons) => {
+    const merge = vi.spyOn(Navigation, 'mergeOptions');
+    show({ data: [only], enableEditButton });
+    await flush();
+    const last = merge.mock.calls.at(-1)?.[1] as {
+      topBar: { leftButtons: { id: string }[]; rightButtons: { id: string }[] };
+    };
+    expect(last.topBar.leftButtons.map((button) => button.id)).toEqual(['CloseModal']);
+    expect(last.topBar.rightButtons.map((button) => button.id)).toEqual(buttons);
+  });
+});
+
+describe('photo editing', () => {
+  const pressEdit = () =>
+    act(async () => navigationTesting.pressNavigationButton('ImageModalFlatlist', 'EditPhoto'));
+
+  function editing(props: Partial<ImageModalFlatlistV2Props> = {}) {
+    const editor = createRecordingPhotoEditor();
+    photoEditorFacility.use(editor);
+    const order: string[] = [];
+    comments.open.mockImplementation(() => {
+      order.push('comments');
+      return Promise.resolve();
+    });
+    const modal = vi.spyOn(Navigation, 'showModal').mockImplementation(() => {
+      order.push('edit modal');
+      return Promise.resolve('');
+    });
+    show({ enableEditButton: true, startIndex: 1, ...props });
+    return { editor, order, modal };
+  }
+
+  it('an edit with changes opens the comments, then the edit modal on a copy of the rows', async () => {
+    const { editor, order, modal } = editing();
+    await pressEdit();
+    expect(editor.opened[0]?.uri).toBe('https://files.example/2.jpg');
+    expect(spinnerOver(1)).toBe(true);
+    await pressEdit();
+    expect(editor.opened).toHaveLength(1);
+    await act(async () => editor.finish({ image: 'file:///cache/edit-2.jpg', hasChanges: true }));
+    await flush();
+    expect(order).toEqual(['comments', 'edit modal']);
+    expect(comments.open).toHaveBeenCalledWith(
+      { targetId: 102, targetType: 'Media' },
+      'MEDIA_COMMENTS_VIEW',
+    );
+    const layout = modal.mock.calls[0]?.[0] as {
+      stack: { children: { component: { name: string; passProps: Record<string, unknown> } }[] };
+    };
+    const component = layout.stack.children[0]!.component;
+    expect(component.name).toBe('ImageEditModalFlatlist');
+    expect(component.passProps).toMatchObject({
+      editedItemId: 2,
+      startIndex: 1,
+      enableMediaComments: true,
+      enableEditButton: true,
+    });
+    const pages = component.passProps.data as ImageModalItem[];
+    expect(pages[1]!.media).toMatchObject({ signedUrl: 'file:///cache/edit-2.jpg' });
+    expect(ROWS[1]!.media).toMatchObject({ signedUrl: 'https://files.example/2.jpg' });
+    expect(spinnerOver(1)).toBe(false);
+  });
+
+  it('a relative photo URL is completed before the editor gets it', async () => {
+    const relative = { ...row(1), media: { ...row(1).media, signedUrl: '/files/1.jpg' } as Media };
+    const { editor } = editing({ data: [relative], startIndex: 0 });
+    await pressEdit();
+    expect(editor.opened[0]?.uri).toMatch(/^https?:\/\/.+\/files\/1\.jpg$/);
+  });
+
+  it.each([
+    [
+      'closed unchanged',
+      (editor: ReturnType<typeof createRecordingPhotoEditor>) =>
+        editor.finish({ image: 'file:///cache/same.jpg', hasChanges: false }),
+    ],
+    ['cancelled', (editor: ReturnType<typeof createRecordingPhotoEditor>) => editor.cancel()],
+  ])('an editor %s opens nothing', async (_name, settle) => {
+    const { editor, order } = editing();
+    await pressEdit();
+    await act(async () => settle(editor));
+    await flush();
+    expect(order).toEqual([]);
+    expect(spinnerOver(1)).toBe(false);
+  });
+
+  it('a failing editor is only logged, and the next press edits again', async () => {
+    const log = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { editor, order } = editing();
+    await pressEdit();
+    await act(async () => editor.fail(new Error('editor crashed')));
+    await flush();
+    expect(order).toEqual([]);
+    expect(alertQueue.current()).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.any(Error),
+      expect.objectContaining({
+        module: 'Media',
+        screen: 'ImageModalFlatlistV2',
+        action: 'openImageEditor',
+      }),
+    );
+    await pressEdit();
+    expect(editor.opened).toHaveLength(2);
   });
 });

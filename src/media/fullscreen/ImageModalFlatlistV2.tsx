@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openCommentsView } from '../../comments';
-import { wrapMediaURL } from '../../core/environment';
+import { isIOS, wrapMediaURL } from '../../core/environment';
+import { EDIT_PHOTO_BUTTON_ID } from '../../gallery';
 import { TargetType } from '../../graphql';
 import {
   Navigation,
@@ -9,13 +10,16 @@ import {
   showSheetModal,
   useNavigationButtonListener,
   type NavigationComponentProps,
+  type OptionsTopBarButton,
 } from '../../navigation';
 import { Alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { useEmitMediaItemsChanged } from '../../session/events';
 import { useSelectedProject } from '../../session/projects/projectState';
+import { useScreenContext } from '../../session/screenContext';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 import { CloseButton, ShareButton, TopBarButtonId } from '../../ui/navigation';
+import { useActionSheet } from '../../ui/sheets';
 import { ToastAlertDetailsType, ToastHost, useToast } from '../../ui/toasts';
 import {
   getCommentCount,
@@ -31,10 +35,12 @@ import { useInitialListScroll } from '../viewer/useInitialListScroll';
 import { ImageBottomView } from './ImageBottomView';
 import { MetadataScreen } from './MetadataScreen';
 import { useViewerLikes } from './useViewerLikes';
+import { useViewerPhotoEdit } from './useViewerPhotoEdit';
 import {
   clampStartIndex,
   initialListIndex,
   isReactedFor,
+  isVideoRow,
   offersInAppShare,
   shareResponseId,
   type ImageModalItem,
@@ -44,6 +50,16 @@ import {
 export const AUTO_COMMENTS_DELAY_MS = 1000;
 const SCROLL_RETRY_MS = 100;
 const METADATA_SNAP_POINTS = ['50%', '100%'] as const;
+const TOAST_BOTTOM = 90;
+/** The thread this viewer opens, told apart from the other comment threads on show. */
+export const MEDIA_COMMENTS_VIEW = 'MEDIA_COMMENTS_VIEW';
+
+// The photo-edit icon is not in the kit yet; the button reads "Edit" until it is.
+const EditPhotoButton: OptionsTopBarButton = {
+  id: EDIT_PHOTO_BUTTON_ID,
+  text: 'Edit',
+  accessibilityLabel: 'Edit photo',
+};
 
 export interface ImageModalFlatlistProps extends NavigationComponentProps {
   data?: ImageModalItem[];
@@ -66,7 +82,10 @@ const rowKey = (row: ImageModalItem, position: number) =>
 
 export function openMediaComments(row: ImageModalItem | undefined): Promise<void> {
   if (!row?.media) return Promise.resolve();
-  return openCommentsView({ targetId: row.media.id, targetType: TargetType.Media });
+  return openCommentsView(
+    { targetId: row.media.id, targetType: TargetType.Media },
+    MEDIA_COMMENTS_VIEW,
+  );
 }
 
 /**
@@ -78,6 +97,7 @@ export function ImageModalFlatlistV2({
   data,
   startIndex,
   enableMediaComments = false,
+  enableEditButton = false,
   showCommentSection = false,
   fetchNextPage,
   media,
@@ -106,6 +126,17 @@ export function ImageModalFlatlistV2({
   const projectId = project?.id ?? null;
   const emitChanged = useEmitMediaItemsChanged();
   const likes = useViewerLikes({ token, projectId, userId, onChanged: emitChanged });
+  const photoEdit = useViewerPhotoEdit({ rows, currentRef, openComments: openMediaComments });
+  const { showActionSheetWithOptions } = useActionSheet();
+  const spinning = busy || photoEdit.editing;
+
+  const currentMediaId = rows[current]?.media?.id;
+  useScreenContext(
+    componentId,
+    currentMediaId === undefined || currentMediaId === null
+      ? { screen: 'Gallery media viewer' }
+      : { screen: 'Gallery media viewer', entityType: 'media', entityId: currentMediaId },
+  );
 
   // New rows from the caller hold the server's counts: the local like changes go.
   const resetLikes = likes.reset;
@@ -121,15 +152,17 @@ export function ImageModalFlatlistV2({
     listRef.current?.scrollToOffset({ offset: currentRef.current * window.width, animated: false });
   }, [window.width, window.height, currentRef]);
 
+  const editable = enableEditButton && !isVideoRow(rows[current]);
   useEffect(() => {
+    const rightButtons = editable ? [ShareButton, EditPhotoButton] : [ShareButton];
     try {
       void Navigation.mergeOptions(componentId, {
-        topBar: { leftButtons: [CloseButton], rightButtons: [ShareButton] },
+        topBar: { leftButtons: [CloseButton], rightButtons },
       }).catch(() => undefined);
     } catch {
       // The screen went before its buttons could be set.
     }
-  }, [componentId, current]);
+  }, [componentId, editable]);
 
   const autoComments = useRef(false);
   useEffect(() => {
@@ -183,22 +216,42 @@ export function ImageModalFlatlistV2({
 
   const openShareMenu = useCallback(() => {
     const row = rows[currentRef.current];
-    if (busyRef.current || !row?.media) return;
-    const buttons = [
+    if (busyRef.current || photoEdit.running.current || !row?.media) return;
+    const choices = [
       ...(offersInAppShare(row, media, responseId)
         ? [{ text: 'Share via Velmora', onPress: () => shareInApp(row) }]
         : []),
       { text: 'Share via other apps', onPress: () => void shareToOtherApps(row) },
     ];
-    Alert.alert('', '', buttons, { cancelable: true });
-  }, [rows, currentRef, media, responseId, shareInApp, shareToOtherApps]);
+    if (!isIOS()) {
+      Alert.alert('', '', choices, { cancelable: true });
+      return;
+    }
+    showActionSheetWithOptions(
+      { options: ['Cancel', ...choices.map((choice) => choice.text)], cancelButtonIndex: 0 },
+      (index) => {
+        if (index) choices[index - 1]?.onPress();
+      },
+    );
+  }, [
+    rows,
+    currentRef,
+    photoEdit.running,
+    media,
+    responseId,
+    shareInApp,
+    shareToOtherApps,
+    showActionSheetWithOptions,
+  ]);
 
+  const { editPhoto } = photoEdit;
   const onButton = useCallback(
     ({ buttonId }: { buttonId: string }) => {
       if (buttonId === TopBarButtonId.CLOSE_MODAL) closeViewer(componentId);
       else if (buttonId === TopBarButtonId.SHARE) openShareMenu();
+      else if (buttonId === EDIT_PHOTO_BUTTON_ID && editable) void editPhoto();
     },
-    [componentId, openShareMenu],
+    [componentId, openShareMenu, editPhoto, editable],
   );
   useNavigationButtonListener(componentId, onButton);
 
@@ -239,7 +292,7 @@ export function ImageModalFlatlistV2({
         <View style={styles.content}>
           <ImageViewerListItem item={item.media} paused={index !== current} />
         </View>
-        {busy ? <QuoltActivitySpinnerView /> : null}
+        {spinning ? <QuoltActivitySpinnerView /> : null}
         {enableMediaComments ? (
           <ImageBottomView
             showInfo={Array.isArray(item.metadata)}
@@ -283,7 +336,7 @@ export function ImageModalFlatlistV2({
         windowSize={5}
         removeClippedSubviews={false}
         keyExtractor={rowKey}
-        extraData={[current, likes.deltas, busy, pageHeight]}
+        extraData={[current, likes.deltas, spinning, pageHeight]}
         renderItem={renderItem}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
@@ -303,11 +356,7 @@ export function ImageModalFlatlistV2({
           <MetadataScreen componentId={componentId} metadata={rows[current]?.metadata ?? []} />
         </ScrollView>
       </BottomSheetModal>
-      {photoShared ? (
-        <View style={styles.toast} pointerEvents="box-none">
-          <ToastHost toast={toast} />
-        </View>
-      ) : null}
+      {photoShared ? <ToastHost toast={toast} bottom={TOAST_BOTTOM} /> : null}
     </View>
   );
 }
@@ -328,5 +377,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   page: { justifyContent: 'flex-end' },
   content: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
-  toast: { position: 'absolute', left: 0, right: 0, bottom: 90 },
 });
