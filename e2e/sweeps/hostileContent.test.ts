@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../../local-api/index.ts';
+import { HOSTILE, HOSTILE_CORPUS, hostileGroups } from '../../local-api/data/hostileCorpus.ts';
+import { appPerFile, projectList, screenshot, signIn, type Credentials } from '../app';
+import { hostileOpenings, pressEveryLink, setHostileTrap } from './hostile/trap';
+
+const app = appPerFile({ resetApi: true });
+
+const REP: Credentials = {
+  client: DEMO_CLIENT_ID,
+  email: DEMO_ACCOUNTS.fieldRep,
+  password: DEMO_PASSWORD,
+};
+
+const back = (page: Page) => page.getByRole('button', { name: 'Navigate up' }).last().click();
+const taskCard = (page: Page, index: number) =>
+  page.getByTestId('task-list-card').filter({ hasText: `Harbour check ${index + 1} ` });
+const bell = (page: Page) => page.locator('[data-testid="broadcastButton"]:visible');
+
+/** Every stored field the sweep shows the corpus in, with the screen that draws it. */
+const FIELDS = [
+  'task subject (list and details)',
+  'task description (HTML)',
+  'task attachment file name',
+  'comment body',
+  'broadcast subject (list and view)',
+  'broadcast description (HTML)',
+  'broadcast attachment file name',
+] as const;
+
+/** Opens the thread of the screen on show, checks its bodies are drawn, presses their links. */
+async function sweepThread(page: Page, expected: number, shot?: string) {
+  await page.getByTestId('comments-bottom-view').click();
+  const list = page.getByTestId('comments-list');
+  await list.waitFor();
+  await expect.poll(() => list.getByTestId('comment-body').count()).toBeGreaterThan(0);
+  if (shot) await screenshot(page, shot);
+  const links = await pressEveryLink(page, list);
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await list.waitFor({ state: 'detached' });
+  return { links, bodies: expected };
+}
+
+test('stored script, handlers and hostile links in every field that draws them: nothing runs, nothing opens', async () => {
+  const { page, pageErrors } = await app.open();
+  const readTrap = await setHostileTrap(page);
+  await signIn(page, REP);
+  await projectList(page).project(HOSTILE.projectName).click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  const groups = hostileGroups();
+  await taskCard(page, groups.length - 1).waitFor();
+  await screenshot(page, 'hostile-task-list');
+
+  let linksPressed = 0;
+  for (const [index, group] of groups.entries()) {
+    await taskCard(page, index).click();
+    const details = page.getByTestId('task-details');
+    await details.waitFor();
+    await page.getByTestId('task-attachments').waitFor();
+    if (index === 0) await screenshot(page, 'hostile-task-details');
+    linksPressed += await pressEveryLink(page, details);
+    linksPressed += (
+      await sweepThread(page, group.length, index === 0 ? 'hostile-comments' : undefined)
+    ).links;
+    await back(page);
+    await page.getByTestId('task-list').waitFor();
+  }
+
+  await bell(page).click();
+  for (const index of groups.keys()) {
+    const card = page.getByTestId(`broadcast-card-${HOSTILE.firstBroadcast + index}`);
+    await card.click();
+    const view = page.getByTestId('broadcast-view');
+    await view.waitFor();
+    if (index === 0) await screenshot(page, 'hostile-broadcast-view');
+    linksPressed += await pressEveryLink(page, view);
+    await back(page);
+    await card.waitFor();
+  }
+
+  const trap = await readTrap();
+  const failed = [
+    ...trap.ran.map((value) => `input ${String(value)} ran`),
+    ...trap.dialogs.map((text) => `dialog ${text}`),
+    ...hostileOpenings(trap).map((url) => `opened ${url}`),
+    ...trap.navigations.map((url) => `navigated to ${url}`),
+    ...trap.frames.map((url) => `frame ${url}`),
+    ...pageErrors.map((error) => `page error ${error.message}`),
+  ];
+  console.info(
+    `[hostile content] ${HOSTILE_CORPUS.length} inputs x ${FIELDS.length} fields = ` +
+      `${HOSTILE_CORPUS.length * FIELDS.length} tried, ${linksPressed} links pressed, ` +
+      `${failed.length} failed`,
+  );
+  expect(failed).toEqual([]);
+  // The app is still usable: the bell's list answers a press.
+  await page.getByTestId(`broadcast-card-${HOSTILE.firstBroadcast}`).waitFor();
+});
