@@ -31,6 +31,8 @@ export const DEMO_MANAGER: Credentials = {
   password: DEMO_PASSWORD,
 };
 
+export const DEMO_REP: Credentials = { ...DEMO_MANAGER, email: DEMO_ACCOUNTS.fieldRep };
+
 /** Drives the stand-in the app talks to. */
 export function localApi(command: AdminCommand) {
   return sendAdminCommand(inject('apiUrl'), command);

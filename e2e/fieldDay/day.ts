@@ -1,0 +1,39 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { browserPerFile } from '../browser';
+import { localApi, openPhonePage, screenshot, type PhonePage } from '../app';
+
+/**
+ * One day in one page: the stand-in seeded once before the file, one phone page kept across
+ * its steps (each step starts where the one before left the app), closed after the last one.
+ * A failing step prints the page's errors and last console lines.
+ */
+export function dayPerFile() {
+  const browser = browserPerFile();
+  let day: PhonePage | undefined;
+  beforeAll(async () => {
+    await localApi({ reset: true });
+    day = await openPhonePage(browser());
+  });
+  afterAll(async () => {
+    await day?.context.close();
+  });
+  beforeEach(({ onTestFailed }) => {
+    onTestFailed(() => day?.report());
+  });
+  const current = (): PhonePage => {
+    if (!day) throw new Error("The day's page is only there once the file's beforeAll has run");
+    return day;
+  };
+  return {
+    day: current,
+    /** Another phone beside the day's (another user's), closed by the caller. */
+    another: (): Promise<PhonePage> => openPhonePage(browser() satisfies Browser),
+  };
+}
+
+/** A picture of what the user sees once moving content has come to rest, into test-results/. */
+export async function restingScreenshot(day: PhonePage, name: string, settleMs = 700) {
+  await day.page.waitForTimeout(settleMs);
+  await screenshot(day.page, `field-day-${name}`);
+}
