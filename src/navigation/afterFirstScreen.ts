@@ -17,3 +17,40 @@ export function afterFirstScreen(task: () => void): () => void {
     subscription.remove();
   };
 }
+
+/** How long a task waits for a frame that does not come (a page opened in a hidden tab). */
+export const NEXT_PAINT_FALLBACK_MS = 250;
+
+/**
+ * Runs `task` once, right after the browser has drawn the next frame: a screen's first draw
+ * then does not wait for work its mount starts (a session check, its logging). Where no frame
+ * comes soon (the page is hidden), it runs after a short wait all the same. Returns the
+ * withdrawal.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let done = false;
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    task();
+  };
+  // Frame callbacks run just before the frame is drawn; a task queued from one runs after it.
+  const frame =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame(() => {
+          afterFrame = setTimeout(run, 0);
+        })
+      : undefined;
+  const fallback = setTimeout(run, NEXT_PAINT_FALLBACK_MS);
+  function cancel() {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(afterFrame);
+    clearTimeout(fallback);
+  }
+  return () => {
+    done = true;
+    cancel();
+  };
+}

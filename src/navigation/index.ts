@@ -3,7 +3,7 @@
 // layer navigates through here.
 export type * from '../platform/navigation/types';
 export { stackComponentIds } from '../platform/navigation';
-export { afterFirstScreen } from './afterFirstScreen';
+export { afterFirstScreen, afterNextPaint } from './afterFirstScreen';
 export {
   Navigation,
   dismissModal,

@@ -5,7 +5,7 @@ import { processPendingDeepLink } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
 import { versionGateBlockedAtom } from '../../core/versionGate';
 import { hasUserTokenAtom, userLoadingAtom } from '../../session/atoms';
-import { showHomeScreen } from '../../navigation';
+import { afterNextPaint, showHomeScreen } from '../../navigation';
 import { useScreenPresence } from '../../navigation';
 import type { StartupEnvironment } from './useStartupEnvironment';
 
@@ -53,24 +53,29 @@ export function useStartupSession(
 
   useEffect(() => {
     let active = true;
-    const check = (credentialCheck.current ??= refreshTokenIfExpired());
-    check
-      .then((result) => {
-        if (!active) return;
-        logger.debug('InitialScreen: Token refresh result', {
-          ...CHECK,
-          status: result.status,
-          hasCredentials: !!result.loginCredentials,
+    // The check and its logging start once the start screen is drawn: with no stored session
+    // they end within a frame, and the first frame should not wait for them.
+    const withdraw = afterNextPaint(() => {
+      const check = (credentialCheck.current ??= refreshTokenIfExpired());
+      void check
+        .then((result) => {
+          if (!active) return;
+          logger.debug('InitialScreen: Token refresh result', {
+            ...CHECK,
+            status: result.status,
+            hasCredentials: !!result.loginCredentials,
+          });
+        })
+        .catch((error: unknown) => {
+          if (active) logger.error('InitialScreen: Error checking login status', error, CHECK);
+        })
+        .finally(() => {
+          if (active) setChecking(false);
         });
-      })
-      .catch((error: unknown) => {
-        if (active) logger.error('InitialScreen: Error checking login status', error, CHECK);
-      })
-      .finally(() => {
-        if (active) setChecking(false);
-      });
+    });
     return () => {
       active = false;
+      withdraw();
     };
   }, []);
 
