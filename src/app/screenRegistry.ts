@@ -1,7 +1,11 @@
 import { ASSISTANT_SCREEN } from '../assistant/constants';
-import { screens, type ScreenChunk, type ScreenEntry, type ScreenStatics } from '../navigation';
-import { ForgotPasswordScreen } from '../session/password';
-import { NativeLoginScreen } from '../session/login';
+import {
+  preloadScreens,
+  screens,
+  type ScreenChunk,
+  type ScreenEntry,
+  type ScreenStatics,
+} from '../navigation';
 import { InitialScreen } from './initialScreen/InitialScreen';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';
 import { withGestureRoot } from './withGestureRoot';
@@ -11,6 +15,7 @@ import { withGestureRoot } from './withGestureRoot';
 const chunks = {
   kit: () => import('../ui/screens'),
   session: () => import('../session/screens'),
+  signIn: () => import('../session/signInScreens'),
   comments: () => import('../comments/screens'),
   media: () => import('../media/screens'),
   tasks: () => import('../tasks/screens'),
@@ -19,6 +24,10 @@ const chunks = {
   gallery: () => import('../gallery/screens'),
   assistant: () => import('../assistant/screens'),
 } satisfies Record<string, ScreenChunk>;
+
+/** Fetches the login and forgot-password chunk ahead, so "Log in" opens without a wait. */
+export const preloadSignInScreens = (): Promise<void> =>
+  preloadScreens([screens.NATIVE_LOGIN_SCREEN, screens.FORGOT_PASSWORD_SCREEN]);
 
 const name = (value: string) => () => value;
 const untracked = { noScreenTracking: true } as const;
@@ -57,15 +66,15 @@ function planned(
 const placeholderOptions = (title: string) => ({ topBar: { title: { text: title } } });
 
 /**
- * Every registered screen, by registered name, in registration order. The start path (start
- * screen, login, forgot password, version gate) is drawn from here; the rest load per
- * subsystem.
+ * Every registered screen, by registered name, in registration order. The start screen and
+ * the version gate are drawn from here; login and forgot password come in a small chunk
+ * fetched once the start screen is up (`preloadSignInScreens`); the rest load per subsystem.
  */
 export const screenEntries: readonly (readonly [string, ScreenEntry])[] = [
   [ASSISTANT_SCREEN, planned(chunks.assistant, ASSISTANT_SCREEN)],
   [screens.INITIAL_SCREEN, start(InitialScreen)],
-  [screens.NATIVE_LOGIN_SCREEN, start(NativeLoginScreen)],
-  [screens.FORGOT_PASSWORD_SCREEN, start(ForgotPasswordScreen)],
+  [screens.NATIVE_LOGIN_SCREEN, lazy(chunks.signIn)],
+  [screens.FORGOT_PASSWORD_SCREEN, lazy(chunks.signIn)],
   [screens.TEXT_INPUT_MODAL_SINGULAR, lazy(chunks.kit)],
   [screens.TOOLTIP_SCREEN, lazy(chunks.kit)],
   [screens.PROJECT_LIST_SCREEN, lazy(chunks.session)],
