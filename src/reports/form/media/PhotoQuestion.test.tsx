@@ -7,6 +7,7 @@ import type {
   StepSaveAnswer,
   TextQuestionHandle,
 } from '../formTypes';
+import { tileIdOf } from './mediaModel';
 import { PhotoQuestion } from './PhotoQuestion';
 
 vi.mock('./readMediaFile', () => ({ readMediaFileBase64: vi.fn() }));
@@ -98,10 +99,19 @@ function setup(stepResponse?: unknown) {
 }
 
 const settle = () => act(async () => {});
+
+/** Fixes the next pick's pending ids; gives the grid positions of its first and second file. */
+function pickInOrder(): [number, number] {
+  vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  vi.spyOn(Math, 'random').mockReturnValueOnce(0.25).mockReturnValueOnce(0.75);
+  const ids = [0.25, 0.75].map((random) => tileIdOf(`pending_1700000000000_${random}`));
+  return ids[0]! < ids[1]! ? [0, 1] : [1, 0];
+}
 const tiles = () => screen.queryAllByTestId('photo-item');
 const deleteButtons = () => screen.queryAllByRole('button', { name: 'Delete photo' });
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   alertQueue.clear();
   read.mockReset();
   read.mockImplementation((uri: string) => Promise.resolve(`b64:${uri.split('/').pop()}`));
@@ -173,10 +183,9 @@ describe('PhotoQuestion media changes, one at a time', () => {
     const slow = deferred<string>();
     read.mockImplementationOnce(() => slow.promise);
     const { creates, pick } = setup();
+    const [, dropIndex] = pickInOrder();
     await pick(file('keep.jpg'), file('drop.jpg'));
     await settle();
-    // Tiles run in id order; the one of "drop.jpg" is whichever is not "keep.jpg".
-    const dropIndex = tiles().findIndex((tile) => !tile.innerHTML.includes('keep.jpg'));
     fireEvent.click(deleteButtons()[dropIndex]!);
     await act(async () => slow.resolve('b64:keep.jpg'));
     expect(creates[0]!.args[1]).toMatchObject({ media: [upload('keep.jpg')] });
@@ -184,17 +193,14 @@ describe('PhotoQuestion media changes, one at a time', () => {
 
   it('a pending tile deleted after its save went out is taken off the step by a follow-up save', async () => {
     const { creates, updates, pick } = setup();
+    const [, secondIndex] = pickInOrder();
     await pick(file('one.jpg'), file('two.jpg'));
     await settle();
     expect(creates).toHaveLength(1);
-    fireEvent.click(deleteButtons()[0]!);
-    const deletedFirst = !tiles().some((tile) => tile.innerHTML.includes('one.jpg'));
+    fireEvent.click(deleteButtons()[secondIndex]!);
     await act(async () => creates[0]!.save.resolve(answerOf(900, [11, 12])));
     expect(updates).toHaveLength(1);
-    expect(updates[0]!.args).toEqual([
-      900,
-      { questionId: QUESTION_ID, media: [{ mediaId: deletedFirst ? 12 : 11 }] },
-    ]);
+    expect(updates[0]!.args).toEqual([900, { questionId: QUESTION_ID, media: [{ mediaId: 11 }] }]);
   });
 
   it('"Step response not found" sends the same change once as a create', async () => {

@@ -25,8 +25,9 @@ const viewable = (media: RowMedia | null | undefined): media is RowMedia =>
   !!media && media.id !== undefined && media.id !== null && !!media.fileName && !!media.signedUrl;
 
 /**
- * The viewer's pages of a report: the media of its answers, then those of this form's own
- * saves not among them, ordered by step id and then media id.
+ * The viewer's pages of a report: the media of its answers (this form's own save of a step in
+ * place of the report's copy), then those of the form's other saves, ordered by step id and
+ * then media id.
  */
 export function buildReportViewerRows(
   report: TemplateResponse | null | undefined,
@@ -43,10 +44,16 @@ export function buildReportViewerRows(
       collected.push({ media, response });
     }
   };
-  for (const response of report.stepResponses ?? []) collect(response as RowResponse);
+  // A step this form saved is read from its save: the report's copy may still list a media
+  // deleted since.
+  const savedOf = (stepId: number | null | undefined) =>
+    saved.get(String(stepId)) as unknown as RowResponse | undefined;
+  for (const response of report.stepResponses ?? []) {
+    collect(savedOf(response.step?.id) ?? (response as RowResponse));
+  }
   for (const step of report.stepTemplate?.steps ?? []) {
-    const entry = saved.get(String(step.id));
-    if (entry) collect(entry as unknown as RowResponse);
+    const entry = savedOf(step.id);
+    if (entry) collect(entry);
   }
   const steps = new Map((report.stepTemplate?.steps ?? []).map((step) => [step.id, step]));
   return collected
