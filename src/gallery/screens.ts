@@ -1,5 +1,6 @@
 import { screens, type ScreenComponents } from '../navigation';
 import { GalleryFilterScreen } from './filter/GalleryFilterScreen';
+import { PhotoShareScreen } from './photoShare/PhotoShareScreen';
 import { GalleryWrapper } from './screen/GalleryWrapper';
 
 /**
@@ -9,4 +10,5 @@ import { GalleryWrapper } from './screen/GalleryWrapper';
 export const screenComponents: ScreenComponents = {
   [screens.GALLERY]: GalleryWrapper,
   [screens.GALLERY_FILTER_SCREEN]: GalleryFilterScreen,
+  [screens.PHOTO_SHARE_SCREEN]: PhotoShareScreen,
 };
