@@ -14,6 +14,7 @@ import { pushResolvers } from './push.ts';
 import { reportResolvers } from './reports.ts';
 import { reportShareResolvers } from './reportShare.ts';
 import { reportSubmitResolvers } from './reportSubmit.ts';
+import { shareMediaResolvers } from './shareMedia.ts';
 import { supportResolvers } from './support.ts';
 import { taskCompletionResolvers } from './taskCompletion.ts';
 import { taskCreateResolvers } from './taskCreate.ts';
@@ -42,4 +43,5 @@ export const domainResolvers: readonly DomainResolvers[] = [
   mediaResolvers,
   galleryResolvers,
   galleryLinkResolvers,
+  shareMediaResolvers,
 ];
