@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { lazyStyleSheet } from '../lazyStyleSheet';
 import { Icon } from './icons';
 import { navigationStore } from './navigation';
 import type { ComponentNode } from './nodes';
@@ -137,7 +138,8 @@ function TopBarButtonView({
   );
 }
 
-const styles = StyleSheet.create({
+// Created on first draw: the start screen hides its top bar, so its first frame does without.
+const styles = lazyStyleSheet(() => ({
   bar: {
     height: TOP_BAR_HEIGHT,
     flexDirection: 'row',
@@ -158,4 +160,4 @@ const styles = StyleSheet.create({
   },
   arrow: { fontSize: 24 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-});
+}));
