@@ -194,8 +194,17 @@ test('cells are typed, dates and times picked, a row added and removed through t
   await cell(page, 'Cell 1 Checked at').getByText('9:30 AM').waitFor();
   await cell(page, 'Cell 1 Discount').getByText('40%').waitFor();
   expect(await cell(page, 'Cell 2 Product').count()).toBe(0);
-  // The grid scrolls sideways to its last columns.
-  await cell(page, 'Cell 1 Shelf').scrollIntoViewIfNeeded();
+  // A sideways scroll of the grid ends an open edit, which saves even unchanged, and brings
+  // the last columns.
+  const before = saves.of(STEP.prices).length;
+  await cell(page, 'Cell 1 Product').click();
+  await editField(page).waitFor();
+  const price = (await cell(page, 'Cell 1 Price').boundingBox())!;
+  await page.mouse.move(price.x + price.width / 2, price.y + price.height / 2);
+  await page.mouse.wheel(600, 0);
+  await editField(page).waitFor({ state: 'detached' });
+  await expect.poll(() => saves.of(STEP.prices).length).toBe(before + 1);
+  expect(saves.lastAnswer(STEP.prices)).toEqual(expected);
   await page.waitForTimeout(300);
   await screenshot(page, 'table-question-scrolled');
   expect(pageErrors).toEqual([]);

@@ -244,6 +244,34 @@ describe('table question', () => {
     ]);
   });
 
+  it('a sideways drag commits the edit, else closes the viewer, else the label bar; one per drag', () => {
+    const { calls } = mount(response(null));
+    const grid = screen.getByTestId('table-grid-5');
+    // The scroll view reports a scroll once it has ended for 100 ms before the next one starts.
+    const settle = () => act(() => vi.advanceTimersByTime(300));
+    const drag = () => {
+      fireEvent.touchStart(grid);
+      fireEvent.scroll(grid);
+      settle();
+      fireEvent.scroll(grid);
+      fireEvent.touchEnd(grid);
+      settle();
+    };
+    fireEvent.click(cell(1, 'Name'));
+    type('x');
+    // A scroll without a touch or a wheel (a field focused into view) is no drag.
+    fireEvent.scroll(grid);
+    settle();
+    expect(calls).toHaveLength(0);
+    fireEvent.click(screen.getByLabelText('Column Name'));
+    drag();
+    expect(calls.map((c) => c.change.textAnswer)).toEqual(['{"rows":[{"12":"x"}]}']);
+    expect(screen.getByLabelText('Close viewer')).toBeTruthy();
+    fireEvent.wheel(grid);
+    fireEvent.scroll(grid);
+    expect(screen.queryByLabelText('Close viewer')).toBeNull();
+  });
+
   it('"Not applicable" drops the draft and sends the flag with no text', () => {
     const { calls, presence } = mount(response('{"rows":[{"12":"a"}]}'));
     fireEvent.click(cell(1, 'Name'));

@@ -17,6 +17,7 @@ import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
 import { PlusIcon } from '../questions/PlusIcon';
 import { CheckIcon, CloseIcon, RemoveRowIcon, TableColumnIcon } from './TableIcons';
+import { useGridDragBegin } from './useGridDragBegin';
 import {
   EDITABLE_TEXT_TYPES,
   cellKey,
@@ -321,6 +322,8 @@ export function TableQuestion(props: QuestionComponentProps) {
     else if (shownColumn !== null) setShownColumn(null);
   };
 
+  const dragHandlers = useGridDragBegin(onDragBegin);
+
   const shownRows = isSubmitted ? savedRows : rows;
   const gridRows = shownRows.length > 0 ? shownRows : [emptyRow()];
   const menuValue = notApplicable
@@ -359,7 +362,9 @@ export function TableQuestion(props: QuestionComponentProps) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator
-          onScrollBeginDrag={onDragBegin}
+          {...dragHandlers}
+          scrollEventThrottle={16}
+          testID={`table-grid-${id}`}
           keyboardShouldPersistTaps="never"
         >
           <View style={styles.grid}>
