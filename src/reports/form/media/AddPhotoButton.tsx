@@ -56,6 +56,8 @@ export function AddPhotoButton({
           </View>
           <ButtonComponent
             size={ButtonSize._200}
+            // The narrower padding keeps the button inside a tile of a 412-wide phone.
+            isFullWidth
             iconLeft={icons.plus}
             title={isVideo ? videoTitle : photoTitle}
             onPress={onAddPhoto}
