@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { STEP_MEDIA_DEMO } from '../local-api/data/stepMediaDemo';
+import { appPerFile, projectList, screenshot, signIn } from './app';
+
+const app = appPerFile({ resetApi: true });
+
+const { steps } = STEP_MEDIA_DEMO;
+const form = (page: Page) => page.getByTestId('reports-form-screen').last();
+const question = (page: Page, stepId: number) => form(page).getByTestId(`question-${stepId}`);
+const tiles = (page: Page, stepId: number) => question(page, stepId).getByTestId('photo-item');
+const formBack = (page: Page) => page.getByRole('button', { name: /^backButton_/ }).last();
+
+interface MediaSave {
+  stepId: number;
+  media: unknown[];
+  ok: boolean;
+}
+
+/** The media saves as the stand-in answered them. */
+function mediaSaves(page: Page) {
+  const saves: MediaSave[] = [];
+  page.on('response', (response) => {
+    const body = response.request().postDataJSON() as {
+      operationName?: string;
+      variables?: { input?: { stepId: number; media?: unknown[] } };
+    } | null;
+    const input = body?.variables?.input;
+    if (body?.operationName !== 'SaveStepResponse' || !input?.media) return;
+    void response
+      .json()
+      .then((answer: { data?: { saveStepResponse?: { success?: boolean } } }) =>
+        saves.push({
+          stepId: input.stepId,
+          media: input.media ?? [],
+          ok: answer.data?.saveStepResponse?.success === true,
+        }),
+      )
+      .catch(() => saves.push({ stepId: input.stepId, media: input.media ?? [], ok: false }));
+  });
+  return saves;
+}
+
+async function picture(page: Page, hue: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (h) => {
+    const canvas = new OffscreenCanvas(800, 600);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = `hsl(${h} 65% 55%)`;
+    context.fillRect(0, 0, 800, 600);
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(250, 180, 300, 240);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }, hue);
+  return Buffer.from(base64, 'base64');
+}
+
+/** A short recording of the browser's own recorder. */
+async function webm(page: Page, ms: number): Promise<Buffer> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = () => {
+        const t = performance.now() - started;
+        context.fillStyle = `hsl(${Math.round(t / 5) % 360} 70% 50%)`;
+        context.fillRect(0, 0, 160, 120);
+        if (t < length) requestAnimationFrame(frame);
+        else resolve();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }, ms);
+  return Buffer.from(base64, 'base64');
+}
+
+async function pickFromLibrary(
+  page: Page,
+  stepId: number,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  await question(page, stepId).getByTestId('add-photo-button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Library...', { exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function openSection(page: Page) {
+  await page.getByTestId('report-section-row').filter({ hasText: 'Shelf photos' }).click();
+  await question(page, steps.saved).waitFor();
+}
+
+test('photos picked twice in a row all stay, one is deleted, a tile opens the viewer; a video shows its length', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).project('Holiday Displays').click();
+  const saves = mediaSaves(page);
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  await page.getByTestId('report-list-card').filter({ hasText: 'Shelf photos' }).click();
+  await openSection(page);
+
+  // The answered step shows its two saved photos; the other one its reference photo.
+  await expect.poll(() => tiles(page, steps.saved).count()).toBe(2);
+  await question(page, steps.reference).getByText('Take it from the same corner').waitFor();
+
+  const [a, b, c, d] = await Promise.all([0, 90, 180, 270].map((hue) => picture(page, hue)));
+  await pickFromLibrary(page, steps.reference, [
+    { name: 'gift-1.jpg', mimeType: 'image/jpeg', buffer: a! },
+    { name: 'gift-2.jpg', mimeType: 'image/jpeg', buffer: b! },
+  ]);
+  await pickFromLibrary(page, steps.reference, [
+    { name: 'gift-3.jpg', mimeType: 'image/jpeg', buffer: c! },
+    { name: 'gift-4.jpg', mimeType: 'image/jpeg', buffer: d! },
+  ]);
+  await expect.poll(() => tiles(page, steps.reference).count()).toBe(4);
+  await expect
+    .poll(() => saves.filter((save) => save.stepId === steps.reference && save.ok).length, {
+      timeout: 15_000,
+    })
+    .toBe(2);
+  // The second pick kept the first pick's media and added its own.
+  const second = saves.filter((save) => save.stepId === steps.reference)[1]!;
+  expect(second.media.slice(0, 2)).toEqual([
+    { mediaId: expect.any(Number) },
+    { mediaId: expect.any(Number) },
+  ]);
+  expect(second.media.slice(2)).toMatchObject([
+    { fileName: 'gift-3.jpg' },
+    { fileName: 'gift-4.jpg' },
+  ]);
+  await question(page, steps.reference).getByTestId('upload-status').waitFor({ state: 'detached' });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'report-media-question-picked');
+
+  // Reopened: the four are saved.
+  await formBack(page).click();
+  await page.getByTestId('report-section-row').first().waitFor();
+  await openSection(page);
+  await expect.poll(() => tiles(page, steps.reference).count()).toBe(4);
+
+  // Delete one: it goes at once and the save keeps the other three.
+  await tiles(page, steps.reference).first().getByRole('button', { name: 'Delete photo' }).click();
+  await expect.poll(() => tiles(page, steps.reference).count()).toBe(3);
+  await expect
+    .poll(() => saves.filter((save) => save.stepId === steps.reference && save.ok).length)
+    .toBe(3);
+  expect(saves.at(-1)?.media).toHaveLength(3);
+
+  // A tap opens the viewer on that photo.
+  await tiles(page, steps.reference).nth(1).getByRole('button', { name: 'Open photo' }).click();
+  const viewer = page.getByTestId('image-modal-flatlist');
+  await viewer.waitFor();
+  // The pages run over the report's steps in order: the two saved photos, then these three.
+  const shown = viewer.getByTestId('viewer-page-3');
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'report-media-question-viewer');
+  await page.getByRole('button', { name: /close/i }).first().click();
+  await viewer.waitFor({ state: 'detached' });
+
+  // A video: its tile shows the length the picker read.
+  await pickFromLibrary(page, steps.video, [
+    { name: 'aisle.webm', mimeType: 'video/webm', buffer: await webm(page, 2200) },
+  ]);
+  await expect
+    .poll(() => saves.filter((save) => save.stepId === steps.video && save.ok).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await tiles(page, steps.video)
+    .first()
+    .getByText(/^00:0[23]$/)
+    .waitFor();
+  await question(page, steps.video).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'report-media-question-video');
+  expect(pageErrors).toEqual([]);
+});
