@@ -4,6 +4,8 @@
 // `./broadcasts`.
 export { CommentsBottomView, type CommentsBottomViewProps } from './CommentsBottomView';
 export { openCommentsView, type CommentsViewProps } from './openCommentsView';
+export { TextInputFooter, type TextInputFooterProps } from './composer/TextInputFooter';
+export type { ImageInputAsset } from './composer/imageInput';
 export { commentKeys, commentMutationKeys } from './data/commentKeys';
 export {
   COMMENTS_POLL_MS,

@@ -1,5 +1,6 @@
 import { screens, type ScreenComponents } from '../navigation';
 import { GalleryFilterScreen } from './filter/GalleryFilterScreen';
+import { ImageEditModal } from './editModal/ImageEditModal';
 import { PhotoShareScreen } from './photoShare/PhotoShareScreen';
 import { GalleryWrapper } from './screen/GalleryWrapper';
 
@@ -11,4 +12,5 @@ export const screenComponents: ScreenComponents = {
   [screens.GALLERY]: GalleryWrapper,
   [screens.GALLERY_FILTER_SCREEN]: GalleryFilterScreen,
   [screens.PHOTO_SHARE_SCREEN]: PhotoShareScreen,
+  [screens.IMAGE_EDIT_MODAL_FLATLIST]: ImageEditModal,
 };

@@ -52,6 +52,7 @@ export { openDocumentAttachment, openItemMediaPreviewModal } from './grid/opener
 export { ImageViewer, type ImageViewerProps, type ViewerRotation } from './viewer/ImageViewer';
 export { ImageViewerListItem, type ImageViewerListItemProps } from './viewer/ImageViewerListItem';
 export { useInitialListScroll, type ScrollableToIndex } from './viewer/useInitialListScroll';
+export { clampStartIndex, initialListIndex, isVideoRow } from './fullscreen/viewerModel';
 export {
   addMediaReaction,
   removeMediaReaction,

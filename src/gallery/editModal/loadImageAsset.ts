@@ -1,0 +1,59 @@
+import type { ImageInputAsset } from '../../comments';
+import { MAX_FILE_SIZE_MB } from '../../core/constants';
+import { wrapMediaURL } from '../../core/environment';
+import {
+  cacheRemoteFile,
+  deleteCachedFile,
+  getFileName,
+  getMediaType,
+  getOriginalUrl,
+  isRemoteUrl,
+  type AnyMedia,
+} from '../../media';
+import { fileSystem, mimeTypeOf, readLocalFileBase64 } from '../../platform/fileSystem';
+import { isPhotoEditorExport } from '../../platform/photoEditor';
+
+const MAX_BYTES = MAX_FILE_SIZE_MB * 1024 * 1024;
+
+/** The stored name with the extension of the type the editor really wrote. */
+function exportedName(storedName: string, exportPath: string): string {
+  const extension = exportPath.split('.').pop() ?? '';
+  const base = storedName.replace(/\.[^./]*$/, '') || 'photo';
+  return extension ? `${base}.${extension}` : storedName;
+}
+
+/**
+ * The page's photo as a comment attachment. Only two sources are read: a file this session's
+ * editor exported, and an http(s) address, copied into the cache within the attachment limit
+ * and deleted once read. Any other address (a "file://" a server record names, another app's
+ * provider) is refused, so a post never carries a device file the user did not make here.
+ */
+export async function loadImageAsset(media: AnyMedia): Promise<ImageInputAsset> {
+  const source = getOriginalUrl(media);
+  const fileName = getFileName(media);
+  const type = getMediaType(media);
+  if (!source || !fileName || !type) {
+    throw new Error('Image URL, file name, and type are required');
+  }
+  const uri = wrapMediaURL(source);
+  let asset: ImageInputAsset;
+  if (isPhotoEditorExport(source)) {
+    asset = {
+      uri,
+      fileName: exportedName(fileName, source),
+      type: mimeTypeOf(source) ?? type,
+      base64: await readLocalFileBase64(source),
+    };
+  } else if (isRemoteUrl(uri)) {
+    const path = await cacheRemoteFile({ url: uri, maxBytes: MAX_BYTES });
+    try {
+      asset = { uri, fileName, type, base64: await fileSystem.readFile(path, 'base64') };
+    } finally {
+      await deleteCachedFile(path).catch(() => undefined);
+    }
+  } else {
+    throw new Error('Only edited photos and web images can be attached');
+  }
+  if (!asset.base64) throw new Error('Image data is empty');
+  return asset;
+}
