@@ -1,18 +1,28 @@
 import { disableEnableAnalytics } from '../core/analytics';
 import { runVersionGateCheck } from '../core/versionGate';
-import { afterFirstScreen, setDefaultOptions, showLoginScreen } from '../navigation';
+import {
+  afterFirstScreen,
+  preloadIconImage,
+  setDefaultOptions,
+  showLoginScreen,
+} from '../navigation';
 import { preloadSignInScreens } from './screenRegistry';
 import { registerScreenViewListener } from './screenViewListener';
 
 /** What runs once the app has launched; starts everything and waits for none of it. */
 export function startApp(): void {
   setDefaultOptions();
-  disableEnableAnalytics().catch(() => undefined);
   registerScreenViewListener();
   void showLoginScreen();
+  // The switch reads the stored environment and describes the device (network, push
+  // registration, public address) before it settles: the first screen_view went out before it
+  // settled all the same, so it waits for the start screen's first frame instead of delaying it.
+  afterFirstScreen(() => disableEnableAnalytics().catch(() => undefined));
   // Building and logging the request costs a frame's worth of script on a slow phone: the
   // start screen draws first (it never waits for the answer), then the check goes out.
   afterFirstScreen(() => void runVersionGateCheck());
   // The login and forgot-password chunk is fetched ahead, so "Log in" opens without a wait.
   afterFirstScreen(() => void preloadSignInScreens());
+  // Top-bar and tab icons draw with an image component the start screen does not need.
+  afterFirstScreen(() => void preloadIconImage().catch(() => undefined));
 }

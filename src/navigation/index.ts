@@ -52,4 +52,4 @@ export {
   type ScreenPresenceFlags,
 } from './useScreenPresence';
 export { initializeNavigationVisibility, visibleScreensAtom } from './visibility';
-export { isTopScreen } from '../platform/navigation';
+export { isTopScreen, preloadIconImage } from '../platform/navigation';

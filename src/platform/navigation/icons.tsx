@@ -1,6 +1,26 @@
-import { isValidElement, type ReactElement } from 'react';
-import { Image, Text, type ImageSourcePropType } from 'react-native';
+import { isValidElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Text, View, type ImageProps, type ImageSourcePropType } from 'react-native';
 import type { IconSource } from './types';
+
+type ImageComponent = ComponentType<ImageProps>;
+
+// The image component loads apart: the start screen draws no icon, and the image module's
+// styles would otherwise go into the page before the start screen's first frame.
+let loadedImage: ImageComponent | undefined;
+let imageLoad: Promise<ImageComponent> | undefined;
+
+/** Loads the image component icons are drawn with; the app fetches it after the first screen. */
+export function preloadIconImage(): Promise<ImageComponent> {
+  if (!imageLoad) {
+    const load = import('./iconImage').then(({ IconImage }) => (loadedImage = IconImage));
+    // A failed fetch may be tried again by the next icon.
+    load.catch(() => {
+      if (imageLoad === load) imageLoad = undefined;
+    });
+    imageLoad = load;
+  }
+  return imageLoad;
+}
 
 export interface IconStyle {
   color?: string;
@@ -31,8 +51,22 @@ export function Icon({ source, color, size }: { source: IconSource } & IconStyle
 }
 
 function TintedImage({ source, color, size }: { source: ImageSourcePropType } & IconStyle) {
+  const [LoadedImage, setLoadedImage] = useState(() => loadedImage);
+  useEffect(() => {
+    if (LoadedImage) return;
+    let live = true;
+    preloadIconImage().then(
+      (component) => live && setLoadedImage(() => component),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [LoadedImage]);
+  // Until the image component is there, an empty box of the icon's size keeps the layout.
+  if (!LoadedImage) return <View style={{ width: size, height: size }} />;
   return (
-    <Image
+    <LoadedImage
       source={source}
       resizeMode="contain"
       style={{ width: size, height: size, tintColor: color }}

@@ -9,4 +9,4 @@ export {
   stackComponentIds,
 } from './navigation';
 export { NavigationHost } from './NavigationHost';
-export { registerIconResolver } from './icons';
+export { preloadIconImage, registerIconResolver } from './icons';
