@@ -14,6 +14,7 @@ import { fileSystem, mimeTypeOf, readLocalFileBase64 } from '../../platform/file
 import { isPhotoEditorExport } from '../../platform/photoEditor';
 
 const MAX_BYTES = MAX_FILE_SIZE_MB * 1024 * 1024;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The stored name with the extension of the type the editor really wrote. */
 function exportedName(storedName: string, exportPath: string): string {
@@ -35,24 +36,24 @@ export async function loadImageAsset(media: AnyMedia): Promise<ImageInputAsset> 
   if (!source || !fileName || !type) {
     throw new Error('Image URL, file name, and type are required');
   }
-  const uri = wrapMediaURL(source);
   let asset: ImageInputAsset;
   if (isPhotoEditorExport(source)) {
     asset = {
-      uri,
+      uri: source,
       fileName: exportedName(fileName, source),
       type: mimeTypeOf(source) ?? type,
       base64: await readLocalFileBase64(source),
     };
-  } else if (isRemoteUrl(uri)) {
+  } else {
+    // A path without a scheme is the API's; any other scheme but http(s) is refused.
+    const uri = HAS_SCHEME.test(source) ? source : wrapMediaURL(source);
+    if (!isRemoteUrl(uri)) throw new Error('Only edited photos and web images can be attached');
     const path = await cacheRemoteFile({ url: uri, maxBytes: MAX_BYTES });
     try {
       asset = { uri, fileName, type, base64: await fileSystem.readFile(path, 'base64') };
     } finally {
       await deleteCachedFile(path).catch(() => undefined);
     }
-  } else {
-    throw new Error('Only edited photos and web images can be attached');
   }
   if (!asset.base64) throw new Error('Image data is empty');
   return asset;
