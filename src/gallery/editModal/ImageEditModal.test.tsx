@@ -29,6 +29,7 @@ const row = (n: number, signedUrl = `https://files.example/${n}.jpg`): ImageModa
     signedUrl,
     thumbnailUrl: signedUrl,
   } as unknown as AnyMedia,
+  metadata: [],
 });
 const rows = (count: number) => Array.from({ length: count }, (_, n) => row(n));
 
