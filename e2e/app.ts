@@ -9,6 +9,7 @@ import {
   sendAdminCommand,
   type AdminCommand,
 } from '../local-api/index.ts';
+import { operationSources } from '../src/graphql/index.ts';
 import { browserPerFile, PHONE_VIEWPORT } from './browser';
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
@@ -126,6 +127,30 @@ export function appPerFile({ resetApi }: { resetApi: boolean }) {
     });
   }
   return { open: (options?: OpenAppOptions) => openApp(browser(), options) };
+}
+
+/**
+ * A session the stand-in issues for the demo account, as the web app would hand it back in a
+ * sign-in link: genuine tokens the app has not seen.
+ */
+export async function webSignInTokens(email: string) {
+  const response = await fetch(`${inject('apiUrl')}graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query: operationSources.cognitoLogin,
+      operationName: 'cognitoLogin',
+      variables: { input: { tenantId: 1, userEmail: email, userPassword: DEMO_PASSWORD } },
+    }),
+  });
+  const body = (await response.json()) as {
+    data?: {
+      cognitoLogin?: { data?: { tokens?: { access_token: string; refresh_token: string } } };
+    };
+  };
+  const tokens = body.data?.cognitoLogin?.data?.tokens;
+  if (!tokens) throw new Error(`No session for ${email}: ${JSON.stringify(body)}`);
+  return tokens;
 }
 
 /** The start screen: what every launch without a session, and every logout, ends on. */
