@@ -36,6 +36,10 @@ try {
   );
   console.log(`  app:   ${a.median.toFixed(0)} ms   initial JS ${kb(a.js)} gzip`);
   console.log(`  floor: ${f.median.toFixed(0)} ms   initial JS ${kb(f.js)} gzip`);
+  const runs = (result: NonNullable<typeof appResult>) =>
+    result.readyMs.map((ms) => ms.toFixed(0)).join(' ');
+  console.log(`  app runs:   ${runs(appResult!)}`);
+  console.log(`  floor runs: ${runs(floorResult!)}`);
   console.log(`  cold-start ratio ${(a.median / f.median).toFixed(2)}× (target ≤ 1.5×)`);
   console.log(`  initial JS ratio ${(a.js / f.js).toFixed(2)}× (target ≤ 1.6×)`);
   console.log('  app scripts before the start screen:');
