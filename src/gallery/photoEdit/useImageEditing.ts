@@ -11,7 +11,7 @@ import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { EDIT_PHOTO_BUTTON_ID, photo_editor_configuration } from './configuration';
 import { pagesWithEditedImage } from './editLaunch';
 
-const editPhotoButton: OptionsTopBarButton = {
+export const editPhotoButton: OptionsTopBarButton = {
   id: EDIT_PHOTO_BUTTON_ID,
   icon: topBarIcon(platformOS.OS === ANDROID_PLATFORM ? 'photo-edit' : 'markup-icon-button'),
   color: palette.primary[400],

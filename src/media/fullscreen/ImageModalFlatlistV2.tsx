@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openCommentsView } from '../../comments';
 import { isIOS, wrapMediaURL } from '../../core/environment';
-import { EDIT_PHOTO_BUTTON_ID } from '../../gallery';
+import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from '../../gallery';
 import { TargetType } from '../../graphql';
 import {
   Navigation,
@@ -10,7 +10,6 @@ import {
   showSheetModal,
   useNavigationButtonListener,
   type NavigationComponentProps,
-  type OptionsTopBarButton,
 } from '../../navigation';
 import { Alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
@@ -53,13 +52,6 @@ const METADATA_SNAP_POINTS = ['50%', '100%'] as const;
 const TOAST_BOTTOM = 90;
 /** The thread this viewer opens, told apart from the other comment threads on show. */
 export const MEDIA_COMMENTS_VIEW = 'MEDIA_COMMENTS_VIEW';
-
-// The photo-edit icon is not in the kit yet; the button reads "Edit" until it is.
-const EditPhotoButton: OptionsTopBarButton = {
-  id: EDIT_PHOTO_BUTTON_ID,
-  text: 'Edit',
-  accessibilityLabel: 'Edit photo',
-};
 
 export interface ImageModalFlatlistProps extends NavigationComponentProps {
   data?: ImageModalItem[];
@@ -154,7 +146,7 @@ export function ImageModalFlatlistV2({
 
   const editable = enableEditButton && !isVideoRow(rows[current]);
   useEffect(() => {
-    const rightButtons = editable ? [ShareButton, EditPhotoButton] : [ShareButton];
+    const rightButtons = editable ? [ShareButton, editPhotoButton] : [ShareButton];
     try {
       void Navigation.mergeOptions(componentId, {
         topBar: { leftButtons: [CloseButton], rightButtons },
