@@ -69,26 +69,6 @@ describe('SaveStepResponse media', () => {
     );
   });
 
-  it('keeps the length a new video was saved with, and reads it back with the report', async () => {
-    const reply = await save({
-      stepId: D.steps.video,
-      media: [
-        { encodedBuffer: 'AAAA', fileName: 'walk.webm', fileType: 'video/webm', duration: 2 },
-        { encodedBuffer: 'AAAA', fileName: 'odd.webm', fileType: 'video/webm', duration: 'long' },
-      ],
-    });
-    expect(mediaOf(reply).map((entry) => entry.media)).toMatchObject([
-      { fileName: 'walk.webm', duration: 2 },
-      { fileName: 'odd.webm', duration: null },
-    ]);
-    const report = await client.send('GetTemplateResponse', { id: D.report }, token);
-    const answer = report.data.templateResponse.stepResponses.find(
-      (response: { stepResponseMedia: Entry[] }) =>
-        response.stepResponseMedia.some((entry) => entry.media.fileName === 'walk.webm'),
-    );
-    expect(answer.stepResponseMedia[0].media.duration).toBe(2);
-  });
-
   it('an empty list removes every media; no media field leaves them', async () => {
     await save({ stepId: D.steps.saved, stepResponseId: D.response, answeredNotApplicable: true });
     const untouched = await save({ stepId: D.steps.saved, stepResponseId: D.response });

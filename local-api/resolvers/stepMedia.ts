@@ -51,8 +51,6 @@ interface NewFile {
   bytes: Buffer;
   fileName: string;
   fileType: string;
-  /** A video's length in seconds, as the picker read it. */
-  duration: number | null;
 }
 
 type Prepared = { error: string } | { apply: (response: StepResponseRecord) => void };
@@ -88,7 +86,7 @@ export function prepareStepMedia(
       if (!kept.includes(id)) kept.push(id);
       continue;
     }
-    const { encodedBuffer, fileName, fileType, duration } = entry;
+    const { encodedBuffer, fileName, fileType } = entry;
     if (typeof encodedBuffer !== 'string' || typeof fileType !== 'string' || !fileType) {
       return { error: 'A new media item needs encodedBuffer and fileType' };
     }
@@ -98,7 +96,6 @@ export function prepareStepMedia(
       bytes: decoded.bytes,
       fileName: typeof fileName === 'string' && fileName ? fileName : 'photo.jpg',
       fileType,
-      duration: typeof duration === 'number' && duration > 0 ? duration : null,
     });
   }
   return {
@@ -122,7 +119,7 @@ export function prepareStepMedia(
           fileType: file.fileType,
           location,
           thumbnailLocation: file.fileType.startsWith('image/') ? location : null,
-          duration: file.duration,
+          duration: null,
           createdAt: new Date(state.now()).toISOString(),
           createdByUserId: viewer.user.id,
           commentCount: 0,
