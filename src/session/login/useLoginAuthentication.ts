@@ -1,12 +1,14 @@
 import { useSetAtom } from 'jotai';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
+  isTransientServerFailure,
   loginUserV2,
   resetLoginDetails,
   setNewLoginDetails,
   submitAuthChallengeV2,
   type LoginResult,
 } from '../../core/api';
+import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../../core/constants';
 import { logger, LogModule } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
@@ -129,13 +131,17 @@ export function useLoginAuthentication(
     if (busy.current || !canInteract() || !current.validateLogin()) return;
     begin();
     const { tenant, email, password } = current.current();
+    let unreachable = false;
     void (async () => {
       try {
         const availability = await getTenantAvailability(tenant);
         if (!live()) return;
         const tenantId = availability?.tenantId;
         if (!availability?.available || !tenantId) throw new Error('Tenant not available');
-        const answer = await loginUserV2(email, password, tenantId);
+        const answer = await loginUserV2(email, password, tenantId).catch((failure: unknown) => {
+          unreachable = isTransientServerFailure(failure);
+          throw failure;
+        });
         if (!live()) return;
         if (await completeLogin(answer.data, tenant, tenantId, false)) return;
         if (!answer.challenge) throw new Error('The login answer issued no session');
@@ -144,6 +150,11 @@ export function useLoginAuthentication(
         // The tenant and server texts stay out of the alert: it never tells which part was wrong.
         if (!live()) return;
         logger.debug('Login failed');
+        // A lost connection or a failing server says nothing about the details typed in.
+        if (unreachable) {
+          alert(NO_INTERNET_CONNECTION_ERROR_MESSAGE);
+          return;
+        }
         formNow.current.setLoginAttemptFailed(true);
         alert(LOGIN_FAILED_TITLE, LOGIN_FAILED_MESSAGE);
       } finally {
