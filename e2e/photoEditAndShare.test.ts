@@ -161,3 +161,40 @@ test('the share sheet sends the photo to two colleagues with a message; a refusa
   expect(Number.isInteger(input.mediaId)).toBe(true);
   expect(pageErrors).toEqual([]);
 });
+
+test('paged to a photo that cannot be fetched, the footer says so until a retry works', async () => {
+  await localApi({ seedGallery: { campaignId: 201, count: 3 } });
+  const { page, pageErrors } = await app.open();
+  await openViewer(page);
+  await page.getByRole('button', { name: 'Edit photo' }).click();
+  const editor = page.getByRole('dialog', { name: 'Photo editor' });
+  await editor.waitFor();
+  await page.waitForTimeout(300);
+  const box = await editor.getByLabel('Photo being edited').boundingBox();
+  if (!box) throw new Error('The editor canvas is not laid out');
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.5, { steps: 8 });
+  await page.mouse.up();
+  await editor.getByRole('button', { name: 'Done' }).click();
+  const modal = page.getByTestId('image-edit-modal');
+  await modal.waitFor();
+  const send = modal.getByRole('button', { name: 'Post comment' });
+  await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+
+  await page.route('**/files/**', (route) => route.abort());
+  const first = await modal.getByTestId('edit-page-0').boundingBox();
+  if (!first) throw new Error('The first page is not laid out');
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 3);
+  await page.mouse.wheel(first.width, 0);
+  await modal.getByText("Couldn't load image.").waitFor();
+  expect(await send.getAttribute('aria-disabled')).toBe('true');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'photo-edit-load-error');
+
+  await page.unroute('**/files/**');
+  await modal.getByRole('button', { name: 'Retry' }).click();
+  await modal.getByText("Couldn't load image.").waitFor({ state: 'detached' });
+  await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
+  expect(pageErrors).toEqual([]);
+});
