@@ -76,32 +76,22 @@ describe('ShareMedia on the stand-in', () => {
   it.each([
     [
       'a media id, not the gallery item id',
-      (id: number, mediaId: number) => ({ mediaId, mediaStoreId: mediaId }),
+      (_id: number, mediaId: number) => ({ mediaId, mediaStoreId: mediaId }),
       'Photo not found in this project',
     ],
     [
       'an item of the project under another project',
-      (id: number) => ({ campaignId: 202, mediaId: id }),
+      () => ({ campaignId: 202 }),
       'Photo not found in this project',
     ],
-    [
-      'no recipient',
-      (id: number) => ({ mediaId: id, recipientIds: [] }),
-      'Choose at least one recipient.',
-    ],
-    [
-      'an unknown recipient',
-      (id: number) => ({ mediaId: id, recipientIds: [99999] }),
-      'Unknown or inactive recipient',
-    ],
+    ['no recipient', () => ({ recipientIds: [] }), 'Choose at least one recipient.'],
+    ['an unknown recipient', () => ({ recipientIds: [99999] }), 'Unknown or inactive recipient'],
   ])('refuses %s, mailing nothing', async (_, change, error) => {
     const item = await firstItem(201);
     const [first] = await members(201);
     const before = client.api.admin({}).outbox.length;
     const answer = await share({
-      campaignId: 201,
-      mediaId: item.id,
-      recipientIds: [first!.id],
+      ...{ campaignId: 201, mediaId: item.id, recipientIds: [first!.id] },
       ...change(item.id, item.mediaId),
     });
     expect(answer).toEqual({ success: false, error });
