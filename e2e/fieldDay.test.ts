@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { FIELD_DAY } from '../local-api/data/fieldDay.ts';
 import {
@@ -11,7 +11,7 @@ import {
   startScreen,
 } from './app';
 import { dayPerFile, restingScreenshot } from './fieldDay/day';
-import { cameraPhoto, drawSignature, pickFiles } from './fieldDay/media';
+import { cameraClip, cameraPhoto, drawSignature, pickFiles } from './fieldDay/media';
 import {
   broadcastBell,
   commentEditor,
@@ -38,6 +38,8 @@ const VISIT = 'Winter market visit';
 const MY_COMMENT = 'Stand is up, have a look';
 const NOTE = 'Restock the cider before noon';
 const ASKED = 'How do I complete a task?';
+const PHOTO_COMMENT = 'Front of the stand at opening';
+const EDIT_NOTE = 'The cider goes on this shelf';
 
 test('1. the rep signs in, picks the project, sees the day’s tasks and opens the one with a report', async () => {
   const { page, pageErrors } = day();
@@ -199,9 +201,19 @@ test('3. the required report, started from the task: every kind of question, lef
   await prices.getByRole('button', { name: 'Add Row' }).click();
   await editCell(page, 'Cell 1 Product', 'Mulled cider');
   await editCell(page, 'Cell 1 Price', '4.5');
+  // Two photos and a clip from the library, each saved as it is picked.
+  await pickFiles(page, addMedia(page, FIELD_DAY.steps.photo), [
+    await cameraPhoto(page, 'stand-front.jpg', 20),
+    await cameraPhoto(page, 'stand-side.jpg', 140),
+  ]);
+  await pickFiles(page, addMedia(page, FIELD_DAY.steps.video), [
+    await cameraClip(page, 'stand-walk.webm', 2200),
+  ]);
+  await expectStockMedia(page, { picked: true });
   const restock = question(page, 'Restock the stand');
   await restock.getByRole('button', { name: 'Complete Step' }).click();
   await restock.getByText(/^Completed by Sam Ortiz on /).waitFor();
+  await mediaQuestion(page, FIELD_DAY.steps.photo).scrollIntoViewIfNeeded();
   await restingScreenshot(day(), '3-stock-answered');
 
   // The system back, then the section again.
@@ -212,8 +224,45 @@ test('3. the required report, started from the task: every kind of question, lef
   await prices.getByLabel('Cell 1 Product', { exact: true }).getByText('Mulled cider').waitFor();
   await prices.getByLabel('Cell 1 Price', { exact: true }).getByText('4.5').waitFor();
   await restock.getByText(/^Completed by Sam Ortiz on /).waitFor();
+  await expectStockMedia(page, { picked: false });
   expect(pageErrors).toEqual([]);
 });
+
+const mediaQuestion = (page: Page, stepId: number) =>
+  reportForm(page).getByTestId(`question-${stepId}`);
+const mediaTiles = (page: Page, stepId: number) =>
+  mediaQuestion(page, stepId).getByTestId('photo-item');
+
+/** The add tile of a photo or video question, and its menu's library row. */
+function addMedia(page: Page, stepId: number) {
+  return {
+    click: async () => {
+      await mediaQuestion(page, stepId).getByTestId('add-photo-button').click();
+      await page.getByText('Choose from Library...', { exact: true }).click();
+    },
+  };
+}
+
+/**
+ * The stand's two photos and its clip, saved (no upload still running) and on show. The clip's
+ * length is what the picker read: only the form that picked it knows it.
+ */
+async function expectStockMedia(page: Page, { picked }: { picked: boolean }) {
+  const { photo, video } = FIELD_DAY.steps;
+  await expect.poll(() => mediaTiles(page, photo).count()).toBe(2);
+  await expect.poll(() => mediaTiles(page, video).count()).toBe(1);
+  if (picked) {
+    await mediaTiles(page, video)
+      .first()
+      .getByText(/^00:0[23]$/)
+      .waitFor();
+  }
+  for (const step of [photo, video]) {
+    await mediaQuestion(page, step)
+      .getByTestId('upload-status')
+      .waitFor({ state: 'detached', timeout: 20_000 });
+  }
+}
 
 async function editCell(page: Page, label: string, text: string) {
   await question(page, 'Prices at the stand').getByLabel(label, { exact: true }).click();
@@ -261,6 +310,115 @@ test('4. submitted with a signature: submitted on the task and in Reports, and t
   await restingScreenshot(day(), '4-reports-tab');
   expect(pageErrors).toEqual([]);
 });
+
+const galleryTiles = (page: Page) => page.getByTestId('photo-item');
+
+/** In the gallery's filter screen: one choice of a row's picker, applied. */
+async function pickFilter(page: Page, row: string, choice: string) {
+  await page.getByTestId(`gallery-filter-${row}`).getByRole('button').first().click();
+  await page
+    .getByTestId(/^picker-row-/)
+    .filter({ hasText: choice })
+    .click();
+  await page.getByText('Apply', { exact: true }).click();
+  await page.getByTestId(`gallery-filter-${row}`).getByText(choice).waitFor();
+}
+
+test('5. the day’s photos in the Gallery under its filters; one full screen, liked, commented on, edited and shared', async () => {
+  const { page, pageErrors } = day();
+  // The web has no pull to refresh: the gallery loaded with the project, so the rep opens the
+  // project again from the drawer, which refreshes every gallery.
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Change project' }).click();
+  await projectList(page).project('Winter Market').click();
+  await tab(page, 'Gallery').click();
+  await expect.poll(() => galleryTiles(page).count()).toBe(3);
+  await restingScreenshot(day(), '5-gallery');
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
+  await page.getByText('GROUP BY', { exact: true }).waitFor();
+  await pickFilter(page, 'reportType', VISIT);
+  await pickFilter(page, 'store', 'Downtown Flagship');
+  await restingScreenshot(day(), '5-gallery-filter', 400);
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByText('GROUP BY', { exact: true }).waitFor({ state: 'detached' });
+  await expect.poll(() => galleryTiles(page).count()).toBe(3);
+  await restingScreenshot(day(), '5-gallery-filtered');
+
+  // The newest tile is the clip; the last one is the first photo of the stand.
+  await galleryTiles(page).last().getByRole('button').first().click();
+  const viewer = page.getByTestId('image-modal-flatlist');
+  await viewer.waitFor();
+  const shown = viewer.getByTestId('viewer-page-2');
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+  await shown.getByTestId('viewer-like').dblclick();
+  await shown.getByRole('button', { name: 'Unlike' }).waitFor();
+  await restingScreenshot(day(), '5-viewer-liked');
+
+  await shown.getByTestId('viewer-comments').click();
+  await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await commentEditor(page).click();
+  await page.keyboard.type(PHOTO_COMMENT);
+  await postComment(page).click();
+  await commentWith(page, PHOTO_COMMENT).waitFor();
+  await restingScreenshot(day(), '5-photo-comment');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
+
+  // The photo editor: a stroke across the stand, then the edited copy posted with a note.
+  await page.getByRole('button', { name: 'Edit photo' }).click();
+  const editor = page.getByRole('dialog', { name: 'Photo editor' });
+  await drawAcross(page, editor.getByLabel('Photo being edited'));
+  await restingScreenshot(day(), '5-photo-editor', 300);
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await editor.waitFor({ state: 'detached' });
+  const editModal = page.getByTestId('image-edit-modal');
+  await editModal.getByTestId('edit-page-0').waitFor();
+  await editModal.getByText('Preparing image…').waitFor({ state: 'detached' });
+  await commentEditor(page).last().click();
+  await page.keyboard.type(EDIT_NOTE);
+  await restingScreenshot(day(), '5-edit-modal', 600);
+  await postComment(page).last().click();
+  await editModal.waitFor({ state: 'detached' });
+  const edited = commentWith(page, EDIT_NOTE);
+  await edited.getByTestId('comment-photo-image').waitFor();
+  await restingScreenshot(day(), '5-edited-photo-posted');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
+  await shown.getByTestId('viewer-comments').getByText('2').waitFor();
+
+  // Shared in the app, with the manager.
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Share via Velmora' }).click();
+  const sheet = page.getByText('Share photo via Velmora', { exact: true });
+  await sheet.waitFor();
+  await page.getByTestId('recipients-display').click();
+  await page.getByPlaceholder('Search recipients').waitFor();
+  await page.getByText('Morgan Reyes').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Morgan Reyes', { exact: true }).waitFor();
+  await restingScreenshot(day(), '5-share-sheet', 400);
+  await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByText('Photo has been shared').waitFor();
+  await restingScreenshot(day(), '5-photo-shared', 400);
+  await page.getByTestId('CloseModal').last().click();
+  await viewer.waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+});
+
+/** A finger's stroke from left to right across `target`. */
+async function drawAcross(page: Page, target: Locator) {
+  await target.waitFor();
+  await page.waitForTimeout(300);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to draw on');
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6, { steps: 8 });
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.4, { steps: 8 });
+  await page.mouse.up();
+}
 
 test('6. a broadcast of the morning read, the assistant asked, logged out; the manager sees nothing of the rep', async () => {
   const { page, pageErrors } = day();

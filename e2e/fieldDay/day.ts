@@ -18,8 +18,12 @@ export function dayPerFile() {
   afterAll(async () => {
     await day?.context.close();
   });
-  beforeEach(({ onTestFailed }) => {
-    onTestFailed(() => day?.report());
+  beforeEach(({ onTestFailed, task }) => {
+    onTestFailed(async () => {
+      day?.report();
+      const step = task.name.split('.', 1)[0] ?? 'step';
+      await day?.page.screenshot({ path: `test-results/field-day-failed-${step}.png` });
+    });
   });
   const current = (): PhonePage => {
     if (!day) throw new Error("The day's page is only there once the file's beforeAll has run");

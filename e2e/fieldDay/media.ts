@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 export interface PickedFile {
@@ -28,14 +27,41 @@ export async function cameraPhoto(page: Page, name: string, hue: number): Promis
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
 }
 
-/** A short clip: the stand-in's own MP4 fixture. */
-export function cameraClip(name = 'stand.mp4'): PickedFile {
-  const buffer = readFileSync(new URL('../../local-api/data/files/clip.mp4', import.meta.url));
-  return { name, mimeType: 'video/mp4', buffer };
+/** A short clip as the phone's camera would record it: the browser's own recorder, in WebM. */
+export async function cameraClip(page: Page, name: string, ms: number): Promise<PickedFile> {
+  const base64 = await page.evaluate(async (length) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      const frame = () => {
+        const t = performance.now() - started;
+        context.fillStyle = `hsl(${Math.round(t / 5) % 360} 70% 50%)`;
+        context.fillRect(0, 0, 160, 120);
+        if (t < length) requestAnimationFrame(frame);
+        else resolve();
+      };
+      frame();
+    });
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  }, ms);
+  return { name, mimeType: 'video/webm', buffer: Buffer.from(base64, 'base64') };
 }
 
-/** Presses `trigger` (the row that opens the picker) and gives the file chooser `files`. */
-export async function pickFiles(page: Page, trigger: Locator, files: PickedFile[]) {
+/** Presses `trigger` (what opens the picker) and gives the file chooser `files`. */
+export async function pickFiles(page: Page, trigger: Pick<Locator, 'click'>, files: PickedFile[]) {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
   await (await chooser).setFiles(files);
