@@ -688,11 +688,7 @@ galleryRows.push({
     }
     await arm();
     await page.getByRole('button', { name: 'Share', exact: true }).last().click();
-    await expectAlert(
-      page,
-      'Error Sharing Photo',
-      textOr(error, 'Failed to share photo. Please try again.'),
-    );
+    await expectAlert(page, 'Error Sharing Photo', textOr(error, 'Media sharing failed'));
     await heading.waitFor();
     await page.getByText('Sam Ortiz', { exact: true }).waitFor();
     await page.getByText('Sweep photo share').waitFor();
