@@ -456,7 +456,14 @@ test('6. a broadcast of the morning read, the assistant asked, logged out; the m
   // The rep's search is gone.
   await expect(page.getByPlaceholder('Search').inputValue()).resolves.toBe('');
   await expect(page.getByText(/^Showing \d+ of/).count()).resolves.toBe(0);
+  await expect(broadcastBell(page).getByTestId('badge').count()).resolves.toBe(0);
   await restingScreenshot(day(), '6-manager-tasks');
+  // Nor the rep's gallery filters: the manager's gallery shows every photo of the project.
+  await tab(page, 'Gallery').click();
+  await expect.poll(() => galleryTiles(page).count()).toBe(3);
+  await page.getByRole('button', { name: 'Filter', exact: true }).first().waitFor();
+  await expect(page.getByText(/^Filter \(\d+\)$/).count()).resolves.toBe(0);
+  await restingScreenshot(day(), '6-manager-gallery');
   // The rep's chat is not the manager's: the manager still has the policy to accept.
   await page.getByTestId('assistant-launcher').click();
   await page.getByRole('heading', { name: 'Before we start', exact: true }).waitFor();
