@@ -1,20 +1,24 @@
 import { Navigation } from '../platform/navigation';
 
 /**
- * Runs `task` once the first screen of the launch has appeared, so that work which can wait
- * (fetching a chunk, a clean-up) does not compete with drawing it. Returns the withdrawal.
+ * Runs `task` once the first screen of the launch has appeared and been drawn, so that work
+ * which can wait (fetching a chunk, a clean-up) does not compete with drawing it. The
+ * appearance is reported as the screen goes on, before its frame: the task waits for that
+ * frame. Returns the withdrawal.
  */
 export function afterFirstScreen(task: () => void): () => void {
   let done = false;
+  let withdrawPaint: (() => void) | undefined;
   const subscription = Navigation.events().registerComponentDidAppearListener(() => {
     if (done) return;
     done = true;
     subscription.remove();
-    setTimeout(task, 0);
+    withdrawPaint = afterNextPaint(task);
   });
   return () => {
     done = true;
     subscription.remove();
+    withdrawPaint?.();
   };
 }
 

@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, NEXT_PAINT_FALLBACK_MS } from './afterFirstScreen';
+import { Navigation, resetNavigationForTesting } from '../platform/navigation';
+import { afterFirstScreen, afterNextPaint, NEXT_PAINT_FALLBACK_MS } from './afterFirstScreen';
 
 describe('afterNextPaint', () => {
   beforeEach(() => {
@@ -39,6 +41,48 @@ describe('afterNextPaint', () => {
     const task = vi.fn();
     afterNextPaint(task)();
     vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(NEXT_PAINT_FALLBACK_MS * 2);
+    expect(task).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterFirstScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const screen = () => null;
+    Navigation.registerComponent('Start', () => screen as ComponentType<never>);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetNavigationForTesting();
+  });
+
+  const showStart = () =>
+    Navigation.setRoot({
+      root: { stack: { children: [{ component: { id: 'start', name: 'Start' } }] } },
+    });
+
+  it('runs the task once, after the frame that follows the first appearance', async () => {
+    const task = vi.fn();
+    afterFirstScreen(task);
+    await showStart();
+    vi.advanceTimersByTime(1);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    await showStart();
+    vi.advanceTimersByTime(NEXT_PAINT_FALLBACK_MS);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing when withdrawn between the appearance and the frame', async () => {
+    const task = vi.fn();
+    const withdraw = afterFirstScreen(task);
+    await showStart();
+    withdraw();
     vi.advanceTimersByTime(NEXT_PAINT_FALLBACK_MS * 2);
     expect(task).not.toHaveBeenCalled();
   });
