@@ -86,6 +86,22 @@ function hasUnread(state: LocalApiState, userId: number, thread: readonly Commen
 const liveCount = (thread: readonly CommentThreadRecord[]) =>
   thread.filter((row) => !row.deletedAt).length;
 
+/**
+ * A target's comment figures for one user, from its thread: undefined while the thread holds
+ * nothing (seeded list rows then keep the figures they were seeded with).
+ */
+export function commentFiguresFor(
+  state: LocalApiState,
+  userId: number,
+  tenantId: number,
+  targetType: string,
+  targetId: number,
+): { count: number; unread: boolean } | undefined {
+  const thread = threadOf(state, tenantId, targetType, targetId);
+  if (thread.length === 0) return undefined;
+  return { count: liveCount(thread), unread: hasUnread(state, userId, thread) };
+}
+
 const isManager = (state: LocalApiState, viewer: Viewer) =>
   can(state, viewer.user, 'delete', 'Comment');
 

@@ -16,6 +16,7 @@ import {
   type RequestContext,
   type Viewer,
 } from './context.ts';
+import { commentFiguresFor } from './comments.ts';
 import { filtersOf, idFilter, idsFilter, paginate, sortRows } from './lists.ts';
 import { campaignShape, storeShape, tagShape, userShape } from './shapes.ts';
 import { activityMediaField, assignmentReportsField } from './taskDetails.ts';
@@ -42,8 +43,17 @@ function stepTemplatesOf(state: LocalApiState, activity: ActivityRecord) {
 
 export function activityShape(state: LocalApiState, activity: ActivityRecord) {
   const assignments = () => assignmentsOf(state, activity.id);
+  // The list's comment figure follows the task's thread, as the viewer has read it.
+  const figures = (context: RequestContext) =>
+    context.viewer
+      ? commentFiguresFor(state, context.viewer.user.id, activity.tenantId, 'Activity', activity.id)
+      : undefined;
   return {
     ...activity,
+    commentCount: (_args: Args, context: RequestContext) =>
+      figures(context)?.count ?? activity.commentCount,
+    hasUnreadComments: (_args: Args, context: RequestContext) =>
+      figures(context)?.unread ?? activity.hasUnreadComments,
     assignmentCount: () => assignments().length,
     completedAssignmentCount: () => assignments().filter((row) => row.state === 'Complete').length,
     ...activityMediaField(activity),
