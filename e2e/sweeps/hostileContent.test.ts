@@ -27,6 +27,7 @@ const FIELDS = [
   'broadcast subject (list and view)',
   'broadcast description (HTML)',
   'broadcast attachment file name',
+  'report question description (HTML)',
 ] as const;
 
 /** Opens the thread of the screen on show, checks its bodies are drawn, presses their links. */
@@ -53,6 +54,20 @@ test('stored script, handlers and hostile links in every field that draws them: 
   await screenshot(page, 'hostile-task-list');
 
   let linksPressed = 0;
+  await bell(page).click();
+  for (const index of groups.keys()) {
+    const card = page.getByTestId(`broadcast-card-${HOSTILE.firstBroadcast + index}`);
+    await card.click();
+    const view = page.getByTestId('broadcast-view');
+    await view.waitFor();
+    if (index === 0) await screenshot(page, 'hostile-broadcast-view');
+    linksPressed += await pressEveryLink(page, view);
+    await back(page);
+    await card.waitFor();
+  }
+  await back(page);
+  await page.getByTestId('task-list').waitFor();
+
   for (const [index, group] of groups.entries()) {
     await taskCard(page, index).click();
     const details = page.getByTestId('task-details');
@@ -67,17 +82,19 @@ test('stored script, handlers and hostile links in every field that draws them: 
     await page.getByTestId('task-list').waitFor();
   }
 
-  await bell(page).click();
-  for (const index of groups.keys()) {
-    const card = page.getByTestId(`broadcast-card-${HOSTILE.firstBroadcast + index}`);
-    await card.click();
-    const view = page.getByTestId('broadcast-view');
-    await view.waitFor();
-    if (index === 0) await screenshot(page, 'hostile-broadcast-view');
-    linksPressed += await pressEveryLink(page, view);
-    await back(page);
-    await card.waitFor();
-  }
+  // The report the first task requires: its questions' stored descriptions.
+  await taskCard(page, 0).click();
+  await page.getByTestId('task-details').getByText('Start report', { exact: true }).click();
+  await page.getByRole('radio', { name: 'Downtown Flagship' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Day of the audit' }).waitFor();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('report-section-row').filter({ hasText: 'Harbour' }).click();
+  const form = page.getByTestId('reports-form-screen').last();
+  await form.getByRole('heading', { name: 'Harbour', exact: true }).waitFor();
+  await form.getByText(`Harbour question ${groups.length}`).waitFor();
+  await screenshot(page, 'hostile-report-form');
+  linksPressed += await pressEveryLink(page, form);
 
   const trap = await readTrap();
   const failed = [
@@ -94,6 +111,6 @@ test('stored script, handlers and hostile links in every field that draws them: 
       `${failed.length} failed`,
   );
   expect(failed).toEqual([]);
-  // The app is still usable: the bell's list answers a press.
-  await page.getByTestId(`broadcast-card-${HOSTILE.firstBroadcast}`).waitFor();
+  // The app is still usable: the form answers a press.
+  await form.getByText('Harbour question 1').click();
 });

@@ -4,6 +4,7 @@ import type {
   CommentThreadRecord,
 } from './broadcasts.ts';
 import type { MediaRecord } from './media.ts';
+import { stepsOf } from './reports.ts';
 import type { ActivityAssignmentRecord, ActivityRecord } from './tasks.ts';
 import type { CampaignRecord, DemoData } from './types.ts';
 
@@ -77,6 +78,10 @@ export const HOSTILE = {
   firstComment: 5401,
   firstBroadcast: 921,
   firstMedia: 9601,
+  /** The report the first task requires: one question per group, described by the group. */
+  template: 909,
+  templateName: 'Harbour audit form',
+  firstStep: 9851,
 } as const;
 
 const TENANT = 1;
@@ -164,7 +169,7 @@ function task(index: number, group: string[], mediaIds: number[]): ActivityRecor
     canPause: false,
     ccRecipientIds: [],
     tagIds: [],
-    stepTemplateIds: [],
+    stepTemplateIds: index === 0 ? [HOSTILE.template] : [],
     mediaIds,
   };
 }
@@ -216,13 +221,35 @@ function broadcast(index: number, group: string[], mediaIds: number[]): Broadcas
   };
 }
 
+/** Text questions and task steps in turn, their stored HTML descriptions one group each. */
+const auditSteps = () =>
+  stepsOf(
+    HOSTILE.template,
+    hostileGroups().map((group, index) => ({
+      id: HOSTILE.firstStep + index,
+      subject: `Harbour question ${index + 1}`,
+      group: 'Harbour',
+      type: index % 2 === 0 ? ('Text' as const) : ('Task' as const),
+      description: group.join('\n'),
+    })),
+  );
+
 /**
  * The demo data with the corpus in every stored field a screen renders: task subjects and
  * HTML descriptions, comment bodies, broadcast subjects and descriptions, the file names of
- * their attachments, and the project's terms (markdown).
+ * their attachments, report question descriptions, and the project's terms (markdown).
  */
 export function withHostileCorpus(data: DemoData): DemoData {
   data.campaigns.push(project());
+  data.stepTemplates.push({
+    id: HOSTILE.template,
+    tenantId: TENANT,
+    name: HOSTILE.templateName,
+    datePromptText: 'Day of the audit',
+    isSignatureRequired: false,
+    archived: false,
+  });
+  data.steps.push(...auditSteps());
   let nextMedia: number = HOSTILE.firstMedia;
   let nextComment: number = HOSTILE.firstComment;
   hostileGroups().forEach((group, index) => {
