@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
-import type { SelectionMap } from '../../ui/filters/types';
+import { pickSheetRecipients, shownModalProps, writeSheetMessage } from '../../ui/sheets/testing';
 import { PhotoShareScreen } from './PhotoShareScreen';
 import type { PhotoShareScreenProps } from './usePhotoShareSheet';
 
@@ -17,12 +17,11 @@ const users = [
   { id: 9, firstName: 'Cy', lastName: 'Oz', email: 'cy@example.com' },
 ];
 
-let showModal: MockInstance<typeof platformNavigation.showModal>;
 let dismissModal: MockInstance<typeof platformNavigation.dismissModal>;
 
 beforeEach(() => {
   server.on('getUsers', () => json({ data: { users } }));
-  showModal = vi.spyOn(platformNavigation, 'showModal');
+  vi.spyOn(platformNavigation, 'showModal');
   dismissModal = vi.spyOn(platformNavigation, 'dismissModal').mockResolvedValue('sheet');
 });
 
@@ -44,27 +43,6 @@ function renderSheet(props: Partial<PhotoShareScreenProps> = {}) {
   return { onSubmit, onCancel };
 }
 
-const shownProps = (name: string) =>
-  showModal.mock.calls
-    .map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
-    .filter((component) => component?.name === name)
-    .at(-1)?.passProps as Record<string, unknown> | undefined;
-
-async function pick(selection: SelectionMap) {
-  await waitFor(() => expect(screen.getByText('Add Recipients')).toBeTruthy());
-  fireEvent.click(screen.getByTestId('recipients-display'));
-  await waitFor(() => expect(shownProps('MultiSelectPicker')).toBeDefined());
-  const done = shownProps('MultiSelectPicker')?.onDoneClicked as (s: SelectionMap) => void;
-  act(() => done(selection));
-}
-
-async function writeMessage(text: string) {
-  fireEvent.click(screen.getByTestId('message-display'));
-  await waitFor(() => expect(shownProps('TextInputModalMultilines')).toBeDefined());
-  const set = shownProps('TextInputModalMultilines')?.onValueSet as (t: string) => void;
-  act(() => set(text));
-}
-
 const share = () => fireEvent.click(screen.getByText('Share'));
 const shared = (success: boolean, error: string | null = null) =>
   json({ data: { shareMedia: { success, error } } });
@@ -77,15 +55,15 @@ describe('the photo share sheet', () => {
     expect(screen.getByText('Share photo via Velmora')).toBeTruthy();
     expect(screen.getByText('Recipients')).toBeTruthy();
     expect(screen.getByText('Add Message (Optional)')).toBeTruthy();
-    await pick({ '12': true, '5': true, '9': true, '77': true });
+    await pickSheetRecipients({ '12': true, '5': true, '9': true, '77': true });
     expect(screen.getByText('bo@example.com, Cy Oz, Ada Ng')).toBeTruthy();
-    await writeMessage('Look at the shelf');
-    expect(shownProps('TextInputModalMultilines')).toMatchObject({
+    await writeSheetMessage('Look at the shelf');
+    expect(shownModalProps('TextInputModalMultilines')).toMatchObject({
       title: 'Message',
       placeholder: 'Write a message',
       maxLength: 500,
     });
-    expect(shownProps('MultiSelectPicker')).toMatchObject({
+    expect(shownModalProps('MultiSelectPicker')).toMatchObject({
       title: 'Recipients',
       searchPlaceholderText: 'Search recipients',
       enableSearch: true,
@@ -118,11 +96,11 @@ describe('the photo share sheet', () => {
     signInForTesting({ id: 3, tenantId: 1 });
     server.on('ShareMedia', () => shared(true));
     const { onSubmit } = renderSheet({ mediaId: '3301' });
-    await pick({ '9': false });
+    await pickSheetRecipients({ '9': false });
     expect(screen.getByText('Add Recipients')).toBeTruthy();
     share();
     expect(server.sent('ShareMedia')).toHaveLength(0);
-    await pick({ '9': true });
+    await pickSheetRecipients({ '9': true });
     share();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(server.sent('ShareMedia')[0]?.variables.input).toEqual({
@@ -180,8 +158,8 @@ describe('the photo share sheet', () => {
       signInForTesting({ id: 3, ...who });
       server.on('ShareMedia', reply);
       const { onSubmit } = renderSheet(props);
-      await pick({ '9': true });
-      await writeMessage('Hello');
+      await pickSheetRecipients({ '9': true });
+      await writeSheetMessage('Hello');
       share();
       await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
       expect(alertQueue.current()[0]).toMatchObject({
@@ -205,7 +183,7 @@ describe('the photo share sheet', () => {
       () => new Promise<Response>((resolve) => (release = () => resolve(shared(true)))),
     );
     const { onSubmit, onCancel } = renderSheet();
-    await pick({ '9': true });
+    await pickSheetRecipients({ '9': true });
     share();
     share();
     await waitFor(() => expect(server.sent('ShareMedia')).toHaveLength(1));

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
-import type { SelectionMap } from '../../ui/filters/types';
+import { pickSheetRecipients } from '../../ui/sheets/testing';
 import { ReportShareScreen } from './ReportShareScreen';
 
 const { server } = fakeServerForEachTest();
@@ -16,12 +16,11 @@ const users = [
   { id: 19, firstName: 'Cy', lastName: 'Oz', email: 'cy@example.com' },
 ];
 
-let showModal: MockInstance<typeof platformNavigation.showModal>;
 let dismissModal: MockInstance<typeof platformNavigation.dismissModal>;
 
 beforeEach(() => {
   server.on('getUsers', () => json({ data: { users } }));
-  showModal = vi.spyOn(platformNavigation, 'showModal');
+  vi.spyOn(platformNavigation, 'showModal');
   dismissModal = vi.spyOn(platformNavigation, 'dismissModal').mockResolvedValue('sheet');
 });
 
@@ -43,19 +42,6 @@ function renderSheet() {
   return { onSubmit, onCancel, invalidate };
 }
 
-const pickerProps = () =>
-  showModal.mock.calls
-    .map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
-    .filter((component) => component?.name === 'MultiSelectPicker')
-    .at(-1)?.passProps as { onDoneClicked: (selection: SelectionMap) => void } | undefined;
-
-async function pick(selection: SelectionMap) {
-  await waitFor(() => expect(screen.getByText('Add Recipients')).toBeTruthy());
-  fireEvent.click(screen.getByTestId('recipients-display'));
-  await waitFor(() => expect(pickerProps()).toBeDefined());
-  act(() => pickerProps()?.onDoneClicked(selection));
-}
-
 const shareNow = () => fireEvent.click(screen.getByText('Share now'));
 const shared = (success: boolean, error: string | null = null) =>
   json({ data: { shareTemplateResponse: { success, error } } });
@@ -66,7 +52,7 @@ describe('the report share sheet', () => {
     server.on('ShareTemplateResponse', () => shared(true));
     const { onSubmit, onCancel, invalidate } = renderSheet();
     expect(screen.getByText('Share report')).toBeTruthy();
-    await pick({ '42': true, '7': true, '99': true });
+    await pickSheetRecipients({ '42': true, '7': true, '99': true });
     expect(screen.getByText('bo@example.com, Ada Ng')).toBeTruthy();
     shareNow();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ status: true }));
@@ -101,7 +87,7 @@ describe('the report share sheet', () => {
     signInForTesting({ id: 3, ...who });
     server.on('ShareTemplateResponse', reply);
     const { onSubmit } = renderSheet();
-    await pick({ '19': true });
+    await pickSheetRecipients({ '19': true });
     shareNow();
     await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
     expect(alertQueue.current()[0]).toMatchObject({
@@ -125,10 +111,10 @@ describe('the report share sheet', () => {
     const { onSubmit } = renderSheet();
     await waitFor(() => expect(screen.getByText('Add Recipients')).toBeTruthy());
     shareNow();
-    await pick({ '19': false });
+    await pickSheetRecipients({ '19': false });
     shareNow();
     expect(server.sent('ShareTemplateResponse')).toHaveLength(0);
-    await pick({ '19': true });
+    await pickSheetRecipients({ '19': true });
     shareNow();
     shareNow();
     await waitFor(() => expect(server.sent('ShareTemplateResponse')).toHaveLength(1));

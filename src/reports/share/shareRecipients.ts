@@ -1,4 +1,4 @@
-import type { PickerItem, SelectionMap } from '../../ui/filters/types';
+import type { SheetRecipient } from '../../ui/sheets';
 
 export interface ShareCandidate {
   id: number;
@@ -8,20 +8,10 @@ export interface ShareCandidate {
 }
 
 /** A colleague the report can be sent to: the user's id and the name shown for them. */
-export type ShareRecipient = PickerItem<string> & { key: number };
+export type ShareRecipient = SheetRecipient;
 
 /** "First Last", or the e-mail when the user has no name. */
 export const toShareRecipient = (user: ShareCandidate): ShareRecipient => ({
   key: user.id,
   value: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim() || (user.email ?? ''),
 });
-
-/** The picked users in ascending id, however they were picked; unknown keys are dropped. */
-export function pickedRecipients(
-  items: readonly ShareRecipient[],
-  selection: SelectionMap,
-): ShareRecipient[] {
-  return items
-    .filter((item) => selection[String(item.key)] === true)
-    .sort((left, right) => left.key - right.key);
-}

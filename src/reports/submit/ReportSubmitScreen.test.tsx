@@ -6,10 +6,10 @@ import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { visibleScreensAtom } from '../../navigation';
 import { alertQueue } from '../../platform/alert';
 import { contentLocation } from '../../platform/fileSystem';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { testPlatform } from '../../test/platform';
-import type { SelectionMap } from '../../ui/filters/types';
+import { pickSheetRecipients, shownModalProps, writeSheetMessage } from '../../ui/sheets/testing';
 import type { SignatureAsset } from '../signature/signatureAsset';
 import { ReportSubmitScreen } from './ReportSubmitScreen';
 import type { ReportSubmitScreenProps } from './useReportSubmitSheet';
@@ -40,7 +40,6 @@ const SUBMIT_OK = () =>
     missingSteps: [],
   });
 
-let showModal: MockInstance<typeof platformNavigation.showModal>;
 let dismissModal: MockInstance<typeof platformNavigation.dismissModal>;
 let client: QueryClient;
 const order: string[] = [];
@@ -49,7 +48,7 @@ beforeEach(() => {
   order.length = 0;
   signInForTesting();
   server.on('getUsers', () => json({ data: { users } }));
-  showModal = vi.spyOn(platformNavigation, 'showModal').mockResolvedValue('modal');
+  vi.spyOn(platformNavigation, 'showModal').mockResolvedValue('modal');
   dismissModal = vi.spyOn(platformNavigation, 'dismissModal').mockImplementation(async () => {
     order.push('dismiss');
     return 'sheet';
@@ -76,32 +75,9 @@ function renderSheet(props: Partial<ReportSubmitScreenProps> = {}) {
   return { onSubmit, onCancel, ...view };
 }
 
-const modalProps = (name: string) => {
-  const layouts = showModal.mock.calls.map(([layout]) => (layout as Layout).stack?.children?.[0]);
-  return layouts.filter((child) => child?.component?.name === name).at(-1)?.component?.passProps as
-    Record<string, unknown> | undefined;
-};
-
-async function pickRecipients(selection: SelectionMap) {
-  await waitFor(() => expect(screen.getByText('Add Recipients')).toBeTruthy());
-  fireEvent.click(screen.getByTestId('recipients-display'));
-  const { onDoneClicked } = modalProps('MultiSelectPicker') as {
-    onDoneClicked: (selection: SelectionMap) => void;
-  };
-  act(() => onDoneClicked(selection));
-}
-
-function typeMessage(text: string) {
-  fireEvent.click(screen.getByTestId('message-display'));
-  const { onValueSet } = modalProps('TextInputModalMultilines') as {
-    onValueSet: (text: string) => void;
-  };
-  act(() => onValueSet(text));
-}
-
 function sign(asset: SignatureAsset = DRAWN) {
   fireEvent.click(screen.getByLabelText(/Tap to sign|Signature/));
-  const { onSignatureComplete } = modalProps('SignatureCaptureScreen') as {
+  const { onSignatureComplete } = shownModalProps('SignatureCaptureScreen') as {
     onSignatureComplete: (asset: SignatureAsset) => void;
   };
   act(() => onSignatureComplete(asset));
@@ -119,14 +95,14 @@ describe('the report submit sheet', () => {
     const { onSubmit, onCancel } = renderSheet({ isSignatureRequired: false });
     expect(screen.getByText('Submit Report?')).toBeTruthy();
     expect(screen.queryByText('Signature (Required)')).toBeNull();
-    await pickRecipients({ '42': true, '7': true, '19': true, '1000': true });
+    await pickSheetRecipients({ '42': true, '7': true, '19': true, '1000': true });
     expect(screen.getByText('Bo Li, Cy Oz, Ada Ng')).toBeTruthy();
-    expect(modalProps('MultiSelectPicker')).toMatchObject({
+    expect(shownModalProps('MultiSelectPicker')).toMatchObject({
       title: 'Recipients',
       searchPlaceholderText: 'Search recipients',
       isPushNavigation: false,
     });
-    typeMessage('  see you ');
+    await writeSheetMessage('  see you ');
     expect(isDisabled(submitButton())).toBe(false);
     fireEvent.click(submitButton());
 
@@ -161,7 +137,7 @@ describe('the report submit sheet', () => {
     expect(isDisabled(submitButton())).toBe(true);
     sign();
     expect(screen.getByText('Edit Signature')).toBeTruthy();
-    expect(modalProps('SignatureCaptureScreen')).toEqual({
+    expect(shownModalProps('SignatureCaptureScreen')).toEqual({
       onSignatureComplete: expect.any(Function),
     });
     fireEvent.click(submitButton());
@@ -207,8 +183,8 @@ describe('the report submit sheet', () => {
     server.on('submitTemplateResponse', () => submitted({ success: false, error: null }));
     const { onSubmit, onCancel } = renderSheet({ isSignatureRequired: true });
     sign();
-    await pickRecipients({ '7': true });
-    typeMessage('hello');
+    await pickSheetRecipients({ '7': true });
+    await writeSheetMessage('hello');
     fireEvent.click(submitButton());
     await waitFor(() =>
       expect(lastAlert()).toMatchObject({

@@ -21,3 +21,16 @@ export {
   type ActionSheetCallback,
   type ActionSheetOptions,
 } from './ActionSheet';
+export {
+  openMessageEditor,
+  openRecipientsPicker,
+  pickedRecipients,
+  SHEET_MESSAGE_MAX_LENGTH,
+  type SheetRecipient,
+} from './recipients';
+export { RecipientsSheet, type RecipientsSheetProps } from './RecipientsSheet';
+export {
+  useRecipientsSheet,
+  type RecipientsSheetOptions,
+  type SendSteps,
+} from './useRecipientsSheet';
