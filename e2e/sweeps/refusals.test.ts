@@ -140,7 +140,7 @@ test('the report form and its submit: answers, a task step, the signature and th
   expect(pageErrors).toEqual([]);
 });
 
-test('the gallery: a like in the full-screen viewer', async () => {
+test('the gallery: a like and an in-app share in the full-screen viewer', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 4 } });
   const { page, pageErrors } = await app.open();
   await signIn(page, MANAGER);

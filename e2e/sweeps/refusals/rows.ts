@@ -385,7 +385,7 @@ export const managerTaskRows: RefusalRow[] = [
   },
   {
     operation: 'CreateActivity',
-    screen: 'Task list "+": one assignee and a subject, "Create"',
+    screen: 'Task list "+": an assignee, a subject and a description, "Create"',
     async attempt(page, arm, { error }) {
       const done = page.locator('[data-testid="DoneButton"]:visible').last();
       if ((await page.getByTestId('create-task-subject').count()) === 0) {
@@ -581,9 +581,7 @@ export const managerFormRows: RefusalRow[] = [
       const task = question(page, 'Count the gift stock');
       await arm();
       await task.getByRole('button', { name: 'Complete Step' }).click();
-      await page.getByRole('alertdialog').waitFor();
-      await screenshot(page, `refusal-CompleteAssignmentStep-${error ? 'text' : 'bare'}`);
-      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await expectAlert(page, 'Error', textOr(error, 'Failed to complete step'));
       await task.getByRole('button', { name: 'Complete Step' }).waitFor();
       await expectCount(task.getByText(/^Completed by /), 0);
     },
@@ -601,9 +599,11 @@ export const managerFormRows: RefusalRow[] = [
       await openSignedSubmitSheet(page);
       await arm();
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await alertDialog(page, 'Submit failed').waitFor();
-      await screenshot(page, `refusal-uploadMedia-${error ? 'text' : 'bare'}`);
-      await answerAlert(page, 'Submit failed', 'OK');
+      await expectAlert(
+        page,
+        'Submit failed',
+        textOr(error, 'Signature upload failed. Please try again.'),
+      );
       await expectSubmitKept(page);
     },
   },
