@@ -9,7 +9,9 @@ import { buildPage, servePage, CPU_SLOWDOWN } from './harness.ts';
  * on, same minified code) under the benchmark's CPU slowdown, summed up to the first frame
  * showing the start screen. Prints the main-thread phases and the heaviest modules and
  * functions by self time; the raw trace goes to bench/.out/startup-trace.json (open it in
- * the browser's performance panel).
+ * the browser's performance panel). TRACE_PAGE=floor traces the floor page; each task longer
+ * than TRACE_TASK_MIN_MS (30) gets its own tables of TRACE_TASK_TOP (8) rows; TRACE_ALL_FUNCTIONS
+ * counts the libraries' functions in the "time under" table too.
  */
 const READY_TEXT = 'Log in';
 const out = path.resolve('bench/.out');
@@ -270,7 +272,7 @@ function profileSummary(
     const seen = new Set<string>();
     for (let frame: ProfileNode | undefined = node; frame;) {
       const { module, name } = describe(frame);
-      if (module.startsWith('src/') && !seen.has(name)) {
+      if ((process.env.TRACE_ALL_FUNCTIONS || module.startsWith('src/')) && !seen.has(name)) {
         seen.add(name);
         add(inclusive, name, micros);
       }
