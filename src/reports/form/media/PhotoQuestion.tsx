@@ -11,11 +11,11 @@ import { AddPhotoButton } from './AddPhotoButton';
 import type { MediaTile } from './mediaModel';
 import { UploadStatus } from './UploadStatus';
 import { usePhotoQuestion } from './usePhotoQuestion';
+import { questionMenu } from '../questions/questionMenu';
 
 /** The answer of a Photo or Video step: a grid of its media, the add tile, not applicable. */
 export function PhotoQuestion(props: QuestionComponentProps) {
-  const { id, step, stepResponse, isEditable, isSubmitted, isRequired, error, showCommentMenu } =
-    props;
+  const { id, step, stepResponse, isEditable, isSubmitted, isRequired, error } = props;
   const question = usePhotoQuestion(props);
   const { tiles, pendingTileIds, notApplicable, onPhotosSelected } = question;
   useImperativeHandle(props.ref, () => ({ onPhotosSelected }), [onPhotosSelected]);
@@ -46,16 +46,7 @@ export function PhotoQuestion(props: QuestionComponentProps) {
       isRequired={isRequired}
       error={error}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: notApplicable ? [NOT_APPLICABLE] : [],
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: question.onNAPressed,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, notApplicable ? [NOT_APPLICABLE] : [], question.onNAPressed)}
     >
       {isSubmitted ? null : (
         <View style={[styles.grid, notApplicable && styles.disabled]} testID="photo-question-grid">

@@ -13,6 +13,7 @@ import {
   type ChoiceSelection,
 } from './choiceAnswer';
 import { DDMultiSelectButton, DDSingleSelectButton } from './SelectButtons';
+import { questionMenu } from './questionMenu';
 
 type Choice = { id: number; label?: string | null };
 
@@ -59,8 +60,7 @@ function ChoiceCard({
   toggleNotApplicable: () => void;
   children: React.ReactNode;
 }) {
-  const { id, step, stepResponse, isEditable, isSubmitted, showCommentMenu, isRequired, error } =
-    props;
+  const { id, step, stepResponse, isRequired, error } = props;
   return (
     <QuestionCard
       id={id}
@@ -68,16 +68,11 @@ function ChoiceCard({
       isRequired={isRequired}
       error={error}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: [selection.notApplicable ? NOT_APPLICABLE : ''],
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: toggleNotApplicable,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(
+        props,
+        [selection.notApplicable ? NOT_APPLICABLE : ''],
+        toggleNotApplicable,
+      )}
     >
       {children}
     </QuestionCard>

@@ -15,6 +15,7 @@ import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
 import { answerStyles } from './answerStyles';
 import { readStoredMoment, shownTextOf, storedTextOf, type DateTimeMode } from './dateTimeAnswer';
+import { questionMenu } from './questionMenu';
 
 export interface DateFieldProps {
   mode: DateTimeMode;
@@ -52,8 +53,7 @@ const displayStyle = (mode: DateTimeMode): DateTimePickerDisplay =>
 
 /** A Date or Time step: a day or a time of day picked in the platform picker, saved at once. */
 export function DateTimeQuestion(props: QuestionComponentProps) {
-  const { id, step, stepResponse, isEditable, isSubmitted, showCommentMenu, isRequired, error } =
-    props;
+  const { id, step, stepResponse, isEditable, isSubmitted, isRequired, error } = props;
   const mode: DateTimeMode = props.mode === 'time' ? 'time' : 'date';
   const [answer, setAnswer] = useState(() => answerListOf(stepResponse));
   const [pickerShown, setPickerShown] = useState(false);
@@ -128,16 +128,7 @@ export function DateTimeQuestion(props: QuestionComponentProps) {
       isRequired={isRequired}
       error={error}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: answer,
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: toggleNotApplicable,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, answer, toggleNotApplicable)}
     >
       {isSubmitted ? (
         answer.length === 0 ? (

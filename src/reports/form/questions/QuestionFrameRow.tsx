@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { NOT_APPLICABLE } from '../../../core/constants';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps } from '../formTypes';
+import { questionMenu } from './questionMenu';
 
 /**
  * The row of a question type whose component is not in the table yet: its frame with an
  * empty answer area, its note, and "Not applicable", which saves as every question sends it.
  */
 export function QuestionFrameRow(props: QuestionComponentProps & { withExtraMenu: boolean }) {
-  const { id, step, stepResponse, isEditable, isSubmitted, showCommentMenu, isRequired, error } =
-    props;
+  const { id, step, stepResponse, isRequired, error } = props;
   const saved = stepResponse?.answeredNotApplicable === true;
   const [notApplicable, setNotApplicable] = useState(saved);
   useEffect(() => setNotApplicable(saved), [saved]);
@@ -39,16 +39,7 @@ export function QuestionFrameRow(props: QuestionComponentProps & { withExtraMenu
       stepResponse={stepResponse}
       extraMenu={
         props.withExtraMenu
-          ? {
-              stepResponse,
-              value: [notApplicable ? NOT_APPLICABLE : ''],
-              isEditable,
-              isSubmitted,
-              showCommentMenu,
-              isNADisabled: false,
-              onNAPressed: toggleNotApplicable,
-              onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-            }
+          ? questionMenu(props, [notApplicable ? NOT_APPLICABLE : ''], toggleNotApplicable)
           : undefined
       }
     />

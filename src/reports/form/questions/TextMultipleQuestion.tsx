@@ -16,6 +16,7 @@ import { answerStyles } from './answerStyles';
 import { PlusIcon } from './PlusIcon';
 import { ECHO_SETTLE_MS, TEXT_SAVE_DELAY_MS } from './textAnswer';
 import { encodeLines, linesHaveText, readLines, sameLines } from './textMultipleAnswer';
+import { questionMenu } from './questionMenu';
 
 interface SaveTarget {
   stepResponse: QuestionComponentProps['stepResponse'];
@@ -61,18 +62,8 @@ function saveLines(lines: readonly string[], target: SaveTarget) {
 
 /** A list of short texts, one per line, saved as one JSON array 500 ms after the last change. */
 export function TextMultipleQuestion(props: QuestionComponentProps) {
-  const {
-    id,
-    step,
-    stepResponse,
-    isEditable,
-    isSubmitted,
-    showCommentMenu,
-    isRequired,
-    error,
-    keyboardType,
-    ref,
-  } = props;
+  const { id, step, stepResponse, isEditable, isSubmitted, isRequired, error, keyboardType, ref } =
+    props;
   const [lines, setLinesState] = useState(() => readLines(stepResponse));
   const shown = useRef(lines);
   const [notApplicable, setNotApplicableState] = useState(
@@ -186,16 +177,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
       error={error}
       stepResponse={stepResponse}
       omitEmptyDetail
-      extraMenu={{
-        stepResponse,
-        value: [notApplicable ? NOT_APPLICABLE : ''],
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: toggleNotApplicable,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, [notApplicable ? NOT_APPLICABLE : ''], toggleNotApplicable)}
     >
       {isSubmitted ? (
         <View style={answerStyles.submitted}>

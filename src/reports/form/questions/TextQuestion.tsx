@@ -35,6 +35,7 @@ import {
   sendTextChange,
   type TextSaveTarget,
 } from './textAnswer';
+import { questionMenu } from './questionMenu';
 
 const NO_MENTIONS: Mention[] = [];
 const isBlank = (text: string) => text.trim() === '';
@@ -66,7 +67,6 @@ export function TextQuestion(props: Props) {
     stepResponse,
     isEditable,
     isSubmitted,
-    showCommentMenu,
     isRequired,
     error,
     questionType,
@@ -418,16 +418,7 @@ export function TextQuestion(props: Props) {
       isRequired={isRequired}
       error={error}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: [notApplicable ? NOT_APPLICABLE : ''],
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: toggleNotApplicable,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, [notApplicable ? NOT_APPLICABLE : ''], toggleNotApplicable)}
     >
       {isSubmitted ? (
         answer

@@ -4,6 +4,7 @@ import { NOT_APPLICABLE } from '../../../core/constants';
 import { QuestionCard, cardStyles } from '../frame';
 import type { FormStepResponse, QuestionComponentProps } from '../formTypes';
 import { answerStyles } from './answerStyles';
+import { questionMenu } from './questionMenu';
 
 type ShownResponse = FormStepResponse & {
   answers?: readonly { selectedChoice?: { label?: string | null } | null }[] | null;
@@ -21,7 +22,7 @@ export function unsupportedValues(stepResponse: ShownResponse | null | undefined
 
 /** A question type without a component: its saved answer, read-only, and "Not applicable". */
 export function UnsupportedQuestion(props: QuestionComponentProps) {
-  const { id, step, isRequired, isEditable, isSubmitted, showCommentMenu, questionType } = props;
+  const { id, step, isRequired, questionType } = props;
   const stepResponse = props.stepResponse as ShownResponse | undefined;
   const [values, setValues] = useState(() => unsupportedValues(stepResponse));
   useEffect(() => setValues(unsupportedValues(stepResponse)), [stepResponse]);
@@ -48,16 +49,7 @@ export function UnsupportedQuestion(props: QuestionComponentProps) {
       step={step}
       isRequired={isRequired}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: values,
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, values, onNAPressed)}
       header={
         <Text
           style={[cardStyles.unsupported, styles.centred]}

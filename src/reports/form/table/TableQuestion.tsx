@@ -33,6 +33,7 @@ import {
   type TableColumn,
   type TableRow,
 } from './tableModel';
+import { questionMenu } from '../questions/questionMenu';
 
 interface CellRef {
   row: number;
@@ -58,8 +59,7 @@ function pickerStart(value: unknown, mode: 'date' | 'time'): Date {
 
 /** A Table step: typed columns, rows the user adds and removes, every change saved at once. */
 export function TableQuestion(props: QuestionComponentProps) {
-  const { id, step, stepResponse, isEditable, isSubmitted, showCommentMenu, isRequired, error } =
-    props;
+  const { id, step, stepResponse, isEditable, isSubmitted, isRequired, error } = props;
   const columnList = step.question?.questionTableColumns as
     readonly (TableColumn | null)[] | null | undefined;
   const columns = useMemo(() => sortColumns(columnList), [columnList]);
@@ -347,16 +347,7 @@ export function TableQuestion(props: QuestionComponentProps) {
       isRequired={isRequired}
       error={error}
       stepResponse={stepResponse}
-      extraMenu={{
-        stepResponse,
-        value: menuValue,
-        isEditable,
-        isSubmitted,
-        showCommentMenu,
-        isNADisabled: false,
-        onNAPressed: toggleNotApplicable,
-        onAddCommentClicked: () => props.onAddCommentClicked(stepResponse ?? null, step),
-      }}
+      extraMenu={questionMenu(props, menuValue, toggleNotApplicable)}
     >
       <View style={[styles.area, !isSubmitted && notApplicable && { opacity: DISABLED_OPACITY }]}>
         <ScrollView
