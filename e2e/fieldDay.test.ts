@@ -101,6 +101,10 @@ test('2. a comment with a mention and a photo; the manager sees it unread on ano
       .getByTestId('task-list-tabs')
       .getByRole('button', { name: 'Created by me', exact: true })
       .click();
+    await taskCard(manager.page, STAND_TASK).getByTestId('task-card-unread').waitFor();
+    await taskCard(manager.page, STAND_TASK)
+      .getByLabel('2 comments with unread comments')
+      .waitFor();
     await taskCard(manager.page, STAND_TASK).click();
     await taskDetails(manager.page).waitFor();
     const bar = commentsBar(manager.page);
@@ -302,6 +306,10 @@ test('4. submitted with a signature: submitted on the task and in Reports, and t
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await page.getByText('Task marked as done').waitFor();
   await page.getByTestId('task-list').waitFor();
+  // Its card: done, with the day's two comments, all of them read.
+  const done = taskCard(page, STAND_TASK);
+  await done.getByText('Completed', { exact: true }).waitFor();
+  await done.getByLabel('2 comments', { exact: true }).waitFor();
   await restingScreenshot(day(), '4-task-done', 300);
 
   await tab(page, 'Reports').click();
