@@ -63,6 +63,37 @@ describe('InitialScreen', () => {
     expect(screen.queryByText('Log in')).toBeNull();
   });
 
+  it('shows "Logging in" and holds "Log in" while a stored session is being resumed', async () => {
+    const { credentials, keyValue } = testPlatform();
+    const token = makeJwt({ sub: 'ana@example.com', expiresInMs: 600_000 });
+    await credentials.setGenericPassword(token, 'refresh', {
+      service: deploymentSettings.credentialService,
+    });
+    keyValue.open('app-storage').set('@tenant', 'acme');
+    keyValue.open('app-storage').set('@tenantId', '5');
+    let finishLoading: () => void = () => undefined;
+    connectSession({
+      loadUser: (request) =>
+        new Promise<void>((resolve) => {
+          finishLoading = () => {
+            store.set(userAtom, { ...signedOutUser(), id: 7, token: request.token });
+            store.set(userTokenAtom, request.token);
+            resolve();
+          };
+        }),
+    });
+    await openStartScreen();
+    expect(await screen.findByText('Logging in')).toBeTruthy();
+    const push = vi.spyOn(Navigation, 'push');
+    fireEvent.click(screen.getByText('Log in'));
+    expect(push).not.toHaveBeenCalled();
+
+    act(() => finishLoading());
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen'),
+    );
+  });
+
   it('shows the start screen without a stored session, and a double "Log in" pushes once', async () => {
     await openStartScreen();
     await waitFor(() => expect(screen.queryByText('Logging in')).toBeNull());

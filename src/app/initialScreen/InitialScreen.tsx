@@ -1,8 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLogExportGesture } from '../../core/logging';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Navigation, type PassProps } from '../../navigation';
-import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
+import { ScreenViewComponent } from '../../ui/frames';
 import { topBarTitle } from '../../ui/navigation/topBarTitle';
 import { palette, remToPxLineHeight, tailwindClassName } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
@@ -11,6 +12,12 @@ import { VelmoraLogo } from '../brand/VelmoraLogo';
 import { screens } from '../../navigation';
 import { useStartupEnvironment } from './useStartupEnvironment';
 import { useStartupSession } from './useStartupSession';
+
+// The loading overlay comes in a chunk of its own: a start without a stored session finishes
+// its check before the overlay could show, and the first frame does not wait for its code.
+const LoadingOverlay = lazy(async () => ({
+  default: (await import('../../ui/frames/QuoltActivitySpinnerView')).QuoltActivitySpinnerView,
+}));
 
 /** The first screen of every launch: logo, "Log in", the legal links and the build line. */
 export function InitialScreen({ componentId }: { componentId: string }) {
@@ -88,8 +95,10 @@ export function InitialScreen({ componentId }: { componentId: string }) {
           </Text>
         </View>
       </ScreenViewComponent>
-      {loading ? <QuoltActivitySpinnerView title="Logging in" /> : null}
-      {resetInProgress ? <QuoltActivitySpinnerView title="Setting up the environment" /> : null}
+      <Suspense fallback={null}>
+        {loading ? <LoadingOverlay title="Logging in" /> : null}
+        {resetInProgress ? <LoadingOverlay title="Setting up the environment" /> : null}
+      </Suspense>
     </View>
   );
 }

@@ -30,13 +30,17 @@ export function useStartupSession(
   const hasUserToken = useAtomValue(hasUserTokenAtom);
   const userLoading = useAtomValue(userLoadingAtom);
   const gateBlocked = useAtomValue(versionGateBlockedAtom);
-  const [checking, setChecking] = useState(true);
+  // The stored-session check starts after the first frame: until then it is "pending", and
+  // only a running check shows the spinner and holds the buttons. Leaving for home or a link
+  // waits until it is "done".
+  const [check, setCheck] = useState<'pending' | 'running' | 'done'>('pending');
   const { flags, visible } = useScreenPresence(componentId);
   const credentialCheck = useRef<Promise<TokenRefreshResult> | null>(null);
 
-  const loading = checking || userLoading;
+  const loading = check === 'running' || userLoading;
   const loadingNow = useRef(loading);
   loadingNow.current = loading;
+  const resumed = check === 'done' && !userLoading;
   const resetInProgress = environmentResult?.resetInProgress ?? false;
   const isChangingEnvironment = environmentResult?.isChangingEnvironment;
 
@@ -56,8 +60,9 @@ export function useStartupSession(
     // The check and its logging start once the start screen is drawn: with no stored session
     // they end within a frame, and the first frame should not wait for them.
     const withdraw = afterNextPaint(() => {
-      const check = (credentialCheck.current ??= refreshTokenIfExpired());
-      void check
+      loadingNow.current = true;
+      setCheck('running');
+      void (credentialCheck.current ??= refreshTokenIfExpired())
         .then((result) => {
           if (!active) return;
           logger.debug('InitialScreen: Token refresh result', {
@@ -70,7 +75,7 @@ export function useStartupSession(
           if (active) logger.error('InitialScreen: Error checking login status', error, CHECK);
         })
         .finally(() => {
-          if (active) setChecking(false);
+          if (active) setCheck('done');
         });
     });
     return () => {
@@ -82,7 +87,7 @@ export function useStartupSession(
   const blocked = gateBlocked || resetInProgress;
   useEffect(() => {
     const current = flags.current;
-    if (loading || !hasUserToken || !visible || blocked || current.navigating || !canNavigate()) {
+    if (!resumed || !hasUserToken || !visible || blocked || current.navigating || !canNavigate()) {
       return;
     }
     current.navigating = true;
@@ -112,7 +117,7 @@ export function useStartupSession(
         });
       }
     })();
-  }, [loading, hasUserToken, visible, blocked, canNavigate, flags]);
+  }, [resumed, hasUserToken, visible, blocked, canNavigate, flags]);
 
   const leave = useCallback(
     async (navigate: () => Promise<unknown>) => {
