@@ -76,9 +76,17 @@ export async function pageRecords(page: Page): Promise<Record<string, string>> {
     }
     const textOf = async (value: unknown): Promise<unknown> => {
       if (value instanceof Blob) {
-        return /^(text\/|application\/json)/.test(value.type) || value.type === ''
-          ? await value.text()
-          : `[${value.type} blob]`;
+        if (!/^(text\/|application\/json)/.test(value.type) && value.type !== '') {
+          return `[${value.type} blob]`;
+        }
+        // An untyped file is read when it is text; a picture or a clip is no log.
+        const text = await value.text();
+        return /[\u0000-\u0008\uFFFD]/.test(text) ? '[binary blob]' : text;
+      }
+      if (value instanceof Uint8Array || value instanceof ArrayBuffer) {
+        // The app's files: a log or a draft is text, a picture or a clip is no log.
+        const text = new TextDecoder().decode(value);
+        return /[\u0000-\u0008\uFFFD]/.test(text) ? '[binary file]' : text;
       }
       if (Array.isArray(value)) return Promise.all(value.map(textOf));
       if (typeof value === 'object' && value !== null && !(value instanceof CryptoKey)) {
@@ -124,18 +132,24 @@ export interface Secret {
   value: string;
 }
 
-/** Where each secret shows in the texts: "source: kind". */
+/**
+ * Where each secret shows in the texts: "source: kind (…what is around it…)", the secret
+ * itself masked in the excerpt.
+ */
 export function secretsIn(texts: Record<string, string>, secrets: readonly Secret[]): string[] {
   const found: string[] = [];
+  const around = (text: string, at: number, length: number) =>
+    `${text.slice(Math.max(0, at - 60), at)}[…]${text.slice(at + length, at + length + 60)}`;
   for (const [source, text] of Object.entries(texts)) {
     for (const { kind, value } of secrets) {
-      // A code of digits counts only on its own, not inside a longer number.
-      const hit = /^\d+$/.test(value)
-        ? new RegExp(`(?<!\\d)${value}(?!\\d)`).test(text)
-        : text.includes(value);
-      if (hit) found.push(`${source}: ${kind}`);
+      // A code of digits counts only on its own, not inside a longer number or a word.
+      const at = /^\d+$/.test(value)
+        ? text.search(new RegExp(`(?<![\\w])${value}(?![\\w])`))
+        : text.indexOf(value);
+      if (at >= 0) found.push(`${source}: ${kind} (${around(text, at, value.length)})`);
     }
-    if (/X-Amz-Signature=/i.test(text)) found.push(`${source}: signed media link`);
+    const signed = text.search(/X-Amz-Signature=/i);
+    if (signed >= 0) found.push(`${source}: signed media link (${around(text, signed, 16)})`);
   }
   return found;
 }
