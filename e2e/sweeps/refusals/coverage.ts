@@ -13,8 +13,8 @@ export const NOT_SENT: Record<string, string> = {
 };
 
 /**
- * Mutations the app sends whose answer selects no `success`, so a refusal cannot answer them;
- * the faults sweep covers their failures.
+ * Mutations the app sends whose answer selects no `success`, so a refusal cannot answer them:
+ * the app reads the answer itself, or an error.
  */
 export const NO_SUCCESS_IN_ANSWER: Record<string, string> = {
   forgotPassword: 'answers with the delivery of the code',
