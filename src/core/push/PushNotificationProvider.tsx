@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../navigation';
 import { usePushNotification } from './usePushNotification';
 
 export { usePushNotification } from './usePushNotification';
@@ -18,8 +19,32 @@ export {
   toggleNotificationsAtom,
 } from './actions';
 
-/** Runs the push-notification effects while the screen it wraps is mounted. */
+// Once the launch's first screen is drawn, every later screen mounts the effects at once.
+let firstScreenDrawn = false;
+
+/**
+ * Runs the push-notification effects while the screen it wraps is mounted, and renders its
+ * children unchanged. The launch's first screen mounts them right after its first frame, so
+ * that frame does not wait for the channel, the permission check and the platform's events.
+ */
 export default function PushNotificationProvider({ children }: { children: ReactNode }) {
+  const [effectsOn, setEffectsOn] = useState(firstScreenDrawn);
+  useEffect(() => {
+    if (effectsOn) return undefined;
+    return afterNextPaint(() => {
+      firstScreenDrawn = true;
+      setEffectsOn(true);
+    });
+  }, [effectsOn]);
+  return (
+    <>
+      {effectsOn ? <PushNotificationEffects /> : null}
+      {children}
+    </>
+  );
+}
+
+function PushNotificationEffects() {
   usePushNotification();
-  return children;
+  return null;
 }
