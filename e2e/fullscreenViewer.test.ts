@@ -1,19 +1,13 @@
 import { expect, test } from 'vitest';
-import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { appPerFile, localApi, screenshot } from './app';
+import { openGalleryViewer, strokeInPhotoEditor, swipeToNextPage } from './media';
 
 const app = appPerFile({ resetApi: true });
 
 test('a gallery tile opens the full-screen viewer; the heart likes the photo once', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 12 } });
   const { page, pageErrors } = await app.open();
-  await signIn(page);
-  await projectList(page).project('Autumn Refresh').click();
-  await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
-  const tiles = page.getByTestId('photo-item');
-  await tiles.first().waitFor();
-  await tiles.nth(1).getByRole('button').first().click();
-  await page.getByTestId('image-modal-flatlist').waitFor();
-  await page.waitForTimeout(800);
+  await openGalleryViewer(page, 1);
   await screenshot(page, 'fullscreen-viewer');
 
   const likes: string[] = [];
@@ -40,21 +34,10 @@ test('a gallery tile opens the full-screen viewer; the heart likes the photo onc
 test('page 2 shares to other apps and in the app, and an edit opens the comments under the edit modal', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 6 } });
   const { page, pageErrors } = await app.open();
-  await signIn(page);
-  await projectList(page).project('Autumn Refresh').click();
-  await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
-  const tiles = page.getByTestId('photo-item');
-  await tiles.first().waitFor();
-  await tiles.first().getByRole('button').first().click();
-  const viewer = page.getByTestId('image-modal-flatlist');
-  await viewer.waitFor();
-  await page.waitForTimeout(800);
+  const { tiles, viewer } = await openGalleryViewer(page);
 
   // A sideways wheel is the browser's swipe: the list settles on the second page.
-  const first = await page.getByTestId('viewer-page-0').boundingBox();
-  if (!first) throw new Error('The first page is not laid out');
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 3);
-  await page.mouse.wheel(first.width, 0);
+  await swipeToNextPage(page, page.getByTestId('viewer-page-0'));
   await expect
     .poll(async () => Math.round((await page.getByTestId('viewer-page-1').boundingBox())?.x ?? -1))
     .toBe(0);
@@ -92,18 +75,11 @@ test('page 2 shares to other apps and in the app, and an edit opens the comments
   await page.waitForTimeout(400);
   await screenshot(page, 'fullscreen-viewer-photo-shared');
 
-  await page.getByRole('button', { name: 'Edit photo' }).click();
-  const editor = page.getByRole('dialog', { name: 'Photo editor' });
-  await editor.waitFor();
-  const canvas = editor.getByLabel('Photo being edited');
-  await page.waitForTimeout(300);
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('The editor canvas is not laid out');
-  await page.mouse.move(box.x + box.width * 0.25, box.y + box.height * 0.4);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.75, box.y + box.height * 0.4, { steps: 8 });
-  await page.mouse.up();
+  const editor = await strokeInPhotoEditor(page, [
+    [0.25, 0.4],
+    [0.5, 0.6],
+    [0.75, 0.4],
+  ]);
   await screenshot(page, 'fullscreen-viewer-editor-stroke');
   await editor.getByRole('button', { name: 'Done' }).click();
   await editor.waitFor({ state: 'detached' });

@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { alertDialog, appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { alertDialog, appPerFile, localApi, screenshot } from './app';
+import {
+  openGalleryViewer,
+  openPhotoShareSheet,
+  strokeInPhotoEditor,
+  swipeToNextPage,
+} from './media';
 
 const app = appPerFile({ resetApi: true });
 
@@ -24,36 +30,22 @@ function record(page: Page, operation: string) {
   return { sent, answers };
 }
 
-async function openViewer(page: Page) {
-  await signIn(page);
-  await projectList(page).project('Autumn Refresh').click();
-  await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
-  const tiles = page.getByTestId('photo-item');
-  await tiles.first().waitFor();
-  await tiles.first().getByRole('button').first().click();
-  await page.getByTestId('image-modal-flatlist').waitFor();
-  await page.waitForTimeout(800);
-}
-
 test('a stroke on a gallery photo posts as an image comment on that photo', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 3 } });
   const { page, pageErrors } = await app.open();
   const threads = record(page, 'GetComments');
   const posts = record(page, 'postComment');
-  await openViewer(page);
+  await openGalleryViewer(page);
 
-  await page.getByRole('button', { name: 'Edit photo' }).click();
-  const editor = page.getByRole('dialog', { name: 'Photo editor' });
-  await editor.waitFor();
-  const canvas = editor.getByLabel('Photo being edited');
-  await page.waitForTimeout(300);
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('The editor canvas is not laid out');
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.7, { steps: 10 });
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.3, { steps: 10 });
-  await page.mouse.up();
+  const editor = await strokeInPhotoEditor(
+    page,
+    [
+      [0.2, 0.3],
+      [0.5, 0.7],
+      [0.8, 0.3],
+    ],
+    10,
+  );
   await editor.getByRole('button', { name: 'Done' }).click();
   await editor.waitFor({ state: 'detached' });
 
@@ -102,15 +94,10 @@ test('the share sheet sends the photo to two colleagues with a message; a refusa
   await localApi({ seedGallery: { campaignId: 201, count: 3 } });
   const { page, pageErrors } = await app.open();
   const shares = record(page, 'ShareMedia');
-  await openViewer(page);
+  await openGalleryViewer(page);
 
-  const openSheet = async () => {
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Share via Velmora' }).click();
-    await page.getByText('Share photo via Velmora', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
-  };
-  await openSheet();
+  await openPhotoShareSheet(page);
+  await page.waitForTimeout(600);
   await screenshot(page, 'photo-share-sheet');
   await page.getByTestId('recipients-display').click();
   await page.getByPlaceholder('Search recipients').waitFor();
@@ -165,17 +152,11 @@ test('the share sheet sends the photo to two colleagues with a message; a refusa
 test('paged to a photo that cannot be fetched, the footer says so until a retry works', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 3 } });
   const { page, pageErrors } = await app.open();
-  await openViewer(page);
-  await page.getByRole('button', { name: 'Edit photo' }).click();
-  const editor = page.getByRole('dialog', { name: 'Photo editor' });
-  await editor.waitFor();
-  await page.waitForTimeout(300);
-  const box = await editor.getByLabel('Photo being edited').boundingBox();
-  if (!box) throw new Error('The editor canvas is not laid out');
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.5, { steps: 8 });
-  await page.mouse.up();
+  await openGalleryViewer(page);
+  const editor = await strokeInPhotoEditor(page, [
+    [0.3, 0.5],
+    [0.7, 0.5],
+  ]);
   await editor.getByRole('button', { name: 'Done' }).click();
   const modal = page.getByTestId('image-edit-modal');
   await modal.waitFor();
@@ -183,10 +164,7 @@ test('paged to a photo that cannot be fetched, the footer says so until a retry 
   await expect.poll(() => send.getAttribute('aria-disabled')).not.toBe('true');
 
   await page.route('**/files/**', (route) => route.abort());
-  const first = await modal.getByTestId('edit-page-0').boundingBox();
-  if (!first) throw new Error('The first page is not laid out');
-  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 3);
-  await page.mouse.wheel(first.width, 0);
+  await swipeToNextPage(page, modal.getByTestId('edit-page-0'));
   await modal.getByText("Couldn't load image.").waitFor();
   expect(await send.getAttribute('aria-disabled')).toBe('true');
   await page.waitForTimeout(300);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { STEP_MEDIA_DEMO } from '../local-api/data/stepMediaDemo';
 import { appPerFile, projectList, screenshot, signIn } from './app';
+import { cameraClip, cameraPhoto, pickFiles, type PickedFile } from './media';
 
 const app = appPerFile({ resetApi: true });
 
@@ -41,65 +42,9 @@ function mediaSaves(page: Page) {
   return saves;
 }
 
-async function picture(page: Page, hue: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async (h) => {
-    const canvas = new OffscreenCanvas(800, 600);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = `hsl(${h} 65% 55%)`;
-    context.fillRect(0, 0, 800, 600);
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(250, 180, 300, 240);
-    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, hue);
-  return Buffer.from(base64, 'base64');
-}
-
-/** A short recording of the browser's own recorder. */
-async function webm(page: Page, ms: number): Promise<Buffer> {
-  const base64 = await page.evaluate(async (length) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const context = canvas.getContext('2d')!;
-    const recorder = new MediaRecorder(canvas.captureStream(25), { mimeType: 'video/webm' });
-    const chunks: Blob[] = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    const started = performance.now();
-    await new Promise<void>((resolve) => {
-      const frame = () => {
-        const t = performance.now() - started;
-        context.fillStyle = `hsl(${Math.round(t / 5) % 360} 70% 50%)`;
-        context.fillRect(0, 0, 160, 120);
-        if (t < length) requestAnimationFrame(frame);
-        else resolve();
-      };
-      frame();
-    });
-    recorder.stop();
-    await stopped;
-    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  }, ms);
-  return Buffer.from(base64, 'base64');
-}
-
-async function pickFromLibrary(
-  page: Page,
-  stepId: number,
-  files: { name: string; mimeType: string; buffer: Buffer }[],
-) {
+async function pickFromLibrary(page: Page, stepId: number, files: PickedFile[]) {
   await question(page, stepId).getByTestId('add-photo-button').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Choose from Library...', { exact: true }).click();
-  await (await chooser).setFiles(files);
+  await pickFiles(page, page.getByText('Choose from Library...', { exact: true }), files);
 }
 
 async function openSection(page: Page) {
@@ -120,15 +65,13 @@ test('photos picked twice in a row all stay, one is deleted, a tile opens the vi
   await expect.poll(() => tiles(page, steps.saved).count()).toBe(2);
   await question(page, steps.reference).getByText('Take it from the same corner').waitFor();
 
-  const [a, b, c, d] = await Promise.all([0, 90, 180, 270].map((hue) => picture(page, hue)));
-  await pickFromLibrary(page, steps.reference, [
-    { name: 'gift-1.jpg', mimeType: 'image/jpeg', buffer: a! },
-    { name: 'gift-2.jpg', mimeType: 'image/jpeg', buffer: b! },
-  ]);
-  await pickFromLibrary(page, steps.reference, [
-    { name: 'gift-3.jpg', mimeType: 'image/jpeg', buffer: c! },
-    { name: 'gift-4.jpg', mimeType: 'image/jpeg', buffer: d! },
-  ]);
+  const [a, b, c, d] = await Promise.all(
+    [0, 90, 180, 270].map((hue, at) =>
+      cameraPhoto(page, `gift-${at + 1}.jpg`, hue, { width: 800, height: 600 }),
+    ),
+  );
+  await pickFromLibrary(page, steps.reference, [a!, b!]);
+  await pickFromLibrary(page, steps.reference, [c!, d!]);
   await expect.poll(() => tiles(page, steps.reference).count()).toBe(4);
   await expect
     .poll(() => saves.filter((save) => save.stepId === steps.reference && save.ok).length, {
@@ -176,9 +119,7 @@ test('photos picked twice in a row all stay, one is deleted, a tile opens the vi
   await viewer.waitFor({ state: 'detached' });
 
   // A video: its tile shows the length the picker read.
-  await pickFromLibrary(page, steps.video, [
-    { name: 'aisle.webm', mimeType: 'video/webm', buffer: await webm(page, 2200) },
-  ]);
+  await pickFromLibrary(page, steps.video, [await cameraClip(page, 'aisle.webm', 2200)]);
   await expect
     .poll(() => saves.filter((save) => save.stepId === steps.video && save.ok).length, {
       timeout: 15_000,
