@@ -1,8 +1,8 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useImperativeHandle, useRef } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeServerForEachTest, json, type SentRequest } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
 import {
@@ -194,5 +194,57 @@ describe('leaving the form', () => {
       message: 'Contact your administrator for access.',
     });
     expect(screen.queryByText(/indicates that a response is required/)).toBeNull();
+  });
+});
+
+describe('a drag of the form list', () => {
+  // The browser's scroll view never reports the start of a drag itself.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+
+  it('under a touch or right after a wheel ends the edit and closes an open bar, once per drag', async () => {
+    const closeBar = vi.fn();
+    const real = questionComponents.table;
+    // A table question with its edit bar open.
+    questionComponents.table = (props: QuestionComponentProps) => {
+      if (props.scrollDismissRef) props.scrollDismissRef.current = closeBar;
+      return <Text>{props.step.subject}</Text>;
+    };
+    const [first, second] = report.stepTemplate!.steps!;
+    const withTable = {
+      ...report,
+      stepTemplate: {
+        ...report.stepTemplate,
+        steps: [{ ...first, question: { id: 401, type: 'Table' } }, second],
+      },
+    } as unknown as TemplateResponse;
+    client.setQueryData(reportKeys.templateResponse(55), { templateResponse: withTable });
+    onTestFinished(() => void (questionComponents.table = real));
+    await openForm({ selectedTemplateResponse: withTable });
+    const list = screen.getByTestId('reports-form-list');
+    const { keyboard } = testPlatform();
+    const dismissed = keyboard.dismissCount;
+
+    // A scroll with neither (a field focused into view) is no drag.
+    fireEvent.scroll(list);
+    await settle();
+    expect(closeBar).not.toHaveBeenCalled();
+    expect(keyboard.dismissCount).toBe(dismissed);
+
+    fireEvent.wheel(list);
+    fireEvent.scroll(list);
+    await settle();
+    fireEvent.wheel(list);
+    fireEvent.scroll(list);
+    await settle();
+    expect(closeBar).toHaveBeenCalledTimes(1);
+    expect(keyboard.dismissCount).toBe(dismissed + 1);
+
+    fireEvent.touchStart(list);
+    fireEvent.scroll(list);
+    await settle();
+    fireEvent.scroll(list);
+    fireEvent.touchEnd(list);
+    await settle();
+    expect(closeBar).toHaveBeenCalledTimes(2);
   });
 });

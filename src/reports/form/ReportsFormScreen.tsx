@@ -1,6 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { NamedPortalHost } from '../../ui/portal';
 import {
   blurFocusedContentEditor,
@@ -19,7 +27,7 @@ import { keyboard } from '../../platform/keyboard';
 import { isIOS } from '../../core/environment/platform';
 import { useScreenContext } from '../../session/screenContext';
 import { ScreenViewComponent, useSafeAreaInsets } from '../../ui/frames';
-import { useKeyboardHeight } from '../../ui/hooks';
+import { useKeyboardHeight, useScrollDragBegin } from '../../ui/hooks';
 import { createActionButton, createBackButton, TopBarButtonId } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 import { useGetTemplateResponseQuery } from '../data/useGetTemplateResponseQuery';
@@ -324,14 +332,25 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     endEditing();
     scrollDismissRef.current?.();
   }, [endEditing]);
+  // The list's own scroll and touch handlers call the drag's; the others go on as they are.
+  const {
+    onScroll: dragScroll,
+    onTouchStart: dragTouch,
+    ...dragHandlers
+  } = useScrollDragBegin(onScrollBeginDrag);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    mention.onScroll(event);
+    dragScroll();
+  };
   const touchFrame = useRef<number | null>(null);
   const onTouchStart = useCallback(() => {
+    dragTouch();
     if (touchFrame.current !== null) cancelAnimationFrame(touchFrame.current);
     touchFrame.current = requestAnimationFrame(() => {
       touchFrame.current = null;
       if (!consumeContentEditorTouch()) endEditing();
     });
-  }, [endEditing]);
+  }, [dragTouch, endEditing]);
   useEffect(
     () => () => {
       if (touchFrame.current !== null) cancelAnimationFrame(touchFrame.current);
@@ -401,7 +420,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         {readyToLeave ? null : (
           <FlatList
             ref={mention.listRef}
-            onScroll={mention.onScroll}
+            onScroll={onScroll}
             testID="reports-form-list"
             data={[HEADER_ROW, ...rows]}
             extraData={version}
@@ -416,10 +435,10 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
             windowSize={10}
             removeClippedSubviews
             keyboardShouldPersistTaps="handled"
-            // A drag closes the keyboard through `onScrollBeginDrag`. The list's own dismissal
+            // A drag closes the keyboard through the drag handlers. The list's own dismissal
             // would also fire on the scroll that brings a focused field into view (the web
             // host counts every scroll), taking the focus from the field being typed in.
-            onScrollBeginDrag={onScrollBeginDrag}
+            {...dragHandlers}
             onTouchStart={onTouchStart}
           />
         )}

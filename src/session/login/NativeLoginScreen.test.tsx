@@ -125,6 +125,29 @@ describe('NativeLoginScreen', () => {
     expect(document.activeElement).toBe(field('email'));
   });
 
+  it('closes the keyboard once for a drag of the form under a touch or after a wheel', async () => {
+    await openLoginScreen();
+    let scroller = field('email').parentElement;
+    while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const form = scroller as HTMLElement;
+    const { keyboard } = testPlatform();
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    const dismissed = keyboard.dismissCount;
+    fireEvent.touchStart(form);
+    fireEvent.scroll(form);
+    await settle();
+    fireEvent.scroll(form);
+    fireEvent.touchEnd(form);
+    await settle();
+    expect(keyboard.dismissCount).toBe(dismissed + 1);
+    fireEvent.wheel(form);
+    fireEvent.scroll(form);
+    await settle();
+    expect(keyboard.dismissCount).toBe(dismissed + 2);
+  });
+
   it('moves from Client to Email on the return key while Email is empty', async () => {
     await openLoginScreen();
     type('tenant', 'acme');

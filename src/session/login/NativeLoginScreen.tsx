@@ -7,6 +7,7 @@ import {
   ScreenViewComponent,
 } from '../../ui/frames';
 import { palette, tailwindClassName } from '../../ui/styles';
+import { useScrollDragBegin } from '../../ui/hooks/useScrollDragBegin';
 import { TouchableComponent } from '../../ui/touchables';
 import { CardButton } from './CardButton';
 import { InputFieldComponent } from './InputFieldComponent';
@@ -30,9 +31,12 @@ const NEW_PASSWORD_HINTS: TextInputProps = {
   autoComplete: 'new-password',
 };
 
+const dismissKeyboard = () => keyboard.dismiss();
+
 /** Sign-in with Client, Email and Password, and the new-password form of a first sign-in. */
 export function NativeLoginScreen({ componentId }: { componentId: string }) {
   const form = useLoginForm();
+  const dragHandlers = useScrollDragBegin(dismissKeyboard);
   const { visible, loadingUser, canInteract, openForgotPassword } = useLoginNavigation(componentId);
   const { loggingIn, challenge, login, submitChallenge, isPending } = useLoginAuthentication(
     form,
@@ -74,10 +78,10 @@ export function NativeLoginScreen({ componentId }: { componentId: string }) {
           <ScrollView
             contentContainerStyle={styles.scroll}
             keyboardShouldPersistTaps="handled"
-            // A drag closes the keyboard through `onScrollBeginDrag`. The scroll view's own
+            // A drag closes the keyboard through the drag handlers. The scroll view's own
             // dismissal would also fire on the scroll that brings a focused field into view
             // (the web host counts every scroll), taking the focus from the field being typed in.
-            onScrollBeginDrag={() => keyboard.dismiss()}
+            {...dragHandlers}
           >
             <View style={styles.card}>
               {challenge ? (

@@ -3,3 +3,4 @@ export { HeaderVisiblity, useHeaderVisibility } from './useHeaderVisibility';
 export { useKeyboardHeight } from './useKeyboardHeight';
 export { usePressed } from './usePressed';
 export { useRefresh } from './useRefresh';
+export { useScrollDragBegin } from './useScrollDragBegin';

@@ -8,7 +8,7 @@ import { Alert } from '../../../platform/alert';
 import { DateTimePickerDialog, type DateTimePickerEvent } from '../../../platform/datePicker';
 import { keyboard } from '../../../platform/keyboard';
 import { useSafeAreaInsets } from '../../../ui/frames';
-import { useKeyboardHeight } from '../../../ui/hooks';
+import { useKeyboardHeight, useScrollDragBegin } from '../../../ui/hooks';
 import { Portal } from '../../../ui/portal';
 import { palette } from '../../../ui/styles';
 import { TouchableComponent } from '../../../ui/touchables';
@@ -17,7 +17,6 @@ import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
 import { PlusIcon } from '../questions/PlusIcon';
 import { CheckIcon, CloseIcon, RemoveRowIcon, TableColumnIcon } from './TableIcons';
-import { useGridDragBegin } from './useGridDragBegin';
 import {
   EDITABLE_TEXT_TYPES,
   cellKey,
@@ -322,7 +321,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     else if (shownColumn !== null) setShownColumn(null);
   };
 
-  const dragHandlers = useGridDragBegin(onDragBegin);
+  const dragHandlers = useScrollDragBegin(onDragBegin);
 
   const shownRows = isSubmitted ? savedRows : rows;
   const gridRows = shownRows.length > 0 ? shownRows : [emptyRow()];
