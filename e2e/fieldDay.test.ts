@@ -439,6 +439,15 @@ test('6. a broadcast of the morning read, the assistant asked, logged out; the m
   await view.getByText('Market opens early on Saturday', { exact: true }).waitFor();
   await view.getByText('plan the restock for Friday', { exact: false }).waitFor();
   await restingScreenshot(day(), '6-broadcast');
+  // A reply begun with a mention, then left unsent.
+  await commentsBar(page).click();
+  await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await commentEditor(page).click();
+  await page.keyboard.type('Restock plan with @');
+  await page.getByTestId('mention-candidate-101').click();
+  await commentEditor(page).getByText('@Morgan Reyes').waitFor();
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
   await navigateUp(page);
   await card.getByTestId('broadcast-read').waitFor();
   await navigateUp(page);
@@ -472,6 +481,16 @@ test('6. a broadcast of the morning read, the assistant asked, logged out; the m
   await page.getByRole('button', { name: 'Filter', exact: true }).first().waitFor();
   await expect(page.getByText(/^Filter \(\d+\)$/).count()).resolves.toBe(0);
   await restingScreenshot(day(), '6-manager-gallery');
+  // Nor the rep's unsent reply and its mention.
+  await broadcastBell(page).click();
+  await page.getByTestId(`broadcast-card-${FIELD_DAY.broadcast}`).click();
+  await commentsBar(page).click();
+  await page.getByTestId('comments-background').waitFor();
+  await expect(commentEditor(page).textContent()).resolves.toBe('');
+  await expect(page.getByTestId('mention-chip').count()).resolves.toBe(0);
+  await restingScreenshot(day(), '6-manager-broadcast-thread');
+  await page.getByRole('button', { name: 'dismiss' }).click();
+  await page.getByTestId('comments-list').waitFor({ state: 'detached' });
   // The rep's chat is not the manager's: the manager still has the policy to accept.
   await page.getByTestId('assistant-launcher').click();
   await page.getByRole('heading', { name: 'Before we start', exact: true }).waitFor();
