@@ -74,6 +74,8 @@ export async function pageRecords(page: Page): Promise<Record<string, string>> {
       // The credential store: sealed entries, the one place tokens may be kept.
       if (!key.startsWith('credentials:')) storage[key] = localStorage.getItem(key);
     }
+    // Bytes that are no text decode to NUL or the replacement character.
+    const isBinary = (text: string) => text.includes('\u0000') || text.includes('\uFFFD');
     const textOf = async (value: unknown): Promise<unknown> => {
       if (value instanceof Blob) {
         if (!/^(text\/|application\/json)/.test(value.type) && value.type !== '') {
@@ -81,12 +83,12 @@ export async function pageRecords(page: Page): Promise<Record<string, string>> {
         }
         // An untyped file is read when it is text; a picture or a clip is no log.
         const text = await value.text();
-        return /[\u0000-\u0008\uFFFD]/.test(text) ? '[binary blob]' : text;
+        return isBinary(text) ? '[binary blob]' : text;
       }
       if (value instanceof Uint8Array || value instanceof ArrayBuffer) {
         // The app's files: a log or a draft is text, a picture or a clip is no log.
         const text = new TextDecoder().decode(value);
-        return /[\u0000-\u0008\uFFFD]/.test(text) ? '[binary file]' : text;
+        return isBinary(text) ? '[binary file]' : text;
       }
       if (Array.isArray(value)) return Promise.all(value.map(textOf));
       if (typeof value === 'object' && value !== null && !(value instanceof CryptoKey)) {
