@@ -90,3 +90,45 @@ test('5. the manager shares a photo of the gallery in the app', async () => {
   await sweepStep(page, photoShareStep);
   expect(pageErrors).toEqual([]);
 });
+
+test('a task whose screen never gets an answer says so on its own screen', async () => {
+  const { page, pageErrors } = day();
+  // From the viewer of the last step back to the Tasks tab, every project task listed.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('image-modal-flatlist').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
+  await page
+    .getByTestId('task-list-tabs')
+    .getByRole('button', { name: 'All', exact: true })
+    .click();
+  const card = page.getByTestId('task-list-card').first();
+  await card.waitFor();
+
+  let held = 0;
+  await page.route('**/graphql', async (route) => {
+    if (operationOf(route.request().postData()) !== 'getActivity') return route.fallback();
+    held += 1;
+  });
+  faultTally.tried += 1;
+  try {
+    await card.click();
+    await expect.poll(() => held).toBeGreaterThan(0);
+    // Each try waits out the app's time limit; the list's retries come after one another.
+    const message = page.getByText('Error loading task', { exact: true });
+    for (let wait = 0; wait < 8 && (await message.count()) === 0; wait += 1) {
+      await page.clock.fastForward('01:05');
+      await page.waitForTimeout(300);
+    }
+    await message.waitFor();
+    await screenshot(page, 'fault-never-answers-task');
+    await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
+    await expect(page.getByTestId('task-list').isVisible()).resolves.toBe(false);
+  } catch (error) {
+    faultTally.failed.push(`a screen that never gets an answer: ${(error as Error).message}`);
+    await screenshot(page, 'fault-failed-never-answers-task');
+    throw error;
+  } finally {
+    await page.unroute('**/graphql');
+  }
+  expect(pageErrors).toEqual([]);
+});
