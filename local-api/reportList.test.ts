@@ -117,6 +117,7 @@ describe('the report list in the stand-in', () => {
       fieldRep,
     );
     expect(reply.data.stepTemplates.map((row: { name: string }) => row.name)).toEqual([
+      'Harbour audit form',
       'Holiday display setup',
       'Shelf check',
       'Store visit audit',
