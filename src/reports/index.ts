@@ -160,4 +160,4 @@ export {
 export { buildUploadMediaInputFromSignatureAsset } from './submit/uploadInput';
 export type { SignatureAsset } from './signature/signatureAsset';
 export { useTenantSettings } from './filter/useTenantSettings';
-export { toShareRecipient, type ShareRecipient } from './share/shareRecipients';
+export { useProjectShareSheet, type ProjectShareSheetOptions } from './share/useProjectShareSheet';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { RecipientsSheet, type CardModalHandle } from '../../ui/sheets';
+import { RecipientsSheet, sendingSheetProps, type CardModalHandle } from '../../ui/sheets';
 import { usePhotoShareSheet, type PhotoShareScreenProps } from './usePhotoShareSheet';
 
 /** The sheet that shares one photo with colleagues of the project, with an optional message. */
@@ -11,17 +11,8 @@ export function PhotoShareScreen(props: PhotoShareScreenProps) {
       card={card}
       heading="Share photo via Velmora"
       recipientsTitle="Recipients"
-      recipients={sheet.recipients}
-      recipientsLoading={sheet.loading}
-      busy={sheet.sending}
-      onPickRecipients={sheet.pickRecipients}
-      message={sheet.message}
-      onEditMessage={sheet.editMessage}
       actionTitle="Share"
-      actionDisabled={!sheet.canSend}
-      onAction={() => void sheet.submit()}
-      onCancel={() => void sheet.cancel()}
-      onDismiss={() => void sheet.close()}
+      {...sendingSheetProps(sheet)}
     />
   );
 }

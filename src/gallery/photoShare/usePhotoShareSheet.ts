@@ -1,13 +1,11 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { alert } from '../../platform/alert';
-import { toShareRecipient } from '../../reports';
-import { useGetUsersQuery } from '../../session/directory';
-import { useRecipientsSheet, type CardModalHandle } from '../../ui/sheets';
+import { useProjectShareSheet } from '../../reports';
+import type { CardModalHandle } from '../../ui/sheets';
 import { ShareMediaError } from './shareMediaError';
 import { wholeNumber } from './shareMediaInput';
 import useShareMediaMutation from './useShareMediaMutation';
 
-const SORT_BY = { sortByColumn: 'firstName', sortByDirection: 'ASC' } as const;
 const FALLBACK_MESSAGE = 'Failed to share photo. Please try again.';
 
 export interface PhotoShareScreenProps {
@@ -29,23 +27,8 @@ export function usePhotoShareSheet(
   card: RefObject<CardModalHandle | null>,
 ) {
   const campaignId = wholeNumber(projectId);
-  const usersQuery = useGetUsersQuery({
-    sortBy: SORT_BY,
-    enabled: true,
-    filters: { ...(campaignId === undefined ? {} : { campaignId }), isActive: 'ACTIVE' },
-  });
-  const items = useMemo(
-    () => (usersQuery.data?.users ?? []).map(toShareRecipient),
-    [usersQuery.data],
-  );
   const share = useShareMediaMutation();
-  const sheet = useRecipientsSheet({
-    componentId,
-    card,
-    items,
-    loading: usersQuery.isLoading,
-    onCancel,
-  });
+  const sheet = useProjectShareSheet({ componentId, card, campaignId, onCancel });
   const { send } = sheet;
 
   const submit = useCallback(

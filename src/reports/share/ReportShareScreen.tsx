@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { RecipientsSheet, type CardModalHandle } from '../../ui/sheets';
+import { RecipientsSheet, sendingSheetProps, type CardModalHandle } from '../../ui/sheets';
 import { useReportShareSheet, type ReportShareScreenProps } from './useReportShareSheet';
 
 /** The sheet that sends a report to colleagues of its project, with an optional message. */
@@ -11,17 +11,8 @@ export function ReportShareScreen(props: ReportShareScreenProps) {
       card={card}
       heading="Share report"
       recipientsTitle="Recipients"
-      recipients={sheet.recipients}
-      recipientsLoading={sheet.loading}
-      busy={sheet.sending}
-      onPickRecipients={sheet.pickRecipients}
-      message={sheet.message}
-      onEditMessage={sheet.editMessage}
       actionTitle="Share now"
-      actionDisabled={!sheet.canSend}
-      onAction={() => void sheet.submit()}
-      onCancel={() => void sheet.cancel()}
-      onDismiss={() => void sheet.close()}
+      {...sendingSheetProps(sheet)}
     />
   );
 }

@@ -1,11 +1,8 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { alert } from '../../platform/alert';
-import { useGetUsersQuery } from '../../session/directory';
-import { useRecipientsSheet, type CardModalHandle } from '../../ui/sheets';
-import { toShareRecipient } from './shareRecipients';
+import type { CardModalHandle } from '../../ui/sheets';
+import { useProjectShareSheet } from './useProjectShareSheet';
 import { useShareTemplateResponseMutation } from './useShareTemplateResponseMutation';
-
-const SORT_BY = { sortByColumn: 'firstName', sortByDirection: 'ASC' } as const;
 
 export interface ReportShareScreenProps {
   componentId: string;
@@ -19,25 +16,11 @@ export function useReportShareSheet(
   { componentId, templateResponse, onSubmit, onCancel }: ReportShareScreenProps,
   card: RefObject<CardModalHandle | null>,
 ) {
-  const campaignId = templateResponse.campaign?.id;
-  const usersQuery = useGetUsersQuery({
-    sortBy: SORT_BY,
-    enabled: true,
-    filters: {
-      ...(campaignId !== null && campaignId !== undefined ? { campaignId } : {}),
-      isActive: 'ACTIVE',
-    },
-  });
-  const items = useMemo(
-    () => (usersQuery.data?.users ?? []).map(toShareRecipient),
-    [usersQuery.data],
-  );
   const share = useShareTemplateResponseMutation();
-  const sheet = useRecipientsSheet({
+  const sheet = useProjectShareSheet({
     componentId,
     card,
-    items,
-    loading: usersQuery.isLoading,
+    campaignId: templateResponse.campaign?.id,
     onCancel,
   });
   const { send } = sheet;

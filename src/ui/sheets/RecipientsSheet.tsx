@@ -29,6 +29,34 @@ export interface RecipientsSheetProps {
   onDismiss: () => void;
 }
 
+/** What a sending sheet's state gives its layout: a `useRecipientsSheet` state and its send. */
+export interface SendingSheetState {
+  recipients?: readonly Recipient[];
+  loading: boolean;
+  sending: boolean;
+  canSend: boolean;
+  message: string;
+  pickRecipients: () => void;
+  editMessage: () => void;
+  cancel: () => Promise<void>;
+  close: () => Promise<void>;
+  submit: () => Promise<void>;
+}
+
+/** The layout's props that come from the sheet's state; its texts are the sheet's own. */
+export const sendingSheetProps = (sheet: SendingSheetState) => ({
+  recipients: sheet.recipients,
+  recipientsLoading: sheet.loading,
+  busy: sheet.sending,
+  onPickRecipients: sheet.pickRecipients,
+  message: sheet.message,
+  onEditMessage: sheet.editMessage,
+  actionDisabled: !sheet.canSend,
+  onAction: () => void sheet.submit(),
+  onCancel: () => void sheet.cancel(),
+  onDismiss: () => void sheet.close(),
+});
+
 /** The layout of a sheet that sends something to picked colleagues, with an optional message. */
 export function RecipientsSheet(props: RecipientsSheetProps) {
   return (

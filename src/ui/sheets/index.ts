@@ -28,7 +28,12 @@ export {
   SHEET_MESSAGE_MAX_LENGTH,
   type SheetRecipient,
 } from './recipients';
-export { RecipientsSheet, type RecipientsSheetProps } from './RecipientsSheet';
+export {
+  RecipientsSheet,
+  sendingSheetProps,
+  type RecipientsSheetProps,
+  type SendingSheetState,
+} from './RecipientsSheet';
 export {
   useRecipientsSheet,
   type RecipientsSheetOptions,
