@@ -7,11 +7,11 @@ import type { Media } from '../../../media';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps } from '../formTypes';
 import { answerStyles } from '../questions/answerStyles';
+import { questionMenu } from '../questions/questionMenu';
 import { AddPhotoButton } from './AddPhotoButton';
 import type { MediaTile } from './mediaModel';
 import { UploadStatus } from './UploadStatus';
 import { usePhotoQuestion } from './usePhotoQuestion';
-import { questionMenu } from '../questions/questionMenu';
 
 /** The answer of a Photo or Video step: a grid of its media, the add tile, not applicable. */
 export function PhotoQuestion(props: QuestionComponentProps) {

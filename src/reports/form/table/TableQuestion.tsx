@@ -16,6 +16,7 @@ import { parseTableAnswer, rowHasValues } from '../../index';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
 import { PlusIcon } from '../questions/PlusIcon';
+import { questionMenu } from '../questions/questionMenu';
 import { CheckIcon, CloseIcon, RemoveRowIcon, TableColumnIcon } from './TableIcons';
 import {
   EDITABLE_TEXT_TYPES,
@@ -32,7 +33,6 @@ import {
   type TableColumn,
   type TableRow,
 } from './tableModel';
-import { questionMenu } from '../questions/questionMenu';
 
 interface CellRef {
   row: number;
