@@ -6,11 +6,13 @@ import {
   setDefaultOptions,
   showLoginScreen,
 } from '../navigation';
+import { applyNavigationLook } from './navigationLook';
 import { preloadSignInScreens } from './screenRegistry';
 import { registerScreenViewListener } from './screenViewListener';
 
 /** What runs once the app has launched; starts everything and waits for none of it. */
 export function startApp(): void {
+  applyNavigationLook();
   setDefaultOptions();
   registerScreenViewListener();
   void showLoginScreen();

@@ -1,0 +1,41 @@
+import { lazy, Suspense, type ReactElement } from 'react';
+import back from '../../assets/icons/back/icon.png';
+import { setNavigationLook, type ProjectHomeTabId } from '../navigation';
+import { palette } from '../ui/styles';
+
+type TabIconName = keyof (typeof import('./tabIcons'))['tabIcons'];
+
+// The tab icons draw with SVG, which the start screen and login never need: they come in with
+// the project home's first frame instead of with the start path.
+const TabIcons = lazy(() =>
+  import('./tabIcons').then(({ tabIcons }) => ({
+    default: ({ name }: { name: TabIconName }) => tabIcons[name],
+  })),
+);
+
+function tabIcon(name: TabIconName) {
+  return (
+    <Suspense fallback={null}>
+      <TabIcons name={name} />
+    </Suspense>
+  );
+}
+
+const tabs: Record<ProjectHomeTabId, [ReactElement, ReactElement]> = {
+  Tasks: [tabIcon('tasks'), tabIcon('tasksActive')],
+  Reports: [tabIcon('reports'), tabIcon('reportsActive')],
+  Gallery: [tabIcon('gallery'), tabIcon('galleryActive')],
+};
+
+/** Hands the navigation the kit's colours, the back arrow and the tab icons. */
+export function applyNavigationLook(): void {
+  setNavigationLook({
+    accent: palette.primary[400],
+    tabText: palette.neutrals[700],
+    systemBars: palette.neutrals[200],
+    backIcon: back,
+    tabIcons: Object.fromEntries(
+      Object.entries(tabs).map(([id, [icon, selectedIcon]]) => [id, { icon, selectedIcon }]),
+    ),
+  });
+}
