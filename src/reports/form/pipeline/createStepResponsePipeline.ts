@@ -268,7 +268,9 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     const baseline = baselines.get(stepId);
     if (baseline) setVisibility(stepId, baseline.entry);
     baselines.delete(stepId);
-    if (!change) return;
+    // A media change is the photo question's own to report and undo: its files are not sent
+    // again behind the user's back when the form is left, after "Upload Failed" told them so.
+    if (!change || change.media !== undefined) return;
     unsavedChanges.set(stepId, {
       change: mergeChanges(unsavedChanges.get(stepId)?.change, change),
       gen,

@@ -241,6 +241,18 @@ describe('failures and late answers', () => {
     expect(pipeline.pendingAnsweredByStepId.get('1')).toBe(false);
   });
 
+  it('a failed media change is not kept to be sent again, nor flagged as an unsaved answer', async () => {
+    const { pipeline, calls, alert } = setup();
+    const pick = pipeline.onCreateStepResponse('3', {
+      media: [{ encodedBuffer: 'AAAA', fileName: 'shelf.jpg', fileType: 'image/jpeg' }],
+    });
+    calls[0]!.reject(new Error('offline'));
+    await expect(pick).rejects.toThrow('offline');
+    expect(pipeline.hasUnsavedChange('3')).toBe(false);
+    expect(pipeline.unsavedStepIds()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('a failure after the form has gone raises an alert', async () => {
     const { pipeline, calls, alert } = setup({ mounted: false });
     const save = pipeline.onCreateStepResponse('3', { textAnswer: '9' });
