@@ -28,6 +28,8 @@ const FIELDS = [
   'broadcast description (HTML)',
   'broadcast attachment file name',
   'report question description (HTML)',
+  'gallery photo file name',
+  'gallery photo note (rich text)',
 ] as const;
 
 /** Opens the thread of the screen on show, checks its bodies are drawn, presses their links. */
@@ -81,6 +83,33 @@ test('stored script, handlers and hostile links in every field that draws them: 
     await back(page);
     await page.getByTestId('task-list').waitFor();
   }
+
+  // The audit's photos in the gallery: each opened full screen, with its information sheet.
+  await page.getByRole('tab', { name: 'Gallery', exact: true }).click();
+  const tiles = page.getByTestId('photo-item');
+  await expect.poll(() => tiles.count()).toBe(groups.length);
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'hostile-gallery');
+  for (const index of groups.keys()) {
+    await tiles.nth(index).getByRole('button').first().click();
+    const viewer = page.getByTestId('image-modal-flatlist');
+    await viewer.waitFor();
+    const shown = viewer.getByTestId(`viewer-page-${index}`);
+    await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
+    await shown.getByTestId('viewer-info').click();
+    const sheet = page.getByTestId('metadata-sheet');
+    await sheet.waitFor();
+    if (index === 0) {
+      await page.waitForTimeout(600);
+      await screenshot(page, 'hostile-gallery-info');
+    }
+    linksPressed += await pressEveryLink(page, sheet);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByTestId('CloseModal').last().click();
+    await viewer.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('tab', { name: 'Tasks', exact: true }).click();
 
   // The report the first task requires: its questions' stored descriptions.
   await taskCard(page, 0).click();

@@ -3,8 +3,9 @@ import type {
   BroadcastRecord,
   CommentThreadRecord,
 } from './broadcasts.ts';
+import type { GalleryItemRecord } from './gallery.ts';
 import type { MediaRecord } from './media.ts';
-import { stepsOf } from './reports.ts';
+import { stepsOf, type TemplateResponseRecord } from './reports.ts';
 import type { ActivityAssignmentRecord, ActivityRecord } from './tasks.ts';
 import type { CampaignRecord, DemoData } from './types.ts';
 
@@ -82,6 +83,11 @@ export const HOSTILE = {
   template: 909,
   templateName: 'Harbour audit form',
   firstStep: 9851,
+  /** A submitted audit whose photos (one per group) carry the group as their note. */
+  report: 6901,
+  firstPhotoMedia: 9701,
+  firstGalleryItem: 12_901,
+  firstAnswer: 14_901,
 } as const;
 
 const TENANT = 1;
@@ -234,10 +240,56 @@ const auditSteps = () =>
     })),
   );
 
+function submittedAudit(): TemplateResponseRecord {
+  return {
+    id: HOSTILE.report,
+    tenantId: TENANT,
+    campaignId: HOSTILE.project,
+    stepTemplateId: HOSTILE.template,
+    storeId: 301,
+    dateFor: '2025-12-02',
+    status: 'Submitted',
+    createdAt: CREATED,
+    createdByUserId: MANAGER,
+    submittedDate: CREATED,
+    submittedByUserId: MANAGER,
+    pillarScore: null,
+    benchmarkPillarScore: null,
+    commentCount: 0,
+    hasUnreadComments: false,
+    activityAssignmentId: null,
+    signature: null,
+  };
+}
+
+/** The audit's photos in the gallery: the file name and the stored note of each carry a group. */
+function auditPhotos(): { media: MediaRecord[]; items: GalleryItemRecord[] } {
+  const groups = hostileGroups();
+  return {
+    media: groups.map((group, index) => ({
+      ...media(HOSTILE.firstPhotoMedia + index, group[0] ?? ''),
+      fileName: `${group[0] ?? ''}.jpg`,
+      fileType: 'image/jpeg',
+      location: 'photo.jpg',
+      thumbnailLocation: 'photo.jpg',
+    })),
+    items: groups.map((group, index) => ({
+      id: HOSTILE.firstGalleryItem + index,
+      mediaId: HOSTILE.firstPhotoMedia + index,
+      templateResponseId: HOSTILE.report,
+      stepId: HOSTILE.firstStep,
+      mediaCategoryId: 1101,
+      stepResponseId: HOSTILE.firstAnswer + index,
+      note: group.join('\n'),
+    })),
+  };
+}
+
 /**
  * The demo data with the corpus in every stored field a screen renders: task subjects and
  * HTML descriptions, comment bodies, broadcast subjects and descriptions, the file names of
- * their attachments, report question descriptions, and the project's terms (markdown).
+ * their attachments, report question descriptions, gallery photos' file names and notes, and
+ * the project's terms (markdown).
  */
 export function withHostileCorpus(data: DemoData): DemoData {
   data.campaigns.push(project());
@@ -250,6 +302,10 @@ export function withHostileCorpus(data: DemoData): DemoData {
     archived: false,
   });
   data.steps.push(...auditSteps());
+  data.templateResponses.push(submittedAudit());
+  const photos = auditPhotos();
+  data.media.push(...photos.media);
+  data.galleryItems.push(...photos.items);
   let nextMedia: number = HOSTILE.firstMedia;
   let nextComment: number = HOSTILE.firstComment;
   hostileGroups().forEach((group, index) => {
