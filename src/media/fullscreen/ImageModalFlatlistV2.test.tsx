@@ -412,6 +412,28 @@ describe('photo editing', () => {
     expect(spinnerOver(1)).toBe(false);
   });
 
+  it('an edit whose thread cannot open still opens its modal; a modal that cannot open says so', async () => {
+    const log = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { editor, order, modal } = editing();
+    comments.open.mockImplementationOnce(() => Promise.reject(new Error('chunk offline')));
+    await pressEdit();
+    await act(async () => editor.finish({ image: 'file:///cache/edit-2.jpg', hasChanges: true }));
+    await flush();
+    expect(order).toEqual(['edit modal']);
+    expect(alertQueue.current()).toEqual([]);
+
+    modal.mockImplementationOnce(() => Promise.reject(new Error('chunk offline')));
+    await pressEdit();
+    await act(async () => editor.finish({ image: 'file:///cache/edit-3.jpg', hasChanges: true }));
+    await flush();
+    expect(alertQueue.current()).toMatchObject([
+      { title: 'Edit Failed', message: 'The edited photo could not be opened. Please try again.' },
+    ]);
+    expect(log).toHaveBeenCalled();
+    await pressEdit();
+    expect(editor.opened).toHaveLength(3);
+  });
+
   it('a failing editor is only logged, and the next press edits again', async () => {
     const log = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { editor, order } = editing();

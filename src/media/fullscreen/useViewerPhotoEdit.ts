@@ -3,10 +3,13 @@ import { wrapMediaURL } from '../../core/environment';
 import { logger, LogModule } from '../../core/logging';
 import { launchPhotoEdit } from '../../gallery';
 import { Navigation, screens } from '../../navigation';
+import { alert } from '../../platform/alert';
 import { photoEditor, type PhotoEditor } from '../../platform/photoEditor';
 import { getOriginalUrl } from '../mediaAccessors';
 import type { ImageModalItem } from './viewerModel';
 
+const EDIT_FAILED_TITLE = 'Edit Failed';
+const EDIT_FAILED_MESSAGE = 'The edited photo could not be opened. Please try again.';
 const EDIT_FAILURE = 'Failed to open the photo editor or the gallery full-screen image modal';
 const logContext = {
   module: LogModule.MEDIA,
@@ -54,7 +57,10 @@ export function useViewerPhotoEdit({ rows, currentRef, openComments }: ViewerPho
       // Metadata and rotation ride along unread: only the media is changed on the copy.
       const pages = await launchPhotoEdit(viewerEditor, rows as EditPages, index);
       if (!pages) return;
-      await openComments(row);
+      // Without its thread (its chunk not fetched) the edit still shows, over the viewer.
+      await openComments(row).catch((error: unknown) =>
+        logger.error(EDIT_FAILURE, error, logContext),
+      );
       await Navigation.showModal({
         stack: {
           children: [
@@ -77,6 +83,7 @@ export function useViewerPhotoEdit({ rows, currentRef, openComments }: ViewerPho
       });
     } catch (error) {
       logger.error(EDIT_FAILURE, error, logContext);
+      alert(EDIT_FAILED_TITLE, EDIT_FAILED_MESSAGE, [{ text: 'OK' }]);
     } finally {
       running.current = false;
       setEditing(false);
