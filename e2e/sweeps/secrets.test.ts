@@ -79,7 +79,7 @@ test('across a day of the rep, no password, token, reset code or signed media li
   await startScreen(page).logIn.waitFor();
   await signIn(page, REP);
 
-  // The day: a task and its thread, a comment, the gallery's signed photos, a broadcast.
+  // The day: a task and its thread, a comment, a broadcast, the gallery's signed photos shared.
   await projectList(page).project('Winter Market').click();
   await taskCard(page, 'Open the winter market stand').click();
   await taskDetails(page).waitFor();
@@ -110,7 +110,22 @@ test('across a day of the rep, no password, token, reset code or signed media li
   await page.getByTestId('image-modal-flatlist').waitFor();
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'secrets-signed-photo');
-  await page.keyboard.press('Escape');
+  // Shared to other apps (the file, downloaded) and in the app, with the manager.
+  const share = async (choice: string) => {
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: choice }).click();
+  };
+  const downloaded = page.waitForEvent('download');
+  await share('Share via other apps');
+  await downloaded;
+  await share('Share via Velmora');
+  await page.getByTestId('recipients-display').click();
+  await page.getByText('Morgan Reyes').click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).last().click();
+  await page.getByText('Photo has been shared').waitFor();
+  await page.getByTestId('CloseModal').last().click();
+  await page.getByTestId('image-modal-flatlist').waitFor({ state: 'detached' });
 
   // The access token lapses and is refreshed; a request fails with a 500 and is logged.
   await localApi({ expireAccessTokens: true });
