@@ -35,6 +35,7 @@ export const STORED_FILES: Readonly<Record<string, string>> = {
   'data.json': 'application/json',
   'photo.jpg': 'image/jpeg',
   'clip.mp4': 'video/mp4',
+  'video-poster.png': 'image/png',
   'brief.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   'sheet.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
   'archive.zip': 'application/zip',

@@ -55,7 +55,9 @@ describe('SaveStepResponse media', () => {
     ]);
     const [, photo, video] = media;
     expect(photo?.media.thumbnailUrl).toBe(photo?.media.signedUrl);
-    expect(video?.media).toMatchObject({ thumbnailUrl: null, duration: null });
+    // Four bytes are no video header: the poster stands for it, with no length.
+    expect(video?.media).toMatchObject({ duration: null });
+    expect(video?.media.thumbnailUrl).toContain('/files/video-poster.png?');
     const file = await fetch(photo!.media.signedUrl);
     expect(file.status).toBe(200);
     expect(Buffer.from(await file.arrayBuffer())).toEqual(PNG);

@@ -3,6 +3,7 @@ import type { StepRecord, StepResponseRecord, TemplateResponseRecord } from '../
 import { STEP_REFERENCE_MEDIA } from '../data/stepMediaDemo.ts';
 import { decodeUpload, storeUploadedFile } from '../data/uploads.ts';
 import type { LocalApiState } from '../state.ts';
+import { uploadPreview } from '../video/uploadPreview.ts';
 import { mediaShape } from './comments.ts';
 import type { RequestContext, Viewer } from './context.ts';
 
@@ -118,8 +119,7 @@ export function prepareStepMedia(
           fileName: file.fileName,
           fileType: file.fileType,
           location,
-          thumbnailLocation: file.fileType.startsWith('image/') ? location : null,
-          duration: null,
+          ...uploadPreview(location, file.fileType, file.bytes),
           createdAt: new Date(state.now()).toISOString(),
           createdByUserId: viewer.user.id,
           commentCount: 0,
