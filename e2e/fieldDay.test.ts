@@ -11,7 +11,8 @@ import {
   startScreen,
 } from './app';
 import { dayPerFile, restingScreenshot } from './fieldDay/day';
-import { cameraClip, cameraPhoto, drawSignature, pickFiles } from './fieldDay/media';
+import { cameraClip, cameraPhoto, pickFiles } from './media';
+import { drawSignature } from './signature';
 import {
   broadcastBell,
   commentEditor,

@@ -11,6 +11,7 @@ import {
   signIn,
   type Credentials,
 } from './app';
+import { drawSignature } from './signature';
 
 const app = appPerFile({ resetApi: true });
 
@@ -51,20 +52,6 @@ async function openStockSection() {
   await form(page).getByRole('button', { name: 'Next: Stock' }).click();
   await form(page).getByRole('heading', { name: 'Stock', exact: true }).waitFor();
   return opened;
-}
-
-async function drawSignature(page: Page) {
-  const box = await page.getByTestId('signature-canvas').boundingBox();
-  if (!box) throw new Error('The pad is not on screen');
-  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
-  await page.mouse.move(...at(0.15, 0.6));
-  await page.mouse.down();
-  for (let step = 0; step <= 12; step += 1) {
-    await page.mouse.move(...at(0.15 + (0.7 * step) / 12, 0.6 - 0.2 * Math.sin(step)), {
-      steps: 2,
-    });
-  }
-  await page.mouse.up();
 }
 
 test('a submitted report: its read-only form closes by Escape without a crash', async () => {

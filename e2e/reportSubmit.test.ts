@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
 } from './app';
+import { drawSignature } from './signature';
 
 const app = appPerFile({ resetApi: true });
 
@@ -49,23 +50,6 @@ async function answerTheLastRequiredStep() {
     token,
   );
   expect(saved.data.saveStepResponse.success).toBe(true);
-}
-
-/** Draws a looping stroke with the mouse across the pad. */
-async function drawSignature(page: Page) {
-  const canvas = page.getByTestId('signature-canvas');
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('The pad is not on screen');
-  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
-  await page.mouse.move(...at(0.15, 0.6));
-  await page.mouse.down();
-  for (let step = 0; step <= 24; step += 1) {
-    const t = step / 24;
-    await page.mouse.move(...at(0.15 + 0.7 * t, 0.6 - 0.25 * Math.sin(t * Math.PI * 3)), {
-      steps: 2,
-    });
-  }
-  await page.mouse.up();
 }
 
 test('a signed submission: draw, recipients, message, a refused submit, then submitted', async () => {

@@ -12,7 +12,7 @@ import {
   signIn,
   startScreen,
 } from '../../app';
-import { drawSignature } from '../../fieldDay/media';
+import { drawSignature } from '../../signature';
 import {
   commentEditor,
   commentsBar,
