@@ -103,7 +103,7 @@ function PhotoTileInner<T extends PhotoItemMedia>({
           </View>
         ) : null}
         {url && load.phase === 'error' ? (
-          <View style={styles.centre}>
+          <View style={[styles.centre, editMode ? styles.clearOfDelete : null]}>
             <Text style={styles.errorText}>
               {photo.isVideo ? 'Video thumbnail unavailable' : 'Image failed to load'}
             </Text>
@@ -154,8 +154,23 @@ function PhotoTileInner<T extends PhotoItemMedia>({
 
 const PhotoTile = memo(PhotoTileInner) as typeof PhotoTileInner;
 
+const DELETE_TOP = 4;
+const DELETE_SIDE = 28;
+
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  // Spelled out: the web build's StyleSheet has no absoluteFillObject, and spreading it
+  // left the spinner and the error text in the flow, at the top of the square.
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The same room above and below as the delete button takes, so the text stays centred.
+  clearOfDelete: { paddingVertical: DELETE_TOP + DELETE_SIDE },
   errorText: {
     color: palette.neutrals[500],
     fontSize: 12,
@@ -182,11 +197,11 @@ const styles = StyleSheet.create({
   },
   delete: {
     position: 'absolute',
-    top: 4,
+    top: DELETE_TOP,
     right: 4,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: DELETE_SIDE,
+    height: DELETE_SIDE,
+    borderRadius: DELETE_SIDE / 2,
     backgroundColor: palette.neutrals[0],
     alignItems: 'center',
     justifyContent: 'center',
