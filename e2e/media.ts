@@ -56,8 +56,7 @@ export async function cameraPhoto(
 }
 
 /**
- * A short clip as the phone's camera would record it: the browser's own recorder, in WebM
- * (its file has no length header).
+ * A short clip as the phone's camera would record it: the browser's own recorder, in WebM.
  */
 export async function cameraClip(page: Page, name: string, ms: number): Promise<PickedFile> {
   const base64 = await page.evaluate(async (length) => {
