@@ -37,33 +37,31 @@ const FONT_WEIGHTS = {
 } as const satisfies Record<string, TextStyle['fontWeight']>;
 
 type Weight = (typeof FONT_WEIGHTS)[keyof typeof FONT_WEIGHTS];
-const font = (fontSize: number, fontWeight: Weight, lineHeight?: number): ClassStyle =>
-  lineHeight === undefined ? { fontSize, fontWeight } : { fontSize, fontWeight, lineHeight };
 
 /** Size-and-weight presets: the number is a rung of the app's text ladder, 3 the largest. */
-const FONT_PRESETS: Record<string, ClassStyle> = {
-  'font-size-3-bold': font(18, '700'),
-  'font-size-4': font(16, '400'),
-  'font-size-4-normal': font(16, '400'),
-  'font-size-4-bold': font(16, '700'),
-  'font-size-5-normal': font(15, '400'),
-  'font-size-5-bold': font(15, '700'),
-  'font-size-6-normal': font(14, '400'),
-  'font-size-6-medium': font(14, '500'),
-  'font-size-6-bold': font(14, '700'),
-  'font-size-7-bold': font(12, '700'),
+const FONT_PRESETS: Record<string, [fontSize: number, fontWeight: Weight, lineHeight?: number]> = {
+  'font-size-3-bold': [18, '700'],
+  'font-size-4': [16, '400'],
+  'font-size-4-normal': [16, '400'],
+  'font-size-4-bold': [16, '700'],
+  'font-size-5-normal': [15, '400'],
+  'font-size-5-bold': [15, '700'],
+  'font-size-6-normal': [14, '400'],
+  'font-size-6-medium': [14, '500'],
+  'font-size-6-bold': [14, '700'],
+  'font-size-7-bold': [12, '700'],
   // The design's text roles carry their own line heights.
-  'font-figma-heading-3-semibold': font(24, '600', 32),
-  'font-figma-heading-4-semibold': font(20, '600', 28),
-  'font-figma-heading-5-medium': font(18, '500', 26),
-  'font-figma-heading-5-semibold': font(18, '600', 26),
-  'font-figma-body-1-medium': font(16, '500', 24),
-  'font-figma-body-1-semibold': font(16, '600', 24),
-  'font-figma-body-2-medium': font(14, '500', 20),
-  'font-figma-body-2-semibold': font(14, '600', 20),
-  'font-figma-body-3-medium': font(12, '500', 16),
-  'font-figma-body-3-semibold': font(12, '600', 16),
-  'font-figma-caption-medium': font(10, '500', 14),
+  'font-figma-heading-3-semibold': [24, '600', 32],
+  'font-figma-heading-4-semibold': [20, '600', 28],
+  'font-figma-heading-5-medium': [18, '500', 26],
+  'font-figma-heading-5-semibold': [18, '600', 26],
+  'font-figma-body-1-medium': [16, '500', 24],
+  'font-figma-body-1-semibold': [16, '600', 24],
+  'font-figma-body-2-medium': [14, '500', 20],
+  'font-figma-body-2-semibold': [14, '600', 20],
+  'font-figma-body-3-medium': [12, '500', 16],
+  'font-figma-body-3-semibold': [12, '600', 16],
+  'font-figma-caption-medium': [10, '500', 14],
 };
 
 const LAYOUT: Record<string, ClassStyle> = {
@@ -157,12 +155,15 @@ const SPACING_NAMES = [
   ...['w-3', 'w-4', 'w-5', 'w-6', 'w-8', 'w-10', 'w-12', 'w-16', 'w-24', 'w-32', 'w-64'],
 ];
 
-function spacingEntry(name: string): [string, ClassStyle] {
+const isSpacingName = lazySet(() => SPACING_NAMES);
+
+function spacingStyle(name: string): ClassStyle | undefined {
+  if (!isSpacingName(name)) return undefined;
   const match = /^(-?)([a-z]+)-([\d.]+)$/.exec(name);
   const properties = match && SPACING_PROPERTIES[match[2] ?? ''];
   if (!match || !properties) throw new Error(`Not a spacing class: ${name}`);
   const value = (match[1] ? -1 : 1) * spacing(match[3] ?? '');
-  return [name, Object.fromEntries(properties.map((property) => [property, value]))];
+  return Object.fromEntries(properties.map((property) => [property, value]));
 }
 
 const SIZES: Record<string, ClassStyle> = {
@@ -210,17 +211,19 @@ const BORDERS: Record<string, ClassStyle> = {
   },
 };
 
-const TEXT: Record<string, ClassStyle> = {
-  ...Object.fromEntries(Object.entries(TEXT_SIZES).map(([name, fontSize]) => [name, { fontSize }])),
-  ...Object.fromEntries(
-    Object.entries(LINE_HEIGHT_FACTORS).map(([name, lineHeight]) => [name, { lineHeight }]),
-  ),
-  'font-sans': { fontFamily: FONT_FAMILY_SANS },
-  ...Object.fromEntries(
-    Object.entries(FONT_WEIGHTS).map(([name, fontWeight]) => [name, { fontWeight }]),
-  ),
-  ...FONT_PRESETS,
-};
+function textStyle(name: string): ClassStyle | undefined {
+  if (Object.hasOwn(TEXT_SIZES, name))
+    return { fontSize: TEXT_SIZES[name as keyof typeof TEXT_SIZES] };
+  if (Object.hasOwn(LINE_HEIGHT_FACTORS, name))
+    return { lineHeight: LINE_HEIGHT_FACTORS[name as keyof typeof LINE_HEIGHT_FACTORS] };
+  if (name === 'font-sans') return { fontFamily: FONT_FAMILY_SANS };
+  if (Object.hasOwn(FONT_WEIGHTS, name))
+    return { fontWeight: FONT_WEIGHTS[name as keyof typeof FONT_WEIGHTS] };
+  const preset = own(FONT_PRESETS, name);
+  if (!preset) return undefined;
+  const [fontSize, fontWeight, lineHeight] = preset;
+  return lineHeight === undefined ? { fontSize, fontWeight } : { fontSize, fontWeight, lineHeight };
+}
 
 /** Colour classes whose rest is a palette path: the prefix names the property. */
 const COLOUR_PREFIXES: [prefix: string, property: keyof ClassStyle][] = [
@@ -260,11 +263,14 @@ export function paletteColourAt(path: string): string | undefined {
   return group?.[path.slice(dash + 1)];
 }
 
-function paletteColourEntry(name: string): [string, ClassStyle] {
+const isPaletteColourName = lazySet(() => PALETTE_COLOUR_NAMES);
+
+function paletteColourStyle(name: string): ClassStyle | undefined {
+  if (!isPaletteColourName(name)) return undefined;
   for (const [prefix, property] of COLOUR_PREFIXES) {
     if (!name.startsWith(prefix)) continue;
     const colour = paletteColourAt(name.slice(prefix.length));
-    if (colour) return [name, { [property]: colour }];
+    if (colour) return { [property]: colour };
   }
   throw new Error(`Not a palette colour class: ${name}`);
 }
@@ -291,16 +297,77 @@ function deepFreeze<T extends object>(value: T): Readonly<T> {
   return Object.freeze(value);
 }
 
+/** Membership of a list of names, the set made on first question. */
+function lazySet(names: () => readonly string[]): (name: string) => boolean {
+  let set: Set<string> | undefined;
+  return (name) => (set ??= new Set(names())).has(name);
+}
+
+const own = <T>(record: Record<string, T>, name: string): T | undefined =>
+  Object.hasOwn(record, name) ? record[name] : undefined;
+
+/** A name's style from its family, the later family winning where two name it. */
+function createClassStyle(name: string): ClassStyle | undefined {
+  return (
+    own(OTHER_COLOURS, name) ??
+    paletteColourStyle(name) ??
+    textStyle(name) ??
+    own(BORDERS, name) ??
+    own(SIZES, name) ??
+    spacingStyle(name) ??
+    own(LAYOUT, name)
+  );
+}
+
+// Made per name on first use: the start screen asks for a few dozen of some four hundred.
+const created = new Map<string, Readonly<ClassStyle> | null>();
+
 /**
- * Utility class name → style record. Built once; shared and frozen, so a caller that spreads
- * an entry cannot change it for everyone else.
+ * The style of one utility class name, nothing for a name the table lacks. Created on first
+ * use, then shared and frozen, so a caller that spreads it cannot change it for everyone else.
  */
-export const classTable: Readonly<Record<string, Readonly<ClassStyle>>> = deepFreeze({
-  ...LAYOUT,
-  ...Object.fromEntries(SPACING_NAMES.map(spacingEntry)),
-  ...SIZES,
-  ...BORDERS,
-  ...TEXT,
-  ...Object.fromEntries(PALETTE_COLOUR_NAMES.map(paletteColourEntry)),
-  ...OTHER_COLOURS,
-});
+export function classStyle(name: string): Readonly<ClassStyle> | undefined {
+  let style = created.get(name);
+  if (style === undefined) {
+    const made = createClassStyle(name);
+    style = made ? deepFreeze(made) : null;
+    created.set(name, style);
+  }
+  return style ?? undefined;
+}
+
+function allClassNames(): string[] {
+  return [
+    ...Object.keys(LAYOUT),
+    ...SPACING_NAMES,
+    ...Object.keys(SIZES),
+    ...Object.keys(BORDERS),
+    ...Object.keys(TEXT_SIZES),
+    ...Object.keys(LINE_HEIGHT_FACTORS),
+    'font-sans',
+    ...Object.keys(FONT_WEIGHTS),
+    ...Object.keys(FONT_PRESETS),
+    ...PALETTE_COLOUR_NAMES,
+    ...Object.keys(OTHER_COLOURS),
+  ].filter((name, index, names) => names.indexOf(name) === index);
+}
+
+/**
+ * Utility class name → style record, read like a frozen record: an entry is made by
+ * `classStyle` when first read, and listing the names lists every class.
+ */
+export const classTable: Readonly<Record<string, Readonly<ClassStyle>>> = new Proxy(
+  {} as Record<string, Readonly<ClassStyle>>,
+  {
+    get: (_target, name) => (typeof name === 'string' ? classStyle(name) : undefined),
+    has: (_target, name) => typeof name === 'string' && classStyle(name) !== undefined,
+    ownKeys: () => allClassNames(),
+    getOwnPropertyDescriptor: (_target, name) => {
+      const value = typeof name === 'string' ? classStyle(name) : undefined;
+      return value && { value, enumerable: true, configurable: true, writable: false };
+    },
+    set: () => false,
+    defineProperty: () => false,
+    deleteProperty: () => false,
+  },
+);

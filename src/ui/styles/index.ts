@@ -1,5 +1,5 @@
 export { palette, type Palette, type PaletteGroup } from './palette';
-export { classTable, paletteColourAt, type ClassStyle } from './classTable';
+export { classStyle, classTable, paletteColourAt, type ClassStyle } from './classTable';
 export {
   parser,
   remToPxLineHeight,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  classStyle,
   classTable,
   palette,
   parser,
@@ -73,6 +74,18 @@ describe('the class table', () => {
       (name) => !withoutStyle.has(name) && Object.keys(classTable[name] ?? {}).length === 0,
     );
     expect(empty).toEqual([]);
+  });
+
+  it('makes every name it lists on first use, once, frozen through its nested records', () => {
+    const missing = Object.keys(classTable).filter(
+      (name) => !withoutStyle.has(name) && Object.keys(classStyle(name) ?? {}).length === 0,
+    );
+    expect(missing).toEqual([]);
+    const shadow = classStyle('shadow-all');
+    expect(classTable['shadow-all']).toBe(shadow);
+    expect(Object.isFrozen(shadow?.shadowOffset)).toBe(true);
+    expect(classStyle('missing')).toBeUndefined();
+    expect('missing' in classTable).toBe(false);
   });
 
   it('colours palette classes from the palette path they name', () => {

@@ -1,4 +1,4 @@
-import { classTable, type ClassStyle } from './classTable';
+import { classStyle, type ClassStyle } from './classTable';
 
 export type ClassNames = string | readonly string[];
 
@@ -14,7 +14,7 @@ function merge(names: readonly string[]): Readonly<ClassStyle> {
   let style = resolved.get(key);
   if (!style) {
     const record: ClassStyle = {};
-    for (const name of names) Object.assign(record, classTable[name]);
+    for (const name of names) Object.assign(record, classStyle(name));
     style = Object.freeze(record);
     resolved.set(key, style);
   }
@@ -38,14 +38,14 @@ export function tailwindClasses(classes: readonly string[]): Readonly<ClassStyle
 
 /** The first property value of a class's entry; nothing for a name the table lacks. */
 export function parser(className: string): unknown {
-  const entry = classTable[className];
+  const entry = classStyle(className);
   return entry ? Object.values(entry)[0] : undefined;
 }
 
 /** A line-height class's factor applied to a text-size class's font size. */
 export function remToPxLineHeight(leadingClass: string, textClass: string): number | undefined {
-  const { lineHeight } = classTable[leadingClass] ?? {};
-  const { fontSize } = classTable[textClass] ?? {};
+  const { lineHeight } = classStyle(leadingClass) ?? {};
+  const { fontSize } = classStyle(textClass) ?? {};
   return typeof lineHeight === 'number' && typeof fontSize === 'number'
     ? lineHeight * fontSize
     : undefined;
