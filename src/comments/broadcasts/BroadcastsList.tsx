@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -22,6 +21,7 @@ import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView, SafeAreaWrapper, ScreenViewComponent } from '../../ui/frames';
 import { HeaderVisiblity, useComponentSize, useHeaderVisibility, useRefresh } from '../../ui/hooks';
 import { Header, ItemSeperator, ListFooter } from '../../ui/lists';
+import { listRefreshControl } from '../../ui/lists/CardListParts';
 import { FilterButtonWithCount, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 import { broadcastKeys } from './broadcastKeys';
@@ -203,14 +203,7 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
           contentContainerStyle={styles.listContent}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={palette.figma['primary-400']}
-              colors={[palette.figma['primary-400']]}
-            />
-          }
+          refreshControl={listRefreshControl(refreshing, onRefresh)}
         />
         {isLoading && !refreshing ? <QuoltActivitySpinnerView /> : null}
       </View>

@@ -3,7 +3,6 @@ import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   SectionList,
   StyleSheet,
   View,
@@ -32,6 +31,7 @@ import { useGalleryFilterMetadata } from '../filterOptions/galleryFilterQueries'
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { useRefresh } from '../../ui/hooks';
 import { Header, ListFooter } from '../../ui/lists';
+import { listRefreshControl } from '../../ui/lists/CardListParts';
 import { palette } from '../../ui/styles';
 import {
   invalidateAllGalleryMedia,
@@ -297,14 +297,7 @@ export function Gallery({ componentId }: GalleryProps) {
         windowSize={7}
         removeClippedSubviews
         contentContainerStyle={items.length === 0 ? styles.emptyContent : styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={palette.figma['primary-400']}
-            colors={[palette.figma['primary-400']]}
-          />
-        }
+        refreshControl={listRefreshControl(refreshing, onRefresh)}
         testID="gallery-list"
       />
     </View>

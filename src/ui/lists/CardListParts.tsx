@@ -1,5 +1,6 @@
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineLoadError } from '../buttons';
+import { ListRefreshControl } from './RefreshControl';
 import { palette } from '../styles';
 
 export interface ListLoadErrorProps {
@@ -27,19 +28,9 @@ export function NextPageSpinner() {
   );
 }
 
-/**
- * The pull-to-refresh control of a card list. A plain element, not a component of our own:
- * the scroll view hands its own props to the control it is given.
- */
+/** The pull-to-refresh control of a list: what every list hands its `refreshControl`. */
 export function listRefreshControl(refreshing: boolean, onRefresh: () => void) {
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor={palette.figma['primary-400']}
-      colors={[palette.figma['primary-400']]}
-    />
-  );
+  return <ListRefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
 }
 
 /** The screen and the rounded list area of a card list (tasks, reports). */
