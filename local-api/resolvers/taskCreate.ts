@@ -1,6 +1,7 @@
 import { can, findUser } from '../data/access.ts';
 import type { ActivityRecord } from '../data/tasks.ts';
 import { decodeUpload, storeUploadedFile } from '../data/uploads.ts';
+import { uploadPreview } from '../video/uploadPreview.ts';
 import { requireOwnTenant, requireViewer, type Args, type DomainResolvers } from './context.ts';
 
 // Creating a task: CreateActivity checks every id it is given against the caller's tenant and
@@ -97,8 +98,7 @@ export const taskCreateResolvers: DomainResolvers = {
           fileName: String(upload.fileName || 'file'),
           fileType,
           location,
-          thumbnailLocation: fileType.startsWith('image/') ? location : null,
-          duration: null,
+          ...uploadPreview(location, fileType, bytes),
           createdAt: now,
           createdByUserId: viewer.user.id,
           commentCount: 0,
