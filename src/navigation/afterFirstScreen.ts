@@ -1,22 +1,27 @@
-import { Navigation } from '../platform/navigation';
+import { Navigation, whenScreenRendered } from '../platform/navigation';
 
 /**
  * Runs `task` once the first screen of the launch has appeared and been drawn, so that work
  * which can wait (fetching a chunk, a clean-up) does not compete with drawing it. The
- * appearance is reported as the screen goes on, before its frame: the task waits for that
- * frame. Returns the withdrawal.
+ * appearance is reported as the screen goes on, before its render (the host may draw a first
+ * root in a render of its own, later): the task waits for that render, then for its frame.
+ * Returns the withdrawal.
  */
 export function afterFirstScreen(task: () => void): () => void {
   let done = false;
+  let withdrawn = false;
   let withdrawPaint: (() => void) | undefined;
-  const subscription = Navigation.events().registerComponentDidAppearListener(() => {
+  const subscription = Navigation.events().registerComponentDidAppearListener(({ componentId }) => {
     if (done) return;
     done = true;
     subscription.remove();
-    withdrawPaint = afterNextPaint(task);
+    void whenScreenRendered(componentId).then(() => {
+      if (!withdrawn) withdrawPaint = afterNextPaint(task);
+    });
   });
   return () => {
     done = true;
+    withdrawn = true;
     subscription.remove();
     withdrawPaint?.();
   };

@@ -21,7 +21,11 @@ export interface ScreenPresence {
 
 /** Follows whether the screen `componentId` is mounted and on show. */
 export function useScreenPresence(componentId: string): ScreenPresence {
-  const [visible, setVisible] = useState(false);
+  // Read at the first render, so that a screen already on show is not drawn a second time
+  // (synchronously, before its first paint) by the layout effect below.
+  const [visible, setVisible] = useState(() =>
+    getDefaultStore().get(visibleScreensAtom).has(componentId),
+  );
   const flags = useRef<ScreenPresenceFlags>({
     mounted: false,
     visible: false,

@@ -38,6 +38,26 @@ describe('NavigationHost', () => {
     expect(launched).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the first root in a scheduled render of its own, later roots with the change', async () => {
+    render(<NavigationHost fallback={<Text>splash</Text>} />);
+    const acting = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    // React's own scheduling, as in the browser: the store's change is drawn in a microtask.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const first = Navigation.setRoot({ root: { component: { name: 'Counter', id: 'one' } } });
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(screen.getByText('splash')).toBeTruthy();
+      expect(screen.queryByText('one: 0')).toBeNull();
+      await screen.findByText('one: 0');
+      await first;
+      void Navigation.setRoot({ root: { component: { name: 'Counter', id: 'two' } } });
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(screen.getByText('two: 0')).toBeTruthy();
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = acting;
+    }
+  });
+
   it('draws the title and buttons; a right-button press is one event, the back arrow none', async () => {
     const pressed = vi.fn();
     Navigation.events().registerNavigationButtonPressedListener(pressed);

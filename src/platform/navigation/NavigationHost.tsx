@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { BottomTabBar } from './BottomTabBar';
 import { connectHardwareBack, navigationStore } from './navigation';
@@ -17,7 +17,8 @@ const SHEET_TOP = 40;
  * Draws the navigation state: the root, modals over it, overlays on top. Every screen in a
  * stack stays mounted while it is in the stack (those of hidden tabs too); what is not on
  * screen is display:none. Mounting it reports the app as launched and takes over the back
- * presses that no handler consumes. `fallback` shows while no root is set.
+ * presses that no handler consumes. `fallback` shows while no root is set, and for the
+ * moment the first root takes to be drawn in a render of its own.
  */
 export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
   useSyncExternalStore(navigationStore.subscribe, navigationStore.getVersion);
@@ -31,7 +32,8 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
   }, []);
 
   const layers = navigationStore.layers();
-  if (layers.length === 0) return <>{fallback}</>;
+  const firstRootReleased = useFirstRootReleased(layers.length > 0);
+  if (layers.length === 0 || !firstRootReleased) return <>{fallback}</>;
   return (
     <View style={StyleSheet.absoluteFill}>
       {layers.map((layer) => (
@@ -39,6 +41,22 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
       ))}
     </View>
   );
+}
+
+/**
+ * Whether the first root may be drawn. A change of the store is always drawn synchronously,
+ * and React then runs the new tree's effects before the browser may paint: at launch that puts
+ * the start screen's effects (subscriptions, its session check's set-up) in front of its
+ * first frame. So the render that first sees a root still draws the fallback and releases the
+ * root from its effect, as an ordinary update, whose effects React runs after the frame.
+ * Every later change is drawn as before.
+ */
+function useFirstRootReleased(hasRoot: boolean): boolean {
+  const [released, setReleased] = useState(false);
+  useEffect(() => {
+    if (hasRoot && !released) setReleased(true);
+  }, [hasRoot, released]);
+  return released;
 }
 
 function LayerView({ layer }: { layer: Layer }) {

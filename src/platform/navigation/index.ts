@@ -7,6 +7,7 @@ export {
   navigationTesting,
   resetNavigationForTesting,
   stackComponentIds,
+  whenScreenRendered,
 } from './navigation';
 export { NavigationHost } from './NavigationHost';
 export { preloadIconImage, registerIconResolver } from './icons';

@@ -52,6 +52,15 @@ export function connectHardwareBack(): () => void {
   return () => service.setFallback(undefined);
 }
 
+/**
+ * Settles once the screen `componentId` has been drawn into the page (its first render
+ * committed), at once when no host draws or no such screen is set. The appearance events
+ * come as a screen goes on, before its render: what waits for its frame waits for this first.
+ */
+export function whenScreenRendered(componentId: string): Promise<void> {
+  return navigationStore.whenComponentRendered(componentId);
+}
+
 /** Reports the app as launched, as the host does when it mounts. */
 export function emitAppLaunched(): void {
   navigationStore.appLaunched();

@@ -633,6 +633,14 @@ export function createNavigationStore() {
         pendingRenders.clear();
       };
     },
+    /** Settles once the component's first render is committed (at once without a host). */
+    whenComponentRendered(id: string): Promise<void> {
+      try {
+        return whenRendered(requireComponent(id));
+      } catch {
+        return Promise.resolve();
+      }
+    },
     markRendered(node: ComponentNode) {
       rendered.add(node);
       const resolvers = pendingRenders.get(node);
