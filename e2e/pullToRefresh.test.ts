@@ -19,6 +19,23 @@ function listRequests(page: Page) {
   return seen;
 }
 
+/** The rep's task list, loaded and settled; `before` is how many pages it asked for. */
+async function openTaskList() {
+  const { page, pageErrors } = await app.open();
+  const requests = listRequests(page);
+  await signIn(page, {
+    client: DEMO_CLIENT_ID,
+    email: DEMO_ACCOUNTS.fieldRep,
+    password: DEMO_PASSWORD,
+  });
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  await page.getByTestId('task-list-card').first().waitFor();
+  await expect.poll(() => requests.count).toBeGreaterThan(0);
+  await page.waitForTimeout(300);
+  return { page, pageErrors, requests, before: requests.count };
+}
+
 /** Presses the mouse on the first task card and drags it down by `distance` px. */
 async function dragDown(page: Page, distance: number) {
   const box = await page.getByTestId('task-list-card').first().boundingBox();
@@ -31,22 +48,8 @@ async function dragDown(page: Page, distance: number) {
 }
 
 test('a mouse pull down from the top of the task list refreshes it; a short one springs back', async () => {
-  const { page, pageErrors } = await app.open();
-  const requests = listRequests(page);
-  await signIn(page, {
-    client: DEMO_CLIENT_ID,
-    email: DEMO_ACCOUNTS.fieldRep,
-    password: DEMO_PASSWORD,
-  });
-  await projectList(page).project('Autumn Refresh').click();
-  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
-  const firstCard = page
-    .getByTestId('task-list-card')
-    .filter({ hasText: 'Count the seasonal stock' });
-  await firstCard.waitFor();
-  await expect.poll(() => requests.count).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  const before = requests.count;
+  const { page, pageErrors, requests, before } = await openTaskList();
+  const firstCard = page.getByTestId('task-list-card').first();
 
   // Let go short of the threshold: the disc goes back up and nothing is fetched.
   await dragDown(page, 40);
@@ -72,5 +75,27 @@ test('a mouse pull down from the top of the task list refreshes it; a short one 
   await expect(page.getByRole('heading', { name: 'Tasks', exact: true }).isVisible()).resolves.toBe(
     true,
   );
+  expect(pageErrors).toEqual([]);
+});
+
+test('a finger pull on the task list refreshes it too', async () => {
+  const { page, pageErrors, requests, before } = await openTaskList();
+
+  const box = await page.getByTestId('task-list-card').first().boundingBox();
+  if (!box) throw new Error('The first task card has no box');
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y }],
+    });
+  await send('touchStart', box.y + 24);
+  for (let step = 1; step <= 10; step += 1) await send('touchMove', box.y + 24 + step * 16);
+  await indicator(page).waitFor();
+  await send('touchEnd');
+  await touch.detach();
+  await expect.poll(() => requests.count).toBe(before + 1);
+  await indicator(page).waitFor({ state: 'detached', timeout: 10_000 });
   expect(pageErrors).toEqual([]);
 });
