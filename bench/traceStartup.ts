@@ -61,10 +61,12 @@ try {
     },
   });
   await tab.goto(served.url, { waitUntil: 'commit' });
-  await tab.waitForFunction(() => (window as { __readyAt?: number }).__readyAt !== undefined, {
-    timeout: 60_000,
-    polling: 50,
-  });
+  // Polled by timer as the benchmark does: a frame-by-frame poll would draw a frame each turn.
+  await tab.waitForFunction(
+    () => (window as { __readyAt?: number }).__readyAt !== undefined,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
   const readyAt = await tab.evaluate(() => (window as { __readyAt?: number }).__readyAt ?? 0);
   await new Promise((resolve) => setTimeout(resolve, 300));
   await cdp.send('Tracing.end');

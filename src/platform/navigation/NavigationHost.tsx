@@ -21,7 +21,11 @@ const SHEET_TOP = 40;
  * moment the first root takes to be drawn in a render of its own.
  */
 export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
-  useSyncExternalStore(navigationStore.subscribe, navigationStore.getVersion);
+  const firstRootReleased = useFirstRootReleased();
+  useSyncExternalStore(
+    firstRootReleased ? navigationStore.subscribe : holdBack,
+    navigationStore.getVersion,
+  );
   useEffect(() => navigationStore.attachHost(), []);
   useEffect(() => connectHardwareBack(), []);
   const launched = useRef(false);
@@ -32,7 +36,6 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
   }, []);
 
   const layers = navigationStore.layers();
-  const firstRootReleased = useFirstRootReleased(layers.length > 0);
   if (layers.length === 0 || !firstRootReleased) return <>{fallback}</>;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -44,20 +47,27 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
 }
 
 /**
- * Whether the first root may be drawn. A change of the store is always drawn synchronously,
- * and React then runs the new tree's effects before the browser may paint: at launch that puts
- * the start screen's effects (subscriptions, its session check's set-up) in front of its
- * first frame. So the render that first sees a root still draws the fallback and releases the
- * root from its effect, as an ordinary update, whose effects React runs after the frame.
- * Every later change is drawn as before.
+ * Whether the first root may be drawn. The host draws every change of the store synchronously,
+ * and React then runs the new tree's effects before the browser may paint: at launch that
+ * would put the start screen's effects (subscriptions, the set-up of its session check) in
+ * front of its first frame. Until a root is set the host follows the store only through this
+ * flag, set as an ordinary update, whose render comes in a task of its own and whose effects
+ * run after the frame. From then on every change is drawn as it happens.
  */
-function useFirstRootReleased(hasRoot: boolean): boolean {
+function useFirstRootReleased(): boolean {
   const [released, setReleased] = useState(false);
   useEffect(() => {
-    if (hasRoot && !released) setReleased(true);
-  }, [hasRoot, released]);
+    if (released) return undefined;
+    const release = () => {
+      if (navigationStore.layers().length > 0) setReleased(true);
+    };
+    release();
+    return navigationStore.subscribe(release);
+  }, [released]);
   return released;
 }
+
+const holdBack = () => () => undefined;
 
 function LayerView({ layer }: { layer: Layer }) {
   const { node, shown } = layer;
