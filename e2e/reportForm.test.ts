@@ -82,12 +82,7 @@ test('a section from the detail: frames, counts, a not-applicable save, a note a
   await header.getByText('2/2 completed', { exact: true }).waitFor();
   await photo.getByText('This field is required.').waitFor({ state: 'detached' });
   await expect.poll(() => saves.length).toBe(1);
-  expect(saves[0]).toMatchObject({
-    stepId: 9302,
-    answeredNotApplicable: true,
-    textAnswer: null,
-    answers: [],
-  });
+  expect(saves[0]).toMatchObject({ stepId: 9302, answeredNotApplicable: true, media: [] });
 
   await writeNote(page, 'Which holiday theme is in place?', 'Lights checked');
   await question(page, 'Which holiday theme is in place?')
@@ -103,7 +98,7 @@ test('a section from the detail: frames, counts, a not-applicable save, a note a
   expect(pageErrors).toEqual([]);
 });
 
-test('refused saves: the note editor stays open, an answer stays and says it is not saved', async () => {
+test('refused saves: the note editor stays open; a refused not applicable is taken back and said', async () => {
   const { page, pageErrors } = await openSetupSection();
   const saves = stepSaves(page);
   await localApi({ refuseNext: { operation: 'SaveStepResponse' } });
@@ -116,21 +111,25 @@ test('refused saves: the note editor stays open, an answer stays and says it is 
 
   await localApi({ refuseNext: { operation: 'SaveStepResponse' } });
   const photo = question(page, 'Photo of the finished setup');
+  const before = saves.length;
   await photo.getByRole('checkbox', { name: 'Not applicable' }).click();
-  await photo
-    .getByText('There was problem saving your response to this question. Please try again.')
-    .waitFor();
+  await alertDialog(page, 'Update Failed').getByText('Refused by the local API').waitFor();
+  await answerAlert(page, 'Update Failed', 'OK');
   await expect(photo.getByRole('checkbox', { name: 'Not applicable' }).isChecked()).resolves.toBe(
-    true,
+    false,
   );
+  await expect(
+    photo
+      .getByText('There was problem saving your response to this question. Please try again.')
+      .count(),
+  ).resolves.toBe(0);
   await page.getByTestId('reports-form-header').getByText('1/2 completed').waitFor();
   await settledScreenshot(page, 'report-form-refused');
 
-  // Leaving by the system back resends the kept answer first, then goes.
-  const before = saves.length;
+  // What the question took back is not sent again behind the user's back when they leave.
   await page.keyboard.press('Escape');
   await page.getByTestId('report-section-row').first().waitFor();
-  await expect.poll(() => saves.length).toBe(before + 1);
-  expect(saves.at(-1)).toMatchObject({ stepId: 9302, answeredNotApplicable: true });
+  await page.waitForTimeout(500);
+  expect(saves.length).toBe(before + 1);
   expect(pageErrors).toEqual([]);
 });

@@ -67,13 +67,20 @@ async function openShelfPhotos(page: Page) {
   await question(page, steps.saved).waitFor();
 }
 
-test('a saved video shows the poster in the form; a failed picture says so in the middle, clear of the delete button', async () => {
-  const { page, pageErrors } = await app.open();
+/** A new phone signed in as the manager, on the shelf photos section of the seeded report. */
+async function openShelfReport() {
+  const opened = await app.open();
+  const { page } = opened;
   await signIn(page);
   await projectList(page).project('Holiday Displays').click();
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await page.getByTestId('report-list-card').filter({ hasText: 'Shelf photos' }).click();
   await openShelfPhotos(page);
+  return opened;
+}
+
+test('a saved video shows the poster in the form; a failed picture says so in the middle, clear of the delete button', async () => {
+  const { page, pageErrors } = await openShelfReport();
 
   await question(page, steps.video).getByTestId('add-photo-button').click();
   await pickFiles(page, page.getByText('Choose from Library...', { exact: true }), [
@@ -86,25 +93,22 @@ test('a saved video shows the poster in the form; a failed picture says so in th
   await expect(videoTile(page).getByText(VIDEO_TEXT, { exact: true }).count()).resolves.toBe(0);
   await screenshot(page, 'video-tiles-form-poster');
 
-  // The poster fails to load: the tile says so in the middle of its square.
+  // The poster fails to load: the tile says so in the middle of its square. A second phone, so
+  // that no picture the first one already drew comes from its image cache.
   await breakFile('video-poster.png', 500);
-  await page
-    .getByRole('button', { name: /^backButton_/ })
-    .last()
-    .click();
-  await page.getByTestId('report-section-row').first().waitFor();
-  await openShelfPhotos(page);
-  const failed = videoTile(page).getByText(VIDEO_TEXT, { exact: true });
+  const second = await openShelfReport();
+  const failed = videoTile(second.page).getByText(VIDEO_TEXT, { exact: true });
   await failed.waitFor({ timeout: 20_000 });
-  await question(page, steps.video).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(400);
+  await question(second.page, steps.video).scrollIntoViewIfNeeded();
+  await second.page.waitForTimeout(400);
   await expectCentred(
-    videoTile(page),
+    videoTile(second.page),
     failed,
-    videoTile(page).getByRole('button', { name: 'Delete photo' }),
+    videoTile(second.page).getByRole('button', { name: 'Delete photo' }),
   );
-  await screenshot(page, 'video-tiles-form-failed');
+  await screenshot(second.page, 'video-tiles-form-failed');
   expect(pageErrors).toEqual([]);
+  expect(second.pageErrors).toEqual([]);
 });
 
 test('in the gallery a submitted video shows the poster and a failed photo says so in the middle', async () => {
