@@ -1,14 +1,61 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { generateGraphqlFiles } from './generate-graphql';
+import { documentMembers, generateGraphqlFiles, groupOfOperations } from './generate-graphql';
 
 describe('generated GraphQL files', () => {
   it('are up to date with the operation texts and the schema (run npm run generate:graphql)', async () => {
     const files = await generateGraphqlFiles();
     // The types, every document together, and one file per operation group.
-    expect(Object.keys(files)).toHaveLength(9);
+    expect(Object.keys(files)).toHaveLength(10);
     for (const [path, content] of Object.entries(files)) {
       expect(readFileSync(path, 'utf8') === content, path).toBe(true);
     }
+  });
+});
+
+describe('operation groups', () => {
+  const catalogue = ['a', 'b', 'c', 'd', 'e'];
+
+  it('may take a group that is not one run of the catalogue, naming its members in order', () => {
+    const groups = [
+      ['first', { a: '' }],
+      ['inner', { b: '', d: '' }],
+      ['outer', { c: '' }],
+      ['last', { e: '' }],
+    ] as const;
+    expect(documentMembers(catalogue, groups)).toEqual([
+      '...firstDocuments,',
+      'b: innerDocuments.b,',
+      '...outerDocuments,',
+      'd: innerDocuments.d,',
+      '...lastDocuments,',
+    ]);
+  });
+
+  it.each([
+    [
+      'an operation in two groups',
+      [
+        ['x', { a: '', b: '', c: '' }],
+        ['y', { c: '', d: '', e: '' }],
+      ],
+      'c is in two groups',
+    ],
+    ['an operation in none', [['x', { a: '', b: '', c: '', d: '' }]], 'In no group: e'],
+    [
+      'a group out of catalogue order',
+      [
+        ['x', { b: '', a: '' }],
+        ['y', { c: '', d: '', e: '' }],
+      ],
+      'not hold its operations in catalogue order',
+    ],
+    [
+      'a text the catalogue lacks',
+      [['x', { a: '', b: '', c: '', d: '', e: '', f: '' }]],
+      'catalogue order',
+    ],
+  ] as const)('refuses %s', (_case, groups, message) => {
+    expect(() => groupOfOperations(catalogue, groups)).toThrow(message);
   });
 });

@@ -40,6 +40,7 @@ import { galleryOperations } from '../src/graphql/operations/gallery.ts';
 import { operationSources } from '../src/graphql/operations/index.ts';
 import { referenceOperations } from '../src/graphql/operations/reference.ts';
 import { reportOperations } from '../src/graphql/operations/reports.ts';
+import { signInOperations } from '../src/graphql/operations/signIn.ts';
 import { taskOperations } from '../src/graphql/operations/tasks.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,10 +49,15 @@ export const documentsPath = resolve(root, 'src/graphql/generated/documents.ts')
 export const typesPath = resolve(root, 'src/graphql/generated/types.ts');
 const groupPath = (group: string) => resolve(root, `src/graphql/generated/groups/${group}.ts`);
 
-/** The operation groups in catalogue order: file name, constant name, texts. */
+/**
+ * The operation groups: file name, constant name, texts. Each group loads with the code that
+ * sends it, so a group need not be one run of the catalogue (the token refresh, sent from the
+ * start path, sits among the sign-in operations, which load with the login forms).
+ */
 const GROUPS: readonly (readonly [string, string, Record<string, string>])[] = [
   ['tasks', 'taskOperations', taskOperations],
   ['reports', 'reportOperations', reportOperations],
+  ['signIn', 'signInOperations', signInOperations],
   ['account', 'accountOperations', accountOperations],
   ['reference', 'referenceOperations', referenceOperations],
   ['comments', 'commentOperations', commentOperations],
@@ -152,12 +158,62 @@ function renderGroup(group: string, operationsName: string, texts: Record<string
   return lines.join('\n');
 }
 
-function renderDocuments(): string {
-  const names = Object.keys(operationSources);
-  const grouped = GROUPS.flatMap(([, , texts]) => Object.keys(texts));
-  if (grouped.join() !== names.join()) {
-    throw new Error('The groups do not hold the catalogue in its order');
+/** The group of each catalogue operation; every operation in exactly one group, in its order. */
+export function groupOfOperations(
+  catalogue: readonly string[],
+  groups: readonly (readonly [string, Record<string, string>])[],
+): Map<string, string> {
+  const groupOf = new Map<string, string>();
+  for (const [group, texts] of groups) {
+    for (const name of Object.keys(texts)) {
+      if (groupOf.has(name)) throw new Error(`${name} is in two groups`);
+      groupOf.set(name, group);
+    }
+    // Also refuses a text the catalogue lacks.
+    const order = catalogue.filter((name) => name in texts);
+    if (order.join() !== Object.keys(texts).join()) {
+      throw new Error(`The ${group} group does not hold its operations in catalogue order`);
+    }
   }
+  const missing = catalogue.filter((name) => !groupOf.has(name));
+  if (missing.length > 0) throw new Error(`In no group: ${missing.join(', ')}`);
+  if (groupOf.size !== catalogue.length)
+    throw new Error('A group holds a text the catalogue lacks');
+  return groupOf;
+}
+
+/**
+ * The members of `documentsByOperation`, in catalogue order: a group that is one run of the
+ * catalogue is spread, the operations of any other group are named one by one.
+ */
+export function documentMembers(
+  catalogue: readonly string[],
+  groups: readonly (readonly [string, Record<string, string>])[],
+): string[] {
+  const groupOf = groupOfOperations(catalogue, groups);
+  const sizes = new Map(groups.map(([group, texts]) => [group, Object.keys(texts).length]));
+  const members: string[] = [];
+  for (let index = 0; index < catalogue.length;) {
+    const group = groupOf.get(catalogue[index]!)!;
+    const size = sizes.get(group)!;
+    const run = catalogue.slice(index, index + size);
+    if (run.every((name) => groupOf.get(name) === group)) {
+      members.push(`...${groupDocumentsName(group)},`);
+      index += size;
+    } else {
+      const name = catalogue[index]!;
+      members.push(`${name}: ${groupDocumentsName(group)}.${name},`);
+      index += 1;
+    }
+  }
+  return members;
+}
+
+function renderDocuments(): string {
+  const members = documentMembers(
+    Object.keys(operationSources),
+    GROUPS.map(([group, , texts]) => [group, texts] as const),
+  );
   return [
     HEADER,
     ...GROUPS.map(([group]) => `import { ${groupDocumentsName(group)} } from './groups/${group}';`),
@@ -166,7 +222,7 @@ function renderDocuments(): string {
     '',
     '/** Every document by its operation name, in catalogue order. */',
     'export const documentsByOperation = {',
-    ...GROUPS.map(([group]) => `  ...${groupDocumentsName(group)},`),
+    ...members.map((member) => `  ${member}`),
     '} as const;',
     '',
   ].join('\n');

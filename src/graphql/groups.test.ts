@@ -15,4 +15,19 @@ describe('catalogue groups', () => {
     // Another group's texts stay unknown until that group loads.
     expect(gql(accountOperations.getUserSettings)).toEqual({});
   });
+
+  it('keep the sign-in documents out of the account group the start path loads', async () => {
+    vi.resetModules();
+    const { gql } = await import('./gql');
+    const { signInOperations } = await import('./operations/signIn');
+    const { accountOperations } = await import('./operations/account');
+    const { accountDocuments } = await import('./generated/groups/account');
+    expect(gql(accountOperations.RefreshCognitoTokens)).toBe(accountDocuments.RefreshCognitoTokens);
+    expect(gql(accountOperations.MobileVersionCheck)).toBe(accountDocuments.MobileVersionCheck);
+    expect(Object.keys(signInOperations).filter((name) => name in accountDocuments)).toEqual([]);
+    expect(gql(signInOperations.cognitoLogin)).toEqual({});
+
+    const { signInDocuments } = await import('./generated/groups/signIn');
+    expect(gql(signInOperations.cognitoLogin)).toBe(signInDocuments.cognitoLogin);
+  });
 });

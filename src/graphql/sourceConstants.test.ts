@@ -14,6 +14,7 @@ import { commentOperations } from './operations/comments';
 import { galleryOperations } from './operations/gallery';
 import { referenceOperations } from './operations/reference';
 import { reportOperations } from './operations/reports';
+import { signInOperations } from './operations/signIn';
 import { taskOperations } from './operations/tasks';
 
 const srcRoot = resolve(__dirname, '..');
@@ -25,6 +26,7 @@ const operationRecords: Readonly<Record<string, Readonly<Record<string, string>>
   galleryOperations,
   referenceOperations,
   reportOperations,
+  signInOperations,
   taskOperations,
 };
 

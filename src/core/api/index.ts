@@ -1,12 +1,11 @@
 export { apiQuery, type ApiDocument, type ApiQueryOptions } from './apiQuery';
+export { refreshAuthTokenV2, type RefreshResult } from './authCalls';
 export {
   loginUserV2,
-  refreshAuthTokenV2,
   submitAuthChallengeV2,
   type AuthChallengeResult,
   type LoginResult,
-  type RefreshResult,
-} from './authCalls';
+} from './signInCalls';
 export { appIdentityHeaders, userAgent } from './headers';
 export {
   getNewLoginDetails,

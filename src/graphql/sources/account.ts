@@ -1,15 +1,9 @@
-// Sign-in, account, push-token and version-check operations reached through their texts.
+// Token-refresh, account, push-token and version-check operations reached through their texts.
 // Each constant is the catalogue's own document: its group's documents and texts load with the
 // subsystem that imports it.
 import { accountDocuments } from '../generated/groups/account';
 
-export const AUTH_CHALLENGE = accountDocuments.AuthChallenge;
-export const COGNITO_FORGOT_PASSWORD = accountDocuments.forgotPassword;
-export const COGNITO_RESET_PASSWORD = accountDocuments.resetPassword;
 export const REFRESH_COGNITO_TOKENS = accountDocuments.RefreshCognitoTokens;
-export const COGNITO_LOGIN = accountDocuments.cognitoLogin;
-export const GET_PASSWORD_POLICY = accountDocuments.getPasswordPolicy;
-export const TENANT_MOBILE_APP_AVAILABILITY = accountDocuments.GetTenantMobileAppAvailability;
 export const CREATE_PUSH_TOKEN = accountDocuments.CreatePushToken;
 export const DELETE_PUSH_TOKEN = accountDocuments.DeletePushToken;
 export const GET_USER_SETTINGS = accountDocuments.getUserSettings;

@@ -1,5 +1,6 @@
 export * from './tasks';
 export * from './reports';
+export * from './signIn';
 export * from './account';
 export * from './reference';
 export * from './comments';
