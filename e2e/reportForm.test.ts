@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import {
-  alertDialog,
-  answerAlert,
-  appPerFile,
-  localApi,
-  projectList,
-  screenshot,
-  signIn,
-} from './app';
+import { alertDialog, answerAlert, appPerFile, localApi, screenshot, signIn } from './app';
+import { openHolidaySetupReport } from './reports';
 
 const app = appPerFile({ resetApi: true });
 
@@ -37,14 +30,7 @@ async function openSetupSection() {
   const opened = await app.open();
   const { page } = opened;
   await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page
-    .getByTestId('report-list-card')
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await page.getByTestId('report-section-row').filter({ hasText: 'Setup' }).click();
   await form(page).getByRole('heading', { name: 'Setup', exact: true }).waitFor();
   return opened;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appPerFile, projectList, screenshot, signIn } from './app';
+import { appPerFile, screenshot, signIn } from './app';
+import { openHolidaySetupReport } from './reports';
 
 const app = appPerFile({ resetApi: true });
 
@@ -11,14 +12,7 @@ const focusedInForm = (page: Page) =>
 test('a wheel drag of the report form takes the focus from the field being typed in', async () => {
   const { page, pageErrors } = await app.open();
   await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page
-    .getByTestId('report-list-card')
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await page.getByTestId('report-section-row').filter({ hasText: 'Stock' }).click();
   await form(page).getByRole('heading', { name: 'Stock', exact: true }).waitFor();
   await page.waitForTimeout(700);

@@ -12,6 +12,7 @@ import {
   type Credentials,
 } from './app';
 import { drawSignature } from './signature';
+import { openHolidaySetupReport } from './reports';
 
 const app = appPerFile({ resetApi: true });
 
@@ -38,13 +39,7 @@ async function openStockSection() {
   const opened = await app.open();
   const { page } = opened;
   await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await cards(page)
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await sectionRows(page).filter({ hasText: 'Setup' }).click();
   const photo = question(page, 'Photo of the finished setup');
   await photo.getByRole('checkbox', { name: 'Not applicable' }).click();

@@ -3,16 +3,9 @@ import { expect, inject, test } from 'vitest';
 import { SEEDED_REPORTS } from '../local-api/data/reports.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
-import {
-  alertDialog,
-  answerAlert,
-  appPerFile,
-  localApi,
-  projectList,
-  screenshot,
-  signIn,
-} from './app';
+import { alertDialog, answerAlert, appPerFile, localApi, screenshot, signIn } from './app';
 import { drawSignature } from './signature';
+import { openHolidaySetupReport } from './reports';
 
 const app = appPerFile({ resetApi: true });
 
@@ -56,14 +49,7 @@ test('a signed submission: draw, recipients, message, a refused submit, then sub
   await answerTheLastRequiredStep();
   const { page, pageErrors } = await app.open();
   await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page
-    .getByTestId('report-list-card')
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await page.getByRole('button', { name: 'Submit Report' }).click();
 
   await page.getByText('Submit Report?').waitFor();
@@ -175,14 +161,7 @@ test('a photographed signature from the library is read where the picker put it'
   await answerTheLastRequiredStep();
   const { page, pageErrors } = await app.open();
   await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page
-    .getByTestId('report-list-card')
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await page.getByRole('button', { name: 'Submit Report' }).click();
   await page.getByRole('button', { name: 'Tap to sign' }).click();
   await page.getByTestId('signature-canvas').waitFor();

@@ -27,6 +27,7 @@ import {
   taskDetails,
 } from '../../fieldDay/screens';
 import type { FaultStep } from './faults';
+import { openHolidaySetupReport } from '../../reports';
 
 export const STAND_TASK = 'Open the winter market stand';
 export const STOCK_TASK = 'Count the market stock';
@@ -247,14 +248,7 @@ export async function openHolidaySubmit(page: Page) {
   await drawer.getByRole('button', { name: 'Log out', exact: true }).click();
   await answerAlert(page, 'Are you sure you want to log out?', 'Log out');
   await signIn(page, DEMO_MANAGER);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page
-    .getByTestId('report-list-card')
-    .filter({ hasText: 'Holiday display setup' })
-    .filter({ hasText: 'In Progress' })
-    .first()
-    .click();
+  await openHolidaySetupReport(page);
   await sectionRow(page, 'Setup').click();
   const photo = question(page, 'Photo of the finished setup');
   await photo.getByRole('checkbox', { name: 'Not applicable' }).click();
