@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID } from '../../../local-api/index.ts';
 import { alertDialog, answerAlert, localApi, loginForm, openDrawer, screenshot } from '../../app';
+import { drawSignature } from '../../signature';
 import type { RefusalRow } from './sweep';
 import {
   back,
@@ -499,21 +500,6 @@ export const managerReportRows: RefusalRow[] = [
 const reportForm = (page: Page) => page.getByTestId('reports-form-screen').last();
 const question = (page: Page, subject: string) =>
   reportForm(page).locator('[data-testid^="question-"]').filter({ hasText: subject });
-
-/** Draws a stroke across the signature pad. */
-async function drawSignature(page: Page) {
-  const box = await page.getByTestId('signature-canvas').boundingBox();
-  if (!box) throw new Error('The pad is not on screen');
-  const at = (x: number, y: number) => [box.x + box.width * x, box.y + box.height * y] as const;
-  await page.mouse.move(...at(0.15, 0.6));
-  await page.mouse.down();
-  for (let step = 0; step <= 12; step += 1) {
-    await page.mouse.move(...at(0.15 + (0.7 * step) / 12, 0.6 - 0.2 * Math.sin(step)), {
-      steps: 2,
-    });
-  }
-  await page.mouse.up();
-}
 
 const SUBMIT_MESSAGE = 'Sweep submission';
 
