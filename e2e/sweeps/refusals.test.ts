@@ -6,6 +6,7 @@ import {
   DEMO_TEMPORARY_PASSWORD,
 } from '../../local-api/index.ts';
 import { appPerFile, localApi, projectList, signIn, startScreen, type Credentials } from '../app';
+import { openHolidaySetupReport } from '../reports';
 import { coverageProblems } from './refusals/coverage';
 import {
   assistantRows,
@@ -20,7 +21,7 @@ import {
   signedOutRows,
 } from './refusals/rows';
 import { sweep, tally, type RefusalRow } from './refusals/sweep';
-import { openProject, reportCard } from './refusals/steps';
+import { openProject } from './refusals/steps';
 
 // Every mutation a screen sends, refused once with the server's text and once without one:
 // the screen shows a failure (or, where the failure is silent, changes nothing), keeps what
@@ -127,9 +128,7 @@ test('reports: the rep in Holiday Displays, the manager in Autumn Refresh', asyn
 test('the report form and its submit: answers, a task step, the signature and the submit', async () => {
   const { page, pageErrors } = await app.open();
   await signIn(page, MANAGER);
-  await projectList(page).project('Holiday Displays').click();
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await reportCard(page, 'Holiday display setup', 'In Progress').click();
+  await openHolidaySetupReport(page);
   await page.getByTestId('report-section-row').filter({ hasText: 'Setup' }).click();
   await page
     .getByTestId('reports-form-screen')
