@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getFileName, getOriginalUrl, type AnyMedia } from '../../media';
+import { getOriginalUrl, isVideoRow, type AnyMedia } from '../../media';
 import { Navigation, type OptionsTopBarButton } from '../../navigation';
-import { mimeTypeOf } from '../../platform/fileSystem';
 import { photoEditor } from '../../platform/photoEditor';
 import { platformOS } from '../../platform/os';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
@@ -25,10 +24,6 @@ export interface ImageEditingOptions {
   enableEditButton: boolean;
 }
 
-export function isVideoFileName(fileName: string): boolean {
-  return fileName !== '' && (mimeTypeOf(fileName) ?? '').startsWith('video/');
-}
-
 /** The pages of an edit modal and the editing of the page shown. */
 export function useImageEditing({
   componentId,
@@ -46,13 +41,12 @@ export function useImageEditing({
   selected.current = selectedIndex;
 
   const item = data[selectedIndex];
-  const fileName = item ? getFileName(item.media) : '';
-  const isVideo = isVideoFileName(fileName);
+  const isVideo = isVideoRow(item);
 
   useEffect(() => {
     const rightButtons = enableEditButton && !isVideo ? [editPhotoButton] : [];
     Navigation.mergeOptions(componentId, { topBar: { rightButtons } }).catch(() => {});
-  }, [componentId, enableEditButton, fileName, isVideo]);
+  }, [componentId, enableEditButton, isVideo]);
 
   const openImageEditor = useCallback(async (media: AnyMedia) => {
     if (busy.current) return;
