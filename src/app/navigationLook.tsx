@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { lazy, Suspense } from 'react';
 import back from '../../assets/icons/back/icon.png';
-import { setNavigationLook, type ProjectHomeTabId } from '../navigation';
+import { setNavigationLook, type NavigationLook } from '../navigation';
 import { palette } from '../ui/styles';
 
 type TabIconName = keyof (typeof import('./tabIcons'))['tabIcons'];
@@ -21,10 +21,10 @@ function tabIcon(name: TabIconName) {
   );
 }
 
-const tabs: Record<ProjectHomeTabId, [ReactElement, ReactElement]> = {
-  Tasks: [tabIcon('tasks'), tabIcon('tasksActive')],
-  Reports: [tabIcon('reports'), tabIcon('reportsActive')],
-  Gallery: [tabIcon('gallery'), tabIcon('galleryActive')],
+const tabIcons: NavigationLook['tabIcons'] = {
+  Tasks: { icon: tabIcon('tasks'), selectedIcon: tabIcon('tasksActive') },
+  Reports: { icon: tabIcon('reports'), selectedIcon: tabIcon('reportsActive') },
+  Gallery: { icon: tabIcon('gallery'), selectedIcon: tabIcon('galleryActive') },
 };
 
 /** Hands the navigation the kit's colours, the back arrow and the tab icons. */
@@ -34,8 +34,6 @@ export function applyNavigationLook(): void {
     tabText: palette.neutrals[700],
     systemBars: palette.neutrals[200],
     backIcon: back,
-    tabIcons: Object.fromEntries(
-      Object.entries(tabs).map(([id, [icon, selectedIcon]]) => [id, { icon, selectedIcon }]),
-    ),
+    tabIcons,
   });
 }
