@@ -26,6 +26,7 @@ import {
   taskCard,
   taskDetails,
 } from '../../fieldDay/screens';
+import { openPhotoShareSheet } from '../../media';
 import type { FaultStep } from './faults';
 import { openHolidaySetupReport } from '../../reports';
 
@@ -306,9 +307,7 @@ export const photoShareStep: FaultStep = {
       await page.getByTestId('image-modal-flatlist').waitFor();
       await page.waitForTimeout(600);
     }
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await alert(page).getByRole('button', { name: 'Share via Velmora' }).click();
-    await shareHeading(page).waitFor();
+    await openPhotoShareSheet(page);
     await page.getByTestId('recipients-display').click();
     await page
       .getByTestId(/^picker-row-/)
