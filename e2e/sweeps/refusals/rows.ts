@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID } from '../../../local-api/index.ts';
 import { alertDialog, answerAlert, localApi, loginForm, openDrawer, screenshot } from '../../app';
+import { openPhotoShareSheet } from '../../media';
 import { drawSignature } from '../../signature';
 import type { RefusalRow } from './sweep';
 import {
@@ -664,11 +665,7 @@ galleryRows.push({
   async attempt(page, arm, { error }) {
     const heading = page.getByRole('heading', { name: 'Share photo via Velmora' });
     if ((await heading.count()) === 0) {
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
-      const menu = page.getByRole('alertdialog');
-      await menu.getByRole('button', { name: 'Share via Velmora' }).click();
-      await menu.waitFor({ state: 'detached' });
-      await heading.waitFor();
+      await openPhotoShareSheet(page);
       await pickRecipients(page, ['Sam Ortiz']);
       await writeMessage(page, 'Sweep photo share');
     }
