@@ -101,12 +101,9 @@ export function ImageEditModal({
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {
       if (buttonId === TopBarButtonId.CLOSE_MODAL) void safeDismissModal(componentId);
-      else if (buttonId === EDIT_PHOTO_BUTTON_ID) {
-        const media = flatListData[selectedRef.current]?.media;
-        if (media) void openImageEditor(media);
-      }
+      else if (buttonId === EDIT_PHOTO_BUTTON_ID) void openImageEditor();
     },
-    [componentId, flatListData, openImageEditor],
+    [componentId, openImageEditor],
   );
   useNavigationButtonListener(componentId, onButton);
 

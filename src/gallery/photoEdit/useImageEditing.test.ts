@@ -52,8 +52,8 @@ describe('useImageEditing', () => {
     const first = result.current.flatListData;
     let done: Promise<void> | undefined;
     act(() => {
-      done = result.current.openImageEditor(data[0]!.media);
-      void result.current.openImageEditor(data[0]!.media);
+      done = result.current.openImageEditor();
+      void result.current.openImageEditor();
     });
     expect(editor.opened).toHaveLength(1);
     await act(async () => {
@@ -68,7 +68,7 @@ describe('useImageEditing', () => {
     });
     // The busy flag is cleared: the next press opens again.
     editor.failNext(new Error('crashed'));
-    await act(() => result.current.openImageEditor(data[0]!.media));
+    await act(() => result.current.openImageEditor());
     expect(editor.opened).toHaveLength(2);
     expect(result.current.isUpdated).toBe(true);
     expect(result.current.flatListData[0]?.media).toMatchObject({
@@ -81,9 +81,9 @@ describe('useImageEditing', () => {
       useImageEditing({ componentId: 'm1', data, selectedIndex: 0, enableEditButton: true }),
     );
     editor.cancelNext();
-    await act(() => result.current.openImageEditor(data[0]!.media));
+    await act(() => result.current.openImageEditor());
     editor.finishNext({ image: 'file:///c/x.jpg', hasChanges: false });
-    await act(() => result.current.openImageEditor(data[0]!.media));
+    await act(() => result.current.openImageEditor());
     expect(result.current.flatListData).toBe(data);
     expect(result.current.isUpdated).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { getOriginalUrl, isVideoRow, type AnyMedia } from '../../media';
+import { isVideoRow } from '../../media';
 import { Navigation, type OptionsTopBarButton } from '../../navigation';
 import { photoEditor } from '../../platform/photoEditor';
 import { platformOS } from '../../platform/os';
@@ -7,8 +7,8 @@ import { ANDROID_PLATFORM } from '../../core/environment/platform';
 import { topBarIcon } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
-import { EDIT_PHOTO_BUTTON_ID, photo_editor_configuration } from './configuration';
-import { pagesWithEditedImage } from './editLaunch';
+import { EDIT_PHOTO_BUTTON_ID } from './configuration';
+import { launchPhotoEdit } from './editLaunch';
 
 export const editPhotoButton: OptionsTopBarButton = {
   id: EDIT_PHOTO_BUTTON_ID,
@@ -48,20 +48,15 @@ export function useImageEditing({
     Navigation.mergeOptions(componentId, { topBar: { rightButtons } }).catch(() => {});
   }, [componentId, enableEditButton, isVideo]);
 
-  const openImageEditor = useCallback(async (media: AnyMedia) => {
+  /** Edits the page shown; the edit belongs to the page it was started on. */
+  const openImageEditor = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
     try {
-      const source = getOriginalUrl(media);
-      if (!source) return;
-      // The edit belongs to the page it was started on.
-      const index = selected.current;
-      const result = await photoEditor.open(source, photo_editor_configuration);
-      if (!result?.hasChanges) return;
-      setFlatListData(pagesWithEditedImage(pages.current, index, result.image));
+      const edited = await launchPhotoEdit(photoEditor, pages.current, selected.current);
+      if (!edited) return;
+      setFlatListData(edited);
       setIsUpdated((flag) => !flag);
-    } catch {
-      // A failed editor leaves the pages as they were.
     } finally {
       busy.current = false;
     }
