@@ -212,17 +212,19 @@ const BORDERS: Record<string, ClassStyle> = {
 };
 
 function textStyle(name: string): ClassStyle | undefined {
-  if (Object.hasOwn(TEXT_SIZES, name))
-    return { fontSize: TEXT_SIZES[name as keyof typeof TEXT_SIZES] };
-  if (Object.hasOwn(LINE_HEIGHT_FACTORS, name))
-    return { lineHeight: LINE_HEIGHT_FACTORS[name as keyof typeof LINE_HEIGHT_FACTORS] };
+  const fontSize = own(TEXT_SIZES, name);
+  if (fontSize !== undefined) return { fontSize };
+  const lineHeight = own(LINE_HEIGHT_FACTORS, name);
+  if (lineHeight !== undefined) return { lineHeight };
   if (name === 'font-sans') return { fontFamily: FONT_FAMILY_SANS };
-  if (Object.hasOwn(FONT_WEIGHTS, name))
-    return { fontWeight: FONT_WEIGHTS[name as keyof typeof FONT_WEIGHTS] };
+  const fontWeight = own(FONT_WEIGHTS, name);
+  if (fontWeight !== undefined) return { fontWeight };
   const preset = own(FONT_PRESETS, name);
   if (!preset) return undefined;
-  const [fontSize, fontWeight, lineHeight] = preset;
-  return lineHeight === undefined ? { fontSize, fontWeight } : { fontSize, fontWeight, lineHeight };
+  const [size, weight, height] = preset;
+  return height === undefined
+    ? { fontSize: size, fontWeight: weight }
+    : { fontSize: size, fontWeight: weight, lineHeight: height };
 }
 
 /** Colour classes whose rest is a palette path: the prefix names the property. */
