@@ -339,7 +339,7 @@ export function classStyle(name: string): Readonly<ClassStyle> | undefined {
 }
 
 function allClassNames(): string[] {
-  return [
+  const names = new Set([
     ...Object.keys(LAYOUT),
     ...SPACING_NAMES,
     ...Object.keys(SIZES),
@@ -351,7 +351,8 @@ function allClassNames(): string[] {
     ...Object.keys(FONT_PRESETS),
     ...PALETTE_COLOUR_NAMES,
     ...Object.keys(OTHER_COLOURS),
-  ].filter((name, index, names) => names.indexOf(name) === index);
+  ]);
+  return [...names];
 }
 
 /**
