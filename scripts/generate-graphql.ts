@@ -177,8 +177,6 @@ export function groupOfOperations(
   }
   const missing = catalogue.filter((name) => !groupOf.has(name));
   if (missing.length > 0) throw new Error(`In no group: ${missing.join(', ')}`);
-  if (groupOf.size !== catalogue.length)
-    throw new Error('A group holds a text the catalogue lacks');
   return groupOf;
 }
 
