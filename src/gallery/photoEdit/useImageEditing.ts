@@ -62,5 +62,5 @@ export function useImageEditing({
     }
   }, []);
 
-  return { flatListData, setFlatListData, isUpdated, isVideo, openImageEditor };
+  return { flatListData, isUpdated, isVideo, openImageEditor };
 }
