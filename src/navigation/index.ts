@@ -2,7 +2,7 @@
 // screen navigates with, and the screen registry's loading. Everything above the platform
 // layer navigates through here.
 export type * from '../platform/navigation/types';
-export { stackComponentIds } from '../platform/navigation';
+export { isTopScreen, preloadIconImage, stackComponentIds } from '../platform/navigation';
 export { afterFirstScreen, afterNextPaint } from './afterFirstScreen';
 export {
   Navigation,
@@ -52,4 +52,3 @@ export {
   type ScreenPresenceFlags,
 } from './useScreenPresence';
 export { initializeNavigationVisibility, visibleScreensAtom } from './visibility';
-export { isTopScreen, preloadIconImage } from '../platform/navigation';
