@@ -1,8 +1,8 @@
 import type { SubmitTemplateResponseInput } from '../../graphql';
-import type { PickerItem, SelectionMap } from '../../ui/filters/types';
+import type { SheetRecipient } from '../../ui/sheets';
 
 /** A user who can be told of the submission: the id and "first last". */
-export type RecipientOption = PickerItem<string> & { key: number };
+export type RecipientOption = SheetRecipient;
 
 export interface AssignableUser {
   id: number;
@@ -14,21 +14,6 @@ export const toRecipientOption = (user: AssignableUser): RecipientOption => ({
   key: user.id,
   value: `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim(),
 });
-
-/**
- * The picker's ticked users that are still offered, in ascending id whatever order they were
- * ticked in; a ticked id that is no longer offered is dropped.
- */
-export function chosenRecipients(
-  options: readonly RecipientOption[],
-  selection: SelectionMap,
-): RecipientOption[] {
-  return Object.keys(selection)
-    .filter((key) => selection[key] === true)
-    .map((key) => options.find((option) => String(option.key) === key))
-    .filter((option): option is RecipientOption => option !== undefined)
-    .sort((left, right) => left.key - right.key);
-}
 
 export interface SubmitInputParts {
   templateResponseId: number;

@@ -3,7 +3,8 @@ import { CONTENT_ROOT, contentLocation, fileSystem } from '../../platform/fileSy
 import { TemplateResponseError } from '../data/templateResponseError';
 import { claimSubmitSheet, markSubmitSheetShown, releaseSubmitSheet } from './openSubmitSheets';
 import { checkSubmitAnswer, checkUploadAnswer } from './submitAnswerChecks';
-import { buildSubmitInput, chosenRecipients, toRecipientOption } from './submitInput';
+import { pickedRecipients } from '../../ui/sheets';
+import { buildSubmitInput, toRecipientOption } from './submitInput';
 import { buildUploadMediaInputFromSignatureAsset } from './uploadInput';
 
 const CACHE = '/data/velmora/cache';
@@ -159,7 +160,7 @@ describe('the submit input', () => {
     ['the picker confirmed empty', { recipients: [] }, { userIdsToNotify: [] }],
     [
       'recipients',
-      { recipients: chosenRecipients(options, { '42': true, '7': true, '19': true, '3': true }) },
+      { recipients: pickedRecipients(options, { '42': true, '7': true, '19': true, '3': true }) },
       { userIdsToNotify: [7, 19, 42] },
     ],
     ['a blank message', { message: '   ' }, { customNotificationMessage: '   ' }],

@@ -7,7 +7,7 @@ import { safeDismissModal, visibleScreensAtom } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { useGetAssignableUsersForProjectQuery } from '../../session/directory';
-import type { CardModalHandle } from '../../ui/sheets';
+import { pickedRecipients, type CardModalHandle } from '../../ui/sheets';
 import {
   TemplateResponseError,
   TemplateResponseErrorCode as Code,
@@ -15,12 +15,7 @@ import {
 import type { SignatureAsset } from '../signature/signatureAsset';
 import { markSubmitSheetShown } from './openSubmitSheets';
 import { UPLOAD_REFUSED_MESSAGE } from './submitAnswerChecks';
-import {
-  buildSubmitInput,
-  chosenRecipients,
-  toRecipientOption,
-  type RecipientOption,
-} from './submitInput';
+import { buildSubmitInput, toRecipientOption, type RecipientOption } from './submitInput';
 import {
   SUBMIT_TEMPLATE_RESPONSE_MUTATION_KEY,
   useSubmitTemplateResponseMutation,
@@ -132,7 +127,7 @@ export function useReportSubmitSheet(
     openRecipientsPicker({
       items: options,
       value: (recipients ?? []).map((recipient) => recipient.key),
-      onDoneClicked: (selection) => setRecipients(chosenRecipients(options, selection)),
+      onDoneClicked: (selection) => setRecipients(pickedRecipients(options, selection)),
     });
   }, [options, recipients, usersLoading]);
 
