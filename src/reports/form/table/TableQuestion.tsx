@@ -29,6 +29,7 @@ import {
   rebuildRows,
   shownCellText,
   sortColumns,
+  textOf,
   withCell,
   type TableColumn,
   type TableRow,
@@ -47,7 +48,6 @@ const gray200 = palette.figma['gray-200'];
 const gray400 = palette.figma['gray-400'];
 const gray600 = palette.figma['gray-600'];
 const numberTypes = new Set(['Numeric', 'Percentage']);
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const sentAnswerKey = (text: string | null, notApplicable: boolean) =>
   JSON.stringify([notApplicable, text]);
 

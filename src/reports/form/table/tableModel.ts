@@ -25,7 +25,9 @@ export function sortColumns(
 
 export const cellKey = (column: TableColumn) => String(column.id);
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** A stored cell value as text; nothing stored is the empty text. */
+export const textOf = (value: unknown) =>
+  value === null || value === undefined ? '' : String(value);
 
 /** A percentage without its trailing "%" (and the blanks after it), trimmed. */
 export function percentageBody(value: unknown): string {
