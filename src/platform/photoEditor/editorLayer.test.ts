@@ -120,7 +120,7 @@ describe('web photo editor', () => {
     expect((await editing)?.hasChanges).toBe(false);
   });
 
-  it('gives nothing on Cancel, and a second Done exports once', async () => {
+  it('gives nothing on Cancel, and a second Done or an Escape after Done exports once', async () => {
     const cancelled = openEditorLayer('https://cdn.example/p.jpg', configuration);
     await opened();
     button('Cancel').click();
@@ -130,7 +130,8 @@ describe('web photo editor', () => {
     await opened();
     button('Done').click();
     button('Done').click();
-    await done;
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect((await done)?.image).toMatch(/^file:\/\//);
     expect(HTMLCanvasElement.prototype.toBlob).toHaveBeenCalledTimes(1);
   });
 

@@ -388,8 +388,9 @@ export async function openEditorLayer(
   try {
     return await new Promise<PhotoEditorResult | undefined>((resolve, reject) => {
       let finishing = false;
+      // Like "Cancel", Escape does nothing once "Done" is writing the export.
       const onKey = (event: KeyboardEvent) => {
-        if (event.key === 'Escape') close(undefined);
+        if (event.key === 'Escape' && !finishing) close(undefined);
       };
       const close = (result: PhotoEditorResult | undefined) => {
         document.removeEventListener('keydown', onKey);
