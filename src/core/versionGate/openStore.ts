@@ -17,8 +17,20 @@ async function tryOpen(url: string): Promise<boolean> {
   }
 }
 
-/** Opens the app's store page: the store app when it can, else its web page. */
-export async function openStore(): Promise<boolean> {
+let opening: Promise<boolean> | undefined;
+
+/**
+ * Opens the app's store page: the store app when it can, else its web page. A press while
+ * the page is still opening joins that attempt instead of opening a second page.
+ */
+export function openStore(): Promise<boolean> {
+  opening ??= openStorePage().finally(() => {
+    opening = undefined;
+  });
+  return opening;
+}
+
+async function openStorePage(): Promise<boolean> {
   let canOpenStoreApp = false;
   try {
     canOpenStoreApp = await linking.canOpenURL(STORE_URL);
