@@ -30,7 +30,7 @@ import {
   shownCellText,
   sortColumns,
   textOf,
-  withCell,
+  withRowCell,
   type TableColumn,
   type TableRow,
 } from './tableModel';
@@ -147,9 +147,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     const edit = targetRef.current;
     if (!edit) return;
     const current = rowsRef.current;
-    const next = current.map((row, index) =>
-      index === edit.row ? withCell(row, edit.key, draftRef.current) : row,
-    );
+    const next = withRowCell(current, edit, draftRef.current);
     setTarget(null);
     setDraft('');
     saveRows(next, [edit]);
@@ -254,10 +252,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     const value = format(date, mode === 'date' ? 'yyyy-MM-dd' : 'HH:mm:ss');
     const current = rowsRef.current;
     if (cell.row >= current.length) return;
-    saveRows(
-      current.map((row, index) => (index === cell.row ? withCell(row, cell.key, value) : row)),
-      [cell],
-    );
+    saveRows(withRowCell(current, cell, value), [cell]);
   };
 
   const removeRow = (index: number) => {
@@ -309,9 +304,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     if (!edit) return;
     const value = numberTypes.has(edit.type) ? filterNumber(text) : text;
     setDraft(value);
-    const would = rowsRef.current.map((row, index) =>
-      index === edit.row ? withCell(row, edit.key, value) : row,
-    );
+    const would = withRowCell(rowsRef.current, edit, value);
     props.onAnswerPresenceChange?.(would.some(rowHasValues));
   };
 

@@ -70,6 +70,14 @@ export function withCell(row: TableRow, key: string, value: unknown): TableRow {
   return Object.fromEntries([...Object.entries(row).filter(([k]) => k !== key), [key, value]]);
 }
 
+/** The rows with one cell set. */
+export const withRowCell = (
+  rows: readonly TableRow[],
+  cell: { row: number; key: string },
+  value: unknown,
+): TableRow[] =>
+  rows.map((row, index) => (index === cell.row ? withCell(row, cell.key, value) : row));
+
 const numericKey = (key: string) => {
   const number = Number(key);
   return Number.isFinite(number) && key.trim() !== '' ? number : Number.POSITIVE_INFINITY;
