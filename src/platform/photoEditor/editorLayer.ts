@@ -11,6 +11,7 @@ import {
   emptyEditModel,
   hasChanges,
   redo,
+  textFont,
   undo,
   visibleOperations,
   type EditModel,
@@ -276,9 +277,8 @@ export async function openEditorLayer(
   /** The topmost text item under a point, by the box it is drawn in. */
   function textAt(point: RelativePoint): TextOperation | undefined {
     if (!context) return undefined;
-    const side = Math.min(width, height);
-    const fontSize = Math.max(12, side * 0.05);
-    context.font = `600 ${fontSize}px sans-serif`;
+    const { fontSize, font } = textFont(Math.min(width, height));
+    context.font = font;
     const texts = visibleOperations(model).filter((op): op is TextOperation => op.kind === 'text');
     return texts.reverse().find((op) => {
       const left = op.at.x * width;

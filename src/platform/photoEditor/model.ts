@@ -83,6 +83,12 @@ export function cssColor({ red, green, blue, alpha }: PhotoEditorColor): string 
   return `rgba(${channel(red)}, ${channel(green)}, ${channel(blue)}, ${Math.min(1, Math.max(0, alpha))})`;
 }
 
+/** The size and canvas font of text items on an image whose shorter side is `side`. */
+export function textFont(side: number): { fontSize: number; font: string } {
+  const fontSize = Math.max(12, side * 0.05);
+  return { fontSize, font: `600 ${fontSize}px sans-serif` };
+}
+
 /** Draws the operations over an image already on the canvas of `width` × `height`. */
 export function drawOperations(
   context: CanvasRenderingContext2D,
@@ -107,8 +113,8 @@ export function drawOperations(
       }
       context.stroke();
     } else {
-      const fontSize = Math.max(12, side * 0.05);
-      context.font = `600 ${fontSize}px sans-serif`;
+      const { fontSize, font } = textFont(side);
+      context.font = font;
       context.textBaseline = 'top';
       const x = op.at.x * width;
       const y = op.at.y * height;
