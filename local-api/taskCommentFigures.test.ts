@@ -59,3 +59,36 @@ it('counts the comments posted since the seed and clears the unread mark once th
   expect(await figure(tokens.rep)).toEqual([2, false]);
   expect(await figure(tokens.manager)).toEqual([2, true]);
 });
+
+it('filters tasks by comments as their threads stand, not as they were seeded', async () => {
+  const withComments = async () => {
+    const reply = await client.send(
+      'GetActivitiesPaginated',
+      {
+        activitiesPaginatedInput: {
+          tenantId: 1,
+          pagination: { limit: 10, skip: 0 },
+          filters: { campaignIds: [FIELD_DAY.project], hasComments: true },
+        },
+      },
+      tokens.rep,
+    );
+    return (reply.data.activitiesPaginated.activities as { id: number }[]).map((row) => row.id);
+  };
+  expect(await withComments()).not.toContain(FIELD_DAY.tasks.stock);
+  const posted = await client.send(
+    'postComment',
+    {
+      postCommentInput: {
+        ...thread,
+        targetId: FIELD_DAY.tasks.stock,
+        userId: 102,
+        projectId: FIELD_DAY.project,
+        body: 'Counted',
+      },
+    },
+    tokens.rep,
+  );
+  expect(posted.data.postComment.success).toBe(true);
+  expect(await withComments()).toContain(FIELD_DAY.tasks.stock);
+});

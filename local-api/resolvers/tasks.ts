@@ -41,13 +41,29 @@ function stepTemplatesOf(state: LocalApiState, activity: ActivityRecord) {
     .map((template) => ({ ...template, stepCount: 0, steps: [] }));
 }
 
+// The list's comment figure follows the task's thread, as the viewer has read it; a task
+// without a thread keeps its seeded figures.
+function threadFigures(
+  state: LocalApiState,
+  viewer: RequestContext['viewer'],
+  activity: ActivityRecord,
+) {
+  return viewer
+    ? commentFiguresFor(state, viewer.user.id, activity.tenantId, 'Activity', activity.id)
+    : undefined;
+}
+
+function hasCommentsNow(
+  state: LocalApiState,
+  viewer: RequestContext['viewer'],
+  activity: ActivityRecord,
+) {
+  return (threadFigures(state, viewer, activity)?.count ?? activity.commentCount) > 0;
+}
+
 export function activityShape(state: LocalApiState, activity: ActivityRecord) {
   const assignments = () => assignmentsOf(state, activity.id);
-  // The list's comment figure follows the task's thread, as the viewer has read it.
-  const figures = (context: RequestContext) =>
-    context.viewer
-      ? commentFiguresFor(state, context.viewer.user.id, activity.tenantId, 'Activity', activity.id)
-      : undefined;
+  const figures = (context: RequestContext) => threadFigures(state, context.viewer, activity);
   return {
     ...activity,
     commentCount: (_args: Args, context: RequestContext) =>
@@ -200,7 +216,9 @@ function filterAssignments(context: RequestContext, input: Args): ActivityAssign
       const day = dueDay(state, row);
       if (!day || day < from.slice(0, 10) || day > to.slice(0, 10)) return false;
     }
-    if (hasComments !== undefined && activity.commentCount > 0 !== hasComments) return false;
+    if (hasComments !== undefined && hasCommentsNow(state, viewer, activity) !== hasComments) {
+      return false;
+    }
     return true;
   });
 }
@@ -262,7 +280,9 @@ function filterActivities(context: RequestContext, input: Args): ActivityRecord[
       const day = activityDueDay(activity);
       if (!day || day < from.slice(0, 10) || day > to.slice(0, 10)) return false;
     }
-    if (hasComments !== undefined && activity.commentCount > 0 !== hasComments) return false;
+    if (hasComments !== undefined && hasCommentsNow(state, viewer, activity) !== hasComments) {
+      return false;
+    }
     return true;
   });
 }
