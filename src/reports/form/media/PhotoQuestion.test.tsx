@@ -222,6 +222,7 @@ describe('PhotoQuestion failures', () => {
     await pick(file('ok.jpg', 157286400), file('big.jpg', 157286401));
     await settle();
     expect(creates).toHaveLength(0);
+    expect(read).not.toHaveBeenCalled();
     expect(tiles()).toHaveLength(0);
     expect(alertQueue.current()).toMatchObject([
       {

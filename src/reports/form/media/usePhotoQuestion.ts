@@ -251,28 +251,29 @@ export function usePhotoQuestion(props: Props) {
         alert('Upload Failed', uploadFailedMessage(uploads.length, message), OK);
       };
 
-      // Every file is read at once; the first failure fails the pick.
-      const prepared = Promise.all(
-        uploads.map(async (upload) => {
-          if (upload.fileSize > MAX_FILE_BYTES) {
-            throw new OversizeError(tooLargeMessage(upload.fileName, upload.fileSize));
-          }
-          const readStart = Date.now();
-          const encodedBuffer = await readMediaFileBase64(upload.localUri);
-          logger.addBreadcrumb('Photo converted to base64', 'media.upload.convert', {
-            ...crumbData(),
-            fileSizeBytes: upload.fileSize,
-            fileSizeMB: sizeInMB(upload.fileSize),
-            conversionDurationMs: Date.now() - readStart,
-          });
-          const item: StepMediaUpload = {
-            encodedBuffer,
-            fileName: upload.fileName,
-            fileType: upload.fileType,
-          };
-          return { upload, item };
-        }),
-      );
+      // Every file is read at once; the first failure fails the pick. A file over the limit
+      // fails it before any file is read.
+      const oversize = uploads.find((upload) => upload.fileSize > MAX_FILE_BYTES);
+      const prepared = oversize
+        ? Promise.reject(new OversizeError(tooLargeMessage(oversize.fileName, oversize.fileSize)))
+        : Promise.all(
+            uploads.map(async (upload) => {
+              const readStart = Date.now();
+              const encodedBuffer = await readMediaFileBase64(upload.localUri);
+              logger.addBreadcrumb('Photo converted to base64', 'media.upload.convert', {
+                ...crumbData(),
+                fileSizeBytes: upload.fileSize,
+                fileSizeMB: sizeInMB(upload.fileSize),
+                conversionDurationMs: Date.now() - readStart,
+              });
+              const item: StepMediaUpload = {
+                encodedBuffer,
+                fileName: upload.fileName,
+                fileType: upload.fileType,
+              };
+              return { upload, item };
+            }),
+          );
       prepared.catch((error: unknown) => end(error));
 
       void enqueue(async () => {
