@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import { CalendarIcon, CommentIcon } from '../../ui/icons';
+import { commentCountText } from '../../ui/lists/ListCard';
 import { TouchableComponent } from '../../ui/touchables';
 import { broadcastListItemStyles as styles, readIndicatorColours } from './broadcastStyles';
 import type { BroadcastSummary } from './broadcastTypes';
@@ -10,9 +11,7 @@ export interface BroadcastListItemProps {
   onSelectedItem: (item: BroadcastSummary) => void;
 }
 
-/** "99+" from 100 on; an absent count is 0. */
-export const commentCountText = (count: number | null | undefined) =>
-  (count ?? 0) >= 100 ? '99+' : String(count ?? 0);
+export { commentCountText };
 
 /** One broadcast: subject with its read state, creator, comment figures and date. */
 export function BroadcastListItem({ item, onSelectedItem }: BroadcastListItemProps) {
