@@ -126,11 +126,13 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     initialMutationDataForVisibility,
   });
 
-  const [statusOverride, setStatusOverride] = useState<string | undefined>(undefined);
-  const status = statusOverride ?? selectedTemplateResponse?.status;
+  // A submit from this form's footer counts at once, before the report is read again.
+  const [submittedHere, setSubmittedHere] = useState(false);
+  const status = submittedHere
+    ? TemplateResponseStatus.Submitted
+    : selectedTemplateResponse?.status;
   const isSubmitted = isTemplateResponseSubmitted(status);
   const isEditable = !readOnly && !(selectedTemplateResponse && isSubmitted);
-  const [submittedHere, setSubmittedHere] = useState(false);
   const [activeQuestionId, setActiveQuestionId] = useState<string | null>(null);
 
   useScreenContext(componentId, {
@@ -406,10 +408,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         context={submitContext}
         onMissingSteps={(ids) => pipeline.setRequiredErrors(ids)}
         onPassed={() => pipeline.setRequiredErrors([])}
-        onSubmitted={() => {
-          setStatusOverride(TemplateResponseStatus.Submitted);
-          setSubmittedHere(true);
-        }}
+        onSubmitted={() => setSubmittedHere(true)}
       />
     );
 
