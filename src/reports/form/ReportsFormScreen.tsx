@@ -360,8 +360,12 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     [],
   );
 
-  const latestForRows = latestReport;
-  const templateSteps = latestForRows?.stepTemplate?.steps;
+  const templateSteps = latestReport?.stepTemplate?.steps;
+  // Each row drawn finds its step by id, not by a scan of every step.
+  const stepsById = useMemo(
+    () => new Map((templateSteps ?? []).map((step) => [String(step.id), step])),
+    [templateSteps],
+  );
   const renderRow = ({ item }: { item: string }) => {
     if (item === HEADER_ROW) {
       return (
@@ -373,7 +377,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         />
       );
     }
-    const step = templateSteps?.find((candidate) => String(candidate.id) === item);
+    const step = stepsById.get(item);
     if (!step) return null;
     const error = pipeline.hasUnsavedChange(item)
       ? null
@@ -384,7 +388,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       <QuestionRow
         id={item}
         step={step}
-        stepResponse={responseForStep(item, latestForRows, pipeline.savedStepResponses)}
+        stepResponse={responseForStep(item, latestReport, pipeline.savedStepResponses)}
         error={error}
         services={rowServices}
       />
