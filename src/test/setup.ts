@@ -1,8 +1,12 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { alertQueue } from '../platform/alert';
 import { resetNavigationForTesting } from '../platform/navigation';
 import { installTestPlatform } from './platform';
+
+// Components render as `npm start` serves them: every effect mounted, cleaned up and mounted
+// again, so an effect that is not sound under that replay fails its test.
+configure({ reactStrictMode: true });
 
 // Every test starts on fresh platform doubles: nothing persists between tests.
 beforeEach(() => {
