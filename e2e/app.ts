@@ -45,13 +45,23 @@ export interface OpenedApp {
   pageErrors: Error[];
 }
 
+/** The build a page drives: what users get, or what `npm start` serves (strict mode). */
+export type AppBuild = 'production' | 'development';
+
 export interface OpenAppOptions {
   localEnvironment?: boolean;
+  build?: AppBuild;
+}
+
+/** The address of the given build of the app. */
+export function appUrl(build: AppBuild = 'production'): string {
+  return inject(build === 'development' ? 'devAppUrl' : 'appUrl');
 }
 
 /** A phone page and what it said, before any test owns it. */
 export interface PhonePage extends OpenedApp {
   context: BrowserContext;
+  build: AppBuild;
   /** The page's last console lines, first line of each. */
   consoleLines: string[];
   /** Prints the page's errors and last console lines (for a failed test). */
@@ -65,7 +75,7 @@ export interface PhonePage extends OpenedApp {
  */
 export async function openPhonePage(
   browser: Browser,
-  { localEnvironment = true }: OpenAppOptions = {},
+  { localEnvironment = true, build = 'production' }: OpenAppOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   // Nothing leaves the machine: the deployed environments' servers are not there.
@@ -96,12 +106,12 @@ export async function openPhonePage(
         `\nLast console lines:\n${consoleLines.join('\n')}`,
     );
   try {
-    await page.goto(inject('appUrl'));
+    await page.goto(appUrl(build));
   } catch (error) {
     await context.close();
     throw error;
   }
-  return { context, page, pageErrors, consoleLines, report };
+  return { context, build, page, pageErrors, consoleLines, report };
 }
 
 /**
@@ -247,6 +257,18 @@ export async function leaveAndReturn(page: Page) {
 const screenshotDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 /** Keeps what the user sees, for a look after the run. */
+/** Holds the mouse down on the element past the long-press delay. */
+export async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to press');
+  // Near the bottom edge: a photo at the top of a bubble takes presses of its own.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - Math.min(box.height / 2, 15));
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: `${screenshotDir}${name}.png` });

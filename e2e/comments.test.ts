@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
@@ -6,6 +6,7 @@ import {
   answerAlert,
   appPerFile,
   localApi,
+  longPress,
   projectList,
   screenshot,
   signIn,
@@ -43,18 +44,6 @@ async function jpeg(page: Page): Promise<Buffer> {
     return btoa(binary);
   });
   return Buffer.from(base64, 'base64');
-}
-
-/** Holds the mouse down on the element past the long-press delay. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to press');
-  // Near the bottom edge: a photo at the top of a bubble takes presses of its own.
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - Math.min(box.height / 2, 15));
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 async function openBroadcastThread(page: Page, broadcastId: number) {

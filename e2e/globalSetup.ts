@@ -6,6 +6,8 @@ import { DEFAULT_PORT, startLocalApi, type LocalApi } from '../local-api/index.t
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The same app built as `npm start` serves it: React's development build, strict mode. */
+    devAppUrl: string;
     /** The local API stand-in the app's LOCAL environment talks to. */
     apiUrl: string;
   }
@@ -40,36 +42,47 @@ async function startStandIn(): Promise<LocalApi> {
 }
 
 let api: LocalApi | undefined;
-let server: PreviewServer | undefined;
+const servers: PreviewServer[] = [];
 
-/**
- * Starts the local API stand-in on the LOCAL environment's port, builds the app once and
- * serves the build on a free localhost port for the browser tests.
- */
-export default async function setup(project: TestProject) {
-  api = await startStandIn();
-  // Vitest runs with NODE_ENV "test", which the build would take over and so ship React's
-  // development build with its doubled effects; the tests drive what users get.
+/** Builds the app in the given mode into its own folder and serves it on a free port. */
+async function buildAndServe(mode: 'production' | 'development', outDir: string) {
+  // React picks its build from NODE_ENV, which vitest sets to "test": each build sets its own.
   const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  process.env.NODE_ENV = mode;
   try {
-    await build({ logLevel: 'warn', mode: 'production' });
-    server = await preview({
-      preview: { port: 0, strictPort: false, host: '127.0.0.1' },
-      logLevel: 'warn',
-    });
-  } catch (error) {
-    await api.close();
-    throw error;
+    await build({ logLevel: 'warn', mode, build: { outDir } });
   } finally {
     process.env.NODE_ENV = nodeEnv;
   }
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+    logLevel: 'warn',
+  });
+  servers.push(server);
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');
-  project.provide('appUrl', url);
-  project.provide('apiUrl', api.url);
-  return async () => {
-    await server?.close();
+  return url;
+}
+
+/**
+ * Starts the local API stand-in on the LOCAL environment's port, builds the app once as users
+ * get it and once as the dev server serves it (for the few files that drive both), and serves
+ * each build on a free localhost port for the browser tests.
+ */
+export default async function setup(project: TestProject) {
+  api = await startStandIn();
+  const close = async () => {
+    await Promise.all(servers.map((server) => server.close()));
     await api?.close();
   };
+  project.provide('apiUrl', api.url);
+  try {
+    project.provide('appUrl', await buildAndServe('production', 'dist'));
+    project.provide('devAppUrl', await buildAndServe('development', 'dist-dev'));
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return close;
 }

@@ -1,19 +1,19 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { browserPerFile } from '../browser';
-import { localApi, openPhonePage, screenshot, type PhonePage } from '../app';
+import { localApi, openPhonePage, screenshot, type AppBuild, type PhonePage } from '../app';
 
 /**
- * One day in one page: the stand-in seeded once before the file, one phone page kept across
- * its steps (each step starts where the one before left the app), closed after the last one.
- * A failing step prints the page's errors and last console lines.
+ * One day in one page of the given build: the stand-in seeded once before the file, one phone
+ * page kept across its steps (each step starts where the one before left the app), closed after
+ * the last one. A failing step prints the page's errors and last console lines.
  */
-export function dayPerFile() {
+export function dayPerFile(build: AppBuild = 'production') {
   const browser = browserPerFile();
   let day: PhonePage | undefined;
   beforeAll(async () => {
     await localApi({ reset: true });
-    day = await openPhonePage(browser());
+    day = await openPhonePage(browser(), { build });
   });
   afterAll(async () => {
     await day?.context.close();
@@ -22,7 +22,7 @@ export function dayPerFile() {
     onTestFailed(async () => {
       day?.report();
       const step = task.name.split('.', 1)[0] ?? 'step';
-      await day?.page.screenshot({ path: `test-results/field-day-failed-${step}.png` });
+      await day?.page.screenshot({ path: `test-results/field-day-${build}-failed-${step}.png` });
     });
   });
   const current = (): PhonePage => {
@@ -32,12 +32,12 @@ export function dayPerFile() {
   return {
     day: current,
     /** Another phone beside the day's (another user's), closed by the caller. */
-    another: (): Promise<PhonePage> => openPhonePage(browser() satisfies Browser),
+    another: (): Promise<PhonePage> => openPhonePage(browser() satisfies Browser, { build }),
   };
 }
 
 /** A picture of what the user sees once moving content has come to rest, into test-results/. */
 export async function restingScreenshot(day: PhonePage, name: string, settleMs = 700) {
   await day.page.waitForTimeout(settleMs);
-  await screenshot(day.page, `field-day-${name}`);
+  await screenshot(day.page, `field-day-${day.build === 'development' ? 'dev-' : ''}${name}`);
 }

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID } from '../../../local-api/index.ts';
-import { alertDialog, answerAlert, localApi, loginForm, openDrawer, screenshot } from '../../app';
+import {
+  alertDialog,
+  answerAlert,
+  localApi,
+  loginForm,
+  longPress,
+  openDrawer,
+  screenshot,
+} from '../../app';
 import { openPhotoShareSheet } from '../../media';
 import { drawSignature } from '../../signature';
 import type { RefusalRow } from './sweep';
@@ -89,17 +97,6 @@ const mine = (page: Page, text: string) =>
     .getByTestId(/^comment-\d+$/)
     .filter({ hasText: text })
     .last();
-
-/** Holds the mouse down on the element past the long-press delay. */
-async function longPress(page: Page, target: ReturnType<Page['getByTestId']>) {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('Nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height - Math.min(box.height / 2, 15));
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 const POSTED = 'Posted by the sweep';
 const REFUSED_POST = 'Refused by the sweep';
