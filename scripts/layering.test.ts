@@ -1,13 +1,66 @@
-import { describe, expect, it } from 'vitest';
-import { importCircles, upwardImports } from './layering';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { importCircles, layerLine, upwardImports } from './layering';
+
+const fixtures: string[] = [];
+
+/** A throw-away source tree of the given files (path → text). */
+function tree(files: Record<string, string>): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'layering-'));
+  fixtures.push(root);
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+afterAll(() => {
+  for (const root of fixtures) fs.rmSync(root, { recursive: true, force: true });
+});
+
+const relative = (root: string, circles: string[][]) =>
+  circles.map((members) => members.map((file) => path.relative(root, file)));
 
 describe('the layers of src', () => {
-  it('import only downward: platform ← graphql ← navigation ← core ← ui ← session ← features ← app', () => {
+  it('import only downward, the features in their own order', () => {
+    expect(layerLine()).toBe(
+      'platform ← graphql ← navigation ← core ← ui ← session ← media ← comments ← gallery ← ' +
+        'reports ← tasks ← assistant ← app',
+    );
     const upward = upwardImports().map(({ from, to }) => `${from} -> ${to}`);
     expect(upward).toEqual([]);
   });
 
-  it('have no circle of imports inside core', () => {
-    expect(importCircles('src/core')).toEqual([]);
+  it('have no circle of imports, in the app or the stand-in, dynamic imports counted', () => {
+    expect(importCircles('src', 'local-api')).toEqual([]);
+  });
+});
+
+describe('the layering check', () => {
+  it('fails on two features that import each other', () => {
+    const root = tree({
+      'comments/thread.ts':
+        "import { tile } from '../gallery/tile';\nexport const thread = tile;\n",
+      'gallery/tile.ts': "export const tile = 1;\nexport { thread } from '../comments/thread';\n",
+    });
+    expect(
+      upwardImports(root).map(({ from, to }) => [from, to].map((f) => path.relative(root, f))),
+    ).toEqual([[path.join('comments', 'thread.ts'), path.join('gallery', 'tile.ts')]]);
+  });
+
+  it('fails on a circle that a dynamic import closes, and not on one of types only', () => {
+    const root = tree({
+      'core/api.ts': "import { log } from './logger';\nexport const send = () => log('sent');\n",
+      'core/logger.ts':
+        "export const log = (text: string) => text;\nexport const flush = () => import('./api');\n",
+      'core/a.ts': "import type { B } from './b';\nexport type A = { b?: B };\n",
+      'core/b.ts': "import type { A } from './a';\nexport type B = { a?: A };\n",
+    });
+    expect(relative(root, importCircles(root))).toEqual([
+      [path.join('core', 'api.ts'), path.join('core', 'logger.ts')],
+    ]);
   });
 });

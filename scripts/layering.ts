@@ -3,8 +3,10 @@ import path from 'node:path';
 import ts from 'typescript';
 
 /**
- * The layers of `src/`, lowest first. A module may import its own layer or a lower one only;
- * the features share one layer. `src/test` is the tests' own scaffolding and stands outside.
+ * The layers of `src/`, lowest first. A module may import its own layer or a lower one only.
+ * The features stand in one order of their own, so that no two of them import each other: a
+ * lower feature reaches a higher one only through a registration point it offers. `src/test` is
+ * the tests' own scaffolding and stands outside.
  */
 export const LAYERS: readonly (readonly string[])[] = [
   ['platform'],
@@ -13,9 +15,17 @@ export const LAYERS: readonly (readonly string[])[] = [
   ['core'],
   ['ui'],
   ['session'],
-  ['comments', 'media', 'tasks', 'reports', 'gallery', 'assistant'],
+  ['media'],
+  ['comments'],
+  ['gallery'],
+  ['reports'],
+  ['tasks'],
+  ['assistant'],
   ['app'],
 ];
+
+/** The layers as a line of text, lowest first, as the README writes them. */
+export const layerLine = (): string => LAYERS.map((layer) => layer.join(' · ')).join(' ← ');
 
 export interface ModuleImport {
   from: string;
@@ -100,16 +110,18 @@ export function upwardImports(root = 'src'): ModuleImport[] {
 }
 
 /**
- * Circles of modules, each as its members, among the non-test modules under `dir`, through the
- * imports that run at load (types and `import()` left out).
+ * Circles of modules, each as its members, among the non-test modules under the given folders,
+ * through every import that loads code: static ones, re-exports and `import()` alike (a dynamic
+ * import still closes the circle once it runs); imports of types only are left out.
  */
-export function importCircles(dir: string): string[][] {
-  const files = sourceFiles(dir).filter((file) => !isTest(file));
+export function importCircles(...dirs: string[]): string[][] {
+  const files = dirs.flatMap((dir) => sourceFiles(dir)).filter((file) => !isTest(file));
+  const known = new Set(files);
   const edges = new Map(
     files.map((file) => [
       file,
       importsOf(file)
-        .filter((each) => !each.typeOnly && !each.dynamic && files.includes(each.to))
+        .filter((each) => !each.typeOnly && known.has(each.to))
         .map((each) => each.to),
     ]),
   );

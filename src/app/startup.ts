@@ -1,4 +1,5 @@
 import { getQueryClient } from '../core/api';
+import { connectCore } from '../core/connectCore';
 import { setupDeeplinking } from '../core/deeplinks';
 import { initializeEnvironment } from '../core/environment';
 import {
@@ -23,6 +24,7 @@ import { startApp } from './startApp';
  * the registry) come up as their modules load, above.
  */
 export function prepareProcess(): void {
+  connectCore();
   installBackPressPatch(backHandlerFacility.get());
   installResumeListener();
 }

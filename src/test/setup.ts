@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { connectCore } from '../core/connectCore';
 import { alertQueue } from '../platform/alert';
 import { resetNavigationForTesting } from '../platform/navigation';
 import { installTestPlatform } from './platform';
@@ -7,6 +8,9 @@ import { installTestPlatform } from './platform';
 // Components render as `npm start` serves them: every effect mounted, cleaned up and mounted
 // again, so an effect that is not sound under that replay fails its test.
 configure({ reactStrictMode: true });
+
+// Core's own connections, as start-up makes them.
+connectCore();
 
 // Every test starts on fresh platform doubles: nothing persists between tests.
 beforeEach(() => {

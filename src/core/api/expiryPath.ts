@@ -1,14 +1,28 @@
 import type { RefreshResult } from './authCalls';
 
+/** The steps the request path takes when a token runs out. */
+export interface ExpirySteps {
+  refresh(subject?: string): Promise<RefreshResult>;
+  sessionExpired(): Promise<void>;
+}
+
+let connected: ExpirySteps | undefined;
+
 /**
- * The steps the request path takes when a token runs out. Both send requests of their own
- * (the refresh call; the push-token deletion of the logout), so the request path reaches them
- * when it needs them rather than importing them: the sending part of core stays loadable and
- * testable without the logout above it.
+ * Both steps send requests of their own (the refresh call; the push-token deletion of the
+ * logout) through the request path, so start-up connects them here rather than the request
+ * path importing them: the sending part of core stays loadable and testable on its own.
  */
-export const expiryPath = {
-  refresh: async (subject?: string): Promise<RefreshResult> =>
-    (await import('./tokenRefresh')).refreshAuthTokenV2SingleFlight(subject),
-  sessionExpired: async (): Promise<void> =>
-    (await import('./sessionExpiry')).showSessionExpiredAlert(),
+export function connectExpiryPath(steps: ExpirySteps): void {
+  connected = steps;
+}
+
+function steps(): ExpirySteps {
+  if (!connected) throw new Error('The request path has no token expiry steps connected');
+  return connected;
+}
+
+export const expiryPath: ExpirySteps = {
+  refresh: (subject) => steps().refresh(subject),
+  sessionExpired: () => steps().sessionExpired(),
 };

@@ -1,5 +1,24 @@
 import { openKeyValueStore } from '../../platform/keyValue';
 import { deploymentSettings } from '../deploymentSettings';
+import { LogModule } from '../logging/levels';
+
+/** Where the storage probe reports what it found. */
+export interface StorageReport {
+  info(message: string, context: Record<string, unknown>): void;
+  error(message: string, error: unknown, context: Record<string, unknown>): void;
+}
+
+// The logger sits above storage (it reads the environment, which reads storage), so start-up
+// connects it here; until then the probe reports on the console.
+let storageReport: StorageReport = {
+  info: (message, context) => console.info(message, context),
+  error: (message, error, context) => console.error(message, error, context),
+};
+
+/** Sends the storage probe's reports to `report` (the logger, connected at start-up). */
+export function setStorageReport(report: StorageReport): void {
+  storageReport = report;
+}
 
 export const APP_STORAGE_ID = 'app-storage';
 
@@ -160,10 +179,8 @@ export class MMKVStorageHelper {
     appStorage.delete(StorageKeys.GRAPHQL_USER_ID);
   }
 
-  // Probe. The logger sits above storage (it reads the environment, which reads storage), so
-  // the probe reaches it when it runs rather than importing it.
   static async isStorageAvailable(): Promise<boolean> {
-    const { logger, LogModule } = await import('../logging/logger');
+    const logger = storageReport;
     try {
       const probe = `test_${Date.now()}`;
       appStorage.set(StorageKeys.STORAGE_TEST, probe);

@@ -1,7 +1,3 @@
-import { defineFacility } from '../facility';
-import { createIndexedDbFileSystem } from './indexedDb';
-import type { FileSystem } from './types';
-
 export type { FileEncoding, FileEntry, FileSystem } from './types';
 export { createMemoryFileSystem } from './memory';
 export {
@@ -16,7 +12,4 @@ export {
 export { acquireLocalImageUrl, liveLocalImageUrls, type LocalImageUrl } from './objectUrls';
 export { useLocalImageUrl } from './useLocalImageUrl';
 export { extensionOf, mimeTypeOf } from './mimeTypes';
-
-export const fileSystemFacility = defineFacility<FileSystem>(createIndexedDbFileSystem);
-
-export const fileSystem = fileSystemFacility.current;
+export { fileSystem, fileSystemFacility } from './facility';

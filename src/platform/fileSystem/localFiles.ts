@@ -1,4 +1,4 @@
-import { fileSystem } from './index';
+import { fileSystem } from './facility';
 
 /** Where library picks live, addressed as Android's media provider would hand them out. */
 export const CONTENT_ROOT = 'content://com.velmora.mobile.files/picked/';

@@ -1,6 +1,6 @@
 import { base64ToBytes } from '../base64';
 import { fileChanges } from './blobFileSystem';
-import { fileSystem } from './index';
+import { fileSystem } from './facility';
 import { resolveLocalFile } from './localFiles';
 import { mimeTypeOf } from './mimeTypes';
 
