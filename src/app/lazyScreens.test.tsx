@@ -14,6 +14,8 @@ import {
   navigationTesting,
 } from '../platform/navigation';
 import { registerScreens } from './registerScreens';
+import { registerScreenViewListener } from './screenViewListener';
+import { testPlatform } from '../test/platform';
 import { screenEntries } from './screenRegistry';
 
 // The chunks of this file's module graph start unloaded: nothing here imports a screen.
@@ -52,6 +54,24 @@ describe('screens loaded per subsystem', () => {
     await act(() => preloadScreens([screens.TOOLTIP_SCREEN]));
     await vi.waitFor(() => expect(screen.queryByTestId('loading-TooltipView')).toBeNull());
     expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeDefined();
+  });
+
+  it('reports the view of a screen drawn before its chunk under its own name, once it arrives', async () => {
+    await startOnLogin();
+    const subscription = registerScreenViewListener();
+    const views = () =>
+      testPlatform()
+        .analytics.events.filter(({ name }) => name === 'screen_view')
+        .map(({ params }) => params?.screen_name);
+    expect(loadedScreen(screens.TASK_COMPLETE_SCREEN)).toBeUndefined();
+    await act(() =>
+      platformNavigation.showModal({
+        component: { id: 'complete', name: screens.TASK_COMPLETE_SCREEN },
+      }),
+    );
+    await vi.waitFor(() => expect(views()).toContain('Complete Task Confirmation'));
+    expect(views()).not.toContain(screens.TASK_COMPLETE_SCREEN);
+    subscription.remove();
   });
 
   it('opens the project home from a link before any of its tabs is loaded', async () => {

@@ -9,7 +9,6 @@ import {
   type ScreenStatics,
 } from '../navigation';
 import { withErrorBoundary } from '../ui/errors';
-import { placeholderScreen } from './placeholderScreen';
 import { screenEntries } from './screenRegistry';
 
 // Every entry as its component once the chunks are loaded.
@@ -156,8 +155,8 @@ const TABLE: readonly [string, readonly (typeof STATICS)[number][], string | und
 ];
 
 describe('every registry entry', () => {
-  // As the subsystems replace their placeholders, a real screen may carry more statics than
-  // its placeholder did, never fewer, and reports its screen view under the same name.
+  // A screen may carry more statics than the table names, never fewer, and reports its screen
+  // view under the table's name.
   it("stands in the table's order with at least the table's statics and its screen-view name", () => {
     expect([...Screens.keys()]).toEqual(TABLE.map(([name]) => name));
     const actual = [...Screens].map(([name, screen]) => {
@@ -170,13 +169,5 @@ describe('every registry entry', () => {
       ];
     });
     expect(actual).toEqual(TABLE);
-  });
-});
-
-describe('placeholderScreen', () => {
-  it('carries exactly the statics it is given', () => {
-    const screen = placeholderScreen('Example', { analyticsName: () => 'An example' });
-    expect(carried(screen)).toEqual(['analyticsName']);
-    expect(screen.displayName).toBe('Example');
   });
 });

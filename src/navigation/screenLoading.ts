@@ -9,16 +9,13 @@ export type ScreenChunk = () => Promise<{ readonly screenComponents: ScreenCompo
 
 /**
  * One registered screen. A start-path screen names its `component`; any other names the
- * `chunk` it comes in, the `statics` the navigation needs before the chunk is there, and the
- * `placeholder` drawn while its subsystem does not supply the name yet.
+ * `chunk` it comes in and the `statics` the navigation needs before the chunk is there.
  */
 export type ScreenEntry =
-  | { component: ScreenComponent; chunk?: never; statics?: never; placeholder?: never }
+  | { component: ScreenComponent; chunk?: never; statics?: never }
   | {
       chunk: ScreenChunk;
       statics?: ScreenStatics;
-      /** Built when the chunk lacks the name; may come in a chunk of its own. */
-      placeholder?: () => ScreenComponent | Promise<ScreenComponent>;
       /** Applied to the loaded component (a gesture root, say). */
       wrap?: (screen: ScreenComponent) => ScreenComponent;
       component?: never;
@@ -78,8 +75,8 @@ export function loadScreen(name: string): Promise<ScreenComponent> {
   const { entry } = slot;
   if (!entry.chunk) throw new Error(`Screen "${name}" has neither a component nor a chunk`);
   slot.loading ??= loadChunk(entry.chunk).then(
-    async (components) => {
-      const found = components[name] ?? (await entry.placeholder?.());
+    (components) => {
+      const found = components[name];
       if (!found) throw new Error(`The chunk of screen "${name}" does not export it`);
       const screen = entry.wrap ? entry.wrap(found) : found;
       slot.loaded = screen;
