@@ -1,6 +1,5 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { connectCore } from '../core/connectCore';
 import { alertQueue } from '../platform/alert';
 import { resetNavigationForTesting } from '../platform/navigation';
 import { installTestPlatform } from './platform';
@@ -9,8 +8,8 @@ import { installTestPlatform } from './platform';
 // again, so an effect that is not sound under that replay fails its test.
 configure({ reactStrictMode: true });
 
-// Core's own connections, as start-up makes them.
-connectCore();
+// Core's own connections, as start-up makes them; the tests run in Node load no app code.
+if (typeof window !== 'undefined') (await import('../core/connectCore')).connectCore();
 
 // Every test starts on fresh platform doubles: nothing persists between tests.
 beforeEach(() => {
