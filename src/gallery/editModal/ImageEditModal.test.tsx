@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { FlatList } from 'react-native';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -41,7 +41,10 @@ beforeEach(() => {
   zoom = createZoomDouble();
   zoomFacility.use(zoom);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A closed modal deletes the exports a turn later: within this test, not the next one.
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   richTextEditorFacility.reset();
   zoomFacility.reset();
   photoEditorFacility.reset();
@@ -86,8 +89,11 @@ describe('opening', () => {
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => {});
     show({ startIndex }, rows(count));
-    // The footer prepares the page the modal opens on, at once.
-    await waitFor(() => expect(prepared()).toEqual([`https://files.example/${page}.jpg`]));
+    // The footer prepares the page the modal opens on, at once (strict mode's replay of its
+    // effect may ask for that page twice).
+    await waitFor(() =>
+      expect([...new Set(prepared())]).toEqual([`https://files.example/${page}.jpg`]),
+    );
     await waitFor(() => expect(isDisabled()).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(scrollToIndex.mock.calls).toEqual(
@@ -136,6 +142,43 @@ describe('posting the shown photo', () => {
     await waitFor(() => expect(screen.getByText("Couldn't load image.")).toBeTruthy());
     expect(isDisabled()).toBe(true);
     expect(server.sent('postComment')).toHaveLength(0);
+  });
+});
+
+describe("the editor's export", () => {
+  it('stays while the modal shows, through a remount and paging, and goes when it closes', async () => {
+    const exportPath = `${CACHE}/photo-editor/e3.png`;
+    await testPlatform().fileSystem.writeFile(exportPath, 'iVBORw0K', 'base64');
+    const view = show({ startIndex: 0 }, [row(0, `file://${exportPath}`), row(1)]);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await testPlatform().fileSystem.exists(exportPath)).toBe(true);
+
+    // To the next page and back: the footer reads the export again.
+    const pages = screen.getByTestId('image-edit-pages');
+    const scrollTo = async (left: number) => {
+      for (const [name, value] of [
+        ['scrollLeft', left],
+        ['scrollWidth', 2 * 1024],
+        ['clientWidth', 1024],
+        ['offsetWidth', 1024],
+      ] as const) {
+        Object.defineProperty(pages, name, { value, configurable: true });
+      }
+      fireEvent.scroll(pages);
+      // Scroll events are throttled to one a frame.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    };
+    await scrollTo(1024);
+    await waitFor(() => expect(prepared()).toContain('https://files.example/1.jpg'));
+    await scrollTo(0);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    expect(screen.queryByText("Couldn't load image.")).toBeNull();
+
+    view.unmount();
+    await waitFor(async () =>
+      expect(await testPlatform().fileSystem.exists(exportPath)).toBe(false),
+    );
   });
 });
 

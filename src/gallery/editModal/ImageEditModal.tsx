@@ -95,8 +95,19 @@ export function ImageEditModal({
   });
   useInitialListScroll(listRef, rows.length, firstPage);
 
-  // Nothing shows or posts the editor's exports once the modal is gone.
-  useEffect(() => () => void deletePhotoEditorExports().catch(() => undefined), []);
+  // Nothing shows or posts the editor's exports once the modal is gone. An unmount that a
+  // remount follows at once (strict mode's replay) is no close: the deletion waits a turn, and
+  // the remount calls it off.
+  const pendingDeletion = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingDeletion.current);
+    return () => {
+      pendingDeletion.current = setTimeout(
+        () => void deletePhotoEditorExports().catch(() => undefined),
+        0,
+      );
+    };
+  }, []);
 
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {

@@ -6,6 +6,7 @@ import {
   pdfViewFacility,
   type ControllablePdfView,
 } from '../../platform/pdfView';
+import { createWebWebView, webViewFacility } from '../../platform/webView';
 import { testPlatform } from '../../test/platform';
 import type { AttachmentDescriptor } from '../mediaTypes';
 import { AttachmentDocumentViewer } from './AttachmentDocumentViewer';
@@ -122,6 +123,11 @@ describe('PDF documents', () => {
 
     testPlatform().transfer.serve(PDF_URL, { body: '%PDF-late', chunks: 4 });
     const late = show(pdf);
+    // The download has begun, and not yet ended, when the screen closes.
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(testPlatform().transfer.downloads).toHaveLength(2);
+    expect(cachedCopies()).toEqual([]);
     late.unmount();
     await flush();
     expect(testPlatform().transfer.downloads).toHaveLength(2);
@@ -203,6 +209,28 @@ describe('web documents', () => {
     await flush();
     const page = testPlatform().webView.shown();
     expect([page.javaScriptEnabled, page.domStorageEnabled]).toEqual([false, false]);
+  });
+
+  it('retries an office file whose view fails at once, counts each load once, then gives up', async () => {
+    // The browser's own view when offline: it fails inside its effect, before this screen's.
+    webViewFacility.use(createWebWebView({ isOnline: () => false }));
+    const warn = vi.spyOn(logger, 'warn');
+    const failures = () =>
+      warn.mock.calls.filter(([message]) => message === 'Document WebView failed to load');
+    show({ url: 'https://files.example/count.xlsx', fileName: 'Stock count.xlsx', mimeType: '' });
+    expect(screen.getByText(RETRYING)).toBeTruthy();
+    expect(failures()).toHaveLength(1);
+    await advance(1000);
+    expect(screen.getByText(RETRYING)).toBeTruthy();
+    expect(failures()).toHaveLength(2);
+    await advance(1000);
+    expect(screen.getByText(FINAL)).toBeTruthy();
+    expect(failures()).toHaveLength(3);
+    await advance(5000);
+    expect(failures()).toHaveLength(3);
+    expect(failures()[0]?.[1]).toMatchObject({
+      error: { code: 'offline', host: 'view.officeapps.live.com' },
+    });
   });
 
   it('logs a failed load with its code and host only, then retries', async () => {

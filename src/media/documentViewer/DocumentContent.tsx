@@ -35,12 +35,12 @@ export function DocumentContent({ viewer, fileName }: { viewer: Viewer; fileName
         onLoadProgress={viewer.loadStarted}
         onLoadComplete={viewer.finishedLoad}
         onError={(error) => {
+          if (!viewer.failedLoad(reloadKey)) return;
           logger.warn('Document PDF failed to load', {
             module: LogModule.MEDIA,
             fileName,
             error: error.message,
           });
-          viewer.failedLoad();
         }}
         testID="document-pdf"
       />
@@ -80,6 +80,7 @@ function DocumentWebView({
   const failed = useRef(false);
   const onError = ({ nativeEvent }: WebViewErrorEvent) => {
     failed.current = true;
+    if (!viewer.failedLoad(viewer.reloadKey)) return;
     // The address holds the signed link: only its host is logged.
     logger.warn('Document WebView failed to load', {
       module: LogModule.MEDIA,
@@ -90,7 +91,6 @@ function DocumentWebView({
         host: urlHostOf(nativeEvent.url),
       },
     });
-    viewer.failedLoad();
   };
   return (
     <WebView

@@ -32,6 +32,12 @@ const quietly = (path: string | undefined) => {
   if (path) void deleteCachedFile(path).catch(() => undefined);
 };
 
+/**
+ * A preparation begins a microtask late: an effect cleaned up at once (strict mode's replay)
+ * is overtaken before it starts a download.
+ */
+const startOfRun = () => Promise.resolve();
+
 /** Whether a remote file of this declared size is past what the viewer downloads. */
 const pastDownloadLimit = (size: number | undefined) =>
   size !== undefined && size > MAX_ATTACHMENT_DOWNLOAD_BYTES;
@@ -89,60 +95,60 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
   const [preparingText, setPreparingText] = useState(false);
 
   const failures = useRef(0);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The load whose failure was counted last: a view may report one failed load twice (its
+  // effect replayed under strict mode), and that load still counts once.
+  const countedLoad = useRef<number | undefined>(undefined);
   const mounted = useRef(false);
   const copies = useRef<{ pdf?: string; text?: string }>({});
   const runs = useRef({ pdf: 0, text: 0 });
 
   const resetFailures = useCallback(() => {
     failures.current = 0;
+    countedLoad.current = undefined;
     setFinalError(false);
   }, []);
 
-  const failedLoad = useCallback((final = false) => {
+  /** A failed load under `load` (the reload key it ran with); false when it was already counted. */
+  const failedLoad = useCallback((load: number, final = false): boolean => {
+    if (countedLoad.current === load) return false;
+    countedLoad.current = load;
     failures.current = final ? MAX_FAILED_LOADS : failures.current + 1;
-    if (failures.current >= MAX_FAILED_LOADS) {
-      clearTimeout(retryTimer.current);
-      retryTimer.current = undefined;
-      setFinalError(true);
-      setRetrying(false);
-      setContentLoading(false);
-      setPreparedPdf(undefined);
-      return;
-    }
-    setRetrying(true);
     setContentLoading(false);
     setPreparedPdf(undefined);
-    if (!mounted.current) return;
-    clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => {
-      retryTimer.current = undefined;
-      if (!mounted.current) return;
+    if (failures.current >= MAX_FAILED_LOADS) {
+      setFinalError(true);
+      setRetrying(false);
+    } else {
+      setRetrying(true);
+    }
+    return true;
+  }, []);
+
+  // The retry is armed from state, not from the failure's call: a view may fail in its own
+  // effect, before this screen's effects have run, and a remount must arm it again.
+  useEffect(() => {
+    if (!retrying) return undefined;
+    const timer = setTimeout(() => {
       setReloadKey((key) => Math.max(Date.now(), key + 1));
       setRetrying(false);
     }, RETRY_DELAY_MS);
-  }, []);
+    return () => clearTimeout(timer);
+  }, [retrying]);
 
   const finishedLoad = useCallback(() => {
     resetFailures();
-    if (!mounted.current) return;
     setRetrying(false);
     setContentLoading(false);
   }, [resetFailures]);
 
-  const loadStarted = useCallback(() => {
-    if (mounted.current) setContentLoading(true);
-  }, []);
+  const loadStarted = useCallback(() => setContentLoading(true), []);
 
   // Declared first, so that the preparations below see the screen mounted.
   useEffect(() => {
     const own = { copies: copies.current, runs: runs.current };
     mounted.current = true;
-    resetFailures();
     return () => {
       mounted.current = false;
-      clearTimeout(retryTimer.current);
-      retryTimer.current = undefined;
       own.runs.pdf += 1;
       own.runs.text += 1;
       quietly(own.copies.pdf);
@@ -150,13 +156,13 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
       own.copies.pdf = undefined;
       own.copies.text = undefined;
     };
-  }, [resetFailures]);
+  }, []);
 
   const failPreparation = useCallback(
-    (message: string, error: unknown) => {
+    (load: number, message: string, error: unknown) => {
       logger.warn(message, { module: LogModule.MEDIA, fileName, error: errorMessage(error) });
       if (error instanceof FileTooLargeError) setTooLarge(true);
-      else failedLoad(error instanceof NotOwnFileError);
+      else failedLoad(load, error instanceof NotOwnFileError);
     },
     [fileName, failedLoad],
   );
@@ -176,7 +182,9 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
     const previous = own.copies.pdf;
     own.copies.pdf = undefined;
     void (async () => {
+      await startOfRun();
       if (previous) await deleteCachedFile(previous).catch(() => undefined);
+      if (!current()) return;
       try {
         if (!isRemoteUrl(sourceUrl)) {
           if (!localSource) throw new NotOwnFileError();
@@ -194,7 +202,7 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
           setRetrying(false);
         }
       } catch (error) {
-        if (current()) failPreparation('Failed to prepare PDF for viewing', error);
+        if (current()) failPreparation(reloadKey, 'Failed to prepare PDF for viewing', error);
       } finally {
         if (current()) setPreparingPdf(false);
       }
@@ -228,7 +236,9 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
     const previous = own.copies.text;
     own.copies.text = undefined;
     void (async () => {
+      await startOfRun();
       if (previous) await deleteCachedFile(previous).catch(() => undefined);
+      if (!current()) return;
       try {
         let path: string;
         if (isRemoteUrl(sourceUrl)) {
@@ -258,7 +268,7 @@ export function useDocumentViewer(attachment: AttachmentDescriptor) {
         if (size <= TEXT_PREVIEW_LIMIT_BYTES) resetFailures();
         setRetrying(false);
       } catch (error) {
-        if (current()) failPreparation('Failed to prepare text file for viewing', error);
+        if (current()) failPreparation(reloadKey, 'Failed to prepare text file for viewing', error);
       } finally {
         if (current()) setPreparingText(false);
       }

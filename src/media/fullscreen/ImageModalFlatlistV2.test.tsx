@@ -205,6 +205,8 @@ describe('comments', () => {
       { targetId: 103, targetType: 'Media' },
       'MEDIA_COMMENTS_VIEW',
     );
+    act(() => vi.advanceTimersByTime(5000));
+    expect(comments.open).toHaveBeenCalledTimes(1);
   });
 
   it('the comment button opens the thread of the media itself', async () => {

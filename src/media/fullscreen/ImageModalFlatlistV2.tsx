@@ -156,12 +156,16 @@ export function ImageModalFlatlistV2({
     }
   }, [componentId, editable]);
 
+  // Marked when the thread opens, not when the timer is set: a remount clears that timer and
+  // must be free to set it again.
   const autoComments = useRef(false);
   useEffect(() => {
     if (!showCommentSection || autoComments.current) return undefined;
-    autoComments.current = true;
     const row = rows[firstPage];
-    const timer = setTimeout(() => void openMediaComments(row), AUTO_COMMENTS_DELAY_MS);
+    const timer = setTimeout(() => {
+      autoComments.current = true;
+      void openMediaComments(row);
+    }, AUTO_COMMENTS_DELAY_MS);
     return () => clearTimeout(timer);
     // Once per viewer, for the row on show when it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps

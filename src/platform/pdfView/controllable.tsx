@@ -23,13 +23,18 @@ export function createControllablePdfView() {
 
   function ControllablePdfView(props: PdfViewProps) {
     const current = useRef(props);
+    // A strict-mode replay of the effect below is the same view, not another mount.
+    const recorded = useRef(false);
     useEffect(() => {
       current.current = props;
     });
     useEffect(() => {
       const id = Symbol('pdf-view');
       mounted.set(id, { props: () => current.current });
-      mounts.push(current.current.source.uri);
+      if (!recorded.current) {
+        recorded.current = true;
+        mounts.push(current.current.source.uri);
+      }
       return () => {
         mounted.delete(id);
       };

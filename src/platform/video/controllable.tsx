@@ -25,6 +25,8 @@ export function createControllableVideo() {
 
   function ControllableVideo(props: VideoProps) {
     const current = useRef(props);
+    // A strict-mode replay of the effect below is the same view, not another mount.
+    const recorded = useRef(false);
     useEffect(() => {
       current.current = props;
     });
@@ -35,7 +37,10 @@ export function createControllableVideo() {
     useEffect(() => {
       const id = Symbol('video');
       mounted.set(id, { props: () => current.current });
-      mounts.push(current.current.source.uri);
+      if (!recorded.current) {
+        recorded.current = true;
+        mounts.push(current.current.source.uri);
+      }
       return () => {
         mounted.delete(id);
       };

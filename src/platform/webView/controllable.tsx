@@ -25,13 +25,18 @@ export function createControllableWebView() {
 
   function ControllableWebView(props: WebViewProps) {
     const current = useRef(props);
+    // A strict-mode replay of the effect below is the same view, not another mount.
+    const recorded = useRef(false);
     useEffect(() => {
       current.current = props;
     });
     useEffect(() => {
       const id = Symbol('web-view');
       mounted.set(id, { props: () => current.current });
-      mounts.push(current.current.source.uri);
+      if (!recorded.current) {
+        recorded.current = true;
+        mounts.push(current.current.source.uri);
+      }
       return () => {
         mounted.delete(id);
       };

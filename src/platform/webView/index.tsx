@@ -4,7 +4,7 @@ import { createWebWebView } from './web';
 
 export type * from './types';
 export { createControllableWebView, type ControllableWebView } from './controllable';
-export { WEB_VIEW_LOAD_TIMEOUT_MS } from './web';
+export { createWebWebView, WEB_VIEW_LOAD_TIMEOUT_MS } from './web';
 
 export const webViewFacility = defineFacility<WebViewService>(() => createWebWebView());
 

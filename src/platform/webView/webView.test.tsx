@@ -35,6 +35,11 @@ function frameWith(environment: Partial<WebFrameEnvironment>, props: Partial<Web
 
 const frame = () => document.querySelector('iframe');
 
+// Strict mode runs the view's effect, cleans it up and runs it again: a load that fails at
+// once is reported in full by both runs; a load still under way is cancelled and begun anew,
+// so its start shows twice and its end once.
+const twice = (events: string[]) => [...events, ...events];
+
 describe('web view in the browser', () => {
   it('frames http(s) pages with scripts and DOM storage only', async () => {
     frameWith({ probe: async () => undefined });
@@ -57,7 +62,7 @@ describe('web view in the browser', () => {
       await act(async () => undefined);
       expect(frame()).toBeNull();
       expect(probe).not.toHaveBeenCalled();
-      expect(events).toEqual(['start', 'error:unsupported-url', 'end']);
+      expect(events).toEqual(twice(['start', 'error:unsupported-url', 'end']));
       expect(screen.getByText('failed')).toBeTruthy();
     },
   );
@@ -68,9 +73,9 @@ describe('web view in the browser', () => {
     expect(frame()).toBeNull();
     expect(screen.getByText('loading')).toBeTruthy();
     await act(async () => answer());
-    expect(events).toEqual(['start']);
+    expect(events).toEqual(['start', 'start']);
     fireEvent.load(frame()!);
-    expect(events).toEqual(['start', 'end']);
+    expect(events).toEqual(['start', 'start', 'end']);
     expect(screen.queryByText('loading')).toBeNull();
   });
 
@@ -87,7 +92,8 @@ describe('web view in the browser', () => {
     async (_label, environment, code) => {
       const { events } = frameWith(environment);
       await act(async () => undefined);
-      expect(events).toEqual(['start', `error:${code}`, 'end']);
+      const failed = ['start', `error:${code}`, 'end'];
+      expect(events).toEqual(code === 'offline' ? twice(failed) : ['start', ...failed]);
       expect(frame()).toBeNull();
       expect(screen.getByText('failed')).toBeTruthy();
     },
@@ -98,7 +104,7 @@ describe('web view in the browser', () => {
     try {
       const { events } = frameWith({ probe: async () => undefined });
       await act(async () => vi.advanceTimersByTime(1000));
-      expect(events).toEqual(['start', 'error:timeout', 'end']);
+      expect(events).toEqual(['start', 'start', 'error:timeout', 'end']);
     } finally {
       vi.useRealTimers();
     }

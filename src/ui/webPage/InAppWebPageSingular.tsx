@@ -32,16 +32,20 @@ export function InAppWebPageSingular({ componentId, type }: InAppWebPageSingular
   const [reloadKey, setReloadKey] = useState(() => Date.now());
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  const retryTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The load whose failure was taken last: under strict mode a view reports one failed load
+  // twice (its effect replayed), and that load is still logged and retried once.
+  const failedKey = useRef<number | undefined>(undefined);
 
+  // The retry follows from the failed state: a view may fail inside its own effect, before this
+  // screen's effects run, and a remount arms the retry again.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(retryTimer.current);
-    };
-  }, []);
+    if (!failed) return undefined;
+    const timer = setTimeout(() => {
+      setReloadKey(nextKey);
+      setFailed(false);
+    }, RETRY_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
 
   // The key taken at mount already belongs to the first address.
   const keyedAddress = useRef(address);
@@ -61,24 +65,16 @@ export function InAppWebPageSingular({ componentId, type }: InAppWebPageSingular
   }, [componentId]);
 
   const onLoadStart = () => {
-    if (!mounted.current) return;
     setLoading(true);
     setFailed(false);
   };
-  const onLoadEnd = () => {
-    if (mounted.current) setLoading(false);
-  };
+  const onLoadEnd = () => setLoading(false);
   const onError = (event: WebViewErrorEvent) => {
-    console.warn('InAppWebPage: failed to load content', event.nativeEvent);
     setFailed(true);
     setLoading(false);
-    if (!mounted.current) return;
-    clearTimeout(retryTimer.current);
-    retryTimer.current = setTimeout(() => {
-      if (!mounted.current) return;
-      setReloadKey(nextKey);
-      setFailed(false);
-    }, RETRY_DELAY_MS);
+    if (failedKey.current === reloadKey) return;
+    failedKey.current = reloadKey;
+    console.warn('InAppWebPage: failed to load content', event.nativeEvent);
   };
 
   return (

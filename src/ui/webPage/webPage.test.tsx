@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { screens } from '../../navigation';
 import { frontendURL } from '../../core/environment';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
+import { createWebWebView, webViewFacility } from '../../platform/webView';
 import { testPlatform } from '../../test/platform';
 import { InAppWebPageSingular, RETRY_DELAY_MS, webPageUrl } from '.';
 
@@ -70,6 +71,26 @@ describe('InAppWebPageSingular', () => {
         webView.finishLoad();
       });
       expect(screen.queryByTestId('activity-spinner')).toBeNull();
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps retrying a view that fails at once, each load logged once', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      // The browser's own view when offline: it fails inside its effect, before this screen's.
+      webViewFacility.use(createWebWebView({ isOnline: () => false }));
+      await openPage('privacy');
+      expect(screen.getByText('Failed to load content. Retrying...')).toBeTruthy();
+      expect(warn).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS));
+      expect(warn).toHaveBeenCalledTimes(2);
+      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS));
+      expect(warn).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('Failed to load content. Retrying...')).toBeTruthy();
     } finally {
       warn.mockRestore();
       vi.useRealTimers();
