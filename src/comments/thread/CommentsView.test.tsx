@@ -85,9 +85,19 @@ afterEach(() => {
   bottomSheetFacility.reset();
 });
 
-function mount(comments: object[] = thread, props: { highlightCommentId?: number } = {}) {
+function mount(
+  comments: object[] = thread,
+  props: { highlightCommentId?: number } = {},
+  { cached = false } = {},
+) {
   server.on('GetComments', () => json({ data: { getComments: comments } }));
   const client: QueryClient = testQueryClient();
+  // A thread opened again within the cache's time: its rows are there at the first render.
+  if (cached) {
+    client.setQueryData(commentKeys.comments(TargetType.Activity, 9, undefined), {
+      getComments: comments,
+    });
+  }
   render(
     <QueryClientProvider client={client}>
       <ActionSheetProvider>
@@ -130,6 +140,14 @@ describe('the comments screen', () => {
     await act(() => client.refetchQueries({ queryKey: commentKeys.allComments }));
     await waitFor(() => expect(marks()).toHaveLength(2));
     expect(marks()[1]!.commentIds).toEqual([11, 12, 13, 14]);
+  });
+
+  it('marks a thread shown from the cache once as it opens', async () => {
+    mount(thread, {}, { cached: true });
+    await screen.findByTestId('comment-11');
+    await waitFor(() => expect(marks()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(marks()).toHaveLength(1);
   });
 
   it('sends no mark for an empty thread and shows the illustration', async () => {
