@@ -66,10 +66,19 @@ test('the rep opens a task with its attachments and requirements, then marks ano
 
   await openTask(page, 'Count the seasonal stock');
   await page.getByTestId('task-details').getByText('Overdue', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Mark task as done' }).click();
-  await page.getByRole('heading', { name: 'Mark task as done?' }).waitFor();
+  // Two taps 150 ms apart: the second lands on the opening sheet's dimmed area, and is ignored.
+  const markDone = await page.getByRole('button', { name: 'Mark task as done' }).boundingBox();
+  if (!markDone) throw new Error('"Mark task as done" is not drawn');
+  const tap = () =>
+    page.mouse.click(markDone.x + markDone.width / 2, markDone.y + markDone.height / 2);
+  await tap();
+  await page.waitForTimeout(150);
+  await tap();
+  const sheetHeading = page.getByRole('heading', { name: 'Mark task as done?' });
+  await sheetHeading.waitFor();
   await page.getByText('will be notified the task is done.', { exact: false }).waitFor();
   await page.waitForTimeout(600);
+  await expect(sheetHeading.isVisible()).resolves.toBe(true);
   await screenshot(page, 'task-complete-sheet');
 
   await localApi({ refuseNext: { operation: 'CompleteActivityAssignment' } });

@@ -58,6 +58,30 @@ test('a refused reminder alerts "Error" and keeps the sheet with its recipients'
   expect((await localApi({})).outbox).toEqual([]);
 });
 
+test('the back button while a slow reminder is refused keeps the sheet with its recipients and message', async () => {
+  await openSheetWithTwoRecipients();
+  await page.getByTestId('message-display').click();
+  await page.getByTestId('text-input-modal-input').fill('Window by noon');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Window by noon').waitFor();
+  await localApi({
+    delayNext: { operation: 'SendReminderOnActivity', ms: 1500 },
+    refuseNext: { operation: 'SendReminderOnActivity', error: null },
+  });
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  const dialog = alertDialog(page, 'Error');
+  await dialog.getByText('Failed to send reminder. Please try again.').waitFor();
+  await expect(sheetHeading().isVisible()).resolves.toBe(true);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Morgan Reyes, Priya Shah').isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Window by noon').isVisible()).resolves.toBe(true);
+  // With nothing on its way, the back button closes the sheet as Cancel does.
+  await page.keyboard.press('Escape');
+  await sheetHeading().waitFor({ state: 'detached' });
+});
+
 test('the CC reminder modal hands its message to the opener, which sends it', async () => {
   await page.getByRole('button', { name: "Remind a CC'd user" }).click();
   await page.getByPlaceholder('Type your reminder message...').fill('The window needs you');
@@ -68,4 +92,21 @@ test('the CC reminder modal hands its message to the opener, which sends it', as
   expect(outbox.map((message) => [message.subject, message.code])).toEqual([
     ['CC reminder: Set up the autumn window display', 'The window needs you'],
   ]);
+});
+
+test('the back button while a slow CC reminder is refused keeps the modal and its message', async () => {
+  await page.getByRole('button', { name: "Remind a CC'd user" }).click();
+  const input = page.getByPlaceholder('Type your reminder message...');
+  await input.fill('The window needs you');
+  await localApi({
+    delayNext: { operation: 'sendCCReminderOnActivity', ms: 1500 },
+    refuseNext: { operation: 'sendCCReminderOnActivity', error: null },
+  });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Back' }).click();
+  // The refusal is the opener's, under the modal, which stays with the message.
+  await page.getByText('CC refused').waitFor({ state: 'attached' });
+  await expect(input.inputValue()).resolves.toBe('The window needs you');
+  await expect(input.isVisible()).resolves.toBe(true);
 });

@@ -37,16 +37,17 @@ function TaskRemindersDemo() {
               name: screens.CC_REMINDER_MODAL,
               passProps: {
                 user: { firstName: 'Morgan', lastName: 'Reyes' },
-                onSend: (message: string) => {
-                  void sendCc
+                onSend: (message: string) =>
+                  sendCc
                     .mutateAsync({ input: { recipientIds: [101], activityId: TASK_ID, message } })
                     .then((answer) => {
-                      setCcResult(
-                        answer.sendCCReminderOnActivity?.success ? 'CC sent' : 'CC refused',
-                      );
+                      if (!answer.sendCCReminderOnActivity?.success) {
+                        setCcResult('CC refused');
+                        return;
+                      }
+                      setCcResult('CC sent');
                       return safeDismissModal(screens.CC_REMINDER_MODAL);
-                    });
-                },
+                    }),
               },
             },
           },

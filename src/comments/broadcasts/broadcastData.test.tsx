@@ -8,6 +8,7 @@ import {
   signInForTesting,
   testQueryClient,
 } from '../../session/permissions/testing';
+import { broadcastKeys } from './broadcastKeys';
 import { countActiveBroadcastFilters, type BroadcastFilters } from './broadcastTypes';
 import { buildBroadcastFilters, fetchBroadcastsPaginated } from './fetchBroadcastsPaginated';
 import { updateBroadcastsCache } from './updateBroadcastsCache';
@@ -221,6 +222,18 @@ describe('one broadcast', () => {
     expect(server.sent('UpdateBroadcastAssignedUser').map((r) => r.variables)).toEqual([
       { input: { broadcastId: '31' } },
     ]);
+  });
+
+  it('marks a broadcast shown unread from the cache once as it opens', async () => {
+    server.on('getBroadcast', answer(null)).on('UpdateBroadcastAssignedUser', marked);
+    const client = testQueryClient();
+    client.setQueryData(broadcastKeys.one(31), {
+      broadcast: { id: 31, readAt: null, subject: 'S', campaignId: 201 },
+    });
+    renderQueryHook(() => useGetBroadcast(31), { client });
+    await waitFor(() => expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1);
   });
 
   it('sends no marking for a broadcast already read', async () => {

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { MMKVStorageHelper } from '../../core/storage';
 import { broadcastKeys } from './broadcastKeys';
 import type { BroadcastFilters, BroadcastSortBy, BroadcastsPage } from './broadcastTypes';
@@ -57,8 +57,11 @@ export function useBroadcastsPaginated({
   });
 
   const { data } = query;
+  // Once per answer: strict mode's replay of the mount is no new answer.
+  const handled = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!data) return;
+    if (!data || handled.current === data) return;
+    handled.current = data;
     // Opening, paging or refreshing the list brings the badge up to date, for every project.
     void queryClient
       .invalidateQueries({ queryKey: unreadBroadcastCountKeys.all, refetchType: 'none' })

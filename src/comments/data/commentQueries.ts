@@ -56,13 +56,15 @@ export function useGetCommentsForTarget(target: CommentTarget) {
   });
 
   const { data } = query;
+  // Once per answer: strict mode's replay of the mount is no new answer.
+  const handled = useRef<unknown>(undefined);
   useEffect(() => {
     // New comments in the thread move the count bar of the same target and project.
-    if (data) {
-      void queryClient.invalidateQueries({
-        queryKey: commentKeys.count(targetType, targetId, projectId),
-      });
-    }
+    if (!data || handled.current === data) return;
+    handled.current = data;
+    void queryClient.invalidateQueries({
+      queryKey: commentKeys.count(targetType, targetId, projectId),
+    });
   }, [data, queryClient, targetType, targetId, projectId]);
 
   return query;

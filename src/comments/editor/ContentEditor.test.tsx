@@ -242,13 +242,15 @@ describe('the focus registry', () => {
     expect(consumeContentEditorTouch()).toBe(true);
   });
 
-  it('clears its registration and blurs the input when it goes', () => {
-    const { unmount } = mount();
-    act(() => input.focus());
-    unmount();
-    expect(input.calls.filter((call) => call.op === 'blur')).toHaveLength(1);
+  it('keeps its focus as it mounts, and clears its registration and blurs the input when it goes', async () => {
+    const blurs = () => input.calls.filter((call) => call.op === 'blur');
+    const { unmount } = mount({ autoFocus: true });
+    expect(blurs()).toHaveLength(0);
+    // Removal is told apart from a remount at the end of the turn.
+    await act(async () => unmount());
+    expect(blurs()).toHaveLength(1);
     blurFocusedContentEditor();
-    expect(input.calls.filter((call) => call.op === 'blur')).toHaveLength(1);
+    expect(blurs()).toHaveLength(1);
   });
 });
 

@@ -212,17 +212,24 @@ export function ContentEditor({
     [snapshotOf],
   );
 
-  useEffect(
-    () => () => {
-      clearFocusedContentEditor(token);
-      try {
-        lastInput.current?.blur();
-      } catch {
-        // Going anyway.
-      }
-    },
-    [token],
-  );
+  // Removal from the screen. Strict mode takes the editor down and mounts it again in the same
+  // turn, which is no removal: the clean-up waits for the end of the turn and then only runs
+  // when no later mount has come.
+  const mounts = useRef({ count: 0 }).current;
+  useEffect(() => {
+    const mount = ++mounts.count;
+    return () => {
+      queueMicrotask(() => {
+        if (mounts.count !== mount) return;
+        clearFocusedContentEditor(token);
+        try {
+          lastInput.current?.blur();
+        } catch {
+          // Going anyway.
+        }
+      });
+    };
+  }, [mounts, token]);
 
   const events = useMemo(
     (): Partial<RichTextInputProps> => ({

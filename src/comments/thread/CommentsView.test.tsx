@@ -12,6 +12,7 @@ import {
 import { createControllableRichTextEditor } from '../../platform/richTextEditor';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
+import { runAnimationsFrameByFrame } from '../../test/realAnimations';
 import { ActionSheetProvider } from '../../ui/sheets/ActionSheet';
 import { commentKeys } from '../data/commentKeys';
 import { richTextEditorFacility } from '../editor';
@@ -84,9 +85,19 @@ afterEach(() => {
   bottomSheetFacility.reset();
 });
 
-function mount(comments: object[] = thread, props: { highlightCommentId?: number } = {}) {
+function mount(
+  comments: object[] = thread,
+  props: { highlightCommentId?: number } = {},
+  { cached = false } = {},
+) {
   server.on('GetComments', () => json({ data: { getComments: comments } }));
   const client: QueryClient = testQueryClient();
+  // A thread opened again within the cache's time: its rows are there at the first render.
+  if (cached) {
+    client.setQueryData(commentKeys.comments(TargetType.Activity, 9, undefined), {
+      getComments: comments,
+    });
+  }
   render(
     <QueryClientProvider client={client}>
       <ActionSheetProvider>
@@ -129,6 +140,14 @@ describe('the comments screen', () => {
     await act(() => client.refetchQueries({ queryKey: commentKeys.allComments }));
     await waitFor(() => expect(marks()).toHaveLength(2));
     expect(marks()[1]!.commentIds).toEqual([11, 12, 13, 14]);
+  });
+
+  it('marks a thread shown from the cache once as it opens', async () => {
+    mount(thread, {}, { cached: true });
+    await screen.findByTestId('comment-11');
+    await waitFor(() => expect(marks()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(marks()).toHaveLength(1);
   });
 
   it('sends no mark for an empty thread and shows the illustration', async () => {
@@ -204,6 +223,35 @@ describe('the add-reaction sheet', () => {
       reactionId: 3,
       commentId: 11,
     });
+  });
+
+  it("slides the app's own sheet up over a dimmed thread on the first long press", async () => {
+    // The sheet sizes itself from the window, which the test page gives no height.
+    Object.defineProperty(document.documentElement, 'clientHeight', {
+      value: 915,
+      configurable: true,
+    });
+    window.dispatchEvent(new Event('resize'));
+    bottomSheetFacility.reset();
+    runAnimationsFrameByFrame();
+    mount();
+    const row = await screen.findByTestId('comment-11');
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+      ],
+    });
+    fireEvent.mouseDown(row, { button: 0, buttons: 1 });
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.mouseUp(row, { button: 0 });
+    act(() => vi.advanceTimersByTime(1000));
+    vi.useRealTimers();
+    expect(screen.getByTestId('add-reaction-sheet').style.transform).toBe('translateY(0px)');
+    expect(Number(screen.getByTestId('comment-sheet-backdrop').style.opacity)).toBe(0.5);
   });
 
   it('deletes once however often pressed, keeps the sheet and alerts when the delete fails', async () => {

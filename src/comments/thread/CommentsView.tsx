@@ -89,8 +89,11 @@ export function CommentsView({
 
   const markReadRef = useRef(markRead.mutate);
   markReadRef.current = markRead.mutate;
+  // Once per rebuilt list: strict mode's replay of the mount (over a cached thread) is none.
+  const markedRows = useRef<readonly CommentRow[]>(NO_ROWS);
   useEffect(() => {
-    if (rows.length === 0) return;
+    if (rows.length === 0 || markedRows.current === rows) return;
+    markedRows.current = rows;
     markReadRef.current({ targetType, targetId, ...markReadPayload(rows) });
   }, [rows, targetType, targetId]);
 

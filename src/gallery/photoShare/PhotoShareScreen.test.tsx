@@ -5,7 +5,12 @@ import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
 import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
-import { pickSheetRecipients, shownModalProps, writeSheetMessage } from '../../ui/sheets/testing';
+import {
+  pickSheetRecipients,
+  pressSheetBackdrop,
+  shownModalProps,
+  writeSheetMessage,
+} from '../../ui/sheets/testing';
 import { PhotoShareScreen } from './PhotoShareScreen';
 import type { PhotoShareScreenProps } from './usePhotoShareSheet';
 
@@ -188,7 +193,7 @@ describe('the photo share sheet', () => {
     share();
     await waitFor(() => expect(server.sent('ShareMedia')).toHaveLength(1));
     fireEvent.click(screen.getByText('Cancel'));
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     fireEvent.click(screen.getByTestId('recipients-display'));
     expect(onCancel).not.toHaveBeenCalled();
     expect(dismissModal).not.toHaveBeenCalled();
@@ -206,7 +211,7 @@ describe('the photo share sheet', () => {
     dismissModal.mockClear();
     cleanup();
     const second = renderSheet();
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'));
     expect(second.onCancel).not.toHaveBeenCalled();
   });

@@ -61,25 +61,35 @@ function WebBottomSheetModal({
   });
 
   const animation = useRef<Animated.CompositeAnimation | null>(null);
+  // The move under way until it comes to rest. Kept apart from its animation: the views the
+  // value drives stop it when they are taken down (as strict mode does right after they first
+  // mount), and the remount then starts the same move again.
+  const pending = useRef<{ target: number; wasOpen: boolean } | null>(null);
+  const animate = useCallback(() => {
+    const move = pending.current;
+    if (!move) return;
+    animation.current?.stop();
+    const closing = move.target < 0;
+    const toValue = closing ? 0 : (state.current.heights[move.target] ?? 0);
+    const run = Animated.spring(shown, { toValue, useNativeDriver: false, ...SPRING });
+    animation.current = run;
+    run.start(({ finished }) => {
+      if (!finished || pending.current !== move) return;
+      pending.current = null;
+      if (closing) {
+        setOpen(false);
+        if (move.wasOpen) callbacks.current.onDismiss?.();
+      }
+      callbacks.current.onChange?.(move.target);
+    });
+  }, [shown]);
   const moveTo = useCallback(
     (target: number) => {
-      animation.current?.stop();
-      const closing = target < 0;
-      const toValue = closing ? 0 : (state.current.heights[target] ?? 0);
-      const run = Animated.spring(shown, { toValue, useNativeDriver: false, ...SPRING });
-      animation.current = run;
-      const wasOpen = state.current.current >= 0;
+      pending.current = { target, wasOpen: state.current.current >= 0 };
       state.current.current = target;
-      run.start(({ finished }) => {
-        if (!finished) return;
-        if (closing) {
-          setOpen(false);
-          if (wasOpen) callbacks.current.onDismiss?.();
-        }
-        callbacks.current.onChange?.(target);
-      });
+      animate();
     },
-    [shown],
+    [animate],
   );
 
   useImperativeHandle(
@@ -112,7 +122,10 @@ function WebBottomSheetModal({
     return () => subscription.remove();
   }, [open, moveTo]);
 
-  useEffect(() => () => animation.current?.stop(), []);
+  useEffect(() => {
+    animate();
+    return () => animation.current?.stop();
+  }, [animate]);
 
   const responder = useMemo(
     () =>

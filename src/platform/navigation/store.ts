@@ -628,9 +628,14 @@ export function createNavigationStore() {
       hosts += 1;
       return () => {
         hosts -= 1;
-        if (hosts > 0) return;
-        for (const resolvers of pendingRenders.values()) resolvers.forEach((resolve) => resolve());
-        pendingRenders.clear();
+        // With no host left nothing will draw what waits: let it go. A host mounted again in
+        // the same turn (strict mode's replay of its mount) still draws it.
+        queueMicrotask(() => {
+          if (hosts > 0) return;
+          for (const resolvers of pendingRenders.values())
+            resolvers.forEach((resolve) => resolve());
+          pendingRenders.clear();
+        });
       };
     },
     /** Settles once the component's first render is committed (at once without a host). */

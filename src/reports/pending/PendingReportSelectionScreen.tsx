@@ -44,7 +44,11 @@ export function PendingReportSelectionScreen({
   const [selectedId, setSelectedId] = useState<number | undefined>(() =>
     assignments.length === 1 ? assignments[0]?.id : undefined,
   );
-  const [showHint, setShowHint] = useState(() => !isPendingReportTooltipDismissed());
+  // One read of the stored flag per opening: strict mode runs a state initialiser twice, and
+  // each read of a store that cannot be opened warns.
+  const dismissedAtOpening = useRef<boolean | null>(null);
+  dismissedAtOpening.current ??= isPendingReportTooltipDismissed();
+  const [showHint, setShowHint] = useState(!dismissedAtOpening.current);
   const latestSkip = useRef(onSkip);
   latestSkip.current = onSkip;
   const closing = useRef(false);

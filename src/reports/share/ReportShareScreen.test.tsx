@@ -5,7 +5,7 @@ import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
 import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
-import { pickSheetRecipients } from '../../ui/sheets/testing';
+import { pickSheetRecipients, pressSheetBackdrop } from '../../ui/sheets/testing';
 import { ReportShareScreen } from './ReportShareScreen';
 
 const { server } = fakeServerForEachTest();
@@ -131,7 +131,7 @@ describe('the report share sheet', () => {
     dismissModal.mockClear();
     cleanup();
     const second = renderSheet();
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'));
     expect(second.onCancel).not.toHaveBeenCalled();
   });

@@ -19,14 +19,22 @@ function renderView(
   );
 }
 
-/** Image loads the test ends by hand. */
-let loads: { uri: string; resolve: () => void; reject: () => void }[] = [];
+/**
+ * Image loads the test ends by hand. The image's mount starts one and strict mode's remount
+ * aborts it for a new one: only loads still running count.
+ */
+let loads: { id: number; uri: string; resolve: () => void; reject: () => void }[] = [];
+let aborted = new Set<number>();
+const live = () => loads.filter((load) => !aborted.has(load.id));
 beforeEach(() => {
   loads = [];
+  aborted = new Set();
+  vi.spyOn(ImageLoader, 'abort').mockImplementation((id: number) => void aborted.add(id));
   vi.spyOn(ImageLoader, 'load').mockImplementation(
-    (source: { uri?: string } | string) =>
+    (source: { uri?: string } | string, id: number) =>
       new Promise((resolve, reject) =>
         loads.push({
+          id,
           uri: typeof source === 'string' ? source : (source.uri ?? ''),
           resolve: () => resolve({ nativeEvent: {} } as never),
           reject: () => reject(new Error('403')),
@@ -40,19 +48,20 @@ describe('the signature viewer', () => {
     renderView();
     expect(screen.getByText('View Signature')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(loads.map((load) => load.uri)).toEqual([URL]);
-    await act(async () => loads[0]!.resolve());
+    expect(live().map((load) => load.uri)).toEqual([URL]);
+    await act(async () => live()[0]!.resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Signed by Sam Ortiz on Thu Nov 20, 2025 at 9:05 AM')).toBeTruthy();
   });
 
   it('gives up on an image that fails, without trying it again', async () => {
     renderView();
-    await act(async () => loads[0]!.reject());
+    const started = loads.length;
+    await act(async () => live()[0]!.reject());
     expect(screen.getByText('Could not load the signature image.')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(loads).toHaveLength(1);
+    expect(loads).toHaveLength(started);
   });
 
   it.each([

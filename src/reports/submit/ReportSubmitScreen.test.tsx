@@ -9,7 +9,12 @@ import { contentLocation } from '../../platform/fileSystem';
 import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { testPlatform } from '../../test/platform';
-import { pickSheetRecipients, shownModalProps, writeSheetMessage } from '../../ui/sheets/testing';
+import {
+  pickSheetRecipients,
+  pressSheetBackdrop,
+  shownModalProps,
+  writeSheetMessage,
+} from '../../ui/sheets/testing';
 import type { SignatureAsset } from '../signature/signatureAsset';
 import { ReportSubmitScreen } from './ReportSubmitScreen';
 import type { ReportSubmitScreenProps } from './useReportSubmitSheet';
@@ -220,7 +225,7 @@ describe('the report submit sheet', () => {
     fireEvent.click(submitButton());
     await waitFor(() => expect(isDisabled(cancelButton())).toBe(true));
     fireEvent.click(cancelButton());
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     getDefaultStore().set(visibleScreensAtom, new Set(['sheet']));
     testPlatform().backHandler.press();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -268,7 +273,7 @@ describe('the report submit sheet', () => {
   it('calls onCancel once when closed, and not again when the sheet goes', async () => {
     const { onCancel, unmount } = renderSheet();
     fireEvent.click(cancelButton());
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'), { timeout: 3000 });
     unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   emitMediaItemsChangedAtom,
   emitMediaItemsChangedWithDataAtom,
@@ -39,7 +39,12 @@ export function useEmitMediaItemsChangedWithData(): (payload: unknown) => void {
 /** Calls handler after each change of the counter (and on mount once anything was emitted). */
 export function useMediaItemsChangedListener(handler: () => void): void {
   const counter = useAtomValue(mediaItemsChangedCounterAtom);
+  // The count last handled: a remount in the same life (strict mode's) or a new handler is
+  // no new change.
+  const handled = useRef(0);
   useEffect(() => {
+    if (counter === handled.current) return;
+    handled.current = counter;
     if (counter > 0) handler();
   }, [counter, handler]);
 }

@@ -78,7 +78,7 @@ export function reportDetailProps(
 /** The reminder message to one CC'd user, full screen in a stack that may turn. */
 export function openCCReminderModal(passProps: {
   user: unknown;
-  onSend: (message: string) => void;
+  onSend: (message: string) => Promise<unknown>;
 }): void {
   Navigation.showModal({
     stack: {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import {
   Navigation,
@@ -7,6 +7,7 @@ import {
   useNavigationButtonListener,
   type NavigationButtonPressedEvent,
 } from '../../navigation';
+import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
 import { KeyboardAvoidingView, ScreenViewComponent } from '../../ui/frames';
 import { BackButton, TopBarButtonId, topBarTitle } from '../../ui/navigation';
@@ -17,16 +18,19 @@ export const CC_REMINDER_SEND_BUTTON_ID = 'send';
 export interface CCReminderModalProps {
   componentId: string;
   user: { firstName?: string | null; lastName?: string | null };
-  onSend: (message: string) => void;
+  /** Sends the message; the modal stays while what it gives back runs. */
+  onSend: (message: string) => void | Promise<unknown>;
 }
 
 /**
  * The message of a reminder to one CC'd user. "Send" only hands the text to the opener, which
- * sends it and closes the modal once it has gone.
+ * sends it and closes the modal once it has gone. While it is on its way neither the back
+ * arrow nor the system back closes the modal, so that a refusal finds the message still there.
  */
 export function CCReminderModal({ componentId, user, onSend }: CCReminderModalProps) {
   const [message, setMessage] = useState('');
   const latest = useRef('');
+  const sending = useRef(false);
   const onChangeText = useCallback((text: string) => {
     latest.current = text;
     setMessage(text);
@@ -35,8 +39,14 @@ export function CCReminderModal({ componentId, user, onSend }: CCReminderModalPr
   const onButtonPressed = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {
       keyboard.dismiss();
+      if (sending.current) return;
       if (buttonId === CC_REMINDER_SEND_BUTTON_ID) {
-        onSend(latest.current);
+        sending.current = true;
+        void new Promise((resolve) => resolve(onSend(latest.current)))
+          .catch(() => undefined)
+          .finally(() => {
+            sending.current = false;
+          });
         return;
       }
       if (buttonId === TopBarButtonId.BACK) {
@@ -49,6 +59,12 @@ export function CCReminderModal({ componentId, user, onSend }: CCReminderModalPr
     [onSend],
   );
   useNavigationButtonListener(componentId, onButtonPressed);
+
+  // While the message is on its way the system back is taken here and does nothing.
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => sending.current);
+    return () => subscription.remove();
+  }, []);
 
   return (
     <ScreenViewComponent style={styles.screen}>

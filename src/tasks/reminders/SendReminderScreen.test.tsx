@@ -9,6 +9,7 @@ import {
   type Layout,
 } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
+import { testPlatform } from '../../test/platform';
 import type { SelectionMap } from '../../ui/filters/types';
 import { CCReminderModal } from './CCReminderModal';
 import { SendReminderScreen } from './SendReminderScreen';
@@ -147,8 +148,7 @@ describe('the CC reminder modal', () => {
   const press = (buttonId: string) =>
     act(() => navigationTesting.pressNavigationButton('CCReminderModal', buttonId));
 
-  it('hands the typed text to its opener on "send" and stays open', () => {
-    const onSend = vi.fn();
+  const renderModal = (onSend: (message: string) => void | Promise<unknown>) =>
     render(
       <CCReminderModal
         componentId="CCReminderModal"
@@ -156,16 +156,47 @@ describe('the CC reminder modal', () => {
         onSend={onSend}
       />,
     );
+  const settle = () => act(async () => undefined);
+
+  it('hands the typed text to its opener on "send" and stays open', async () => {
+    const onSend = vi.fn();
+    renderModal(onSend);
     expect(screen.getByText('Bo Li')).toBeTruthy();
     press('send');
+    await settle();
     expect(onSend).toHaveBeenLastCalledWith('');
     fireEvent.change(screen.getByPlaceholderText('Type your reminder message...'), {
       target: { value: 'Please finish' },
     });
     press('send');
+    await settle();
     expect(onSend).toHaveBeenLastCalledWith('Please finish');
     expect(dismissModal).not.toHaveBeenCalled();
     press('backButton');
     expect(dismissModal).toHaveBeenCalledWith('CCReminderModal');
+  });
+
+  it('stays, with its message, on either back while the opener sends, and a second send is nothing', async () => {
+    let refuse: () => void = () => undefined;
+    const onSend = vi.fn(() => new Promise<void>((resolve) => (refuse = resolve)));
+    const { backHandler } = testPlatform();
+    const fallback = vi.fn();
+    backHandler.setFallback(fallback);
+    renderModal(onSend);
+    fireEvent.change(screen.getByPlaceholderText('Type your reminder message...'), {
+      target: { value: 'Please finish' },
+    });
+    press('send');
+    press('send');
+    press('backButton');
+    act(() => backHandler.press());
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(fallback).not.toHaveBeenCalled();
+
+    await act(async () => refuse());
+    expect(screen.getByDisplayValue('Please finish')).toBeTruthy();
+    act(() => backHandler.press());
+    expect(fallback).toHaveBeenCalledTimes(1);
   });
 });

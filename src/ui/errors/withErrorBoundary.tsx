@@ -1,4 +1,4 @@
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentType } from 'react';
 import { logger } from '../../core/logging';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -30,7 +30,11 @@ export function withErrorBoundary<C extends AnyScreen>(
   const screenName = screenNameOf(Screen, options.screenName);
 
   function Wrapped(props: WrappedProps<C>) {
+    // Once per mount: strict mode's replay of it is no new screen.
+    const named = useRef(false);
     useEffect(() => {
+      if (named.current) return;
+      named.current = true;
       logger.setCurrentScreen(screenName);
     }, []);
     return (

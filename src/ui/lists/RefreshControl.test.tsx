@@ -6,6 +6,7 @@ import {
   pullToRefreshFacility,
   type PullToRefreshDouble,
 } from '../../platform/pullToRefresh';
+import { runAnimationsFrameByFrame } from '../../test/realAnimations';
 import { listRefreshControl } from './CardListParts';
 
 let pulls: PullToRefreshDouble;
@@ -86,5 +87,30 @@ describe('a list pulled to refresh', () => {
     act(() => void pulls.pull(200));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(indicator()).toBeNull();
+  });
+
+  it('brings the indicator down to the threshold for a refresh the list starts by itself', () => {
+    runAnimationsFrameByFrame();
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(
+        <FlatList
+          data={[]}
+          renderItem={() => null}
+          refreshControl={listRefreshControl(false, vi.fn())}
+        />,
+      );
+      rerender(
+        <FlatList
+          data={[]}
+          renderItem={() => null}
+          refreshControl={listRefreshControl(true, vi.fn())}
+        />,
+      );
+      act(() => vi.advanceTimersByTime(500));
+      expect(indicator()?.style.transform).toBe('translateY(64px) scale(1)');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,6 +13,7 @@ import {
   PULL_THRESHOLD,
   pullToRefreshFacility,
   type PullPhase,
+  type PullState,
 } from '../../platform/pullToRefresh';
 import { palette } from '../styles';
 
@@ -43,10 +44,8 @@ export function ListRefreshControl({ refreshing, onRefresh }: ListRefreshControl
   const [model] = useState(() => createPullModel({ onRefresh: () => latestOnRefresh.current() }));
   const [state, setState] = useState(model.state);
   const [shown, setShown] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(1));
   const anchor = useRef<View>(null);
-  const lastPhase = useRef<PullPhase>('idle');
+  const hide = useCallback(() => setShown(false), []);
 
   useEffect(() => model.subscribe(setState), [model]);
   useEffect(() => {
@@ -55,31 +54,9 @@ export function ListRefreshControl({ refreshing, onRefresh }: ListRefreshControl
   }, [model]);
   // After a pull the list is expected to say it refreshes; one that does not puts it away.
   useEffect(() => model.setRefreshing(refreshing), [model, refreshing, state.phase]);
-
   useEffect(() => {
-    const from = lastPhase.current;
-    lastPhase.current = state.phase;
-    if (state.phase === 'pulling') {
-      scale.setValue(1);
-      offset.setValue(state.offset);
-      setShown(true);
-      return;
-    }
-    if (state.phase === 'refreshing') {
-      setShown(true);
-      scale.setValue(1);
-      const settle = settleTo(offset, PULL_THRESHOLD);
-      settle.start();
-      return () => settle.stop();
-    }
-    if (from === 'idle') return;
-    // A pull let go early springs back up; a finished refresh shrinks away where it spun.
-    const away = from === 'pulling' ? settleTo(offset, 0) : settleTo(scale, 0);
-    away.start(({ finished }) => {
-      if (finished) setShown(false);
-    });
-    return () => away.stop();
-  }, [state, offset, scale]);
+    if (state.phase !== 'idle') setShown(true);
+  }, [state.phase]);
 
   return (
     <RefreshControl
@@ -91,20 +68,60 @@ export function ListRefreshControl({ refreshing, onRefresh }: ListRefreshControl
       pointerEvents="none"
     >
       <View ref={anchor} style={styles.anchor}>
-        {shown ? (
-          <Animated.View
-            testID="pull-to-refresh-indicator"
-            style={[styles.disc, { transform: [{ translateY: offset }, { scale }] }]}
-          >
-            {state.phase === 'refreshing' ? (
-              <ActivityIndicator size={22} color={COLOR} />
-            ) : (
-              <PullArc progress={state.progress} armed={state.armed} />
-            )}
-          </Animated.View>
-        ) : null}
+        {shown ? <PullDisc state={state} onGone={hide} /> : null}
       </View>
     </RefreshControl>
+  );
+}
+
+/**
+ * The disc, drawn from the pull's start until it has gone away. It runs its own animations:
+ * its view stops what drives it when it is taken down (as strict mode does right after it
+ * first mounts), and the remount starts them again from where they stood.
+ */
+function PullDisc({ state, onGone }: { state: PullState; onGone: () => void }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(1));
+  const lastPhase = useRef<PullPhase>('idle');
+
+  useEffect(() => {
+    const from = lastPhase.current;
+    lastPhase.current = state.phase;
+    if (state.phase === 'pulling') {
+      scale.setValue(1);
+      offset.setValue(state.offset);
+      return;
+    }
+    if (state.phase === 'refreshing') {
+      scale.setValue(1);
+      const settle = settleTo(offset, PULL_THRESHOLD);
+      settle.start();
+      return () => settle.stop();
+    }
+    if (from === 'idle') {
+      // Ended before it was drawn: nothing to put away.
+      onGone();
+      return;
+    }
+    // A pull let go early springs back up; a finished refresh shrinks away where it spun.
+    const away = from === 'pulling' ? settleTo(offset, 0) : settleTo(scale, 0);
+    away.start(({ finished }) => {
+      if (finished) onGone();
+    });
+    return () => away.stop();
+  }, [state, offset, scale, onGone]);
+
+  return (
+    <Animated.View
+      testID="pull-to-refresh-indicator"
+      style={[styles.disc, { transform: [{ translateY: offset }, { scale }] }]}
+    >
+      {state.phase === 'refreshing' ? (
+        <ActivityIndicator size={22} color={COLOR} />
+      ) : (
+        <PullArc progress={state.progress} armed={state.armed} />
+      )}
+    </Animated.View>
   );
 }
 

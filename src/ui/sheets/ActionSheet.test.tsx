@@ -47,4 +47,20 @@ describe('action sheet', () => {
     expect(onAnswer).toHaveBeenCalledExactlyOnceWith(0);
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
+
+  it('ignores a tap outside while it opens, the second tap of the press that opened it', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { onAnswer } = openSheet();
+      vi.advanceTimersByTime(150);
+      fireEvent.click(screen.getByLabelText('Close'));
+      expect(screen.getByRole('menu')).toBeTruthy();
+      vi.advanceTimersByTime(350);
+      fireEvent.click(screen.getByLabelText('Close'));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(undefined);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

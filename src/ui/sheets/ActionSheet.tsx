@@ -10,6 +10,7 @@ import {
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
+import { SHEET_ANIMATION_MS } from './animations';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
 
 export interface ActionSheetOptions {
@@ -33,13 +34,15 @@ const ActionSheetContext = createContext<ActionSheetApi | null>(null);
 interface OpenSheet {
   options: ActionSheetOptions;
   callback: ActionSheetCallback;
+  openedAt: number;
 }
 
 /** A bottom sheet of choices over the screen it wraps. */
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const showActionSheetWithOptions = useCallback(
-    (options: ActionSheetOptions, callback: ActionSheetCallback) => setSheet({ options, callback }),
+    (options: ActionSheetOptions, callback: ActionSheetCallback) =>
+      setSheet({ options, callback, openedAt: Date.now() }),
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
@@ -66,7 +69,10 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Close"
-            onPress={() => answer(undefined)}
+            onPress={() => {
+              // Right after the sheet opens, this is the second tap of the press that opened it.
+              if (Date.now() - sheet.openedAt >= SHEET_ANIMATION_MS) answer(undefined);
+            }}
           />
           <View style={[styles.sheet, sheet.options.containerStyle]} role="menu">
             {sheet.options.title ? <Text style={styles.title}>{sheet.options.title}</Text> : null}

@@ -14,9 +14,18 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { isTopScreen, useComponentId } from '../../navigation';
+import { backHandler } from '../../platform/backHandler';
 import { useSafeAreaInsets } from '../frames';
 import { tailwindClassName } from '../styles';
-import { animateTo, BACKGROUND_OPACITY, slideInEasing, slideOutEasing } from './animations';
+import {
+  animateTo,
+  BACKGROUND_OPACITY,
+  SHEET_ANIMATION_MS,
+  slideInEasing,
+  slideOutEasing,
+  stopAnimating,
+} from './animations';
 
 export interface FadeOutHandle {
   fadeOut(): Promise<void>;
@@ -27,10 +36,14 @@ export const BackgroundFill = forwardRef<FadeOutHandle>(function BackgroundFill(
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     void animateTo(opacity, BACKGROUND_OPACITY);
+    // A remount (strict mode's) fades in on from where this one stopped.
+    return () => stopAnimating(opacity);
   }, [opacity]);
-  useImperativeHandle(ref, () => ({ fadeOut: () => animateTo(opacity, 0) }), [opacity]);
+  useImperativeHandle(ref, () => ({ fadeOut: () => animateTo(opacity, 0).then(done) }), [opacity]);
   return <Animated.View style={[styles.fill, { opacity }]} testID="sheet-background" />;
 });
+
+const done = () => undefined;
 
 /** The white card: slides up from below the screen on first display, down by its height on fadeOut. */
 export const CardView = forwardRef<FadeOutHandle, { children?: ReactNode }>(function CardView(
@@ -43,18 +56,34 @@ export const CardView = forwardRef<FadeOutHandle, { children?: ReactNode }>(func
   const [size, setSize] = useState({ width: screen.width, height: screen.height });
   const latestHeight = useRef(size.height);
   latestHeight.current = size.height;
-  const started = useRef(false);
+  // Recorded as the slide-in goes: a remount (strict mode's) slides on from where it stopped
+  // rather than from below again, and one that has come to its end never runs it again.
+  const slideIn = useRef<'waiting' | 'running' | 'done'>('waiting');
+  const measured = size.height > 0;
 
   useEffect(() => {
-    if (started.current || size.height <= 0) return;
-    started.current = true;
-    offset.setValue(size.height);
-    void animateTo(offset, 0, slideInEasing);
-  }, [offset, size.height]);
+    if (!measured || slideIn.current === 'done') return undefined;
+    if (slideIn.current === 'waiting') {
+      slideIn.current = 'running';
+      offset.setValue(latestHeight.current);
+    }
+    void animateTo(offset, 0, slideInEasing).then((ended) => {
+      if (ended) slideIn.current = 'done';
+    });
+    return () => {
+      if (slideIn.current === 'running') stopAnimating(offset);
+    };
+  }, [offset, measured]);
 
   useImperativeHandle(
     ref,
-    () => ({ fadeOut: () => animateTo(offset, latestHeight.current, slideOutEasing) }),
+    () => ({
+      fadeOut: () => {
+        // The slide-in never comes back once the card is on its way out.
+        slideIn.current = 'done';
+        return animateTo(offset, latestHeight.current, slideOutEasing).then(done);
+      },
+    }),
     [offset],
   );
 
@@ -89,13 +118,25 @@ export interface CardModalProps {
   onDismiss: () => void;
 }
 
-/** A card sliding up from the bottom over a dimmed copy of the screen below. */
+/**
+ * A card sliding up from the bottom over a dimmed copy of the screen below. While the card
+ * opens, a press on the dimmed area is ignored: it is the second tap of the press that opened
+ * the sheet. The back button, while the sheet's screen is the one on show, goes to `onDismiss`
+ * as a press on the dimmed area does, and never past it: a sheet that refuses to close (its
+ * request runs) stays, with what was entered in it.
+ */
 export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function CardModal(
   { children, onDismiss },
   ref,
 ) {
   const background = useRef<FadeOutHandle>(null);
   const card = useRef<FadeOutHandle>(null);
+  // Set as the card first shows; the dimmed area takes presses once it has slid in.
+  const shownAt = useRef<number | undefined>(undefined);
+  const latestOnDismiss = useRef(onDismiss);
+  latestOnDismiss.current = onDismiss;
+  const componentId = useComponentId();
+
   useImperativeHandle(
     ref,
     () => ({
@@ -105,11 +146,29 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
     }),
     [],
   );
+
+  useEffect(() => {
+    shownAt.current ??= Date.now();
+  }, []);
+
+  // Subscribed once per mount, so that an alert shown over the sheet keeps the newer handler.
+  useEffect(() => {
+    const subscription = backHandler.addEventListener('hardwareBackPress', () => {
+      if (!isTopScreen(componentId)) return false;
+      latestOnDismiss.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [componentId]);
+
   return (
     <View style={styles.container}>
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
+        onPress={() => {
+          const shown = shownAt.current;
+          if (shown !== undefined && Date.now() - shown >= SHEET_ANIMATION_MS) onDismiss();
+        }}
         accessibilityLabel="Close"
         testID="sheet-dismiss-layer"
       >

@@ -1,6 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { ComponentIdContext } from '../../navigation';
+import {
+  Navigation,
+  NavigationHost,
+  navigationTesting,
+  type NavigationComponentProps,
+} from '../../platform/navigation';
+import { testPlatform } from '../../test/platform';
 import { CardModal, type CardModalHandle } from './CardModal';
 
 const SCREEN_HEIGHT = 915;
@@ -72,6 +80,13 @@ describe('CardModal', () => {
         <Text>Share photo</Text>
       </CardModal>,
     );
+    // While the card opens, a second tap of the press that opened it lands here: ignored.
+    await advance(150);
+    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await advance(340);
+    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    await advance(10);
     fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
 
@@ -86,6 +101,49 @@ describe('CardModal', () => {
     expect(opacityOf(screen.getByTestId('sheet-background'))).toBe(0);
     // The test page measures no layout, so the card keeps the screen size as its height.
     expect(offsetOf(screen.getByTestId('sheet-card'))).toBe(SCREEN_HEIGHT);
+  });
+});
+
+describe('the back button on a sheet', () => {
+  it('goes to onDismiss while the sheet is the screen on show, and never past it', async () => {
+    const onDismiss = vi.fn();
+    function Sheet({ componentId }: NavigationComponentProps) {
+      return (
+        <ComponentIdContext.Provider value={{ componentId }}>
+          <CardModal onDismiss={onDismiss}>
+            <Text>Send reminder</Text>
+          </CardModal>
+        </ComponentIdContext.Provider>
+      );
+    }
+    Navigation.registerComponent('Sheet', () => Sheet);
+    Navigation.registerComponent('Home', () => () => <Text>Home</Text>);
+    Navigation.registerComponent('Picker', () => () => <Text>Pick</Text>);
+    render(<NavigationHost />);
+    await act(() =>
+      Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'Home' } }] } } }),
+    );
+    await act(() =>
+      Navigation.showModal({
+        stack: { children: [{ component: { name: 'Sheet', id: 'sheet' } }] },
+      }),
+    );
+    const { backHandler } = testPlatform();
+    act(() => backHandler.press());
+    act(() => backHandler.press());
+    // The sheet decides (it refuses while its request runs); the modal stays either way.
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(navigationTesting.visibleComponentIds()).toContain('sheet');
+
+    // A screen opened over the sheet takes the press itself.
+    await act(() =>
+      Navigation.showModal({
+        stack: { children: [{ component: { name: 'Picker', id: 'picker' } }] },
+      }),
+    );
+    act(() => backHandler.press());
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(navigationTesting.visibleComponentIds()).not.toContain('picker');
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
 import type { SelectionMap } from '../filters/types';
+import { SHEET_ANIMATION_MS } from './animations';
 
 /** What the last modal of that name was shown with; `Navigation.showModal` must be spied on. */
 export function shownModalProps(name: string): Record<string, unknown> | undefined {
@@ -35,4 +36,10 @@ export async function pickSheetRecipients(selection: SelectionMap) {
 export async function writeSheetMessage(text: string) {
   const { onValueSet } = await openedBy('message-display', 'TextInputModalMultilines');
   act(() => (onValueSet as (text: string) => void)(text));
+}
+
+/** Presses the sheet's dimmed area once its card has slid in: a press while it opens is ignored. */
+export async function pressSheetBackdrop() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_ANIMATION_MS)));
+  fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
 }

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { palette } from '../styles';
+import type { ToastAlertDetailsType } from './toastAlerts';
 import { ToastNotification } from './ToastNotification';
 import type { ToastPresentation } from './useToast';
 
@@ -14,7 +16,17 @@ export interface ToastHostProps {
  * content. It is removed once the toast has faded, so it never covers the screen's controls.
  */
 export function ToastHost({ toast, bottom = 0 }: ToastHostProps) {
-  if (!toast.type) return null;
+  return toast.type ? <ToastFooter toast={toast} type={toast.type} bottom={bottom} /> : null;
+}
+
+function ToastFooter({
+  toast,
+  type,
+  bottom,
+}: Required<ToastHostProps> & { type: ToastAlertDetailsType }) {
+  const { run, play } = toast;
+  // The run starts once the footer is up, and a remount of the footer resumes it.
+  useEffect(() => play(), [run, play]);
   return (
     <Animated.View
       testID="toast-host"
@@ -23,7 +35,7 @@ export function ToastHost({ toast, bottom = 0 }: ToastHostProps) {
         { bottom, opacity: toast.opacity, transform: [{ translateY: toast.translateY }] },
       ]}
     >
-      <ToastNotification type={toast.type} />
+      <ToastNotification type={type} />
     </Animated.View>
   );
 }

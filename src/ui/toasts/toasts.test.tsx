@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Button, View } from 'react-native';
+import { runAnimationsFrameByFrame } from '../../test/realAnimations';
 import { icons } from '../icons';
 import { ToastAlertDetailsType, ToastHost, ToastNotification, useToast } from '.';
 
@@ -76,6 +77,22 @@ describe('ToastHost', () => {
     advance(3299);
     expect(host()).not.toBeNull();
     advance(1);
+    expect(host()).toBeNull();
+  });
+
+  it('slides in to full strength as its footer mounts, and fades out after its 3 s', () => {
+    runAnimationsFrameByFrame();
+    render(<Host />);
+    show('created');
+    advance(150);
+    expect(opacity()).toBeGreaterThan(0);
+    expect(opacity()).toBeLessThan(1);
+    advance(200);
+    expect(opacity()).toBe(1);
+    expect((host() as HTMLElement).style.transform).toBe('translateY(0px)');
+    advance(3000);
+    expect(opacity()).toBeLessThan(1);
+    advance(300);
     expect(host()).toBeNull();
   });
 

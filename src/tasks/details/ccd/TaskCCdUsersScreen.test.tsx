@@ -38,11 +38,11 @@ function renderScreen() {
 }
 
 /** Opens the reminder modal of the first row and gives its onSend. */
-function openReminder(): (text: string) => void {
+function openReminder(): (text: string) => Promise<unknown> {
   fireEvent.click(screen.getAllByText('Send reminder')[0]!);
   const component = (showModal.mock.calls.at(-1)![0] as Layout).stack!.children![0]!.component!;
   expect(component).toMatchObject({ id: 'CCReminderModal', name: 'CCReminderModal' });
-  return (component.passProps as { onSend: (text: string) => void }).onSend;
+  return (component.passProps as { onSend: (text: string) => Promise<unknown> }).onSend;
 }
 
 describe("the CC'd users screen", () => {
@@ -65,7 +65,7 @@ describe("the CC'd users screen", () => {
     );
     renderScreen();
     const onSend = openReminder();
-    act(() => onSend(''));
+    act(() => void onSend(''));
     await screen.findByText('✓ Reminder sent successfully!');
     expect(server.sent('sendCCReminderOnActivity')[0]!.variables).toEqual({
       input: { recipientIds: [103], activityId: 7001, message: '' },
@@ -81,8 +81,8 @@ describe("the CC'd users screen", () => {
     );
     renderScreen();
     const onSend = openReminder();
-    act(() => onSend('Please check'));
-    act(() => onSend('Please check'));
+    act(() => void onSend('Please check'));
+    act(() => void onSend('Please check'));
     await waitFor(() => expect(server.sent('sendCCReminderOnActivity')).toHaveLength(1));
     await act(async () =>
       release(json({ data: { sendCCReminderOnActivity: { success: false, error: 'No' } } })),
@@ -98,7 +98,7 @@ describe("the CC'd users screen", () => {
     server.on('sendCCReminderOnActivity', () =>
       json({ data: { sendCCReminderOnActivity: { success: true, error: null } } }),
     );
-    act(() => onSend('Please check'));
+    act(() => void onSend('Please check'));
     await screen.findByText('✓ Reminder sent successfully!');
     expect(server.sent('sendCCReminderOnActivity')).toHaveLength(2);
   });

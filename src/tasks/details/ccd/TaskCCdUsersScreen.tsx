@@ -84,7 +84,7 @@ export function UserListItem({ activity, user, onReminderSent }: UserListItemPro
         <Text
           style={usersStyles.action}
           role="button"
-          onPress={() => openCCReminderModal({ user, onSend: (text) => void onSend(text) })}
+          onPress={() => openCCReminderModal({ user, onSend })}
         >
           Send reminder
         </Text>

@@ -5,6 +5,7 @@ import { fakeServerForEachTest, json, type Reply } from '../../../core/api/testi
 import { alertQueue } from '../../../platform/alert';
 import { Navigation as platformNavigation } from '../../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../../session/permissions/testing';
+import { pressSheetBackdrop } from '../../../ui/sheets/testing';
 import { TaskCompleteScreen } from './TaskCompleteScreen';
 
 const { server } = fakeServerForEachTest();
@@ -89,7 +90,7 @@ describe('the completion sheet', () => {
     expect(input.id).toBe(81);
     expect(input.completedDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     // The backdrop does nothing while the request runs.
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     await act(async () => release(completed(true)));
     await waitFor(() => expect(onSubmitted).toHaveBeenCalledTimes(1));
     expect(order).toEqual(['dismiss sheet', 'onSubmitted']);
@@ -142,7 +143,7 @@ describe('the completion sheet', () => {
 
   it('closes by the backdrop without calling onCancelled', async () => {
     const { onCancelled } = renderSheet();
-    fireEvent.click(screen.getByTestId('sheet-dismiss-layer'));
+    await pressSheetBackdrop();
     await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'));
     expect(onCancelled).not.toHaveBeenCalled();
   });
