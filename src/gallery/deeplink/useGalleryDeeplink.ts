@@ -1,5 +1,4 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
@@ -9,7 +8,6 @@ import { removeAllGalleryMedia } from '../data/galleryKeys';
 import type { StepResponseMediaItem } from '../data/galleryTypes';
 import type { GalleryFilterState } from '../filterState';
 import { openGalleryViewer } from '../screen/galleryNavigation';
-import { galleryLinkAtom } from './galleryLinkSlot';
 import { isGalleryLink, linkFilterState, linkMediaId, linkOpensComments } from './linkParams';
 import type { MediaFetchError } from './mediaFetchError';
 import { useSingleMediaForGallery } from './singleMedia';
@@ -192,19 +190,4 @@ export function useGalleryDeeplink({
   ]);
 
   return mediaId !== undefined && (handled || viewerShowing);
-}
-
-/**
- * The gallery link this screen follows: taken out of the slot when it arrives, so a later
- * gallery screen does not follow it again.
- */
-export function useTakenGalleryLink(): DeeplinkMeta | null {
-  const [slot, setSlot] = useAtom(galleryLinkAtom);
-  const [meta, setMeta] = useState<DeeplinkMeta | null>(slot);
-  useEffect(() => {
-    if (!slot) return;
-    setMeta(slot);
-    setSlot(null);
-  }, [slot, setSlot]);
-  return meta ?? slot;
 }

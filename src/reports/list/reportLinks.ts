@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { DeeplinkMeta } from '../../core/deeplinks';
-import { isGraphQLRequestError } from '../../core/errors';
+import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
+import { hasGraphQLErrorCode, isGraphQLRequestError } from '../../core/errors';
 import { useUserToken } from '../../session/hooks';
-import { getErrorTypeFromStatusCode } from '../../ui/errors';
+import { getErrorTypeFromStatusCode, type ErrorScreenType } from '../../ui/errors';
+import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import { screens } from '../../navigation';
 import type { TemplateResponse } from '../model/types';
@@ -86,10 +87,22 @@ function statusOf(error: unknown): number | undefined {
   return isGraphQLRequestError(error) ? error.response?.status : undefined;
 }
 
+/** A refusal by code wins over the status: the server answers refusals with HTTP 200 too. */
+function failureTypeOf(error: unknown): ErrorScreenType {
+  if (hasGraphQLErrorCode(error, 'FORBIDDEN')) return 'forbidden';
+  return getErrorTypeFromStatusCode(statusOf(error), 'not_found');
+}
+
 const FAILURE_TEXT: Record<string, string | undefined> = {
   forbidden: 'You do not have permission to view this report.',
   not_found: 'The report may have been deleted or moved.',
 };
+
+/** Whether a fetched report belongs to the project the link names (and so was selected). */
+function isOfLinkProject(report: TemplateResponse, meta: DeeplinkMeta): boolean {
+  const projectId = projectIdOfLink(meta.deeplinkUrl);
+  return projectId !== undefined && report.campaign?.id === projectId;
+}
 
 export type OpenableReport = ReportListRow | TemplateResponse;
 
@@ -107,6 +120,7 @@ export function useDeeplinkReports(
   componentId: string = screens.FFE_STORE_VISIT,
 ): void {
   const handled = useRef(false);
+  const mounted = useMountedRef();
   const token = useUserToken();
 
   useEffect(() => {
@@ -126,18 +140,27 @@ export function useDeeplinkReports(
         heading: 'This report no longer exists.',
         bodyText: 'The report may have been deleted or you may not have access to it.',
       });
+    const refused = (errorType: ErrorScreenType) =>
+      navigateToErrorScreen({ componentId, errorType, bodyText: FAILURE_TEXT[errorType] });
     if (!token) {
       missing();
       return;
     }
+    // The answer may come after this list has gone (another link set a new root): then it
+    // is dropped, never opened over the next list.
     fetchOneTemplateResponse({ id: reportId, token }).then(
-      (report) => (report ? open(report) : missing()),
+      (report) => {
+        if (!mounted.current) return;
+        if (!report) missing();
+        // Another project's report is not shown as this one's, even to a user who may read it.
+        else if (!isOfLinkProject(report, deeplinkMeta)) refused('not_found');
+        else open(report);
+      },
       (error: unknown) => {
-        const errorType = getErrorTypeFromStatusCode(statusOf(error), 'not_found');
-        navigateToErrorScreen({ componentId, errorType, bodyText: FAILURE_TEXT[errorType] });
+        if (mounted.current) refused(failureTypeOf(error));
       },
     );
-  }, [deeplinkMeta, rows, open, token, componentId]);
+  }, [deeplinkMeta, rows, open, token, componentId, mounted]);
 
   useEffect(() => {
     if (handled.current || rows.length === 0 || !deeplinkMeta) return;
