@@ -8,6 +8,7 @@ import {
   setupNavigationBreadcrumbs,
 } from '../core/logging';
 import { backHandlerFacility } from '../platform/backHandler';
+import { linkingFacility } from '../platform/linking';
 import { afterFirstScreen, Navigation } from '../navigation';
 import { installBackPressPatch } from './backPressPatch';
 import { registerFeatures } from './features';
@@ -23,6 +24,9 @@ import { startApp } from './startApp';
  * the registry) come up as their modules load, above.
  */
 export function prepareProcess(): void {
+  // The launch link leaves the page address before the back button's guard entry copies that
+  // address into the history: a sign-in link's tokens must not wait behind a Back press.
+  linkingFacility.get();
   installBackPressPatch(backHandlerFacility.get());
   installResumeListener();
 }
