@@ -61,10 +61,10 @@ describe('following a link on the list', () => {
     return { ...view, open, setMode, setFilters, errorProps };
   }
 
-  it('opens a report of the rows without fetching it, once', () => {
+  it('opens a report of the rows without fetching it, once', async () => {
     const { open, rerender } = follow(`${BASE}/reports/responses/5002`, [row]);
     rerender({ rows: [row, { ...row, id: 1 }] });
-    expect(open).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith(row);
     expect(server.sent('GetTemplateResponse')).toHaveLength(0);
   });

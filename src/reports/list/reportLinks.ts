@@ -5,7 +5,7 @@ import { useUserToken } from '../../session/hooks';
 import { getErrorTypeFromStatusCode, type ErrorScreenType } from '../../ui/errors';
 import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
-import { screens } from '../../navigation';
+import { preloadScreens, screens } from '../../navigation';
 import type { TemplateResponse } from '../model/types';
 import { TemplateResponseStatus } from '../model/status';
 import { fetchOneTemplateResponse, type ReportListRow } from './fetchTemplateResponsesPaginated';
@@ -128,9 +128,15 @@ export function useDeeplinkReports(
     const reportId = reportIdOfLink(deeplinkMeta);
     if (reportId === undefined) return;
     handled.current = true;
+    // What the link opens waits for its screen's code; by then this list may have gone (another
+    // link set a new root, whose list answers to the same id): then nothing opens.
+    const whileMounted = (action: () => void) =>
+      void preloadScreens([screens.REPORT_DETAIL_SCREEN, screens.UNAUTHORIZED_SCREEN]).then(() => {
+        if (mounted.current) action();
+      });
     const row = rows.find((candidate) => candidate.id === reportId);
     if (row) {
-      open(row);
+      whileMounted(() => open(row));
       return;
     }
     const missing = () =>
@@ -143,22 +149,17 @@ export function useDeeplinkReports(
     const refused = (errorType: ErrorScreenType) =>
       navigateToErrorScreen({ componentId, errorType, bodyText: FAILURE_TEXT[errorType] });
     if (!token) {
-      missing();
+      whileMounted(missing);
       return;
     }
-    // The answer may come after this list has gone (another link set a new root): then it
-    // is dropped, never opened over the next list.
     fetchOneTemplateResponse({ id: reportId, token }).then(
       (report) => {
-        if (!mounted.current) return;
-        if (!report) missing();
+        if (!report) whileMounted(missing);
         // Another project's report is not shown as this one's, even to a user who may read it.
-        else if (!isOfLinkProject(report, deeplinkMeta)) refused('not_found');
-        else open(report);
+        else if (!isOfLinkProject(report, deeplinkMeta)) whileMounted(() => refused('not_found'));
+        else whileMounted(() => open(report));
       },
-      (error: unknown) => {
-        if (mounted.current) refused(failureTypeOf(error));
-      },
+      (error: unknown) => whileMounted(() => refused(failureTypeOf(error))),
     );
   }, [deeplinkMeta, rows, open, token, componentId, mounted]);
 

@@ -4,7 +4,7 @@ import { pushBroadcastsList } from '../../comments/broadcasts';
 import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
 import { hasGraphQLErrorCode } from '../../core/errors';
 import { userProfileTokenAtom } from '../../core/session';
-import { popScreen, pushScreen, screens } from '../../navigation';
+import { popScreen, preloadScreens, pushScreen, screens } from '../../navigation';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import type { ErrorScreenType } from '../../ui/errors';
 import { activityKeys } from '../activities/activityKeys';
@@ -104,7 +104,9 @@ const isId = (value: unknown): value is number =>
  * What a link opens over the task list `componentId` it arrived on, once: for a broadcast link
  * the broadcasts list; for any other link that names an activity, one load of it (no retry),
  * whose failure shows the error screen it names; for a task or assignee link, then the task's
- * details. Nothing happens once `isLive` answers false (that list has gone).
+ * details. Nothing happens once `isLive` answers false (that list has gone): it is asked after
+ * every wait, the loading of the screen to open included, since a new root's list answers to
+ * the same component id.
  */
 export async function openTaskLink(
   meta: DeeplinkMeta,
@@ -112,8 +114,15 @@ export async function openTaskLink(
   componentId: string = screens.FFE_TASK_LIST,
   isLive: () => boolean = () => true,
 ): Promise<void> {
+  const whileLive = async (screen: string, open: () => unknown) => {
+    await preloadScreens([screen]);
+    if (isLive()) await open();
+  };
+  const fail = (failure: TaskLinkFailure | undefined) =>
+    whileLive(screens.UNAUTHORIZED_SCREEN, () => showFailure(componentId, failure));
+
   if (meta.type === 'broadcasts') {
-    await pushBroadcastsList(componentId, meta);
+    await whileLive(screens.BROADCASTS_LIST_SCREEN, () => pushBroadcastsList(componentId, meta));
     return;
   }
   const activityId = linkedActivityId(meta);
@@ -127,25 +136,28 @@ export async function openTaskLink(
       retry: 0,
     });
   } catch (error) {
-    if (isLive()) showFailure(componentId, taskLinkFailure(error));
+    await fail(taskLinkFailure(error));
     return;
   }
-  if (!isLive() || (meta.type !== 'tasks' && meta.type !== 'task_users')) return;
+  if (meta.type !== 'tasks' && meta.type !== 'task_users') return;
   const activity = answer?.activity;
   // A task the server no longer gives would open details for no task at all; another
   // project's task is not shown inside this one, even to a user who may read it.
   if (!isId(activity?.id) || activity.campaign?.id !== projectIdOfLink(meta.deeplinkUrl)) {
-    showFailure(componentId, TASK_NOT_FOUND);
+    await fail(TASK_NOT_FOUND);
     return;
   }
-  await pushScreen(componentId, {
-    name: screens.FFE_TASK_DETAILS,
-    id: screens.FFE_TASK_DETAILS,
-    passProps: {
-      taskId: activity.id,
-      deepLinkMeta: meta,
-      ...(meta.type === 'task_users' && isId(meta.id) ? { assignmentId: meta.id } : {}),
-    },
-    options: { bottomTabs: { visible: false } },
-  }).catch((error: unknown) => console.error('Failed to open the linked task:', error));
+  const taskId = activity.id;
+  await whileLive(screens.FFE_TASK_DETAILS, () =>
+    pushScreen(componentId, {
+      name: screens.FFE_TASK_DETAILS,
+      id: screens.FFE_TASK_DETAILS,
+      passProps: {
+        taskId,
+        deepLinkMeta: meta,
+        ...(meta.type === 'task_users' && isId(meta.id) ? { assignmentId: meta.id } : {}),
+      },
+      options: { bottomTabs: { visible: false } },
+    }).catch((error: unknown) => console.error('Failed to open the linked task:', error)),
+  );
 }
