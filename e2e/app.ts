@@ -9,7 +9,7 @@ import {
   sendAdminCommand,
   type AdminCommand,
 } from '../local-api/index.ts';
-import { operationSources } from '../src/graphql/index.ts';
+import { operationSources, type OperationName } from '../src/graphql/index.ts';
 import { browserPerFile, PHONE_VIEWPORT } from './browser';
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
@@ -140,26 +140,39 @@ export function appPerFile({ resetApi }: { resetApi: boolean }) {
 }
 
 /**
+ * Sends a catalogue operation to the stand-in as another device of the user whose access token
+ * is given (none for the sign-in calls), as the app sends it; the answer's data, or a throw.
+ */
+export async function sendAs(
+  token: string | null,
+  operationName: OperationName,
+  variables: object,
+  // Tests read whichever fields their operation selects.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<any> {
+  const response = await fetch(`${inject('apiUrl')}graphql`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}`, Tenant_id: '1' } : {}),
+    },
+    body: JSON.stringify({ query: operationSources[operationName], operationName, variables }),
+  });
+  const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
+  if (body.errors?.length) throw new Error(`${operationName} failed: ${JSON.stringify(body)}`);
+  return body.data;
+}
+
+/**
  * A session the stand-in issues for the demo account, as the web app would hand it back in a
  * sign-in link: genuine tokens the app has not seen.
  */
 export async function webSignInTokens(email: string) {
-  const response = await fetch(`${inject('apiUrl')}graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query: operationSources.cognitoLogin,
-      operationName: 'cognitoLogin',
-      variables: { input: { tenantId: 1, userEmail: email, userPassword: DEMO_PASSWORD } },
-    }),
-  });
-  const body = (await response.json()) as {
-    data?: {
-      cognitoLogin?: { data?: { tokens?: { access_token: string; refresh_token: string } } };
-    };
-  };
-  const tokens = body.data?.cognitoLogin?.data?.tokens;
-  if (!tokens) throw new Error(`No session for ${email}: ${JSON.stringify(body)}`);
+  const data = (await sendAs(null, 'cognitoLogin', {
+    input: { tenantId: 1, userEmail: email, userPassword: DEMO_PASSWORD },
+  })) as { cognitoLogin?: { data?: { tokens?: { access_token: string; refresh_token: string } } } };
+  const tokens = data?.cognitoLogin?.data?.tokens;
+  if (!tokens) throw new Error(`No session for ${email}: ${JSON.stringify(data)}`);
   return tokens;
 }
 

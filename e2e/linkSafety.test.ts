@@ -13,7 +13,9 @@ import {
   screenshot,
   signIn,
   startScreen,
+  webSignInTokens,
 } from './app';
+import { createTask } from './tasks';
 
 const app = appPerFile({ resetApi: true });
 
@@ -169,5 +171,69 @@ test('a web sign-in link while signed out asks, signs in, and makes a whole sess
   await projects.project('Autumn Refresh').waitFor();
   await projects.project('Autumn Refresh').click();
   await expectProjectHomeOf(page, 'Autumn Refresh');
+  expect(pageErrors).toEqual([]);
+});
+
+/** The user each of the page's requests from now on is made for: its bearer token's user id. */
+function requestsMadeFor(page: Page): number[] {
+  const users: number[] = [];
+  page.on('request', (request) => {
+    const payload = request
+      .headers()
+      .authorization?.replace(/^Bearer /, '')
+      .split('.')[1];
+    if (!payload) return;
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as {
+      user_id?: unknown;
+    };
+    users.push(Number(claims.user_id));
+  });
+  return users;
+}
+
+test("a sign-in link in a task description, written with its author's tokens, is refused and changes no session", async () => {
+  const rep = await webSignInTokens(DEMO_ACCOUNTS.fieldRep);
+  const href =
+    `velmora://app/login/redirect?access_token=${rep.access_token}` +
+    `&refresh_token=${rep.refresh_token}`;
+  const taskId = await createTask(rep.access_token, {
+    subject: 'Window checklist',
+    description: `<p>Before you start, <a href="${href}">open the checklist</a>.</p>`,
+    assignedUserIds: [101],
+  });
+
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).title.waitFor();
+  await openLink(page, `velmora://app/projects/201/activities/${taskId}`);
+  await page.getByTestId('task-description').getByText('open the checklist').click();
+  await alertDialog(page, 'Sign-in link not accepted').waitFor();
+  await screenshot(page, 'content-sign-in-link-refused');
+  await answerAlert(page, 'Sign-in link not accepted', 'OK');
+  await expect(alertDialog(page, 'Sign in from the web').count()).resolves.toBe(0);
+
+  // Still the manager, stored as such: a relaunch asks everything as the manager.
+  const users = requestsMadeFor(page);
+  await page.reload();
+  await projectList(page).title.waitFor();
+  await expect.poll(() => users.length).toBeGreaterThan(0);
+  expect(new Set(users)).toEqual(new Set([101]));
+  expect(pageErrors).toEqual([]);
+});
+
+test("a launch link's tokens are gone from the history: Back shows the address without them", async () => {
+  const { page, pageErrors } = await app.open();
+  await startScreen(page).logIn.waitFor();
+  const launch = 'velmora://app/login/redirect?access_token=SECRET-LAUNCH&refresh_token=SECRET-R';
+  await page.goto(`${inject('appUrl')}?link=${encodeURIComponent(launch)}`);
+  await alertDialog(page, 'Error logging in').waitFor();
+  await answerAlert(page, 'Error logging in', 'Cancel');
+
+  await page.goBack();
+  await page.waitForTimeout(500);
+  expect(page.url()).not.toContain('SECRET');
+  expect(page.url()).not.toContain('link=');
+  await expect(page.evaluate(() => window.location.href)).resolves.not.toContain('SECRET');
+  await startScreen(page).logIn.waitFor();
   expect(pageErrors).toEqual([]);
 });

@@ -8,9 +8,12 @@ import {
   localApi,
   projectList,
   screenshot,
+  sendAs,
   signIn,
+  webSignInTokens,
   type Credentials,
 } from './app';
+import { createTask } from './tasks';
 
 const app = appPerFile({ resetApi: true });
 
@@ -178,4 +181,54 @@ test('a report the rep may not change: red section, no buttons; the manager dele
   await cards(page).first().waitFor();
   await screenshot(page, 'report-deleted-list');
   expect(manager.pageErrors).toEqual([]);
+});
+
+/** From a task's requirements: "Start report" of one template, a store, the date prompt's Done. */
+async function startRequiredReport(page: Page, template: string, datePrompt: string) {
+  await page
+    .getByTestId('task-details')
+    .last()
+    .getByTestId('step-template-requirement')
+    .filter({ hasText: template })
+    .getByText('Start report', { exact: true })
+    .click();
+  await page.getByText('Select store', { exact: true }).waitFor();
+  await page.getByRole('radio', { name: 'Downtown Flagship' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: datePrompt }).waitFor();
+  await page.getByRole('button', { name: 'Done' }).click();
+}
+
+test('a report started from a task opened over a report lands on the new report', async () => {
+  // A task of the manager's asking for two reports.
+  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
+  const taskId = await createTask(token, {
+    subject: 'Window and visit',
+    assignedUserIds: [101],
+    stepTemplateIds: [901, 902],
+  });
+  const task = await sendAs(token, 'getActivity', { id: taskId });
+  const assignmentId = task.activity.activityAssignments[0].id as number;
+
+  const { page, pageErrors } = await app.open();
+  await signIn(page, MANAGER);
+  await projectList(page).title.waitFor();
+  await page.evaluate(
+    (link) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(link),
+    `velmora://app/projects/201/activities/${taskId}/assignments/${assignmentId}`,
+  );
+  const header = page.getByTestId('report-header');
+  await startRequiredReport(page, 'Store visit audit', 'Date of the visit');
+  await header.getByRole('heading', { name: 'Store visit audit' }).waitFor();
+
+  // The task again, as a modal over that report, and its other report.
+  await page.getByTestId('required-task-row').click();
+  await startRequiredReport(page, 'Window display check', 'Visit date');
+  await header.getByRole('heading', { name: 'Window display check' }).waitFor();
+  await screenshot(page, 'report-started-over-a-report');
+  await expect(alertDialog(page, 'Success').count()).resolves.toBe(0);
+  await expect(page.getByTestId('report-store').last().innerText()).resolves.toBe(
+    'Downtown Flagship',
+  );
+  expect(pageErrors).toEqual([]);
 });

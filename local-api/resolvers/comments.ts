@@ -17,6 +17,7 @@ import {
   type Viewer,
 } from './context.ts';
 import { badInput } from './errors.ts';
+import { campaignOfTarget, refuseOutsideVisible } from './projects.ts';
 import { filtersOf, idFilter, paginate, sortRows } from './lists.ts';
 import { userShape } from './shapes.ts';
 
@@ -137,6 +138,8 @@ function commentShape(context: RequestContext, viewer: Viewer, row: CommentThrea
 function targetOf(context: RequestContext, input: Args) {
   const viewer = requireViewer(context);
   requireOwnTenant(viewer, input.tenantId);
+  const campaignId = campaignOfTarget(context.state, input.targetType, input.targetId);
+  refuseOutsideVisible(context.state, viewer, campaignId, 'comment thread');
   if (input.targetType === 'Broadcast') {
     const broadcast = context.state.data.broadcasts.find((row) => row.id === input.targetId);
     if (!broadcast || !addressedTo(context.state, broadcast, viewer.user.id)) {
@@ -302,6 +305,7 @@ export const commentResolvers: DomainResolvers = {
             row.campaignId === input.campaignId),
       );
       if (!broadcast || !addressedTo(context.state, broadcast, viewer.user.id)) return null;
+      refuseOutsideVisible(context.state, viewer, broadcast.campaignId ?? undefined, 'broadcast');
       return broadcastShape(context, viewer, broadcast);
     },
   },

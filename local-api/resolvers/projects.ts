@@ -8,6 +8,7 @@ import {
   type DomainResolvers,
   type Viewer,
 } from './context.ts';
+import { forbidden } from './errors.ts';
 import { filtersOf, idsFilter, passesArchived, sortRows } from './lists.ts';
 import { campaignShape } from './shapes.ts';
 
@@ -19,6 +20,53 @@ export function visibleCampaigns(state: LocalApiState, viewer: Viewer): Campaign
       campaign.tenantId === viewer.tenant.id &&
       (readsAll || campaign.userIds.includes(viewer.user.id)),
   );
+}
+
+/**
+ * Refuses a read of something of a project outside the caller's visibility rule, as the
+ * server does: a user sees a project's reports, tasks, broadcasts and threads only while the
+ * project is one of theirs.
+ */
+export function refuseOutsideVisible(
+  state: LocalApiState,
+  viewer: Viewer,
+  campaignId: number | undefined,
+  what: string,
+): void {
+  if (campaignId === undefined) return;
+  if (visibleCampaigns(state, viewer).some((campaign) => campaign.id === campaignId)) return;
+  throw forbidden(`You do not have permission to view this ${what}`);
+}
+
+/** The project of a commentable target, when one is known for it. */
+export function campaignOfTarget(
+  state: LocalApiState,
+  targetType: unknown,
+  targetId: unknown,
+): number | undefined {
+  const { data } = state;
+  const reportCampaign = (reportId: number | undefined) =>
+    data.templateResponses.find((report) => report.id === reportId)?.campaignId;
+  switch (targetType) {
+    case 'Activity':
+      return data.activities.find((row) => row.id === targetId)?.campaignId;
+    case 'ActivityAssignment':
+      return data.activityAssignments.find((row) => row.id === targetId)?.campaignId;
+    case 'TemplateResponse':
+      return reportCampaign(targetId as number);
+    case 'StepResponse':
+      return reportCampaign(
+        data.stepResponses.find((row) => row.id === targetId)?.templateResponseId,
+      );
+    case 'Media':
+      return reportCampaign(
+        data.galleryItems.find((row) => row.mediaId === targetId)?.templateResponseId,
+      );
+    case 'Broadcast':
+      return data.broadcasts.find((row) => row.id === targetId)?.campaignId ?? undefined;
+    default:
+      return undefined;
+  }
 }
 
 const CAMPAIGN_COLUMNS = {

@@ -19,6 +19,7 @@ import {
   type Viewer,
 } from './context.ts';
 import { filtersOf, idsFilter, paginate, passesArchived, sortRows } from './lists.ts';
+import { refuseOutsideVisible } from './projects.ts';
 import { campaignShape, storeShape, userShape } from './shapes.ts';
 import { assignmentShape } from './tasks.ts';
 import { lockedForViewer, signatureShape } from './reportShare.ts';
@@ -507,6 +508,11 @@ function unsubmitTemplateResponse(
 export const reportResolvers: DomainResolvers = {
   Query: {
     templateResponse: ({ id }, context) => {
+      const viewer = requireViewer(context);
+      const report = context.state.data.templateResponses.find((item) => item.id === Number(id));
+      if (report?.tenantId === viewer.tenant.id) {
+        refuseOutsideVisible(context.state, viewer, report.campaignId, 'report');
+      }
       const found = readableReport(context, id);
       return found ? templateResponseShape(context.state, found.report) : null;
     },

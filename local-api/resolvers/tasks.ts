@@ -18,6 +18,7 @@ import {
 } from './context.ts';
 import { commentFiguresFor } from './comments.ts';
 import { filtersOf, idFilter, idsFilter, paginate, sortRows } from './lists.ts';
+import { refuseOutsideVisible } from './projects.ts';
 import { campaignShape, storeShape, tagShape, userShape } from './shapes.ts';
 import { activityMediaField, assignmentReportsField } from './taskDetails.ts';
 import { parseSeedRequest } from './seedRequests.ts';
@@ -318,6 +319,11 @@ export const taskResolvers: DomainResolvers = {
     },
 
     activity({ id }: Args, context) {
+      const viewer = requireViewer(context);
+      const found = findActivity(context.state, id);
+      if (found?.tenantId === viewer.tenant.id) {
+        refuseOutsideVisible(context.state, viewer, found.campaignId, 'task');
+      }
       const activity = visibleActivity(context, id);
       return activity ? activityShape(context.state, activity) : null;
     },

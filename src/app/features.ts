@@ -14,8 +14,8 @@ export interface FeatureContext {
 
 /**
  * Connects every subsystem to the registration points of core, session and the kit (sign-out
- * resets, drawer entries, link targets, the rich-text renderer…). The one place that knows
- * them all; each call is the subsystem's own `register<Feature>()`.
+ * resets, drawer entries, the rich-text renderer…). The one place that knows them all; each
+ * call is the subsystem's own `register<Feature>()`.
  */
 export function registerFeatures(context: FeatureContext): void {
   registerSession();

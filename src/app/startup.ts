@@ -9,6 +9,7 @@ import {
   setupNavigationBreadcrumbs,
 } from '../core/logging';
 import { backHandlerFacility } from '../platform/backHandler';
+import { linkingFacility } from '../platform/linking';
 import { afterFirstScreen, Navigation } from '../navigation';
 import { installBackPressPatch } from './backPressPatch';
 import { registerFeatures } from './features';
@@ -25,6 +26,9 @@ import { startApp } from './startApp';
  */
 export function prepareProcess(): void {
   connectCore();
+  // The launch link leaves the page address before the back button's guard entry copies that
+  // address into the history: a sign-in link's tokens must not wait behind a Back press.
+  linkingFacility.get();
   installBackPressPatch(backHandlerFacility.get());
   installResumeListener();
 }

@@ -194,6 +194,14 @@ describe('opening a link of an answer', () => {
     expect(testPlatform().linking.opened).toEqual([]);
   });
 
+  it("never signs anyone in from an answer's link to the web app", async () => {
+    openSupportLink('https://app.velmora.app/login/redirect?access_token=A&refresh_token=B');
+    act(() => alertQueue.press(lastAlert()!.id, 1));
+    await flush();
+    expect(lastAlert()?.title).toBe('Sign-in link not accepted');
+    expect(testPlatform().linking.opened).toEqual([]);
+  });
+
   it('tells when the system cannot open the page', async () => {
     testPlatform().linking.openURL = () => Promise.reject(new Error('No browser'));
     openSupportLink(`${DOC}/tasks`);

@@ -1,3 +1,4 @@
+import { isAppLink, openContentLink } from '../core/deeplinks';
 import { deploymentSettings } from '../core/deploymentSettings';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
@@ -71,7 +72,9 @@ async function openResolved(url: string): Promise<void> {
   if (opening.has(url)) return;
   opening.add(url);
   try {
-    await linking.openURL(url);
+    // A link into the app is followed as a content link: an answer never signs anyone in.
+    if (isAppLink(url)) await openContentLink(url);
+    else await linking.openURL(url);
   } catch {
     alert(SOURCE_OPEN_FAILED_TITLE);
   } finally {

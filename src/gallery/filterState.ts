@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import type { SelectionMap } from '../ui/filters/types';
 
 /** How the gallery groups its photos; the server is asked for the same order. */
@@ -71,20 +70,3 @@ export function emptyGalleryFilterState(groupByValue: GroupbyEnum = 'none'): Gal
 /** "Clear filters": every filter goes, the grouping stays. */
 export const clearedGalleryFilters = (state: GalleryFilterState): GalleryFilterState =>
   emptyGalleryFilterState(state.groupByValue ?? GroupbyEnum.DO_NOT_GROUP);
-
-/** The gallery's filter state and the project it was chosen in. */
-export interface GalleryFilterRecord {
-  projectId: number | null;
-  filters: GalleryFilterState;
-}
-
-export const initialGalleryFilterRecord: GalleryFilterRecord = {
-  projectId: null,
-  filters: emptyGalleryFilterState(),
-};
-
-/**
- * The signed-in user's gallery filters. Ids of one project's stores and templates mean nothing
- * in another, so a gallery of another project starts empty; sign-out puts it back to empty.
- */
-export const galleryFilterRecordAtom = atom<GalleryFilterRecord>(initialGalleryFilterRecord);

@@ -4,10 +4,8 @@ export {
   clearedGalleryFilters,
   emptyGalleryFilterState,
   GALLERY_SELECTION_FIELDS,
-  galleryFilterRecordAtom,
   GROUP_BY_ROWS,
   GroupbyEnum,
-  type GalleryFilterRecord,
   type GalleryFilterState,
 } from './filterState';
 export {

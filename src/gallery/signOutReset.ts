@@ -1,10 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { Setter } from 'jotai';
 import { removeAllGalleryMedia } from './data/galleryKeys';
-import { galleryFilterRecordAtom, initialGalleryFilterRecord } from './filterState';
 
-/** The gallery's share of sign-out: its filters and every cached gallery page. */
-export function resetGalleryForSignOut(set: Setter, queryClient: QueryClient): void {
-  set(galleryFilterRecordAtom, initialGalleryFilterRecord);
+/** The gallery's share of sign-out: every cached gallery page (its filters go with its screen). */
+export function resetGalleryForSignOut(queryClient: QueryClient): void {
   removeAllGalleryMedia(queryClient);
 }

@@ -2,7 +2,13 @@
 // screen navigates with, and the screen registry's loading. Everything above the platform
 // layer navigates through here.
 export type * from '../platform/navigation/types';
-export { isTopScreen, preloadIconImage, stackComponentIds } from '../platform/navigation';
+export {
+  isInModal,
+  isTopScreen,
+  preloadIconImage,
+  rootStackTopComponentId,
+  stackComponentIds,
+} from '../platform/navigation';
 export { afterFirstScreen, afterNextPaint } from './afterFirstScreen';
 export {
   Navigation,

@@ -1,7 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { registerLinkTarget } from '../core/deeplinks/linkTargets';
 import { registerSignOutReset } from '../core/session';
-import { deliverReportLink, pendingReportLinkAtom } from './list/reportLinkSlot';
 import { resetReportsForSignOut } from './signOutReset';
 
 /**
@@ -9,10 +7,5 @@ import { resetReportsForSignOut } from './signOutReset';
  * `form/screens.ts`); here only what sign-out clears of it.
  */
 export function registerReports({ queryClient }: { queryClient: QueryClient }): void {
-  registerSignOutReset('reports', (set) => {
-    resetReportsForSignOut(queryClient);
-    set(pendingReportLinkAtom, null);
-  });
-  // A report link waits in its slot for the Reports list, which opens it or applies its filters.
-  registerLinkTarget('reports', deliverReportLink);
+  registerSignOutReset('reports', () => resetReportsForSignOut(queryClient));
 }

@@ -3,6 +3,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { AttachmentMediaGrid, graphqlMediaToItemMedia, type Media } from '../../media';
+import { useSelectedProjectId } from '../../session/hooks';
 import { useScreenContext } from '../../session/screenContext';
 import { ErrorScreen } from '../../ui/errors';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
@@ -20,15 +21,22 @@ export interface BroadcastViewProps {
   deeplinkMeta?: DeeplinkMeta;
 }
 
-/** Opens the comments a link names over the view, once per link given. */
-function useCommentLink(deeplinkMeta: DeeplinkMeta | undefined) {
+type ShownBroadcast = { id?: number | null; campaignId?: number | null };
+
+/**
+ * Opens the comments a link names over the view, once per link given, and only over the
+ * broadcast it names once that has loaded here: a thread is never shown without its broadcast.
+ */
+function useCommentLink(deeplinkMeta: DeeplinkMeta | undefined, shown: ShownBroadcast | undefined) {
   const handled = useRef<DeeplinkMeta | undefined>(undefined);
   useEffect(() => {
-    if (!deeplinkMeta || handled.current === deeplinkMeta) return;
-    handled.current = deeplinkMeta;
+    if (!deeplinkMeta || !shown || handled.current === deeplinkMeta) return;
     const link = broadcastCommentLink(deeplinkMeta);
-    if (link) void openCommentsView({ targetType: 'Broadcast', ...link });
-  }, [deeplinkMeta]);
+    if (!link || link.targetId !== shown.id) return;
+    if (shown.campaignId != null && shown.campaignId !== link.projectId) return;
+    handled.current = deeplinkMeta;
+    void openCommentsView({ targetType: 'Broadcast', ...link });
+  }, [deeplinkMeta, shown]);
 }
 
 /** One broadcast: subject, creator, delivery time, description, attachments and its thread. */
@@ -38,11 +46,17 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
     entityType: 'broadcast',
     entityId: broadcastId,
   });
-  useCommentLink(deeplinkMeta);
   const { width } = useWindowDimensions();
   const { formatDateTimeDetail } = useTimezone();
+  const projectId = useSelectedProjectId();
   const { data, isLoading, isError } = useGetBroadcast(broadcastId);
-  const broadcast = data?.broadcast;
+  // Another project's broadcast is not shown inside this one.
+  const answered = data?.broadcast;
+  const broadcast =
+    answered && (answered.campaignId == null || answered.campaignId === projectId)
+      ? answered
+      : undefined;
+  useCommentLink(deeplinkMeta, broadcast ?? undefined);
   const media = useMemo(
     () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item as Media)),
     [broadcast?.media],

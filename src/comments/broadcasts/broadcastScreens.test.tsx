@@ -189,7 +189,7 @@ describe('the broadcast view', () => {
           id: 31,
           subject: 'Window',
           createdBy: 'Morgan Reyes',
-          campaignId: 7,
+          campaignId: 201,
           readAt: '2025-01-01T00:00:00Z',
           createdAt: null,
           description: '',
@@ -220,7 +220,7 @@ describe('the broadcast view', () => {
     expect(screen.queryByTestId('attachment-media-grid')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('comments-count').textContent).toBe('2'));
     expect(server.sent('GetCommentCount')[0]?.variables).toMatchObject({
-      getCommentsInput: { targetType: 'Broadcast', targetId: 31, projectId: 7 },
+      getCommentsInput: { targetType: 'Broadcast', targetId: 31, projectId: 201 },
     });
     expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(0);
   });
@@ -245,6 +245,14 @@ describe('the broadcast view', () => {
     ).toBeTruthy();
   });
 
+  it("shows another project's broadcast as gone, and opens none of its comments", async () => {
+    server.on('getBroadcast', answer({ campaignId: 7 }));
+    view(meta('https://app.velmora.app/demo/projects/201/broadcasts/31/comments?commentId=5'));
+    await screen.findByText(/This broadcast is no longer available\./);
+    expect(screen.queryByText('Window')).toBeNull();
+    expect(showModal).not.toHaveBeenCalled();
+  });
+
   it('opens the linked comment over itself once', async () => {
     server
       .on('getBroadcast', answer({}))
@@ -252,14 +260,14 @@ describe('the broadcast view', () => {
         json({ data: { getCommentCount: { count: 2, hasUnreadComment: false } } }),
       );
     view(
-      meta('https://app.velmora.app/demo/projects/7/broadcasts/31/comments?commentId=5&src=push'),
+      meta('https://app.velmora.app/demo/projects/201/broadcasts/31/comments?commentId=5&src=push'),
     );
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
     const child = (showModal.mock.calls[0]?.[0] as Layout).stack?.children?.[0]?.component;
     expect(child).toMatchObject({
       id: 'CommentsView',
       name: 'CommentsView',
-      passProps: { targetId: 31, targetType: 'Broadcast', highlightCommentId: 5, projectId: 7 },
+      passProps: { targetId: 31, targetType: 'Broadcast', highlightCommentId: 5, projectId: 201 },
       options: {
         modalPresentationStyle: 'fullScreen',
         topBar: { title: { text: 'Comments' }, leftButtons: [{ id: 'dismiss', color: 'black' }] },

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { getDefaultStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeServerForEachTest } from '../../core/api/testing/fakeServer';
+import { connectDeeplinkProjects } from '../../core/deeplinks';
+import { selectedProjectAtom, userAtom, type Project } from '../../core/session';
 import { alertQueue } from '../../platform/alert';
 import { createControllableLinking, linkingFacility } from '../../platform/linking';
+import { Navigation } from '../../platform/navigation';
+import { signInForTesting } from '../../session/permissions/testing';
 import { normalizeRichTextLink, openRichTextLink } from './links';
 
 describe('normalizeRichTextLink', () => {
@@ -40,7 +46,8 @@ describe('openRichTextLink', () => {
     ['example.com:8080/x', 'https://example.com:8080/x'],
     ['MAILTO:ann@example.com', 'MAILTO:ann@example.com'],
     ['tel:+15551234', 'tel:+15551234'],
-    ['velmora://tasks/1', 'velmora://tasks/1'],
+    // Only the selected environment's web app is the app's own; a look-alike host is not.
+    ['https://app.velmora.app.evil.example/x', 'https://app.velmora.app.evil.example/x'],
   ])('opens %j as %j', async (text, link) => {
     const log = opened();
     await openRichTextLink(text);
@@ -93,5 +100,48 @@ describe('openRichTextLink', () => {
     finish();
     await first;
     expect(calls).toEqual(['https://velmora.app']);
+  });
+});
+
+describe('a link into the app, in what someone wrote', () => {
+  const { server } = fakeServerForEachTest();
+  const getProject = vi.fn(
+    async (_token: string, id: number) => ({ id, name: `P${id}` }) as Project,
+  );
+  const store = getDefaultStore();
+
+  beforeEach(() => {
+    signInForTesting({ id: 7, tenantId: 1 });
+    getProject.mockClear();
+    connectDeeplinkProjects({ getProject });
+    store.set(selectedProjectAtom, null);
+  });
+
+  it.each([
+    'velmora://app/projects/202/activities/7001',
+    'https://app.velmora.app/projects/202/reports/responses/5010',
+  ])('%s goes to the link router, never outside', async (link) => {
+    const outside = createControllableLinking();
+    linkingFacility.use(outside);
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('');
+    await openRichTextLink(link);
+    expect(outside.opened).toEqual([]);
+    expect(getProject).toHaveBeenCalledWith(expect.any(String), 202);
+    expect(setRoot).toHaveBeenCalledTimes(1);
+    expect(store.get(selectedProjectAtom)?.id).toBe(202);
+  });
+
+  it.each([
+    'velmora://app/login/redirect?access_token=THEIRS&refresh_token=THEIRS',
+    'https://app.velmora.app/login/redirect?access_token=THEIRS&refresh_token=THEIRS',
+  ])('a sign-in hand-back %s is refused and changes no session', async (link) => {
+    const outside = createControllableLinking();
+    linkingFacility.use(outside);
+    const before = store.get(userAtom);
+    await openRichTextLink(link);
+    expect(alertQueue.current().map((shown) => shown.title)).toEqual(['Sign-in link not accepted']);
+    expect(store.get(userAtom)).toBe(before);
+    expect(outside.opened).toEqual([]);
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import { isAppLink, openContentLink } from '../../core/deeplinks';
 import { alert } from '../../platform/alert';
 import { linking } from '../../platform/linking';
 
@@ -27,7 +28,12 @@ export const UNABLE_TO_OPEN_LINK = 'Unable to open link';
 
 const opening = new Set<string>();
 
-/** Opens a link of rich text; anything that cannot be opened ends in an alert, never a throw. */
+/**
+ * Opens a link of rich text; anything that cannot be opened ends in an alert, never a throw.
+ * A link into the app (its scheme, or its web app's origin) goes to the link router as a
+ * content link, which can open what it names but never sign anyone in or out: the text was
+ * written by someone else. Other links open outside the app.
+ */
 export async function openRichTextLink(text?: string | null): Promise<void> {
   const link = normalizeRichTextLink(text);
   if (!link || !isOpenableRichTextLink(link)) {
@@ -38,7 +44,8 @@ export async function openRichTextLink(text?: string | null): Promise<void> {
   if (opening.has(link)) return;
   opening.add(link);
   try {
-    await linking.openURL(link);
+    if (isAppLink(link)) await openContentLink(link);
+    else await linking.openURL(link);
   } catch {
     alert(UNABLE_TO_OPEN_LINK);
   } finally {

@@ -7,7 +7,6 @@ import { forceTokenRefresh } from '../api';
 import { versionGateBlockedAtom } from '../versionGate/versionGateAtoms';
 import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';
 import { isSelectedEnvironmentValid } from './environmentMatch';
-import { openLinkTarget } from './linkTargets';
 import { deeplinkProjects } from './projectBridge';
 import { pendingLink } from './pendingLink';
 import { loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
@@ -67,6 +66,16 @@ export function performNotificationDeeplink(link: string): Promise<boolean> {
     return Promise.resolve(false);
   }
   return performOrHold(link, 'notification');
+}
+
+/**
+ * Opens a link into the app found in what people wrote (a description, a comment, a note, a
+ * broadcast, an assistant answer). It goes where the link leads, as a received link would,
+ * but never signs anyone in or out: a sign-in hand-back in content is refused. Performed at
+ * once, never held; true when the project home was set. A malformed link fails.
+ */
+export function openContentLink(link: string): Promise<boolean> {
+  return performDeeplinkForURL(decodeURI(link), always, 'content');
 }
 
 /**
@@ -139,8 +148,9 @@ export async function performDeeplinkForURL(
   }
   if (!canNavigate()) return false;
 
+  // Each tab root gets the meta and opens what it names once per mount; a later link sets a
+  // new root, so nothing of this link can reach that one's screens.
   const meta = generateDeeplinkMetaFromURL(link);
   await showProjectHomeScreen(meta.bottomSheetId, meta);
-  await openLinkTarget(meta);
   return true;
 }

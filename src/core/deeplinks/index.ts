@@ -8,6 +8,7 @@ export {
 } from './deeplinkMeta';
 export {
   handleDeepLinkWithQueue,
+  openContentLink,
   performDeeplinkForURL,
   performNotificationDeeplink,
   processPendingDeepLink,
@@ -16,4 +17,5 @@ export {
 } from './deeplinks';
 export { InvalidEnvironmentAlert, isSelectedEnvironmentValid } from './environmentMatch';
 export { isTrustedSignInLink, loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
+export { isAppLink, isAppUrl } from './appLinks';
 export { connectDeeplinkProjects, type DeeplinkProjects } from './projectBridge';

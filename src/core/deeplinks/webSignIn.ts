@@ -12,11 +12,14 @@ import {
   sessionBridge,
   setNewLoginDetails,
 } from '../api';
-import { frontendURLv2 } from '../environment';
 import { logger, LogModule } from '../logging';
+import { isAppUrl } from './appLinks';
 
-/** Where a link came from: the system's incoming links, or a tapped notification. */
-export type LinkSource = 'link' | 'notification';
+/**
+ * Where a link came from: the system's incoming links, a tapped notification, or a link in
+ * what people wrote (rich text, comments, broadcasts, notes, assistant answers).
+ */
+export type LinkSource = 'link' | 'notification' | 'content';
 
 const LOG = { module: LogModule.AUTH, action: 'loginWithWebAuthRedirectURL' } as const;
 
@@ -25,12 +28,7 @@ const LOG = { module: LogModule.AUTH, action: 'loginWithWebAuthRedirectURL' } as
  * selected environment (its exact origin), since any page can open a link to the app.
  */
 export function isTrustedSignInLink(url: URL): boolean {
-  if (url.protocol === APP_SCHEME) return true;
-  try {
-    return url.origin === new URL(frontendURLv2()).origin;
-  } catch {
-    return false;
-  }
+  return isAppUrl(url);
 }
 
 /**

@@ -3,6 +3,7 @@ export {
   type GraphQLErrorHandlerOptions,
 } from './createGraphQLErrorHandler';
 export { errorMessage } from './errorMessage';
+export { hasGraphQLErrorCode } from './graphqlErrorCode';
 export { isUnauthenticatedGraphqlError } from './isUnauthenticatedGraphqlError';
 export {
   FILTERED,

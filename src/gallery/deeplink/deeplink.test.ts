@@ -35,6 +35,13 @@ describe('link media id', () => {
     expect(linkMediaId(meta(url))).toBe(expected);
   });
 
+  it('is read only from a link that leads to the gallery', () => {
+    const report = 'velmora://app/projects/1/reports/responses/5?from=gallery&modalMediaId=42';
+    expect(linkMediaId({ ...meta(report), bottomSheetId: 'Reports', type: 'reports' })).toBe(
+      undefined,
+    );
+  });
+
   it('opens comments only for the exact word', () => {
     expect(linkOpensComments(meta('gallery?modalMediaId=1&tab=comments'))).toBe(true);
     expect(linkOpensComments(meta('gallery?modalMediaId=1&tab=commentsX'))).toBe(false);

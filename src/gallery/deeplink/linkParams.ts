@@ -14,8 +14,12 @@ function rawParam(url: string, name: string): string | undefined {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
+/**
+ * A link the gallery acts on: one that leads to the gallery and whose text names it. A link of
+ * another kind (a report whose query happens to say "gallery") opens its own target only.
+ */
 export const isGalleryLink = (meta: DeeplinkMeta | null | undefined): meta is DeeplinkMeta =>
-  !!meta?.deeplinkUrl?.includes('gallery');
+  meta?.type === 'gallery' && !!meta.deeplinkUrl?.includes('gallery');
 
 /** Only a plain positive 32-bit id counts; "42abc" is none. */
 export function linkMediaId(meta: DeeplinkMeta | null | undefined): number | undefined {

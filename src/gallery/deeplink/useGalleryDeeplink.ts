@@ -1,15 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { useAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
-import { Navigation, screens } from '../../navigation';
+import { Navigation, preloadScreens, screens } from '../../navigation';
+import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import { removeAllGalleryMedia } from '../data/galleryKeys';
 import type { StepResponseMediaItem } from '../data/galleryTypes';
 import type { GalleryFilterState } from '../filterState';
 import { openGalleryViewer } from '../screen/galleryNavigation';
-import { galleryLinkAtom } from './galleryLinkSlot';
 import { isGalleryLink, linkFilterState, linkMediaId, linkOpensComments } from './linkParams';
 import type { MediaFetchError } from './mediaFetchError';
 import { useSingleMediaForGallery } from './singleMedia';
@@ -121,6 +120,7 @@ export function useGalleryDeeplink({
 
   const latest = useRef({ items, fetchNextPage });
   latest.current = { items, fetchNextPage };
+  const mounted = useMountedRef();
 
   useEffect(() => {
     logger.debug('Media deeplink effect triggered', {
@@ -165,14 +165,21 @@ export function useGalleryDeeplink({
     setHandled(true);
     done.current = meta.deeplinkUrl;
     setViewerShowing(true);
-    openGalleryViewer({
-      startIndex: 0,
-      data: [singleMediaViewerRow(single.data, zone)],
-      media: latest.current.items,
-      fetchNextPage: latest.current.fetchNextPage,
-      showCommentSection: linkOpensComments(meta),
-    })
-      .then(() => setTimeout(() => setViewerShowing(false), 100))
+    const row = singleMediaViewerRow(single.data, zone);
+    const showComments = linkOpensComments(meta);
+    // The viewer is a modal over whatever root is set once its code has loaded: a gallery that
+    // has gone by then (another link) shows nothing over the next one.
+    preloadScreens([screens.IMAGE_MODAL_FLATLIST])
+      .then(() => {
+        if (!mounted.current) return undefined;
+        return openGalleryViewer({
+          startIndex: 0,
+          data: [row],
+          media: latest.current.items,
+          fetchNextPage: latest.current.fetchNextPage,
+          showCommentSection: showComments,
+        }).then(() => setTimeout(() => setViewerShowing(false), 100));
+      })
       .catch((error: unknown) => {
         done.current = null;
         setHandled(false);
@@ -189,22 +196,8 @@ export function useGalleryDeeplink({
     single.error,
     single.data,
     zone,
+    mounted,
   ]);
 
   return mediaId !== undefined && (handled || viewerShowing);
-}
-
-/**
- * The gallery link this screen follows: taken out of the slot when it arrives, so a later
- * gallery screen does not follow it again.
- */
-export function useTakenGalleryLink(): DeeplinkMeta | null {
-  const [slot, setSlot] = useAtom(galleryLinkAtom);
-  const [meta, setMeta] = useState<DeeplinkMeta | null>(slot);
-  useEffect(() => {
-    if (!slot) return;
-    setMeta(slot);
-    setSlot(null);
-  }, [slot, setSlot]);
-  return meta ?? slot;
 }

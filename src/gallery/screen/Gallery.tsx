@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -11,8 +10,9 @@ import {
 } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
+import { logger, LogModule } from '../../core/logging';
 import type { Media } from '../../media';
-import { useScreenPresence } from '../../navigation';
+import { Navigation, screens, useScreenPresence } from '../../navigation';
 import { useCachedTenantId } from '../../session/directory';
 import {
   EventBusEvents,
@@ -22,11 +22,7 @@ import {
   useUserToken,
 } from '../../session/hooks';
 import { FilterButton, InlineLoadError } from '../../ui/buttons';
-import {
-  useFreshGalleryForLink,
-  useGalleryDeeplink,
-  useTakenGalleryLink,
-} from '../deeplink/useGalleryDeeplink';
+import { useFreshGalleryForLink, useGalleryDeeplink } from '../deeplink/useGalleryDeeplink';
 import { useGalleryFilterMetadata } from '../filterOptions/galleryFilterQueries';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { useRefresh } from '../../ui/hooks';
@@ -42,7 +38,6 @@ import {
 import {
   clearedGalleryFilters,
   emptyGalleryFilterState,
-  galleryFilterRecordAtom,
   type GalleryFilterState,
 } from '../filterState';
 import { createGalleryViewerRows } from '../metadata/galleryViewerRows';
@@ -65,10 +60,10 @@ import { useGalleryTopBar } from './useGalleryTopBar';
 export const GALLERY_SCROLL_THROTTLE_MS = 320;
 const GALLERY_TITLE = 'Gallery';
 const DEFAULT_LIST_HEIGHT = 500;
-const EMPTY_FILTERS = emptyGalleryFilterState();
 
 export interface GalleryProps {
   componentId: string;
+  /** The link that set this project home, fixed for the life of the screen. */
   deeplinkMeta?: DeeplinkMeta;
 }
 
@@ -83,7 +78,7 @@ export function nearGalleryEnd({
 }
 
 /** The gallery body: grouped tiles of the project's submitted photos, paged, filtered, refreshed. */
-export function Gallery({ componentId }: GalleryProps) {
+export function Gallery({ componentId, deeplinkMeta }: GalleryProps) {
   const queryClient = useQueryClient();
   const projectId = useSelectedProjectId();
   const userId = useUserId();
@@ -93,16 +88,12 @@ export function Gallery({ componentId }: GalleryProps) {
   const { resolvedZone } = useTimezone();
   const { visible } = useScreenPresence(componentId);
 
-  const [record, setRecord] = useAtom(galleryFilterRecordAtom);
-  const filters = record.projectId === projectId ? record.filters : EMPTY_FILTERS;
-  const applyFilters = useCallback(
-    (next: GalleryFilterState) => setRecord({ projectId, filters: next }),
-    [projectId, setRecord],
-  );
+  // The screen lives as long as its project home: a new root (another project, a link, a
+  // sign-out) brings a new gallery with no filters.
+  const [filters, applyFilters] = useState<GalleryFilterState>(emptyGalleryFilterState);
   const filterCount = useMemo(() => getSelectedFiltersCount(filters), [filters]);
 
-  const linkMeta = useTakenGalleryLink();
-  useFreshGalleryForLink(linkMeta, queryClient);
+  useFreshGalleryForLink(deeplinkMeta, queryClient);
   const { query, key, items } = useGalleryMediaQuery({
     projectId,
     tenantId,
@@ -118,7 +109,7 @@ export function Gallery({ componentId }: GalleryProps) {
 
   const linkViewerActive = useGalleryDeeplink({
     componentId,
-    meta: linkMeta,
+    meta: deeplinkMeta,
     projectId,
     items,
     fetchNextPage: query.fetchNextPage,
@@ -127,16 +118,23 @@ export function Gallery({ componentId }: GalleryProps) {
   });
   const linkViewerOpen = useRef(false);
   linkViewerOpen.current = linkViewerActive;
+  const ownViewerOpen = useOwnViewerFlag();
 
-  // Viewer rows: built per new item, pushed into a viewer that was opened from here (a link's
-  // viewer keeps its single row).
+  // Viewer rows: built per new item, pushed only into the viewer a tile opened from here. Other
+  // viewers share its id (a link's single photo, a report's photos), and keep their own rows.
   const buildRows = useMemo(createGalleryViewerRows, []);
   const rows = useRef<ImageModalItem[]>([]);
   useEffect(() => {
     if (items.length === 0) return;
     rows.current = buildRows(items, resolvedZone);
-    if (!linkViewerOpen.current) pushRowsIntoViewer(rows.current, items);
-  }, [buildRows, items, resolvedZone]);
+    if (ownViewerOpen.current) pushRowsIntoViewer(rows.current, items);
+    else if (linkViewerOpen.current) {
+      logger.debug('Skipping modal props update - deeplink modal is active', {
+        module: LogModule.MEDIA,
+        screen: 'Gallery',
+      });
+    }
+  }, [buildRows, items, resolvedZone, ownViewerOpen]);
 
   const [collapsed, setCollapsed] = useState(false);
   const [listHeight, setListHeight] = useState(DEFAULT_LIST_HEIGHT);
@@ -205,15 +203,19 @@ export function Gallery({ componentId }: GalleryProps) {
     (media: Media) => {
       const index = rows.current.findIndex((row) => String(row.media.id) === String(media.id));
       if (index < 0) return;
+      ownViewerOpen.current = true;
       openGalleryViewer({
         startIndex: index,
         data: rows.current,
         media: latest.current.items,
         fetchNextPage: nextPage,
         showCommentSection: false,
-      }).catch((error: unknown) => console.error('Failed to open the media viewer:', error));
+      }).catch((error: unknown) => {
+        ownViewerOpen.current = false;
+        console.error('Failed to open the media viewer:', error);
+      });
     },
-    [nextPage],
+    [nextPage, ownViewerOpen],
   );
 
   const renderItem = useCallback(
@@ -302,6 +304,21 @@ export function Gallery({ componentId }: GalleryProps) {
       />
     </View>
   );
+}
+
+/**
+ * Whether the viewer a tile opened from this gallery is open: set by the opener, cleared when
+ * a viewer modal is dismissed (only one viewer shows at a time).
+ */
+function useOwnViewerFlag() {
+  const open = useRef(false);
+  useEffect(() => {
+    const subscription = Navigation.events().registerModalDismissedListener(({ componentId }) => {
+      if (componentId === screens.IMAGE_MODAL_FLATLIST) open.current = false;
+    });
+    return () => subscription.remove();
+  }, []);
+  return open;
 }
 
 const styles = StyleSheet.create({

@@ -172,6 +172,8 @@ export function ImageModalFlatlistV2({
   }, []);
 
   const sheetRef = useRef<BottomSheetHandle>(null);
+  // While the information sheet is open, its own listener closes the viewer on Close.
+  const [sheetOpen, setSheetOpen] = useState(false);
   const busyRef = useRef(false);
   const shareToOtherApps = useCallback(async (row: ImageModalItem) => {
     const url = getOriginalUrl(row.media);
@@ -243,11 +245,12 @@ export function ImageModalFlatlistV2({
   const { editPhoto } = photoEdit;
   const onButton = useCallback(
     ({ buttonId }: { buttonId: string }) => {
-      if (buttonId === TopBarButtonId.CLOSE_MODAL) closeViewer(componentId);
-      else if (buttonId === TopBarButtonId.SHARE) openShareMenu();
+      if (buttonId === TopBarButtonId.CLOSE_MODAL) {
+        if (!sheetOpen) closeViewer(componentId);
+      } else if (buttonId === TopBarButtonId.SHARE) openShareMenu();
       else if (buttonId === EDIT_PHOTO_BUTTON_ID && editable) void editPhoto();
     },
-    [componentId, openShareMenu, editPhoto, editable],
+    [componentId, openShareMenu, editPhoto, editable, sheetOpen],
   );
   useNavigationButtonListener(componentId, onButton);
 
@@ -300,7 +303,10 @@ export function ImageModalFlatlistV2({
               void likes.toggle({ page: index, reacted, mediaId: Number(item.media.id) })
             }
             onCommentButtonTapped={() => void openMediaComments(item)}
-            onInfoButtonTapped={() => sheetRef.current?.present()}
+            onInfoButtonTapped={() => {
+              setSheetOpen(true);
+              sheetRef.current?.present();
+            }}
           />
         ) : null}
       </View>
@@ -346,10 +352,15 @@ export function ImageModalFlatlistV2({
         index={window.width > window.height ? 1 : 0}
         enablePanDownToClose
         enableOverDrag
+        onChange={(index) => setSheetOpen(index >= 0)}
         testID="metadata-sheet"
       >
         <ScrollView>
-          <MetadataScreen componentId={componentId} metadata={rows[current]?.metadata ?? []} />
+          <MetadataScreen
+            componentId={componentId}
+            metadata={rows[current]?.metadata ?? []}
+            open={sheetOpen}
+          />
         </ScrollView>
       </BottomSheetModal>
       {photoShared ? <ToastHost toast={toast} bottom={TOAST_BOTTOM} /> : null}
@@ -357,15 +368,15 @@ export function ImageModalFlatlistV2({
   );
 }
 
-/** Close dismisses the viewer; when that fails at once, every modal goes. */
+/**
+ * Close dismisses the viewer; only when that throws at once does every modal go. A dismissal
+ * that fails later found the viewer gone already: the modals under it stay.
+ */
 function closeViewer(componentId: string): void {
-  const dismissAll = () => {
-    void Navigation.dismissAllModals().catch(() => undefined);
-  };
   try {
-    void Navigation.dismissModal(componentId).catch(dismissAll);
+    void Navigation.dismissModal(componentId).catch(() => undefined);
   } catch {
-    dismissAll();
+    void Navigation.dismissAllModals().catch(() => undefined);
   }
 }
 

@@ -11,15 +11,21 @@ export interface MetadataScreenProps {
   /** The host screen's: its Close button closes the host's modal. */
   componentId: string;
   metadata: readonly MediaMetadataEntry[];
+  /**
+   * Whether the sheet holding this view is open. A closed sheet may keep it mounted, and its
+   * host's Close then belongs to the host alone: two dismissals of one press would close a
+   * second screen.
+   */
+  open: boolean;
 }
 
 /** The information of a media item, one titled row per entry; a note is stored rich text. */
-export function MetadataScreen({ componentId, metadata }: MetadataScreenProps) {
+export function MetadataScreen({ componentId, metadata, open }: MetadataScreenProps) {
   const onButton = useCallback(
     ({ buttonId }: { buttonId: string }) => {
-      if (buttonId === TopBarButtonId.CLOSE_MODAL) void safeDismissModal(componentId);
+      if (open && buttonId === TopBarButtonId.CLOSE_MODAL) void safeDismissModal(componentId);
     },
-    [componentId],
+    [componentId, open],
   );
   useNavigationButtonListener(componentId, onButton);
   return (

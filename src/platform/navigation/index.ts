@@ -3,9 +3,11 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
+  isInModal,
   isTopScreen,
   navigationTesting,
   resetNavigationForTesting,
+  rootStackTopComponentId,
   stackComponentIds,
   whenScreenRendered,
 } from './navigation';

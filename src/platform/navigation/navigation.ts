@@ -1,5 +1,5 @@
 import { backHandler } from '../backHandler';
-import type { LayoutNode } from './nodes';
+import { shownStack, treeRoot, type LayoutNode } from './nodes';
 import { createNavigationStore } from './store';
 import type { NavigationApi, NavigationEvents } from './types';
 
@@ -95,6 +95,24 @@ export function isTopScreen(componentId: string): boolean {
   while (top.parent) top = top.parent;
   const layers = navigationStore.layers().filter((layer) => layer.kind !== 'overlay');
   return layers[layers.length - 1]?.node === top;
+}
+
+/** Whether `componentId` lives in a modal (which dismissing every modal would remove). */
+export function isInModal(componentId: string): boolean {
+  const node = navigationStore.findComponent(componentId);
+  if (!node) return false;
+  const top = treeRoot(node);
+  return navigationStore.layers().some((layer) => layer.kind === 'modal' && layer.node === top);
+}
+
+/**
+ * The screen on top of the root layout's shown stack: where a push lands once every modal has
+ * gone. Undefined while no root with a stack is set.
+ */
+export function rootStackTopComponentId(): string | undefined {
+  const root = navigationStore.layers().find((layer) => layer.kind === 'root');
+  const stack = root ? shownStack(root.node) : undefined;
+  return stack?.children[stack.children.length - 1]?.id;
 }
 
 /** Reads and presses for tests that drive navigation without drawing it. */

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { SectionList, View, type SectionListRenderItem } from 'react-native';
 import type { DeeplinkMeta } from '../../core/deeplinks';
@@ -27,7 +26,6 @@ import { useGetStepTemplatesQuery } from '../start/stepTemplates';
 import useCreateStepTemplateResponseMutation from '../start/useCreateStepTemplateResponseMutation';
 import type { ReportListRow } from './fetchTemplateResponsesPaginated';
 import { useDeeplinkReports } from './reportLinks';
-import { pendingReportLinkAtom, takeReportLink } from './reportLinkSlot';
 import {
   emptyReportListFilters,
   getSelectedFiltersCount,
@@ -43,7 +41,7 @@ import { useScrollPaging } from './useScrollPaging';
 
 export interface ReportsListProps {
   componentId: string;
-  /** The tab root's link meta; links are taken from the link slot instead. */
+  /** The link that set this project home, fixed for the life of the screen. */
   deeplinkMeta?: DeeplinkMeta;
 }
 
@@ -79,7 +77,7 @@ function useReportPermission(
 }
 
 /** The body of the Reports tab: the modes, the filter button and the paged report cards. */
-export function ReportsList({ componentId }: ReportsListProps) {
+export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
   const queryClient = useQueryClient();
   const [filterMode, setFilterMode] = useState<ReportListFilterMode>(
     ReportListFilterMode.YourReports,
@@ -136,10 +134,7 @@ export function ReportsList({ componentId }: ReportsListProps) {
   const { doAction, isStartingReport } = useModifyTemplateResponse();
   const openReport = useOpenReport(componentId, projectId, startReport);
 
-  const linkMeta = useAtomValue(pendingReportLinkAtom);
-  useDeeplinkReports(linkMeta, rows, openReport, setFilterMode, setFilters, componentId);
-  // A link this mount did not use does not wait for the next one.
-  useEffect(() => () => (linkMeta ? takeReportLink(linkMeta) : undefined), [linkMeta]);
+  useDeeplinkReports(deeplinkMeta, rows, openReport, setFilterMode, setFilters, componentId);
 
   const scrollToTop = useCallback(() => {
     try {

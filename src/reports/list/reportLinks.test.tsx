@@ -61,25 +61,57 @@ describe('following a link on the list', () => {
     return { ...view, open, setMode, setFilters, errorProps };
   }
 
-  it('opens a report of the rows without fetching it, once', () => {
+  it('opens a report of the rows without fetching it, once', async () => {
     const { open, rerender } = follow(`${BASE}/reports/responses/5002`, [row]);
     rerender({ rows: [row, { ...row, id: 1 }] });
-    expect(open).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(open).toHaveBeenCalledWith(row);
     expect(server.sent('GetTemplateResponse')).toHaveLength(0);
   });
 
+  const report = (campaignId: number) => ({
+    id: 77,
+    status: 'In Progress',
+    campaign: { id: campaignId, name: 'P' },
+  });
+
   it('fetches any other report and opens it', async () => {
-    server.on('GetTemplateResponse', () =>
-      json({ data: { templateResponse: { id: 77, status: 'In Progress' } } }),
-    );
+    server.on('GetTemplateResponse', () => json({ data: { templateResponse: report(201) } }));
     const { open } = follow(`${BASE}/reports/responses/77`);
-    await waitFor(() => expect(open).toHaveBeenCalledWith({ id: 77, status: 'In Progress' }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(report(201)));
     expect(server.sent('GetTemplateResponse')[0]?.variables).toEqual({ id: 77 });
   });
 
+  it("shows another project's report as not found, drawing nothing of it", async () => {
+    server.on('GetTemplateResponse', () => json({ data: { templateResponse: report(203) } }));
+    const { open, errorProps } = follow(`${BASE}/reports/responses/77`);
+    await waitFor(() => expect(errorProps()).toHaveLength(1));
+    expect(errorProps()[0]).toMatchObject({
+      errorType: 'not_found',
+      bodyText: 'The report may have been deleted or moved.',
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the answer comes after the list has gone', async () => {
+    let answer = (_: Response) => {};
+    server.on('GetTemplateResponse', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const { open, errorProps, unmount } = follow(`${BASE}/reports/responses/77`);
+    await waitFor(() => expect(server.sent('GetTemplateResponse')).toHaveLength(1));
+    unmount();
+    answer(json({ data: { templateResponse: report(201) } }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(open).not.toHaveBeenCalled();
+    expect(errorProps()).toHaveLength(0);
+  });
+
+  const forbidden = {
+    errorType: 'forbidden',
+    bodyText: 'You do not have permission to view this report.',
+  };
   it.each([
-    [403, { errorType: 'forbidden', bodyText: 'You do not have permission to view this report.' }],
+    [403, forbidden],
+    ['FORBIDDEN', forbidden],
     [404, { errorType: 'not_found', bodyText: 'The report may have been deleted or moved.' }],
     [
       null,
@@ -90,11 +122,13 @@ describe('following a link on the list', () => {
       },
     ],
   ])('a report answered %s shows the error screen', async (status, expected) => {
-    server.on('GetTemplateResponse', () =>
-      status === null
-        ? json({ data: { templateResponse: null } })
-        : json({ errors: [{ message: 'No' }] }, status),
-    );
+    server.on('GetTemplateResponse', () => {
+      if (status === null) return json({ data: { templateResponse: null } });
+      if (typeof status === 'string') {
+        return json({ errors: [{ message: 'No', extensions: { code: status } }] });
+      }
+      return json({ errors: [{ message: 'No' }] }, status);
+    });
     const { open, errorProps } = follow(`${BASE}/reports/responses/88`);
     await waitFor(() => expect(errorProps()).toHaveLength(1));
     expect(errorProps()[0]).toMatchObject(expected);

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { DeeplinkMeta } from '../../core/deeplinks';
-import { isGraphQLRequestError } from '../../core/errors';
+import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
+import { hasGraphQLErrorCode, isGraphQLRequestError } from '../../core/errors';
 import { useUserToken } from '../../session/hooks';
-import { getErrorTypeFromStatusCode } from '../../ui/errors';
+import { getErrorTypeFromStatusCode, type ErrorScreenType } from '../../ui/errors';
+import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
-import { screens } from '../../navigation';
+import { preloadScreens, screens } from '../../navigation';
 import type { TemplateResponse } from '../model/types';
 import { TemplateResponseStatus } from '../model/status';
 import { fetchOneTemplateResponse, type ReportListRow } from './fetchTemplateResponsesPaginated';
@@ -86,10 +87,22 @@ function statusOf(error: unknown): number | undefined {
   return isGraphQLRequestError(error) ? error.response?.status : undefined;
 }
 
+/** A refusal by code wins over the status: the server answers refusals with HTTP 200 too. */
+function failureTypeOf(error: unknown): ErrorScreenType {
+  if (hasGraphQLErrorCode(error, 'FORBIDDEN')) return 'forbidden';
+  return getErrorTypeFromStatusCode(statusOf(error), 'not_found');
+}
+
 const FAILURE_TEXT: Record<string, string | undefined> = {
   forbidden: 'You do not have permission to view this report.',
   not_found: 'The report may have been deleted or moved.',
 };
+
+/** Whether a fetched report belongs to the project the link names (and so was selected). */
+function isOfLinkProject(report: TemplateResponse, meta: DeeplinkMeta): boolean {
+  const projectId = projectIdOfLink(meta.deeplinkUrl);
+  return projectId !== undefined && report.campaign?.id === projectId;
+}
 
 export type OpenableReport = ReportListRow | TemplateResponse;
 
@@ -107,6 +120,7 @@ export function useDeeplinkReports(
   componentId: string = screens.FFE_STORE_VISIT,
 ): void {
   const handled = useRef(false);
+  const mounted = useMountedRef();
   const token = useUserToken();
 
   useEffect(() => {
@@ -114,9 +128,15 @@ export function useDeeplinkReports(
     const reportId = reportIdOfLink(deeplinkMeta);
     if (reportId === undefined) return;
     handled.current = true;
+    // What the link opens waits for its screen's code; by then this list may have gone (another
+    // link set a new root, whose list answers to the same id): then nothing opens.
+    const whileMounted = (action: () => void) =>
+      void preloadScreens([screens.REPORT_DETAIL_SCREEN, screens.UNAUTHORIZED_SCREEN]).then(() => {
+        if (mounted.current) action();
+      });
     const row = rows.find((candidate) => candidate.id === reportId);
     if (row) {
-      open(row);
+      whileMounted(() => open(row));
       return;
     }
     const missing = () =>
@@ -126,18 +146,22 @@ export function useDeeplinkReports(
         heading: 'This report no longer exists.',
         bodyText: 'The report may have been deleted or you may not have access to it.',
       });
+    const refused = (errorType: ErrorScreenType) =>
+      navigateToErrorScreen({ componentId, errorType, bodyText: FAILURE_TEXT[errorType] });
     if (!token) {
-      missing();
+      whileMounted(missing);
       return;
     }
     fetchOneTemplateResponse({ id: reportId, token }).then(
-      (report) => (report ? open(report) : missing()),
-      (error: unknown) => {
-        const errorType = getErrorTypeFromStatusCode(statusOf(error), 'not_found');
-        navigateToErrorScreen({ componentId, errorType, bodyText: FAILURE_TEXT[errorType] });
+      (report) => {
+        if (!report) whileMounted(missing);
+        // Another project's report is not shown as this one's, even to a user who may read it.
+        else if (!isOfLinkProject(report, deeplinkMeta)) whileMounted(() => refused('not_found'));
+        else whileMounted(() => open(report));
       },
+      (error: unknown) => whileMounted(() => refused(failureTypeOf(error))),
     );
-  }, [deeplinkMeta, rows, open, token, componentId]);
+  }, [deeplinkMeta, rows, open, token, componentId, mounted]);
 
   useEffect(() => {
     if (handled.current || rows.length === 0 || !deeplinkMeta) return;

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { selectedProjectAtom } from '../../core/session';
 import { Navigation } from '../../navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { alertQueue } from '../../platform/alert';
 import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
 import type { Project } from '../../session/projects';
@@ -53,7 +54,7 @@ describe('template and task queries', () => {
 });
 
 describe('starting a report', () => {
-  function start(stores: unknown[]) {
+  function start(stores: unknown[], componentId = 'ReportsListScreen') {
     server.on('stores', () => json({ data: { stores } }));
     server.on('CreateTemplateResponse', () =>
       json({
@@ -69,7 +70,7 @@ describe('starting a report', () => {
     const modals = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
     const dismissAll = vi.spyOn(Navigation, 'dismissAllModals').mockResolvedValue('dismissed');
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
-    const view = renderQueryHook(() => useCreateStepTemplateResponseMutation('ReportsListScreen'));
+    const view = renderQueryHook(() => useCreateStepTemplateResponseMutation(componentId));
     // The list keeps the stores while mounted; a start comes after they have answered.
     const ready = () => waitFor(() => expect(server.sent('stores')).toHaveLength(1));
     const modalProps = (index: number) =>
@@ -114,6 +115,44 @@ describe('starting a report', () => {
         storeName: 'Main Street',
       },
     });
+  });
+
+  it('started from a task opened over a report, lands on the stack under the modals', async () => {
+    const Blank = () => null;
+    for (const name of [
+      'ReportsListScreen',
+      'SURVEY_RESPONSE_DETAIL_SCREEN',
+      'TaskDetailsScreen',
+    ]) {
+      platformNavigation.registerComponent(name, () => Blank);
+    }
+    await platformNavigation.setRoot({
+      root: {
+        stack: {
+          children: [
+            { component: { id: 'ReportsListScreen', name: 'ReportsListScreen' } },
+            {
+              component: {
+                id: 'SURVEY_RESPONSE_DETAIL_SCREEN',
+                name: 'SURVEY_RESPONSE_DETAIL_SCREEN',
+              },
+            },
+          ],
+        },
+      },
+    });
+    const task = await platformNavigation.showModal({
+      stack: { children: [{ component: { name: 'TaskDetailsScreen' } }] },
+    });
+    const { result, ready, modalProps, push } = start([STORE], task);
+    await ready();
+    act(() => result.current[0]({ id: 902 }, 55));
+    await waitFor(() => expect(modalProps(0)).toBeDefined());
+    act(() => modalProps(0).onSelectItem!(STORE));
+    act(() => modalProps(1).onSetDate!(new Date(2025, 0, 2)));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]?.[0]).toBe('SURVEY_RESPONSE_DETAIL_SCREEN');
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it('without stores says so and opens no picker', async () => {

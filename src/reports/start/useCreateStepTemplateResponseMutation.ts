@@ -1,6 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { toGraphQLDateString } from '../../core/dates';
-import { Navigation, pushScreen, screens, showModalScreen } from '../../navigation';
+import {
+  isInModal,
+  Navigation,
+  pushScreen,
+  rootStackTopComponentId,
+  screens,
+  showModalScreen,
+} from '../../navigation';
 import { alert } from '../../platform/alert';
 import { useGetStoresQuery } from '../../session/directory';
 import { useSelectedProjectId } from '../../session/hooks';
@@ -34,14 +41,20 @@ export interface StartReportState {
 
 const NO_STORES = "You're not yet assigned to any stores.";
 
+/**
+ * Every modal goes, then the report's detail is pushed on the stack of `componentId`; a screen
+ * that was itself in a modal (a task opened over a report) goes with the modals, so the detail
+ * lands on the stack that shows under them instead.
+ */
 async function openDetail(componentId: string, answer: Awaited<ReturnType<typeof createdReport>>) {
+  const target = isInModal(componentId) ? (rootStackTopComponentId() ?? componentId) : componentId;
   try {
     await Navigation.dismissAllModals();
   } catch (error) {
     console.warn('[TemplateResponse] Failed to dismiss modals:', error);
   }
   try {
-    await pushScreen(componentId, {
+    await pushScreen(target, {
       name: screens.REPORT_DETAIL_SCREEN,
       id: screens.REPORT_DETAIL_SCREEN,
       passProps: answer.passProps,

@@ -34,7 +34,7 @@ describe('the comments link of a task', () => {
       { targetId: 7001 },
     ],
   ])('with %s', (_case, url, expected) => {
-    expect(taskCommentsLinkOf(link(url))).toEqual(expected);
+    expect(taskCommentsLinkOf(link(url), 7001)).toEqual(expected);
   });
 
   it.each([
@@ -42,10 +42,17 @@ describe('the comments link of a task', () => {
       'a task link without "comments"',
       link('https://demo.velmora.app/projects/201/activities/7001'),
     ],
-    ['a link without an id', { ...link(`${base}?commentId=12`), id: undefined }],
     ['no link', undefined],
   ])('opens nothing for %s', (_case, meta) => {
-    expect(taskCommentsLinkOf(meta)).toBeUndefined();
+    expect(taskCommentsLinkOf(meta, 7001)).toBeUndefined();
+  });
+
+  it("opens the shown task's thread, not the activity an assignee link's last id would name", () => {
+    const assignee = link(
+      'https://demo.velmora.app/projects/201/activities/12/assignments/34/comments',
+    );
+    expect(taskCommentsLinkOf({ ...assignee, id: 34 }, 12)).toEqual({ targetId: 12 });
+    expect(taskCommentsLinkOf(assignee, undefined)).toBeUndefined();
   });
 });
 

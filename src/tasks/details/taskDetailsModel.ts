@@ -70,14 +70,16 @@ function commentIdParam(meta: DeeplinkMeta): string | null {
 }
 
 /**
- * The comment thread a task link opens: a link with an id whose text holds "comments". The
- * highlighted comment is the link's `commentId` parameter when it is a positive integer;
- * otherwise the thread opens with nothing highlighted.
+ * The comment thread a task link opens: the thread of the task the screen shows (`taskId`),
+ * for a link whose text holds "comments". The link's own last id may name the assignment
+ * instead, whose number as an activity is another task. The highlighted comment is the link's
+ * `commentId` parameter when it is a positive integer; otherwise nothing is highlighted.
  */
 export function taskCommentsLinkOf(
   meta: DeeplinkMeta | null | undefined,
+  taskId: number | string | null | undefined,
 ): TaskCommentsLink | undefined {
-  const targetId = positiveIdOf(meta?.id);
+  const targetId = positiveIdOf(taskId);
   if (!meta || targetId === undefined || !meta.deeplinkUrl?.includes('comments')) return undefined;
   const commentId = commentIdParam(meta);
   const highlight =

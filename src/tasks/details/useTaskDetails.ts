@@ -36,15 +36,18 @@ export interface TaskDetailsProps {
   deepLinkMeta?: DeeplinkMeta;
 }
 
-/** Opens the comment thread a link names, on first display and for each new link. */
-function useCommentsLink(deepLinkMeta: DeeplinkMeta | undefined) {
+/**
+ * Opens the comment thread a link names once the task has loaded here, once per link: a
+ * thread is never shown for a task the screen could not show.
+ */
+function useCommentsLink(deepLinkMeta: DeeplinkMeta | undefined, taskId: number | undefined) {
   const handled = useRef<DeeplinkMeta | undefined>(undefined);
   useEffect(() => {
-    if (!deepLinkMeta || handled.current === deepLinkMeta) return;
+    if (!deepLinkMeta || taskId === undefined || handled.current === deepLinkMeta) return;
     handled.current = deepLinkMeta;
-    const link = taskCommentsLinkOf(deepLinkMeta);
+    const link = taskCommentsLinkOf(deepLinkMeta, taskId);
     if (link) void openCommentsView({ targetType: 'Activity', ...link });
-  }, [deepLinkMeta]);
+  }, [deepLinkMeta, taskId]);
 }
 
 /**
@@ -128,7 +131,7 @@ export function useTaskDetails(props: TaskDetailsProps) {
     });
   }, [assignment, close, openSheet, task, taskCompletedCallback]);
 
-  useCommentsLink(deepLinkMeta);
+  useCommentsLink(deepLinkMeta, positiveIdOf(task?.id));
 
   return {
     taskId,

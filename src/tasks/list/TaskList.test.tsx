@@ -4,6 +4,7 @@ import { getDefaultStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
+import { generateDeeplinkMetaFromURL, type DeeplinkMeta } from '../../core/deeplinks';
 import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
@@ -77,6 +78,7 @@ const taskPage = (rows: { id: number; subject: string }[]) =>
 
 let rights: { create: boolean; read: boolean };
 let showModal: MockInstance<typeof platformNavigation.showModal>;
+let push: MockInstance<typeof platformNavigation.push>;
 
 beforeEach(() => {
   signInForTesting({ id: 17, tenantId: 42 });
@@ -102,20 +104,20 @@ beforeEach(() => {
     .on('ActivityAssignments', () => assignmentPage([{ id: 1, subject: 'Count the stock' }]))
     .on('GetActivitiesPaginated', () => taskPage([{ id: 2, subject: 'Plan the layout' }]));
   showModal = vi.spyOn(platformNavigation, 'showModal').mockResolvedValue('modal');
-  vi.spyOn(platformNavigation, 'push').mockResolvedValue('pushed');
+  push = vi.spyOn(platformNavigation, 'push').mockResolvedValue('pushed');
 });
 afterEach(() => vi.useRealTimers());
 
-function renderList() {
+function renderList(deeplinkMeta?: DeeplinkMeta) {
   const client = testQueryClient();
-  render(
+  const view = render(
     <QueryClientProvider client={client}>
       <ActionSheetProvider>
-        <TaskList componentId="FFETaskListScreen" />
+        <TaskList componentId="FFETaskListScreen" deeplinkMeta={deeplinkMeta} />
       </ActionSheetProvider>
     </QueryClientProvider>,
   );
-  return client;
+  return Object.assign(client, { unmount: view.unmount });
 }
 
 const tab = (label: string) => screen.queryByRole('button', { name: label });
@@ -219,5 +221,30 @@ describe('the task list screen', () => {
             .pagination.skip,
       );
     expect(skips).toEqual([0, 0]);
+  });
+
+  it('opens the task its link names once, on its own stack, and nothing once it has gone', async () => {
+    let answer = (_: Response) => {};
+    server.on('getActivity', () => new Promise<Response>((resolve) => (answer = resolve)));
+    const link = generateDeeplinkMetaFromURL('velmora://app/projects/201/activities/12');
+    const task = json({ data: { activity: { id: 12, campaign: { id: 201, name: 'Autumn' } } } });
+    const gone = renderList(link);
+    await waitFor(() => expect(server.sent('getActivity')).toHaveLength(1));
+    gone.unmount();
+    answer(task.clone());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(push).not.toHaveBeenCalled();
+
+    server.on('getActivity', () => task.clone());
+    renderList(link);
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [componentId, layout] = push.mock.calls[0]!;
+    expect(componentId).toBe('FFETaskListScreen');
+    expect((layout as Layout).component).toMatchObject({
+      name: 'TaskDetailsScreen',
+      passProps: { taskId: 12, deepLinkMeta: link },
+    });
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });

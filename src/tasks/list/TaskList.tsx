@@ -49,6 +49,7 @@ import {
 } from '../filter/taskListFilters';
 import { analyticsNamefromFilterMode, TaskListFilterMode } from '../taskListFilterMode';
 import { initialTaskListTab } from './taskListLinks';
+import { useTaskListLink } from './useTaskListLink';
 import { openCreateTask, openTaskDetails, openTaskFilter } from './taskListNavigation';
 import { TaskListItem, type TaskCardActivity, type TaskCardAssignment } from './TaskListItem';
 import { TaskListTabs } from './TaskListTabs';
@@ -81,6 +82,7 @@ type CardTask = TaskCardActivity & { media?: readonly Media[] | null };
 export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
   const queryClient = useQueryClient();
   const [tab, setTab] = useState<string>(() => initialTaskListTab(deeplinkMeta));
+  useTaskListLink(componentId, deeplinkMeta);
   const [inputText, setInputText] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const [filters, setFilters] = useState<TaskListFilters | undefined>();

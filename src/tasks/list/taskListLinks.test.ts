@@ -88,8 +88,11 @@ describe('opening a task link', () => {
       ...(layout as Layout).component,
     }));
 
+  const task = (campaignId: number) =>
+    json({ data: { activity: { id: 12, campaign: { id: campaignId, name: 'P' } } } });
+
   it('pushes the details of an assignee link once the task loaded, with deepLinkMeta', async () => {
-    server.on('getActivity', () => json({ data: { activity: { id: 12 } } }));
+    server.on('getActivity', () => task(5));
     const link = meta('velmora://app/projects/5/activities/12/task_users/34');
     await openTaskLink(link, new QueryClient());
     expect(pushed()).toEqual([
@@ -121,10 +124,68 @@ describe('opening a task link', () => {
     ]);
   });
 
-  it('treats a task the server no longer gives as not found, never opening details for no task', async () => {
-    server.on('getActivity', () => json({ data: { activity: null } }));
+  it.each([
+    ['a task the server no longer gives', json({ data: { activity: null } })],
+    ["another project's task, readable as it is", task(6)],
+  ])('treats %s as not found, drawing nothing of it', async (_case, answer) => {
+    server.on('getActivity', () => answer);
     await openTaskLink(meta('velmora://app/projects/5/activities/12'), new QueryClient());
-    expect(pushed().map((screen) => screen.name)).toEqual(['UnauthorizedScreen']);
+    expect(pushed()).toEqual([
+      expect.objectContaining({
+        name: 'UnauthorizedScreen',
+        passProps: expect.objectContaining({ heading: 'This task is no longer available.' }),
+      }),
+    ]);
+  });
+
+  it('shows a refusal as one whatever its words', async () => {
+    server.on('getActivity', () =>
+      json({ errors: [{ message: 'Outside your projects', extensions: { code: 'FORBIDDEN' } }] }),
+    );
+    await openTaskLink(meta('velmora://app/projects/5/activities/12'), new QueryClient());
+    expect(pushed()).toEqual([
+      expect.objectContaining({
+        passProps: expect.objectContaining({
+          errorType: 'forbidden',
+          bodyText: 'You do not have permission to view this task.',
+        }),
+      }),
+    ]);
+  });
+
+  it('loads the activity a link of another kind names: its failure shows on the Tasks stack', async () => {
+    server.on('getActivity', () =>
+      json({ errors: [{ message: 'Activity not found', extensions: { code: 'NOT_FOUND' } }] }),
+    );
+    await openTaskLink(
+      meta('velmora://app/projects/5/gallery/activities/12?modalMediaId=3'),
+      new QueryClient(),
+    );
+    expect(server.sent('getActivity')[0]?.variables).toEqual({ id: 12 });
+    expect(pushed()).toEqual([
+      expect.objectContaining({ componentId: 'FFETaskListScreen', name: 'UnauthorizedScreen' }),
+    ]);
+    server.on('getActivity', () => task(5));
+    push.mockClear();
+    await openTaskLink(
+      meta('velmora://app/projects/5/gallery/activities/12?modalMediaId=3'),
+      new QueryClient(),
+    );
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing once the list it arrived on has gone', async () => {
+    server.on('getActivity', () => task(5));
+    let live = true;
+    const opening = openTaskLink(
+      meta('velmora://app/projects/5/activities/12'),
+      new QueryClient(),
+      'FFETaskListScreen',
+      () => live,
+    );
+    live = false;
+    await opening;
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('pushes the broadcasts list for a broadcast link and loads no task', async () => {

@@ -1,9 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { pushBroadcastsList } from '../../comments/broadcasts';
-import type { DeeplinkMeta } from '../../core/deeplinks';
+import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
+import { hasGraphQLErrorCode } from '../../core/errors';
 import { userProfileTokenAtom } from '../../core/session';
-import { popScreen, pushScreen, screens } from '../../navigation';
+import { popScreen, preloadScreens, pushScreen, screens } from '../../navigation';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import type { ErrorScreenType } from '../../ui/errors';
 import { activityKeys } from '../activities/activityKeys';
@@ -51,6 +52,13 @@ export const TASK_NOT_FOUND: TaskLinkFailure = {
   bodyText: 'The task may have been deleted or completed.',
 };
 
+const TASK_FORBIDDEN: TaskLinkFailure = {
+  errorType: 'forbidden',
+  title: 'Access Denied',
+  heading: "You don't have permission to view this content.",
+  bodyText: 'You do not have permission to view this task.',
+};
+
 // Tried in order; the first row with a piece found in the message (case-sensitive) wins.
 const FAILURES: readonly { pieces: readonly string[]; failure: TaskLinkFailure }[] = [
   {
@@ -66,46 +74,55 @@ const FAILURES: readonly { pieces: readonly string[]; failure: TaskLinkFailure }
     pieces: ['Cannot read properties of null', "reading 'campaignId'", 'not found'],
     failure: TASK_NOT_FOUND,
   },
-  {
-    pieces: ['permission'],
-    failure: {
-      errorType: 'forbidden',
-      title: 'Access Denied',
-      heading: "You don't have permission to view this content.",
-      bodyText: 'You do not have permission to view this task.',
-    },
-  },
+  { pieces: ['permission'], failure: TASK_FORBIDDEN },
 ];
 
-/** The error screen a failed task load leads to; nothing for a failure no row names. */
+/**
+ * The error screen a failed task load leads to; nothing for a failure no row names. A refusal
+ * the server marks as such is one whatever its words.
+ */
 export function taskLinkFailure(error: unknown): TaskLinkFailure | undefined {
   if (!(error instanceof Error)) return undefined;
+  if (hasGraphQLErrorCode(error, 'FORBIDDEN')) return TASK_FORBIDDEN;
   const message = error.message;
   return FAILURES.find((row) => row.pieces.some((piece) => message.includes(piece)))?.failure;
 }
 
-const TASK_TAB = screens.FFE_TASK_LIST;
-
-function showFailure(failure: TaskLinkFailure | undefined): void {
+function showFailure(componentId: string, failure: TaskLinkFailure | undefined): void {
   if (failure) {
-    navigateToErrorScreen({ componentId: TASK_TAB, ...failure });
+    navigateToErrorScreen({ componentId, ...failure });
     return;
   }
   // The list is the root of its stack, so this leaves it showing.
-  popScreen(TASK_TAB).catch(() => undefined);
+  popScreen(componentId).catch(() => undefined);
 }
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
 
 /**
- * What a task, assignee or broadcast link opens over the Tasks tab, once per link: the
- * broadcasts list, or the linked task's details after one load of it (no retry), or the error
- * screen that the failure names.
+ * What a link opens over the task list `componentId` it arrived on, once: for a broadcast link
+ * the broadcasts list; for any other link that names an activity, one load of it (no retry),
+ * whose failure shows the error screen it names; for a task or assignee link, then the task's
+ * details. Nothing happens once `isLive` answers false (that list has gone): it is asked after
+ * every wait, the loading of the screen to open included, since a new root's list answers to
+ * the same component id.
  */
-export async function openTaskLink(meta: DeeplinkMeta, queryClient: QueryClient): Promise<void> {
+export async function openTaskLink(
+  meta: DeeplinkMeta,
+  queryClient: QueryClient,
+  componentId: string = screens.FFE_TASK_LIST,
+  isLive: () => boolean = () => true,
+): Promise<void> {
+  const whileLive = async (screen: string, open: () => unknown) => {
+    await preloadScreens([screen]);
+    if (isLive()) await open();
+  };
+  const fail = (failure: TaskLinkFailure | undefined) =>
+    whileLive(screens.UNAUTHORIZED_SCREEN, () => showFailure(componentId, failure));
+
   if (meta.type === 'broadcasts') {
-    await pushBroadcastsList(TASK_TAB, meta);
+    await whileLive(screens.BROADCASTS_LIST_SCREEN, () => pushBroadcastsList(componentId, meta));
     return;
   }
   const activityId = linkedActivityId(meta);
@@ -119,24 +136,28 @@ export async function openTaskLink(meta: DeeplinkMeta, queryClient: QueryClient)
       retry: 0,
     });
   } catch (error) {
-    showFailure(taskLinkFailure(error));
+    await fail(taskLinkFailure(error));
     return;
   }
   if (meta.type !== 'tasks' && meta.type !== 'task_users') return;
-  const taskId = answer?.activity?.id;
-  // A task the server no longer gives would open details for no task at all.
-  if (!isId(taskId)) {
-    showFailure(TASK_NOT_FOUND);
+  const activity = answer?.activity;
+  // A task the server no longer gives would open details for no task at all; another
+  // project's task is not shown inside this one, even to a user who may read it.
+  if (!isId(activity?.id) || activity.campaign?.id !== projectIdOfLink(meta.deeplinkUrl)) {
+    await fail(TASK_NOT_FOUND);
     return;
   }
-  await pushScreen(TASK_TAB, {
-    name: screens.FFE_TASK_DETAILS,
-    id: screens.FFE_TASK_DETAILS,
-    passProps: {
-      taskId,
-      deepLinkMeta: meta,
-      ...(meta.type === 'task_users' && isId(meta.id) ? { assignmentId: meta.id } : {}),
-    },
-    options: { bottomTabs: { visible: false } },
-  }).catch((error: unknown) => console.error('Failed to open the linked task:', error));
+  const taskId = activity.id;
+  await whileLive(screens.FFE_TASK_DETAILS, () =>
+    pushScreen(componentId, {
+      name: screens.FFE_TASK_DETAILS,
+      id: screens.FFE_TASK_DETAILS,
+      passProps: {
+        taskId,
+        deepLinkMeta: meta,
+        ...(meta.type === 'task_users' && isId(meta.id) ? { assignmentId: meta.id } : {}),
+      },
+      options: { bottomTabs: { visible: false } },
+    }).catch((error: unknown) => console.error('Failed to open the linked task:', error)),
+  );
 }
