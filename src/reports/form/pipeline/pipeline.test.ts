@@ -394,6 +394,81 @@ describe('note save', () => {
     });
   });
 
+  describe('after a failed choice save', () => {
+    const answered = {
+      ...report,
+      stepResponses: [
+        {
+          id: 650,
+          step: { id: 1 },
+          textAnswer: null,
+          answeredNotApplicable: false,
+          answers: [{ id: 1, selectedChoice: { id: 11 } }],
+        },
+      ],
+    } as unknown as TemplateResponse;
+    const response = answered.stepResponses![0] as never;
+
+    it('the note carries the unsaved pick; once saved nothing is left to send', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      expect(sent()[1]).toMatchObject({
+        stepResponseId: 650,
+        note: 'Shutters',
+        answers: [{ questionId: 401, selectedChoiceId: 12 }],
+      });
+      calls[1]!.resolve();
+      await note;
+      expect(pipeline.hasUnsavedChange('1')).toBe(false);
+      await pipeline.flushPendingSaves();
+      expect(calls).toHaveLength(2);
+    });
+
+    it('a note sent while the pick was still on its way leaves the pick unsaved, and the flush sends it', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      expect(sent()[1]).toMatchObject({ kind: 'update_step_note', note: 'Shutters' });
+      expect(sent()[1]).not.toHaveProperty('answers');
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      calls[1]!.resolve();
+      await note;
+      expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      const flushed = pipeline.flushPendingSaves();
+      await tick();
+      expect(sent()[2]).toMatchObject({
+        stepResponseId: 650,
+        answers: [{ questionId: 401, selectedChoiceId: 12 }],
+        note: 'Shutters',
+      });
+      calls[2]!.resolve();
+      await flushed;
+      expect(pipeline.hasUnsavedChange('1')).toBe(false);
+    });
+
+    it('a failed note with the pick keeps the pick unsaved but not the note', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      calls[1]!.reject(new Error('offline'));
+      await expect(note).rejects.toThrow('offline');
+      expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      void pipeline.flushPendingSaves();
+      await tick();
+      expect(sent()[2]).toMatchObject({ answers: [{ questionId: 401, selectedChoiceId: 12 }] });
+      expect(sent()[2]!.note).not.toBe('Shutters');
+    });
+  });
+
   it.each([
     ['unchanged', { id: 1, note: 'same', step: { id: 3 } }, 'same'],
     ['blank over blank', { id: 1, note: '<p> </p>', step: { id: 3 } }, '<p></p>'],
