@@ -292,13 +292,13 @@ describe('table question', () => {
     expect(presence.at(-1)).toBe(true);
   });
 
-  it('a picked time goes into the rows as they are when it arrives; a dismissal changes nothing', () => {
+  it('a picked time goes into the rows as they are when it arrives, on the minute; a dismissal changes nothing', () => {
     const { calls } = mount(response('{"rows":[{"12":"a"}]}'));
     fireEvent.click(cell(1, 'At'));
     act(() => picker.dismiss());
     expect(calls).toHaveLength(0);
     fireEvent.click(cell(1, 'At'));
-    act(() => picker.pick(new Date(2024, 2, 1, 14, 5, 0)));
+    act(() => picker.pick(new Date(2024, 2, 1, 14, 5, 54)));
     expect(calls[0]!.change.textAnswer).toBe('{"rows":[{"12":"a","16":"14:05:00"}]}');
     expect(cell(1, 'At').textContent).toBe('2:05 PM');
   });

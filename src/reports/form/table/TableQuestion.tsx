@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
@@ -15,6 +15,7 @@ import { TouchableComponent } from '../../../ui/touchables';
 import { parseTableAnswer, rowHasValues } from '../../index';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
+import { storedTextOf } from '../questions/dateTimeAnswer';
 import { PlusIcon } from '../questions/PlusIcon';
 import { questionMenu } from '../questions/questionMenu';
 import { CheckIcon, CloseIcon, RemoveRowIcon, TableColumnIcon } from './TableIcons';
@@ -249,7 +250,7 @@ export function TableQuestion(props: QuestionComponentProps) {
 
   const onPicked = (cell: CellRef, mode: 'date' | 'time', date: Date | undefined) => {
     if (!date || Number.isNaN(date.getTime())) return;
-    const value = format(date, mode === 'date' ? 'yyyy-MM-dd' : 'HH:mm:ss');
+    const value = storedTextOf(date, mode);
     const current = rowsRef.current;
     if (cell.row >= current.length) return;
     saveRows(withRowCell(current, cell, value), [cell]);
