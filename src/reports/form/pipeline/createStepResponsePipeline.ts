@@ -92,6 +92,8 @@ const randomBase36 = (length: number) => {
   return text.slice(0, length);
 };
 
+const noop = () => undefined;
+
 const responseOfAnswer = (answer: StepSaveAnswer | undefined) =>
   answer?.saveStepResponse?.stepWithResponse ?? undefined;
 
@@ -652,19 +654,21 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   }
 
   /**
-   * Waits for this form's saves to settle, at most `timeoutMs`; the ones still running then
-   * go on without the form.
+   * Waits for this form's saves to settle, as long as one of them settles at least every
+   * `idleMs`: a queue of slow saves is waited for to its end, a save that hangs only that
+   * long. The ones still running then go on without the form.
    */
-  async function settleOwnSaves(timeoutMs: number): Promise<void> {
-    if (unsettled.size === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.allSettled([...unsettled]),
-      new Promise((resolve) => {
-        timer = setTimeout(resolve, timeoutMs);
-      }),
-    ]);
-    clearTimeout(timer);
+  async function settleOwnSaves(idleMs: number): Promise<void> {
+    while (unsettled.size > 0) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const idle = new Promise<'idle'>((resolve) => {
+        timer = setTimeout(() => resolve('idle'), idleMs);
+      });
+      const settledOne = Promise.race([...unsettled].map((save) => save.then(noop, noop)));
+      const outcome = await Promise.race([settledOne, idle]);
+      clearTimeout(timer);
+      if (outcome === 'idle') return;
+    }
   }
 
   return {

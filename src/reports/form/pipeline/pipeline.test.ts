@@ -492,3 +492,34 @@ describe('note save', () => {
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save note. Please try again.');
   });
 });
+
+describe('waiting for the saves when leaving', () => {
+  it('waits for a queue of slow saves while they keep settling, and for a hung one only so long', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pipeline, calls } = setup();
+      void pipeline.onCreateStepResponse('3', { textAnswer: '1' }).catch(() => undefined);
+      void pipeline.onCreateStepResponse('2', { textAnswer: 'Traffic' }).catch(() => undefined);
+      let settled = false;
+      void pipeline.settleOwnSaves(5000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(4000);
+      calls[0]!.resolve();
+      await vi.advanceTimersByTimeAsync(4000);
+      // 8 s in, one save still runs, the last settled 4 s ago.
+      expect(settled).toBe(false);
+      calls[1]!.reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+
+      void pipeline.onCreateStepResponse('1', choose(11)).catch(() => undefined);
+      settled = false;
+      void pipeline.settleOwnSaves(5000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
