@@ -659,7 +659,10 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
    * long. The ones still running then go on without the form.
    */
   async function settleOwnSaves(idleMs: number): Promise<void> {
-    while (unsettled.size > 0) {
+    for (;;) {
+      // A change that waited behind a create goes out a few turns after the create settled.
+      if (unsettled.size === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (unsettled.size === 0) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const idle = new Promise<'idle'>((resolve) => {
         timer = setTimeout(() => resolve('idle'), idleMs);

@@ -511,10 +511,17 @@ describe('waiting for the saves when leaving', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toBe(true);
 
+      // The change waiting behind a create is waited for too.
       void pipeline.onCreateStepResponse('1', choose(11)).catch(() => undefined);
+      void pipeline.onCreateStepResponse('1', choose(12)).catch(() => undefined);
       settled = false;
       void pipeline.settleOwnSaves(5000).then(() => (settled = true));
-      await vi.advanceTimersByTimeAsync(4999);
+      calls[2]!.resolve();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls).toHaveLength(4);
+      expect(settled).toBe(false);
+      // A hung one is waited for only so long.
+      await vi.advanceTimersByTimeAsync(4899);
       expect(settled).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       expect(settled).toBe(true);
