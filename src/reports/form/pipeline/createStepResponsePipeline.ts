@@ -282,7 +282,8 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     baselines.delete(stepId);
     // A media change is the photo question's own to report and undo: its files are not sent
     // again behind the user's back when the form is left, after "Upload Failed" told them so.
-    if (!change || change.media !== undefined) return;
+    // Likewise any change whose question takes it back itself.
+    if (!change || change.media !== undefined || change.reportsOwnFailure) return;
     unsavedChanges.set(stepId, {
       change: mergeChanges(unsavedChanges.get(stepId)?.change, change),
       gen,
@@ -491,6 +492,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
           media: change.media,
           note: change.note ?? saved?.note ?? knownNotes.get(stepId) ?? undefined,
           mentions: change.mentions,
+          reportsOwnFailure: change.reportsOwnFailure,
         }),
       );
     }

@@ -241,17 +241,24 @@ describe('failures and late answers', () => {
     expect(pipeline.pendingAnsweredByStepId.get('1')).toBe(false);
   });
 
-  it('a failed media change is not kept to be sent again, nor flagged as an unsaved answer', async () => {
-    const { pipeline, calls, alert } = setup();
-    const pick = pipeline.onCreateStepResponse('3', {
-      media: [{ encodedBuffer: 'AAAA', fileName: 'shelf.jpg', fileType: 'image/jpeg' }],
-    });
-    calls[0]!.reject(new Error('offline'));
-    await expect(pick).rejects.toThrow('offline');
-    expect(pipeline.hasUnsavedChange('3')).toBe(false);
-    expect(pipeline.unsavedStepIds()).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a media change',
+      { media: [{ encodedBuffer: 'AAAA', fileName: 'a.jpg', fileType: 'image/jpeg' }] },
+    ],
+    ['a change its question takes back', { answeredNotApplicable: false, reportsOwnFailure: true }],
+  ])(
+    '%s that fails is not kept to be sent again, nor flagged as unsaved',
+    async (_name, change) => {
+      const { pipeline, calls, alert } = setup();
+      const pick = pipeline.onCreateStepResponse('3', change);
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      expect(pipeline.hasUnsavedChange('3')).toBe(false);
+      expect(pipeline.unsavedStepIds()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failure after the form has gone raises an alert', async () => {
     const { pipeline, calls, alert } = setup({ mounted: false });
