@@ -215,6 +215,29 @@ describe('failures and late answers', () => {
     });
   });
 
+  it('a later answer replaces an unsaved one whole: a failed "Not applicable" does not void a later table', async () => {
+    const latest = {
+      ...report,
+      stepResponses: [{ id: 660, step: { id: 3 }, textAnswer: null, answeredNotApplicable: false }],
+    } as unknown as TemplateResponse;
+    const { pipeline, calls, sent } = setup({ latest });
+    const update = pipeline.onUpdateStepResponseFor('3');
+    const na = update(660, {
+      answeredNotApplicable: true,
+      selectedChoiceIds: [],
+      textAnswer: null,
+      questionId: 403,
+    });
+    calls[0]!.reject(new Error('offline'));
+    await expect(na).rejects.toThrow('offline');
+    void update(660, { textAnswer: '{"rows":[{"1":"a"}]}', answeredNotApplicable: false });
+    expect(sent()[1]).toMatchObject({
+      textAnswer: '{"rows":[{"1":"a"}]}',
+      answeredNotApplicable: false,
+    });
+    expect(sent()[1]).not.toHaveProperty('answers');
+  });
+
   it('an old answer returning after a newer change only gives the id', async () => {
     const latest = {
       ...report,
