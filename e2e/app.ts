@@ -10,7 +10,7 @@ import {
   type AdminCommand,
 } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
-import { browserPerFile, PHONE_VIEWPORT } from './browser';
+import { browserPerFile, PHONE_VIEWPORT, type LaunchOptions } from './browser';
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
 const STORED_ENVIRONMENT = { key: 'kv:app-storage:@environment', value: { t: 's', v: 'LOCAL' } };
@@ -129,8 +129,8 @@ async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<
  * The app for the test file: one browser for all its tests and, with `resetApi`, a stand-in
  * put back to its seed before each test, so no test sees what another one changed.
  */
-export function appPerFile({ resetApi }: { resetApi: boolean }) {
-  const browser = browserPerFile();
+export function appPerFile({ resetApi, scrollbars }: { resetApi: boolean } & LaunchOptions) {
+  const browser = browserPerFile({ scrollbars });
   if (resetApi) {
     beforeEach(async () => {
       await localApi({ reset: true });

@@ -24,11 +24,20 @@ export function findChromium(): string {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * Scroll bars drawn as a desktop browser draws them, taking width from the content
+   * (headless, playwright hides them).
+   */
+  scrollbars?: boolean;
+}
+
+export async function launchBrowser({ scrollbars = false }: LaunchOptions = {}): Promise<Browser> {
   // playwright adds --no-sandbox itself; root needs nothing further.
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    ignoreDefaultArgs: scrollbars ? ['--hide-scrollbars'] : undefined,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -44,10 +53,10 @@ export async function launchBrowser(): Promise<Browser> {
  * One browser for the test file: launched before its tests, closed after them. Gives the
  * browser to the tests that ask for it once it is up.
  */
-export function browserPerFile(): () => Browser {
+export function browserPerFile(options: LaunchOptions = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();

@@ -2,7 +2,8 @@ import type { Page, Request } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
 
-const app = appPerFile({ resetApi: true });
+// Scroll bars as a desktop browser draws them: the tiles must still fit three to a row.
+const app = appPerFile({ resetApi: true, scrollbars: true });
 
 const tiles = (page: Page) => page.getByTestId('photo-item');
 const list = (page: Page) => page.getByTestId('gallery-list');
@@ -48,6 +49,17 @@ test('the Gallery tab shows tiles, loads page 2 when scrolled and opens the view
   await page.waitForTimeout(1000);
   await screenshot(page, 'gallery-tiles');
   expect(skips).toEqual([0]);
+  // A list long enough to scroll still has three tiles to a row, as on a phone: the page's
+  // scroll bar takes no width.
+  const rowsOf = async () => {
+    const boxes = await Promise.all(
+      (await tiles(page).all()).slice(0, 6).map((tile) => tile.boundingBox()),
+    );
+    return boxes.map((box) => Math.round(box!.y));
+  };
+  const [first, , third, fourth] = await rowsOf();
+  expect(await rowsOf()).toEqual([first, first, first, fourth, fourth, fourth]);
+  expect(fourth).toBeGreaterThan(third!);
 
   for (let round = 0; round < 30 && !skips.includes(100); round += 1) {
     await scrollListTo(page, Infinity);

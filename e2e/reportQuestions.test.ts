@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appPerFile, projectList, screenshot, signIn } from './app';
+import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
 
 const app = appPerFile({ resetApi: true });
 
@@ -173,5 +173,56 @@ test('every kind of question is answered, saved, and there again when the sectio
   await expect
     .poll(() => question(page, 'Units on the promotion shelf').getByRole('textbox').inputValue())
     .toBe('123');
+  expect(pageErrors).toEqual([]);
+});
+
+test('keys typed with no pause, before and while the first save runs, all reach the number, the list and the text', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).project('Holiday Displays').click();
+  const saves = stepSaves(page);
+  await openPromotionReport(page);
+  await openPromotionSection(page);
+  await localApi({ latencyMs: 800 });
+  const fields = [
+    {
+      stepId: 9505,
+      field: question(page, 'Units on the promotion shelf').getByRole('textbox'),
+      keys: ['4006381', '333931'],
+      saved: '4006381333931',
+    },
+    {
+      stepId: 9507,
+      field: question(page, 'Products missing from the shelf').getByRole('textbox').first(),
+      keys: ['alphabetical', ' crossing'],
+      saved: '["alphabetical crossing","Ribbon"]',
+    },
+    {
+      stepId: 9504,
+      field: page.getByTestId('text-answer-9504-input'),
+      keys: ['alphabetical', ' crossing'],
+      saved: 'alphabetical crossing',
+    },
+  ];
+  for (const { field, keys } of fields) {
+    await field.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(keys[0]!, { delay: 0 });
+    // The first save goes out and is still on its way while the rest is typed.
+    await page.waitForTimeout(600);
+    await page.keyboard.type(keys[1]!, { delay: 0 });
+  }
+  await formBack(page).click();
+  await page.getByTestId('report-section-row').first().waitFor();
+  for (const { stepId, saved } of fields) {
+    await expect.poll(() => savesOf(saves, stepId).at(-1)?.textAnswer).toBe(saved);
+  }
+  await localApi({ latencyMs: 0 });
+  // Reopened, the section reads the report again.
+  await openPromotionSection(page);
+  await expect.poll(() => fields[0]!.field.inputValue()).toBe('4006381333931');
+  await expect.poll(() => fields[1]!.field.inputValue()).toBe('alphabetical crossing');
+  await question(page, 'Notes for the store manager').getByText('alphabetical crossing').waitFor();
   expect(pageErrors).toEqual([]);
 });

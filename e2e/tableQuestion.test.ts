@@ -254,3 +254,26 @@ test('with a slow first save, two quick edits of one cell: the second stays on s
   await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
   expect(pageErrors).toEqual([]);
 });
+
+test('keys typed with no pause into a cell just pressed all land in the cell and its save, also while the first save runs', async () => {
+  const { page, pageErrors } = await app.open();
+  const saves = await openPriceCheck(page);
+  const sheet = table(page, 'Count sheet');
+  await localApi({ delayNext: { operation: 'SaveStepResponse', ms: 1500 } });
+  // As a scanner types: the keys follow the press at once, before the edit bar has shown.
+  await cell(page, 'Cell 1 Item', 'Count sheet').click();
+  await page.keyboard.type('alphabetical', { delay: 0 });
+  await page.keyboard.press('Enter');
+  await sheet.getByRole('button', { name: 'Add Row' }).click();
+  await cell(page, 'Cell 2 Item', 'Count sheet').click();
+  await page.keyboard.type('barcode 4006381333931', { delay: 0 });
+  await page.keyboard.press('Enter');
+  await editField(page).waitFor({ state: 'detached' });
+  await expect
+    .poll(() => saves.lastAnswer(STEP.countSheet), { timeout: 10_000 })
+    .toEqual({ rows: [{ 31: 'alphabetical' }, { 31: 'barcode 4006381333931' }] });
+  expect(await cell(page, 'Cell 1 Item', 'Count sheet').innerText()).toBe('alphabetical');
+  expect(await cell(page, 'Cell 2 Item', 'Count sheet').innerText()).toBe('barcode 4006381333931');
+  expect(saves.allOk()).toBe(true);
+  expect(pageErrors).toEqual([]);
+});

@@ -5,6 +5,7 @@ import { getDocumentBadge } from '../mediaModel';
 import type { ItemMedia } from '../mediaTypes';
 import { viewerDescriptorOf } from '../viewerDescriptor';
 import { DeleteTileButton } from './DeleteTileButton';
+import { fileNameParts } from './fileNameParts';
 import { gridStyles } from './gridStyles';
 import { openDocumentAttachment } from './openers';
 
@@ -12,6 +13,27 @@ export interface DocumentAttachmentTileProps {
   item: ItemMedia;
   /** Delete mode: the tile opens nothing and carries a delete button. */
   onDeleteItem?: (item: ItemMedia) => void;
+}
+
+/**
+ * A name on one line, an over-long one shortened in the middle with its extension kept: the
+ * head gives way, the tail stays. Laid out by the app, as not every host honours a middle
+ * ellipsis.
+ */
+function MiddleShortenedName({ name }: { name: string }) {
+  const { head, tail } = fileNameParts(name);
+  return (
+    <View style={gridStyles.documentName}>
+      {head ? (
+        <Text style={[gridStyles.documentNameText, gridStyles.documentNameHead]} numberOfLines={1}>
+          {head}
+        </Text>
+      ) : null}
+      <Text style={gridStyles.documentNameText} numberOfLines={1}>
+        {tail}
+      </Text>
+    </View>
+  );
 }
 
 /** A document as its coloured type badge, its name shortened in the middle, and its size. */
@@ -33,9 +55,7 @@ export function DocumentAttachmentTile({ item, onDeleteItem }: DocumentAttachmen
         <View style={[gridStyles.badge, { backgroundColor: badge.backgroundColor }]}>
           <Text style={gridStyles.badgeLabel}>{badge.label}</Text>
         </View>
-        <Text style={gridStyles.documentName} numberOfLines={1} ellipsizeMode="middle">
-          {name}
-        </Text>
+        <MiddleShortenedName name={name} />
         {size ? <Text style={gridStyles.documentSize}>{size}</Text> : null}
       </TouchableComponent>
       {onDeleteItem ? (

@@ -60,6 +60,9 @@ export const gridStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeLabel: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  documentName: { fontSize: 12, color: palette.neutrals[900], textAlign: 'center', width: '100%' },
+  documentName: { flexDirection: 'row', justifyContent: 'center', width: '100%' },
+  documentNameText: { fontSize: 12, color: palette.neutrals[900], flexShrink: 0 },
+  // Gives way first; without a least width of 0 it would keep its whole text's width.
+  documentNameHead: { flexShrink: 1, minWidth: 0 },
   documentSize: { fontSize: 11, color: palette.neutrals[700] },
 });

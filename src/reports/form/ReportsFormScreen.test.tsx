@@ -4,7 +4,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fakeServerForEachTest, json, type SentRequest } from '../../core/api/testing/fakeServer';
-import { alertQueue } from '../../platform/alert';
+import { alertQueue, pressAlertButton } from '../../platform/alert';
 import {
   Navigation,
   NavigationHost,
@@ -171,20 +171,40 @@ describe('leaving the form', () => {
     expect(server.sent('SaveStepResponse')).toHaveLength(0);
   });
 
-  it('a refused save keeps the form with its alert and the answer marked unsaved', async () => {
+  it('a refused save asks: "Stay" keeps the form with the answer marked unsaved, "Leave" leaves', async () => {
     server.on('SaveStepResponse', () =>
       json({
         data: { saveStepResponse: { success: false, error: 'Locked', stepWithResponse: null } },
       }),
     );
     await openForm();
+    const asked = async () => {
+      await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+      const [shown] = alertQueue.current();
+      expect(shown).toMatchObject({
+        title: 'Answer not saved',
+        message: 'Some of your answers could not be saved.',
+      });
+      expect(shown!.buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Stay', 'cancel'],
+        ['Leave', undefined],
+      ]);
+    };
     await act(async () => void testPlatform().backHandler.press());
-    await waitFor(() => expect(alertQueue.current()[0]?.title).toBe('Answer not saved'));
-    expect(alertQueue.current()[0]?.message).toBe(
-      'Some of your answers could not be saved. Please try again.',
-    );
+    await asked();
+    // Back while it asks neither closes it nor starts another leave.
+    await act(async () => void testPlatform().backHandler.press());
+    expect(alertQueue.current()).toHaveLength(1);
+    await act(async () => pressAlertButton('Stay'));
     expect(formShown()).toBe(true);
     await screen.findByText('Staff on shift / unsaved');
+
+    // Each way out asks again; "Leave" goes without the answer.
+    await act(async () => navigationTesting.pressNavigationButton(FORM, backButtonId()));
+    await asked();
+    await act(async () => pressAlertButton('Leave'));
+    await waitFor(() => expect(formShown()).toBe(false));
+    expect(navigationTesting.visibleComponentIds()).toContain('detail');
   });
 
   it('shows the permission alert once for a user who may not edit', async () => {

@@ -64,7 +64,7 @@ import { useFormMediaServices } from './media/useFormMediaServices';
 
 export const REQUIRED_ERROR = 'This field is required.';
 export const NOTE_MAX_LENGTH = 2000;
-/** How long leaving waits for the form's saves before they go on without it. */
+/** How long leaving waits for one of the form's saves to settle before they go on without it. */
 const LEAVE_SETTLE_MS = 5000;
 
 export interface ReportsFormScreenProps {

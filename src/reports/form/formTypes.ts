@@ -21,6 +21,11 @@ export interface StepResponseChange {
   media?: readonly unknown[];
   /** The users mentioned in a text answer: a list holding one list. */
   mentions?: readonly (readonly MentionInput[])[];
+  /**
+   * The question says so itself when this change fails, and takes it back: the form keeps
+   * nothing of it to send again. Never sent.
+   */
+  reportsOwnFailure?: boolean;
 }
 
 export type StepSaveAnswer = SaveStepResponseMutation;

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { blurFocusedContentEditor } from '../../comments/editor/focusRegistry';
 import { isTopScreen, Navigation, screens, useScreenPresence } from '../../navigation';
-import { alert } from '../../platform/alert';
+import { alert, type AlertHandle } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
-import {
-  ANSWER_NOT_SAVED_TITLE,
-  UNSAVED_ANSWERS_MESSAGE,
-} from './pipeline/createStepResponsePipeline';
+import { ANSWER_NOT_SAVED_TITLE } from './pipeline/createStepResponsePipeline';
+
+export const LEAVE_UNSAVED_MESSAGE = 'Some of your answers could not be saved.';
 
 /** Pops without animation, else dismisses the form's modal, else every modal. */
 async function popForm(componentId: string): Promise<void> {
@@ -36,8 +35,9 @@ export interface FormLeave {
 /**
  * Leaving the form, from its back button and from the system back alike: the held-back edits
  * are handed over, every unsaved answer is sent again and the form's saves get a moment to
- * settle; the form stays, with an alert, when an answer is not saved. The system back is taken only while the form is the
- * screen on top (a sheet or screen over it handles its own).
+ * settle. When an answer is still not saved the alert lets the user stay with it, or leave
+ * without it (offline, a worker must still get out of the form). The system back is taken
+ * only while the form is the screen on top (a sheet or screen over it handles its own).
  */
 export function useFormLeave(
   componentId: string,
@@ -46,6 +46,7 @@ export function useFormLeave(
   hasUnsavedAnswers: () => boolean,
 ): FormLeave {
   const leaving = useRef(false);
+  const alerted = useRef<AlertHandle | null>(null);
   const [readyToLeave, setReadyToLeave] = useState(false);
   const { visible } = useScreenPresence(componentId);
   const live = useRef({ flushPendingSaves, settleSaves, hasUnsavedAnswers });
@@ -65,12 +66,37 @@ export function useFormLeave(
       failed = true;
     }
     if (failed || live.current.hasUnsavedAnswers()) {
-      leaving.current = false;
-      alert(ANSWER_NOT_SAVED_TITLE, UNSAVED_ANSWERS_MESSAGE, [{ text: 'OK' }]);
+      // The leave stays under way while the alert asks, so back does not start another.
+      alerted.current = alert(ANSWER_NOT_SAVED_TITLE, LEAVE_UNSAVED_MESSAGE, [
+        {
+          text: 'Stay',
+          style: 'cancel',
+          onPress: () => {
+            alerted.current = null;
+            leaving.current = false;
+          },
+        },
+        {
+          text: 'Leave',
+          onPress: () => {
+            alerted.current = null;
+            setReadyToLeave(true);
+          },
+        },
+      ]);
       return;
     }
     setReadyToLeave(true);
   }, []);
+
+  // A form that goes another way (a submit, a pop from elsewhere) takes its question back.
+  useEffect(
+    () => () => {
+      alerted.current?.close();
+      alerted.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!readyToLeave) return undefined;

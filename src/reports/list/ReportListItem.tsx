@@ -2,13 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
-import {
-  CardFigure,
-  CardMenuButton,
-  cardStyles,
-  CommentFigure,
-  ListCard,
-} from '../../ui/lists/ListCard';
+import { CardFigure, cardStyles, CommentFigure, ListCard } from '../../ui/lists/ListCard';
 import { palette } from '../../ui/styles';
 import type {
   ReportActionPermissions,
@@ -57,13 +51,12 @@ export const ReportListItem = memo(function ReportListItem({
   const day = item.dateFor ? formatDateList(item.dateFor) || NONE : NONE;
 
   return (
-    <ListCard onPress={() => onSelectedItem(item)} testID="report-list-card">
-      <View style={cardStyles.topRow}>
-        <ReportStatusBadge response={item} />
-        {showButton ? (
-          <CardMenuButton onPress={showActionMenu} accessibilityLabel="Report actions" />
-        ) : null}
-      </View>
+    <ListCard
+      onPress={() => onSelectedItem(item)}
+      testID="report-list-card"
+      badge={<ReportStatusBadge response={item} />}
+      menu={showButton ? { onPress: showActionMenu, accessibilityLabel: 'Report actions' } : null}
+    >
       <View style={cardStyles.middle}>
         <View style={cardStyles.titleRow}>
           <Text style={cardStyles.title} numberOfLines={2}>

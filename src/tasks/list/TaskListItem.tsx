@@ -3,13 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sanitizeRichTextPreserveLines } from '../../comments/richText';
 import { DATE_LIST, formatInZone, useTimezone } from '../../core/dates';
 import { CalendarIcon, GroupsIcon, PaperclipIcon } from '../../ui/icons';
-import {
-  CardFigure,
-  CardMenuButton,
-  cardStyles,
-  CommentFigure,
-  ListCard,
-} from '../../ui/lists/ListCard';
+import { CardFigure, cardStyles, CommentFigure, ListCard } from '../../ui/lists/ListCard';
 import { palette } from '../../ui/styles';
 import type { TaskActionPermissions } from '../actions/offeredTaskActions';
 import type { TaskActionType } from '../actions/taskActionType';
@@ -97,17 +91,16 @@ export const TaskListItem = memo(function TaskListItem({
   const showProgress = isCount(task.completedAssignmentCount) && isCount(task.assignmentCount);
 
   return (
-    <ListCard onPress={() => onSelectTask(task, assignment)} testID="task-list-card">
-      <View style={cardStyles.topRow}>
-        <TaskStatusBadge activity={task} assignment={assignment} />
-        {showButton ? (
-          <CardMenuButton
-            onPress={showActionMenu}
-            disabled={isCompleting}
-            accessibilityLabel="Task actions"
-          />
-        ) : null}
-      </View>
+    <ListCard
+      onPress={() => onSelectTask(task, assignment)}
+      testID="task-list-card"
+      badge={<TaskStatusBadge activity={task} assignment={assignment} />}
+      menu={
+        showButton
+          ? { onPress: showActionMenu, disabled: isCompleting, accessibilityLabel: 'Task actions' }
+          : null
+      }
+    >
       <View style={cardStyles.middle}>
         <View style={cardStyles.titleRow}>
           <Text style={cardStyles.title} numberOfLines={2}>

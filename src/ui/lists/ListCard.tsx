@@ -21,20 +21,32 @@ export function commentsLabel(count: number | null | undefined, unread: boolean)
 export interface ListCardProps {
   onPress: () => void;
   testID: string;
+  /** The start of the card's top line (its status badge). */
+  badge: ReactNode;
+  /** The "more" button at the end of the top line, or nothing. */
+  menu?: CardMenuButtonProps | null;
+  /** What follows the top line. */
   children: ReactNode;
 }
 
-/** The white rounded card of one row in a feature list (tasks, reports). */
-export function ListCard({ onPress, testID, children }: ListCardProps) {
+/**
+ * The white rounded card of one row in a feature list (tasks, reports): the whole card is one
+ * button, and its "more" button stands over the card's top-right corner beside it, not
+ * inside it, since a button may not hold another.
+ */
+export function ListCard({ onPress, testID, badge, menu, children }: ListCardProps) {
   return (
-    <TouchableComponent
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      {children}
-    </TouchableComponent>
+    <View style={styles.frame} testID={testID}>
+      <TouchableComponent style={styles.card} onPress={onPress} accessibilityRole="button">
+        <View style={[styles.topRow, menu && styles.topRowWithMenu]}>{badge}</View>
+        {children}
+      </TouchableComponent>
+      {menu ? (
+        <View style={styles.menuSlot}>
+          <CardMenuButton {...menu} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -121,7 +133,6 @@ export function CommentFigure({ count, unread, unreadTestID }: CommentFigureProp
 
 /** Text and row styles the cards share. */
 export const cardStyles = StyleSheet.create({
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middle: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   title: {
@@ -141,24 +152,36 @@ export const cardStyles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
 });
 
+const CARD_PADDING = 16;
+const CARD_BORDER = 0.5;
+const MENU_SIZE = 32;
+
 const styles = StyleSheet.create({
+  frame: { marginHorizontal: 12 },
   card: {
     backgroundColor: palette.figma.white,
     borderRadius: 16,
-    borderWidth: 0.5,
+    borderWidth: CARD_BORDER,
     borderColor: palette.figma['gray-200'],
-    padding: 16,
+    padding: CARD_PADDING,
     gap: 16,
-    marginHorizontal: 12,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.06,
     shadowRadius: 6,
     elevation: 3,
   },
+  topRow: { flexDirection: 'row', alignItems: 'center' },
+  // The room the menu button takes at the line's end, as if it stood in the line.
+  topRowWithMenu: { minHeight: MENU_SIZE, paddingRight: MENU_SIZE + 8 },
+  menuSlot: {
+    position: 'absolute',
+    top: CARD_PADDING + CARD_BORDER,
+    right: CARD_PADDING + CARD_BORDER,
+  },
   menuButton: {
-    width: 32,
-    height: 32,
+    width: MENU_SIZE,
+    height: MENU_SIZE,
     borderRadius: 8,
     backgroundColor: palette.figma['gray-100'],
     alignItems: 'center',

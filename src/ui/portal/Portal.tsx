@@ -2,8 +2,8 @@ import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useId,
+  useLayoutEffect,
   useMemo,
   useState,
   type ReactNode,
@@ -97,9 +97,11 @@ export function Portal({
 }) {
   const registry = useContext(PortalContext);
   const key = useId();
-  useEffect(() => {
+  // Before paint, in the same pass as the owner's render: a field drawn in a host must get
+  // each typed value before the next key arrives, or the page puts the older value back.
+  useLayoutEffect(() => {
     registry?.mount(key, children, hostName, fill);
   }, [registry, key, children, hostName, fill]);
-  useEffect(() => () => registry?.unmount(key), [registry, key]);
+  useLayoutEffect(() => () => registry?.unmount(key), [registry, key]);
   return registry ? null : children;
 }

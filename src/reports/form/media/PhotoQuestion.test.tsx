@@ -296,7 +296,8 @@ describe('PhotoQuestion not applicable', () => {
     await settle();
     expect(updates[1]!.args).toEqual([
       900,
-      { answeredNotApplicable: false, questionId: QUESTION_ID },
+      // Taken back by the question itself when it fails, not kept by the form to send again.
+      { answeredNotApplicable: false, questionId: QUESTION_ID, reportsOwnFailure: true },
     ]);
   });
 

@@ -438,7 +438,11 @@ export function usePhotoQuestion(props: Props) {
           ? onUpdateStepResponse(current.id, change)
           : onCreateStepResponse(currentStep.id, change);
       } else if (current?.id) {
-        save = onUpdateStepResponse(current.id, { answeredNotApplicable: false, questionId });
+        save = onUpdateStepResponse(current.id, {
+          answeredNotApplicable: false,
+          questionId,
+          reportsOwnFailure: true,
+        });
       } else {
         return;
       }

@@ -92,6 +92,8 @@ const randomBase36 = (length: number) => {
   return text.slice(0, length);
 };
 
+const noop = () => undefined;
+
 const responseOfAnswer = (answer: StepSaveAnswer | undefined) =>
   answer?.saveStepResponse?.stepWithResponse ?? undefined;
 
@@ -113,8 +115,10 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   const unsavedChanges = new Map<string, UnsavedChange>();
   /** The id of the step's response as the newest answer of a save gave it. */
   const knownResponseIds = new Map<string, number>();
-  /** The generation of the step's newest change; a save settling with another is outdated. */
+  /** The generation of the step's newest save; a save settling with another is outdated. */
   const newestGen = new Map<string, number>();
+  /** The generation of the step's newest save that carries its answer (not a note's). */
+  const newestAnswerGen = new Map<string, number>();
   /** Which change set the step's pending flag. */
   const flagOwner = new Map<string, number>();
   /** The step's overlay entry from before its unsettled changes, to go back to on failure. */
@@ -200,6 +204,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     change: StepResponseChange,
   ) {
     newestGen.set(stepId, gen);
+    newestAnswerGen.set(stepId, gen);
     if (!baselines.has(stepId)) baselines.set(stepId, { entry: mutationDataForVisibility[stepId] });
     const before = lastSent.get(stepId);
     lastSent.set(stepId, {
@@ -242,13 +247,20 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     setVisibility(key, saved as unknown as RuleStepResponse);
   }
 
-  function settleSuccess(stepId: string, gen: number, answer: StepSaveAnswer) {
+  function settleSuccess(
+    stepId: string,
+    gen: number,
+    answer: StepSaveAnswer,
+    carriesAnswer: boolean,
+  ) {
     storeSavedAnswer(stepId, gen, answer);
+    // Only a save that carried the unsaved answer clears it: a note save restates the answer
+    // the server holds, never the choices, so the answer that failed would be lost.
+    const unsaved = unsavedChanges.get(stepId);
+    if (carriesAnswer && unsaved && unsaved.gen <= gen) unsavedChanges.delete(stepId);
     if (newestGen.get(stepId) !== gen) return;
     baselines.delete(stepId);
     lastSent.delete(stepId);
-    const unsaved = unsavedChanges.get(stepId);
-    if (unsaved && unsaved.gen <= gen) unsavedChanges.delete(stepId);
     // The saved response decides from now on; without one the provisional state stays.
     if (responseOfAnswer(answer)?.response && flagOwner.get(stepId) === gen) {
       pendingAnsweredByStepId.delete(stepId);
@@ -270,7 +282,8 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     baselines.delete(stepId);
     // A media change is the photo question's own to report and undo: its files are not sent
     // again behind the user's back when the form is left, after "Upload Failed" told them so.
-    if (!change || change.media !== undefined) return;
+    // Likewise any change whose question takes it back itself.
+    if (!change || change.media !== undefined || change.reportsOwnFailure) return;
     unsavedChanges.set(stepId, {
       change: mergeChanges(unsavedChanges.get(stepId)?.change, change),
       gen,
@@ -297,7 +310,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     );
     try {
       const answer = await request;
-      settleSuccess(stepId, gen, answer);
+      settleSuccess(stepId, gen, answer, change !== undefined);
       return answer;
     } catch (error) {
       settleFailure(stepId, gen, change);
@@ -479,6 +492,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
           media: change.media,
           note: change.note ?? saved?.note ?? knownNotes.get(stepId) ?? undefined,
           mentions: change.mentions,
+          reportsOwnFailure: change.reportsOwnFailure,
         }),
       );
     }
@@ -544,6 +558,27 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     };
   }
 
+  /** A note saved together with the step's unsaved answer; a failed note is not kept. */
+  async function sendNoteWithUnsaved(
+    stepId: string,
+    responseId: number | undefined,
+    note: string,
+  ): Promise<void> {
+    try {
+      await (responseId !== undefined
+        ? updateStepResponse(stepId, responseId, { note })
+        : onCreateStepResponse(stepId, { note }));
+    } catch (error) {
+      const kept = unsavedChanges.get(stepId);
+      if (kept && kept.change.note === note) {
+        const answer = { ...kept.change };
+        delete answer.note;
+        unsavedChanges.set(stepId, { ...kept, change: answer });
+      }
+      throw error;
+    }
+  }
+
   async function saveNote(
     stepResponse: FormStepResponse | null | undefined,
     step: Pick<Step, 'id' | 'subject'> | null | undefined,
@@ -571,7 +606,11 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
       await inFlightStepCreates.get(stepId)?.promise.catch(() => undefined);
       const responseId =
         localResponseIdOf(stepId) ?? stepResponse?.id ?? serverResponseOf(stepId)?.id;
-      if (responseId !== undefined) {
+      if (unsavedChanges.has(stepId)) {
+        // The answer that failed goes with the note, so what the server returns is what the
+        // question shows; a note restating the stored answer would hand the question that.
+        await sendNoteWithUnsaved(stepId, responseId, body);
+      } else if (responseId !== undefined) {
         const answer = newestAnswerOf(stepId, stepResponse);
         const payload: StepSavePayload = {
           stepId: stepNumber,
@@ -603,8 +642,8 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   function resendUnsaved(stepId: string): Promise<StepSaveAnswer> | undefined {
     const unsaved = unsavedChanges.get(stepId);
     if (!unsaved) return undefined;
-    // A newer save is carrying it already.
-    if ((newestGen.get(stepId) ?? 0) > unsaved.gen) return undefined;
+    // A newer answer save is carrying it already.
+    if ((newestAnswerGen.get(stepId) ?? 0) > unsaved.gen) return undefined;
     const responseId = localResponseIdOf(stepId) ?? serverResponseOf(stepId)?.id;
     return responseId !== undefined
       ? updateStepResponse(stepId, responseId, {})
@@ -617,19 +656,24 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   }
 
   /**
-   * Waits for this form's saves to settle, at most `timeoutMs`; the ones still running then
-   * go on without the form.
+   * Waits for this form's saves to settle, as long as one of them settles at least every
+   * `idleMs`: a queue of slow saves is waited for to its end, a save that hangs only that
+   * long. The ones still running then go on without the form.
    */
-  async function settleOwnSaves(timeoutMs: number): Promise<void> {
-    if (unsettled.size === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([
-      Promise.allSettled([...unsettled]),
-      new Promise((resolve) => {
-        timer = setTimeout(resolve, timeoutMs);
-      }),
-    ]);
-    clearTimeout(timer);
+  async function settleOwnSaves(idleMs: number): Promise<void> {
+    for (;;) {
+      // A change that waited behind a create goes out a few turns after the create settled.
+      if (unsettled.size === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (unsettled.size === 0) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const idle = new Promise<'idle'>((resolve) => {
+        timer = setTimeout(() => resolve('idle'), idleMs);
+      });
+      const settledOne = Promise.race([...unsettled].map((save) => save.then(noop, noop)));
+      const outcome = await Promise.race([settledOne, idle]);
+      clearTimeout(timer);
+      if (outcome === 'idle') return;
+    }
   }
 
   return {

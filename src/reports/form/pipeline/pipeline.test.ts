@@ -215,6 +215,29 @@ describe('failures and late answers', () => {
     });
   });
 
+  it('a later answer replaces an unsaved one whole: a failed "Not applicable" does not void a later table', async () => {
+    const latest = {
+      ...report,
+      stepResponses: [{ id: 660, step: { id: 3 }, textAnswer: null, answeredNotApplicable: false }],
+    } as unknown as TemplateResponse;
+    const { pipeline, calls, sent } = setup({ latest });
+    const update = pipeline.onUpdateStepResponseFor('3');
+    const na = update(660, {
+      answeredNotApplicable: true,
+      selectedChoiceIds: [],
+      textAnswer: null,
+      questionId: 403,
+    });
+    calls[0]!.reject(new Error('offline'));
+    await expect(na).rejects.toThrow('offline');
+    void update(660, { textAnswer: '{"rows":[{"1":"a"}]}', answeredNotApplicable: false });
+    expect(sent()[1]).toMatchObject({
+      textAnswer: '{"rows":[{"1":"a"}]}',
+      answeredNotApplicable: false,
+    });
+    expect(sent()[1]).not.toHaveProperty('answers');
+  });
+
   it('an old answer returning after a newer change only gives the id', async () => {
     const latest = {
       ...report,
@@ -241,17 +264,24 @@ describe('failures and late answers', () => {
     expect(pipeline.pendingAnsweredByStepId.get('1')).toBe(false);
   });
 
-  it('a failed media change is not kept to be sent again, nor flagged as an unsaved answer', async () => {
-    const { pipeline, calls, alert } = setup();
-    const pick = pipeline.onCreateStepResponse('3', {
-      media: [{ encodedBuffer: 'AAAA', fileName: 'shelf.jpg', fileType: 'image/jpeg' }],
-    });
-    calls[0]!.reject(new Error('offline'));
-    await expect(pick).rejects.toThrow('offline');
-    expect(pipeline.hasUnsavedChange('3')).toBe(false);
-    expect(pipeline.unsavedStepIds()).toEqual([]);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each([
+    [
+      'a media change',
+      { media: [{ encodedBuffer: 'AAAA', fileName: 'a.jpg', fileType: 'image/jpeg' }] },
+    ],
+    ['a change its question takes back', { answeredNotApplicable: false, reportsOwnFailure: true }],
+  ])(
+    '%s that fails is not kept to be sent again, nor flagged as unsaved',
+    async (_name, change) => {
+      const { pipeline, calls, alert } = setup();
+      const pick = pipeline.onCreateStepResponse('3', change);
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      expect(pipeline.hasUnsavedChange('3')).toBe(false);
+      expect(pipeline.unsavedStepIds()).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failure after the form has gone raises an alert', async () => {
     const { pipeline, calls, alert } = setup({ mounted: false });
@@ -394,6 +424,81 @@ describe('note save', () => {
     });
   });
 
+  describe('after a failed choice save', () => {
+    const answered = {
+      ...report,
+      stepResponses: [
+        {
+          id: 650,
+          step: { id: 1 },
+          textAnswer: null,
+          answeredNotApplicable: false,
+          answers: [{ id: 1, selectedChoice: { id: 11 } }],
+        },
+      ],
+    } as unknown as TemplateResponse;
+    const response = answered.stepResponses![0] as never;
+
+    it('the note carries the unsaved pick; once saved nothing is left to send', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      expect(sent()[1]).toMatchObject({
+        stepResponseId: 650,
+        note: 'Shutters',
+        answers: [{ questionId: 401, selectedChoiceId: 12 }],
+      });
+      calls[1]!.resolve();
+      await note;
+      expect(pipeline.hasUnsavedChange('1')).toBe(false);
+      await pipeline.flushPendingSaves();
+      expect(calls).toHaveLength(2);
+    });
+
+    it('a note sent while the pick was still on its way leaves the pick unsaved, and the flush sends it', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      expect(sent()[1]).toMatchObject({ kind: 'update_step_note', note: 'Shutters' });
+      expect(sent()[1]).not.toHaveProperty('answers');
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      calls[1]!.resolve();
+      await note;
+      expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      const flushed = pipeline.flushPendingSaves();
+      await tick();
+      expect(sent()[2]).toMatchObject({
+        stepResponseId: 650,
+        answers: [{ questionId: 401, selectedChoiceId: 12 }],
+        note: 'Shutters',
+      });
+      calls[2]!.resolve();
+      await flushed;
+      expect(pipeline.hasUnsavedChange('1')).toBe(false);
+    });
+
+    it('a failed note with the pick keeps the pick unsaved but not the note', async () => {
+      const { pipeline, calls, sent } = setup({ latest: answered });
+      const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
+      calls[0]!.reject(new Error('offline'));
+      await expect(pick).rejects.toThrow('offline');
+      const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
+      await tick();
+      calls[1]!.reject(new Error('offline'));
+      await expect(note).rejects.toThrow('offline');
+      expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      void pipeline.flushPendingSaves();
+      await tick();
+      expect(sent()[2]).toMatchObject({ answers: [{ questionId: 401, selectedChoiceId: 12 }] });
+      expect(sent()[2]!.note).not.toBe('Shutters');
+    });
+  });
+
   it.each([
     ['unchanged', { id: 1, note: 'same', step: { id: 3 } }, 'same'],
     ['blank over blank', { id: 1, note: '<p> </p>', step: { id: 3 } }, '<p></p>'],
@@ -415,5 +520,43 @@ describe('note save', () => {
     calls[0]!.reject(new Error('Refused'));
     await expect(note).rejects.toThrow('Refused');
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save note. Please try again.');
+  });
+});
+
+describe('waiting for the saves when leaving', () => {
+  it('waits for a queue of slow saves while they keep settling, and for a hung one only so long', async () => {
+    vi.useFakeTimers();
+    try {
+      const { pipeline, calls } = setup();
+      void pipeline.onCreateStepResponse('3', { textAnswer: '1' }).catch(() => undefined);
+      void pipeline.onCreateStepResponse('2', { textAnswer: 'Traffic' }).catch(() => undefined);
+      let settled = false;
+      void pipeline.settleOwnSaves(5000).then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(4000);
+      calls[0]!.resolve();
+      await vi.advanceTimersByTimeAsync(4000);
+      // 8 s in, one save still runs, the last settled 4 s ago.
+      expect(settled).toBe(false);
+      calls[1]!.reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(true);
+
+      // The change waiting behind a create is waited for too.
+      void pipeline.onCreateStepResponse('1', choose(11)).catch(() => undefined);
+      void pipeline.onCreateStepResponse('1', choose(12)).catch(() => undefined);
+      settled = false;
+      void pipeline.settleOwnSaves(5000).then(() => (settled = true));
+      calls[2]!.resolve();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(calls).toHaveLength(4);
+      expect(settled).toBe(false);
+      // A hung one is waited for only so long.
+      await vi.advanceTimersByTimeAsync(4899);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -99,10 +99,26 @@ export function stepIdNumber(id: string | number): number | undefined {
   return /^-?\d+$/.test(id.trim()) && Number.isSafeInteger(Number(id)) ? Number(id) : undefined;
 }
 
-/** A change that comes after an unsaved one of the same step: the newer fields win. */
+/** The fields that make up an answer; a change that holds any of them holds a whole answer. */
+const ANSWER_FIELDS = [
+  'textAnswer',
+  'selectedChoiceIds',
+  'answeredNotApplicable',
+  'mentions',
+] as const;
+
+/**
+ * A change that comes after an unsaved one of the same step. A newer answer replaces the
+ * older one whole (an older "Not applicable"'s cleared choices would void a later text);
+ * a change without an answer (a note) carries the older answer along.
+ */
 export function mergeChanges(
   older: StepResponseChange | undefined,
   newer: StepResponseChange,
 ): StepResponseChange {
-  return older ? { ...older, ...newer } : newer;
+  if (!older) return newer;
+  if (!ANSWER_FIELDS.some((field) => newer[field] !== undefined)) return { ...older, ...newer };
+  const rest: StepResponseChange = { ...older };
+  for (const field of ANSWER_FIELDS) delete rest[field];
+  return { ...rest, ...newer };
 }

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { alert } from '../../../platform/alert';
 import { useSaveStepResponseMutation } from '../../data/useSaveStepResponseMutation';
@@ -8,6 +9,7 @@ import {
   createStepResponsePipeline,
   type StepResponsePipeline,
 } from './createStepResponsePipeline';
+import { keepSavedInCachedReport } from './keepSavedInCachedReport';
 
 export interface StepResponsePipelineOptions {
   componentId: string;
@@ -32,6 +34,7 @@ export function useStepResponsePipeline({
 }: StepResponsePipelineOptions): { pipeline: StepResponsePipeline; version: number } {
   const reportId = selectedTemplateResponse?.id;
   const mutation = useSaveStepResponseMutation(reportId ?? null);
+  const queryClient = useQueryClient();
   const [version, redraw] = useReducer((count: number) => count + 1, 0);
   const live = useRef({ selectedTemplateResponse, latestReport, data, save: mutation.mutateAsync });
   live.current = { selectedTemplateResponse, latestReport, data, save: mutation.mutateAsync };
@@ -44,7 +47,11 @@ export function useStepResponsePipeline({
       latestReport: () => live.current.latestReport ?? live.current.selectedTemplateResponse,
       rowIndexOf: (stepId) => live.current.data.indexOf(stepId),
       // Saves outlive the form: the mutation runs on in the cache after it has gone.
-      save: (payload) => live.current.save(payload),
+      save: (payload) =>
+        live.current.save(payload).then((answer) => {
+          keepSavedInCachedReport(queryClient, payload.templateResponseId, answer);
+          return answer;
+        }),
       changed: () => {
         if (mounted.current) redraw();
       },

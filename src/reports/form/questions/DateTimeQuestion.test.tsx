@@ -86,12 +86,12 @@ describe('a date or time question', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a time that does not read shows the placeholder; the picker starts now', () => {
+  it('a time that does not read shows the placeholder; the picker starts now; a pick is kept on the minute', () => {
     const { calls } = mount('time');
     expect(screen.getByText('Add time')).toBeTruthy();
     fireEvent.click(field('time'));
     expect(Math.abs(picker.shown('dialog').value.getTime() - Date.now())).toBeLessThan(5000);
-    act(() => picker.pick(new Date(2024, 0, 1, 9, 5, 0)));
+    act(() => picker.pick(new Date(2024, 0, 1, 9, 5, 54, 120)));
     expect(calls).toEqual([
       {
         kind: 'create',

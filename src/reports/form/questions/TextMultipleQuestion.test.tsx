@@ -86,6 +86,22 @@ describe('a list of texts', () => {
     ]);
   });
 
+  it('clearing the line while the first save runs sends the clear', async () => {
+    const { calls } = mount();
+    typeLine(0, 'abc');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    typeLine(0, '');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(calls.map((call) => [call.kind, call.change.textAnswer])).toEqual([
+      ['create', '["abc"]'],
+      ['create', ''],
+    ]);
+    // Cleared once, blank lines send nothing more.
+    press('Add');
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(calls).toHaveLength(2);
+  });
+
   it('reads older answers and plain text', () => {
     const older = mount({
       stepResponse: stored(null, {

@@ -48,15 +48,21 @@ function send(target: SaveTarget, change: StepResponseChange, createAllowed = tr
   request?.catch(() => undefined);
 }
 
-/** The lines' save as a waiting save holds it. */
-function saveLines(lines: readonly string[], target: SaveTarget) {
+/**
+ * The lines' save as a waiting save holds it. Blank lines over no stored text send nothing,
+ * unless this question handed over lines with text since: their save (its response not yet
+ * handed back) is then cleared again, which the form sends against the response it creates.
+ */
+function saveLines(lines: readonly string[], target: SaveTarget, handedText: { current: boolean }) {
   const hasText = linesHaveText(lines);
   const stored = target.stepResponse?.textAnswer;
-  if (!hasText && !stored) return;
+  if (!hasText && !stored && !handedText.current) return;
+  const createAllowed = hasText || handedText.current;
+  handedText.current = hasText;
   send(
     target,
     { textAnswer: encodeLines(lines), answeredNotApplicable: false, questionId: target.questionId },
-    hasText,
+    createAllowed,
   );
 }
 
@@ -73,6 +79,8 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
   const edited = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const waiting = useRef<WaitingSave | null>(null);
+  /** The last lines this question handed over held text. */
+  const handedText = useRef(false);
 
   const setLines = (next: string[]) => {
     shown.current = next;
@@ -98,7 +106,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
   };
   const handOver = () => {
     const current = cancelWaiting();
-    if (current) saveLines(current.lines, current.target);
+    if (current) saveLines(current.lines, current.target, handedText);
   };
 
   useImperativeHandle(ref, (): PendingSaveHandle => ({ flushPendingSave: handOver }));
@@ -126,7 +134,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
     const target = targetNow();
     const timer = setTimeout(() => {
       waiting.current = null;
-      saveLines(next, target);
+      saveLines(next, target, handedText);
     }, TEXT_SAVE_DELAY_MS);
     waiting.current = { timer, lines: next, target };
   };
@@ -159,6 +167,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
     const next = !naRef.current;
     setNotApplicable(next);
     if (next) setLines(['']);
+    handedText.current = false;
     send(targetNow(), {
       textAnswer: '',
       answeredNotApplicable: next,
@@ -201,7 +210,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
                 style={[answerStyles.box, answerStyles.input, styles.input]}
                 value={line}
                 onChangeText={(text) =>
-                  change(lines.map((old, position) => (position === index ? text : old)))
+                  change(shown.current.map((old, position) => (position === index ? text : old)))
                 }
                 placeholder="Type your answer here"
                 placeholderTextColor={palette.neutrals[600]}
@@ -216,7 +225,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
                 accessibilityLabel={`Remove line ${index + 1}`}
                 onPress={() => {
                   if (!editable) return;
-                  const rest = lines.filter((_, position) => position !== index);
+                  const rest = shown.current.filter((_, position) => position !== index);
                   change(rest.length > 0 ? rest : ['']);
                 }}
               >
@@ -229,7 +238,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
             accessibilityRole="button"
             accessibilityLabel="Add"
             onPress={() => {
-              if (editable) change([...lines, '']);
+              if (editable) change([...shown.current, '']);
             }}
           >
             <PlusIcon color={actionColor} />

@@ -270,11 +270,11 @@ describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('dates and times in %s', (z
     expect(shownTextOf(stored, 'time')).toBe(shown);
   });
 
-  it('stores the picked day and time as the device shows them', () => {
+  it('stores the picked day and time as the device shows them, the time on the minute', () => {
     process.env.TZ = zone;
     const picked = new Date(2024, 2, 1, 23, 45, 10);
     expect(storedTextOf(picked, 'date')).toBe('2024-03-01');
-    expect(storedTextOf(picked, 'time')).toBe('23:45:10');
+    expect(storedTextOf(picked, 'time')).toBe('23:45:00');
     expect(storedTextOf(readStoredMoment('2024-03-01', 'date')!, 'date')).toBe('2024-03-01');
   });
 });

@@ -39,8 +39,12 @@ export function readStoredMoment(
   );
 }
 
-/** The stored text of a picked moment, in the device's zone. */
-export const storedTextOf = (date: Date, mode: DateTimeMode) => format(date, STORED[mode]);
+/**
+ * The stored text of a picked moment, in the device's zone. A time is on the minute: a
+ * picker hands back the seconds of the moment it opened at, which nobody picked.
+ */
+export const storedTextOf = (date: Date, mode: DateTimeMode) =>
+  mode === 'time' ? format(date, 'HH:mm:00') : format(date, STORED[mode]);
 
 /** What the field shows for a stored answer; nothing for one that does not read. */
 export function shownTextOf(text: string | null | undefined, mode: DateTimeMode) {

@@ -292,13 +292,33 @@ describe('table question', () => {
     expect(presence.at(-1)).toBe(true);
   });
 
-  it('a picked time goes into the rows as they are when it arrives; a dismissal changes nothing', () => {
+  it('a "Not applicable" whose save fails stays shown, as the form sends it again, until a record agrees', async () => {
+    const { rerender } = mount(response('{"rows":[{"12":"a"}]}'), {
+      onUpdateStepResponse: () => Promise.reject(new Error('offline')),
+    });
+    const na = () => screen.getByTestId('extra-menu-na').getAttribute('aria-checked');
+    fireEvent.click(screen.getByText('Not applicable'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(na()).toBe('true');
+    expect(cell(1, 'Name').textContent).toBe('');
+    // A record from before (another save settling) does not take it back.
+    rerender(response('{"rows":[{"12":"b"}]}'));
+    expect(na()).toBe('true');
+    rerender({ id: 9, textAnswer: null, answeredNotApplicable: true } as FormStepResponse);
+    expect(na()).toBe('true');
+    // From then on the records decide again.
+    rerender(response('{"rows":[{"12":"c"}]}'));
+    expect(na()).toBe('false');
+    expect(cell(1, 'Name').textContent).toBe('c');
+  });
+
+  it('a picked time goes into the rows as they are when it arrives, on the minute; a dismissal changes nothing', () => {
     const { calls } = mount(response('{"rows":[{"12":"a"}]}'));
     fireEvent.click(cell(1, 'At'));
     act(() => picker.dismiss());
     expect(calls).toHaveLength(0);
     fireEvent.click(cell(1, 'At'));
-    act(() => picker.pick(new Date(2024, 2, 1, 14, 5, 0)));
+    act(() => picker.pick(new Date(2024, 2, 1, 14, 5, 54)));
     expect(calls[0]!.change.textAnswer).toBe('{"rows":[{"12":"a","16":"14:05:00"}]}');
     expect(cell(1, 'At').textContent).toBe('2:05 PM');
   });

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { isValid, parse } from 'date-fns';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
@@ -15,6 +15,7 @@ import { TouchableComponent } from '../../../ui/touchables';
 import { parseTableAnswer, rowHasValues } from '../../index';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
+import { storedTextOf } from '../questions/dateTimeAnswer';
 import { PlusIcon } from '../questions/PlusIcon';
 import { questionMenu } from '../questions/questionMenu';
 import { CheckIcon, CloseIcon, RemoveRowIcon, TableColumnIcon } from './TableIcons';
@@ -63,12 +64,24 @@ export function TableQuestion(props: QuestionComponentProps) {
     readonly (TableColumn | null)[] | null | undefined;
   const columns = useMemo(() => sortColumns(columnList), [columnList]);
   const textAnswer = stepResponse?.textAnswer;
-  const notApplicable = stepResponse?.answeredNotApplicable === true;
+  const recordNotApplicable = stepResponse?.answeredNotApplicable === true;
   const savedRows = useMemo(
-    () => (notApplicable ? [] : parseTableAnswer(textAnswer).rows.map(copyRow)),
-    [notApplicable, textAnswer],
+    () => (recordNotApplicable ? [] : parseTableAnswer(textAnswer).rows.map(copyRow)),
+    [recordNotApplicable, textAnswer],
   );
   const identity = `${step.id ?? id}-${stepResponse?.id ?? 'new'}`;
+  // The user's newest "Not applicable" until a record says the same: a failed one stays
+  // shown, as the form sends it again.
+  const [pendingNotApplicable, setPendingState] = useState<boolean | null>(null);
+  const pendingRef = useRef<boolean | null>(null);
+  const setPendingNotApplicable = (next: boolean | null) => {
+    pendingRef.current = next;
+    setPendingState(next);
+  };
+  const notApplicable = pendingNotApplicable ?? recordNotApplicable;
+  useEffect(() => {
+    if (pendingRef.current === recordNotApplicable) setPendingNotApplicable(null);
+  }, [recordNotApplicable, identity]);
 
   const [rows, setRowsState] = useState<TableRow[]>(() => rebuildRows([], savedRows, true));
   const rowsRef = useRef(rows);
@@ -106,7 +119,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     const identityChanged = lastIdentity.current !== identity;
     lastIdentity.current = identity;
     lastSaved.current = savedRows;
-    const answer = sentAnswerKey(textAnswer ?? null, notApplicable);
+    const answer = sentAnswerKey(textAnswer ?? null, recordNotApplicable);
     const sent = [...sentAnswers.current].reverse().find((entry) => entry.answer === answer);
     const returned = sent ? sent.seq : Number.POSITIVE_INFINITY;
     const protectedCells = new Set(
@@ -249,7 +262,7 @@ export function TableQuestion(props: QuestionComponentProps) {
 
   const onPicked = (cell: CellRef, mode: 'date' | 'time', date: Date | undefined) => {
     if (!date || Number.isNaN(date.getTime())) return;
-    const value = format(date, mode === 'date' ? 'yyyy-MM-dd' : 'HH:mm:ss');
+    const value = storedTextOf(date, mode);
     const current = rowsRef.current;
     if (cell.row >= current.length) return;
     saveRows(withRowCell(current, cell, value), [cell]);
@@ -291,8 +304,11 @@ export function TableQuestion(props: QuestionComponentProps) {
 
   const toggleNotApplicable = () => {
     if (!isEditable) return;
-    const nextState = !(stepResponse ? notApplicable : false);
+    const nextState = !notApplicable;
     dropEdit();
+    setPendingNotApplicable(nextState);
+    // Its values go with it, as they do when its record comes back.
+    if (nextState) setRows(rowsRef.current.map(() => emptyRow()));
     props.onAnswerPresenceChange?.(nextState);
     cellSeq.current.clear();
     noteSent(null, nextState, []);
