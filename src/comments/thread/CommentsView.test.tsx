@@ -84,8 +84,12 @@ afterEach(() => {
   bottomSheetFacility.reset();
 });
 
-function mount(comments: object[] = thread, props: { highlightCommentId?: number } = {}) {
-  server.on('GetComments', () => json({ data: { getComments: comments } }));
+function mount(
+  comments: object[] = thread,
+  props: { highlightCommentId?: number } = {},
+  answer = () => json({ data: { getComments: comments } }),
+) {
+  server.on('GetComments', answer);
   const client: QueryClient = testQueryClient();
   render(
     <QueryClientProvider client={client}>
@@ -136,6 +140,21 @@ describe('the comments screen', () => {
     await screen.findByTestId('comments-background');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(marks()).toHaveLength(0);
+  });
+
+  it('says a thread failed to load, without the illustration, and shows it after "Retry"', async () => {
+    let failing = true;
+    mount(thread, {}, () =>
+      failing
+        ? json({ errors: [{ message: 'Simulated failure (HTTP 500)' }] }, 500)
+        : json({ data: { getComments: thread } }),
+    );
+    await screen.findByText('Simulated failure (HTTP 500)');
+    expect(screen.queryByTestId('comments-background')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByTestId('comment-11');
+    expect(screen.queryByText('Simulated failure (HTTP 500)')).toBeNull();
   });
 
   it('draws pills by catalogue id, one per kind, outlined darker for one’s own', async () => {
