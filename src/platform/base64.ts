@@ -1,5 +1,12 @@
-/** Base64 of raw bytes, in chunks so large files stay within the call-argument limit. */
+type WithNativeBase64 = Uint8Array & { toBase64?: () => string };
+
+/**
+ * Base64 of raw bytes: the browser's own encoder where it has one (many times faster), else in
+ * chunks so large files stay within the call-argument limit.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as WithNativeBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
