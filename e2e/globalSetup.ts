@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { DEFAULT_PORT, startLocalApi, type LocalApi } from '../local-api/index.ts';
+import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -52,6 +53,9 @@ export default async function setup(project: TestProject) {
   // development build with its doubled effects; the tests drive what users get.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  // A short request time limit, so that a server that never answers is told within a test.
+  const requestTimeout = process.env.VITE_REQUEST_TIMEOUT_MS;
+  process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   try {
     await build({ logLevel: 'warn', mode: 'production' });
     server = await preview({
@@ -63,6 +67,8 @@ export default async function setup(project: TestProject) {
     throw error;
   } finally {
     process.env.NODE_ENV = nodeEnv;
+    if (requestTimeout === undefined) delete process.env.VITE_REQUEST_TIMEOUT_MS;
+    else process.env.VITE_REQUEST_TIMEOUT_MS = requestTimeout;
   }
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server did not report its address');
