@@ -21,6 +21,8 @@ describe('a request that carries a long text', () => {
     await expect(send()).resolves.toEqual({ userSettings: { id: 1 } });
     const init = server.fetch.mock.calls[0]?.[1];
     expect(init?.body).toBeInstanceOf(Blob);
+    // Sent as a Blob, the body's type is its Content-Type.
+    expect((init?.body as Blob).type).toBe('application/json');
     expect(server.sent('getUserSettings')[0]?.variables).toEqual(variables);
   });
 
