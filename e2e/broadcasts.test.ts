@@ -5,6 +5,7 @@ import {
   alertDialog,
   answerAlert,
   appPerFile,
+  localApi,
   projectList,
   screenshot,
   signIn,
@@ -135,5 +136,66 @@ test('a broadcast with attachments and an unread thread shows the grid and the u
   await screenshot(page, 'broadcast-thread');
   await page.getByRole('button', { name: 'dismiss' }).click();
   await page.getByTestId('comments-unread-dot').waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+});
+
+/** Scrolls the broadcasts list to its end, where the next page is asked for, or to its top. */
+const scrollList = (page: Page, to: 'end' | 'top') =>
+  card(page, 1).evaluate((node, end) => {
+    let scroller: HTMLElement | null = node.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('No scrolling list');
+    scroller.scrollTop = end ? scroller.scrollHeight : 0;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, to === 'end');
+
+test('a list that cannot load says why and loads when opened again, on "Retry", and for a later page', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  const failure = page.getByText('Simulated failure (HTTP 500)', { exact: true });
+  // The first load of a list and its three retries fail.
+  const failFirstLoad = () =>
+    localApi({ failNext: { status: 500, operation: 'getBroadcastsPaginated', count: 4 } });
+
+  // The list says so instead of "no broadcasts", and opened again it loads.
+  await failFirstLoad();
+  await bell(page).click();
+  await retry.waitFor({ timeout: 30_000 });
+  await failure.waitFor();
+  await expect(page.getByText('There are no broadcasts yet.').count()).resolves.toBe(0);
+  await screenshot(page, 'broadcasts-load-failed');
+  await page.getByRole('button', { name: 'Navigate up' }).click();
+  await bell(page).click();
+  await card(page, 1).waitFor();
+
+  // A later page that fails waits under the rows for its own "Retry".
+  await failFirstLoad();
+  await scrollList(page, 'end');
+  await retry.waitFor({ timeout: 30_000 });
+  await expect(card(page, 1).count()).resolves.toBe(1);
+  await retry.scrollIntoViewIfNeeded();
+  await screenshot(page, 'broadcasts-next-page-failed');
+  await retry.click();
+  await card(page, 60).waitFor();
+
+  // A filtered list that fails loads on "Retry".
+  await scrollList(page, 'top');
+  await page.getByTestId('broadcasts-filter-button').getByRole('button').click();
+  await page.getByTestId('broadcast-filter-comments').getByRole('button').click();
+  await page.getByTestId('picker-row-no_comments').click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByTestId('broadcast-filter-comments').getByText('Show without comment').waitFor();
+  await failFirstLoad();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await retry.waitFor({ timeout: 30_000 });
+  await expect(page.getByText('No broadcasts found').count()).resolves.toBe(0);
+  await retry.click();
+  await card(page, 1).waitFor();
+  await expect(card(page, 2).count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -176,3 +176,23 @@ test('an empty thread shows the illustration; a long task thread gives up on a m
   await page.getByTestId('comment-image-modal').waitFor();
   expect(pageErrors).toEqual([]);
 });
+
+test('a thread that cannot load says why instead of looking empty, and loads on "Retry"', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, REP);
+  await projectList(page).project('Autumn Refresh').click();
+  await bell(page).click();
+  await page.getByTestId('broadcast-card-2').click();
+  // The first load and its three retries fail.
+  await localApi({ failNext: { status: 500, operation: 'GetComments', count: 4 } });
+  await page.getByTestId('comments-bottom-view').click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await retry.waitFor({ timeout: 30_000 });
+  await page.getByText('Simulated failure (HTTP 500)', { exact: true }).waitFor();
+  await expect(page.getByTestId('comments-background').count()).resolves.toBe(0);
+  await screenshot(page, 'comments-load-failed');
+  await retry.click();
+  await page.getByText('Will do after the morning count', { exact: false }).waitFor();
+  await expect(retry.count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});

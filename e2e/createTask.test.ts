@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect, test } from 'vitest';
+import { expect, onTestFinished, test } from 'vitest';
 import {
   alertDialog,
   answerAlert,
@@ -126,5 +128,116 @@ test('from the "+" of the task list: users, a group, subject, a described mentio
   await page.getByText('Showing 1 of 1 result found', { exact: true }).waitFor();
   await page.getByTestId('task-list-card').filter({ hasText: SUBJECT }).waitFor();
   await screenshot(page, 'create-task-created');
+  expect(pageErrors).toEqual([]);
+});
+
+/** A file of `size` bytes that takes no room on the disk: the chooser hands over its path. */
+function sparseFile(name: string, size: number): string {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const path = join(dir, name);
+  writeFileSync(path, '');
+  truncateSync(path, size);
+  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
+  return path;
+}
+
+/**
+ * Counts, in the page, every read of more than a megabyte: a Blob's contents loaded into the
+ * page, or bytes handed to the browser's storage.
+ */
+function countLargeReads(page: Page) {
+  return page.evaluate(() => {
+    const LARGE = 1024 * 1024;
+    const reads: number[] = [];
+    (window as { __largeReads?: number[] }).__largeReads = reads;
+    const note = (size: number) => {
+      if (size > LARGE) reads.push(size);
+    };
+    for (const method of ['arrayBuffer', 'bytes', 'slice', 'stream', 'text'] as const) {
+      const original = Blob.prototype[method] as (...args: unknown[]) => unknown;
+      if (typeof original !== 'function') continue;
+      Object.defineProperty(Blob.prototype, method, {
+        configurable: true,
+        value(this: Blob, ...args: unknown[]) {
+          note(this.size);
+          return original.apply(this, args);
+        },
+      });
+    }
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const bytes = (value as { bytes?: Uint8Array } | null)?.bytes;
+      if (bytes instanceof Uint8Array) note(bytes.length);
+      return put.call(this, value, key);
+    };
+  });
+}
+const largeReads = (page: Page) =>
+  page.evaluate(() => (window as { __largeReads?: number[] }).__largeReads ?? []);
+
+async function pickDocument(page: Page, path: string) {
+  await page.getByTestId('add-attachment-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Pick a document...', { exact: true }).click();
+  await (await chooser).setFiles(path);
+}
+
+async function openNewTask(page: Page) {
+  await signIn(page);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByText('New task', { exact: true }).waitFor();
+  await form(page).waitFor();
+}
+
+const MB = 1024 * 1024;
+
+test('a 151 MB document is refused with its alert before any of it is read', async () => {
+  const { page, pageErrors } = await app.open();
+  await openNewTask(page);
+  await countLargeReads(page);
+  await pickDocument(page, sparseFile('survey.mp4', 151 * MB));
+  const refused = alertDialog(page, 'Attachments must be < 150MB');
+  await refused.getByText('file survey.mp4 is 151.0MB', { exact: true }).waitFor();
+  await screenshot(page, 'create-task-file-too-large');
+  await answerAlert(page, 'Attachments must be < 150MB', 'OK');
+  await page.getByText('Maximum file size 150MB per file', { exact: true }).waitFor();
+  await expect(page.getByText(/^Attachments · /).count()).resolves.toBe(0);
+  await expect(largeReads(page)).resolves.toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 100 MB document is added at once and read only to send it, with its progress', async () => {
+  const { page, pageErrors } = await app.open();
+  await openNewTask(page);
+  await countLargeReads(page);
+  await pickDocument(page, sparseFile('manual.pdf', 100 * MB));
+  // Kept, not read: it is in the list within moments.
+  await page.getByText('Attachments · 1', { exact: true }).waitFor({ timeout: 3000 });
+  await expect(largeReads(page)).resolves.toEqual([]);
+
+  await pickRows(page, 'create-task-assignees', [101]);
+  await form(page).click();
+  await page.getByPlaceholder('Type task subject').fill('Read the new manual');
+  await topDone(page).click();
+  await fieldText(page, 'create-task-subject').toBe('Read the new manual');
+  await page.getByTestId('create-task-description').click();
+  const editor = page.getByTestId('content-editor-input-content');
+  await editor.waitFor({ timeout: 30_000 });
+  await editor.click();
+  await page.keyboard.type('Chapter three first');
+  await topDone(page).click();
+  await editor.waitFor({ state: 'detached' });
+
+  await topDone(page).click();
+  await page.getByText(/^Preparing attachments\.\.\. \d+%$/).waitFor();
+  await screenshot(page, 'create-task-preparing');
+  // The page answers while the file is read.
+  const started = Date.now();
+  await page.evaluate(() => document.title);
+  expect(Date.now() - started).toBeLessThan(1000);
+  await page.getByText('Task created', { exact: true }).waitFor({ timeout: 60_000 });
+  await form(page).waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });

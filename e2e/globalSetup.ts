@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { DEFAULT_PORT, startLocalApi, type LocalApi } from '../local-api/index.ts';
+import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -49,10 +50,15 @@ async function buildAndServe(mode: 'production' | 'development', outDir: string)
   // React picks its build from NODE_ENV, which vitest sets to "test": each build sets its own.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = mode;
+  // A short request time limit, so that a server that never answers is told within a test.
+  const requestTimeout = process.env.VITE_REQUEST_TIMEOUT_MS;
+  process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   try {
     await build({ logLevel: 'warn', mode, build: { outDir } });
   } finally {
     process.env.NODE_ENV = nodeEnv;
+    if (requestTimeout === undefined) delete process.env.VITE_REQUEST_TIMEOUT_MS;
+    else process.env.VITE_REQUEST_TIMEOUT_MS = requestTimeout;
   }
   const server = await preview({
     build: { outDir },

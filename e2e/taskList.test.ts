@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import { appPerFile, localApi, projectList, screenshot, signIn, type Credentials } from './app';
+import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
 
 const app = appPerFile({ resetApi: true });
 
@@ -165,3 +166,27 @@ test('a link to a task that no longer exists shows "This task is no longer avail
   await screenshot(page, 'task-link-not-found');
   await page.getByText('The task may have been deleted or completed.').waitFor();
 });
+
+test('a server that never answers the first load ends in its message after one time limit, not four', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, REP);
+  await localApi({ failNext: { silent: true, operation: 'ActivityAssignments' } });
+  const sent = page.waitForRequest((request) =>
+    (request.postData() ?? '').includes('"operationName":"ActivityAssignments"'),
+  );
+  await projectList(page).project('Autumn Refresh').click();
+  await sent;
+  const started = Date.now();
+  const message = page.getByText('Request timeout: the server did not answer in time', {
+    exact: true,
+  });
+  // Asked again, the load would take its limit once more, and a query's default three times.
+  await message.waitFor({ timeout: E2E_REQUEST_TIMEOUT_MS + 10_000 });
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThanOrEqual(E2E_REQUEST_TIMEOUT_MS - 1000);
+  expect(waited).toBeLessThan(E2E_REQUEST_TIMEOUT_MS + 10_000);
+  await screenshot(page, 'task-list-timed-out');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await cards(page).first().waitFor();
+  expect(pageErrors).toEqual([]);
+}, 120_000);

@@ -73,6 +73,22 @@ describe('failures on demand', () => {
     expect((await availability()).data.tenantMobileAppAvailability.available).toBe(true);
   });
 
+  it('holds the next request open without an answer until its client gives up', async () => {
+    client.api.admin({ failNext: { silent: true, operation: 'MobileVersionCheck' } });
+    const body = JSON.stringify({
+      operationName: 'MobileVersionCheck',
+      query: 'query MobileVersionCheck { x }',
+    });
+    const reply = fetch(`${client.api.url}graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(reply).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect((await versionCheck()).data.mobileVersionCheck.status).toBe('SUPPORTED');
+  });
+
   it('keeps a failure for the operation it names, however many other requests come first', async () => {
     client.api.admin({ failNext: { status: 503, operation: 'MobileVersionCheck', count: 2 } });
     expect((await availability()).status).toBe(200);
@@ -182,6 +198,8 @@ describe('the admin endpoint', () => {
     [{ latencyMs: -5 }],
     [{ failNext: { status: 200 } }],
     [{ failNext: { status: 500, drop: true } }],
+    [{ failNext: { drop: true, silent: true } }],
+    [{ failNext: { silent: false } }],
     [{ refuseNext: { operation: 'getUserSettings' } }],
     [{ refuseNext: { operation: 'CreatePushToken' } }],
     [{ refuseNext: { operation: 'updateUserSetings' } }],

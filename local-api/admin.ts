@@ -45,9 +45,16 @@ export interface AdminCommand extends AssistantSwitches {
   latencyMs?: number;
   /** Lifetime of the access tokens issued from now on, in seconds. */
   tokenTtlSeconds?: number;
-  /** The next API request (of one operation, or `count` requests) fails; null cancels. */
+  /**
+   * The next API request (of one operation, or `count` requests) fails with a status, loses its
+   * connection, or is never answered (`silent`); null cancels.
+   */
   failNext?:
-    (({ status: number } | { drop: true }) & { operation?: string; count?: number }) | null;
+    | (({ status: number } | { drop: true } | { silent: true }) & {
+        operation?: string;
+        count?: number;
+      })
+    | null;
   /**
    * The next mutation (of one operation, or `count` mutations) whose answer carries `success` is
    * not carried out and answers `success: false` with `error` (default "Refused by the local
@@ -81,7 +88,7 @@ function nonNegativeInteger(value: unknown, name: string, max: number): number {
 function parseFailure(value: unknown): FailureRule | null {
   if (value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new AdminInputError('failNext must be {status}, {drop: true} or null');
+    throw new AdminInputError('failNext must be {status}, {drop: true}, {silent: true} or null');
   }
   const input = value as Record<string, unknown>;
   const count =
@@ -94,13 +101,18 @@ function parseFailure(value: unknown): FailureRule | null {
     count,
     ...(input.operation === undefined ? {} : { operation: input.operation as string }),
   };
-  if (input.drop === true && input.status === undefined) return { drop: true, ...scope };
-  if (input.drop === undefined) {
-    const status = nonNegativeInteger(input.status, 'failNext.status', 599);
-    if (status < 400) throw new AdminInputError('failNext.status must be an HTTP error status');
-    return { status, ...scope };
+  const kinds = ['status', 'drop', 'silent'].filter((kind) => input[kind] !== undefined);
+  if (kinds.length !== 1) {
+    throw new AdminInputError('failNext takes one of a status, drop: true or silent: true');
   }
-  throw new AdminInputError('failNext takes either a status or drop: true');
+  if (input.drop === true) return { drop: true, ...scope };
+  if (input.silent === true) return { silent: true, ...scope };
+  if (input.status === undefined) {
+    throw new AdminInputError('failNext takes one of a status, drop: true or silent: true');
+  }
+  const status = nonNegativeInteger(input.status, 'failNext.status', 599);
+  if (status < 400) throw new AdminInputError('failNext.status must be an HTTP error status');
+  return { status, ...scope };
 }
 
 function parseRefusal(value: unknown): RefusalRule | null {

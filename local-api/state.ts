@@ -4,8 +4,11 @@ import type { DemoData } from './data/types.ts';
 
 export type VersionCheckAnswer = 'UPDATE_REQUIRED' | 'OK';
 
-/** A failure the stand-in plays instead of answering: an HTTP status, or a dropped connection. */
-export type FailureRule = ({ status: number } | { drop: true }) & {
+/**
+ * A failure the stand-in plays instead of answering: an HTTP status, a dropped connection, or
+ * silence (the request is held open and never answered, as by a server that hangs).
+ */
+export type FailureRule = ({ status: number } | { drop: true } | { silent: true }) & {
   /** Only requests of this GraphQL operation fail; absent, any API request does. */
   operation?: string;
   /** How many requests fail before the rule is used up. */

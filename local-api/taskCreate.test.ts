@@ -91,6 +91,14 @@ describe('CreateActivity', () => {
     expect(await createdBy('Restock the end caps')).toEqual([]);
   });
 
+  it('keeps an attachment up to the size the app allows, not just a comment photo’s', async () => {
+    const large = Buffer.alloc(6 * 1024 * 1024, 1).toString('base64');
+    const reply = await create({
+      media: [{ encodedBuffer: large, fileName: 'manual.pdf', fileType: 'application/pdf' }],
+    });
+    expect(reply.data.createActivity).toEqual({ success: true, error: null });
+  });
+
   it('refuses another tenant and the rep without the create right', async () => {
     expect((await create({ tenantId: 2 })).errors?.[0]?.extensions?.code).toBe('FORBIDDEN');
     const rep = (await client.login(DEMO_ACCOUNTS.storeStaff)).access_token;

@@ -6,6 +6,11 @@ import type { LocalApiState } from '../state.ts';
  */
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/**
+ * A task's attachment or a step's photo or video: larger than the app's own 150 MB limit, so
+ * the app's check is the one a user meets.
+ */
+export const MAX_MEDIA_FILE_BYTES = 160 * 1024 * 1024;
 
 interface UploadedFile {
   type: string;

@@ -57,6 +57,8 @@ export function createRequestHandler(options: HandlerOptions) {
     if (!rule) return false;
     if ('drop' in rule) {
       req.socket.destroy();
+    } else if ('silent' in rule) {
+      // Held open until the client gives up; closing the stand-in ends it too.
     } else {
       send(
         res,

@@ -1,7 +1,7 @@
 import type { MediaRecord } from '../data/media.ts';
 import type { StepRecord, StepResponseRecord, TemplateResponseRecord } from '../data/reports.ts';
 import { STEP_REFERENCE_MEDIA } from '../data/stepMediaDemo.ts';
-import { decodeUpload, storeUploadedFile } from '../data/uploads.ts';
+import { decodeUpload, MAX_MEDIA_FILE_BYTES, storeUploadedFile } from '../data/uploads.ts';
 import type { LocalApiState } from '../state.ts';
 import { uploadPreview } from '../video/uploadPreview.ts';
 import { mediaShape } from './comments.ts';
@@ -11,9 +11,6 @@ import type { RequestContext, Viewer } from './context.ts';
 // report form adds is what the gallery pages through. A save's `media` is the step's whole set:
 // kept {mediaId} items and new {encodedBuffer, fileName, fileType} files; a saved media left
 // out is removed from the step (the file itself stays, as other records may show it).
-
-/** Larger than the app's own 150 MB limit, so the app's check is the one a user meets. */
-const MAX_STEP_MEDIA_BYTES = 160 * 1024 * 1024;
 
 const belongsTo =
   (response: StepResponseRecord) =>
@@ -91,7 +88,7 @@ export function prepareStepMedia(
     if (typeof encodedBuffer !== 'string' || typeof fileType !== 'string' || !fileType) {
       return { error: 'A new media item needs encodedBuffer and fileType' };
     }
-    const decoded = decodeUpload(encodedBuffer, MAX_STEP_MEDIA_BYTES);
+    const decoded = decodeUpload(encodedBuffer, MAX_MEDIA_FILE_BYTES);
     if ('error' in decoded) return { error: decoded.error };
     files.push({
       bytes: decoded.bytes,

@@ -1,6 +1,6 @@
 import { can, findUser } from '../data/access.ts';
 import type { ActivityRecord } from '../data/tasks.ts';
-import { decodeUpload, storeUploadedFile } from '../data/uploads.ts';
+import { decodeUpload, MAX_MEDIA_FILE_BYTES, storeUploadedFile } from '../data/uploads.ts';
 import { uploadPreview } from '../video/uploadPreview.ts';
 import { requireOwnTenant, requireViewer, type Args, type DomainResolvers } from './context.ts';
 
@@ -79,7 +79,7 @@ export const taskCreateResolvers: DomainResolvers = {
       const uploads = (Array.isArray(input.media) ? input.media : []) as MediaUpload[];
       const decoded = [];
       for (const upload of uploads) {
-        const result = decodeUpload(upload.encodedBuffer);
+        const result = decodeUpload(upload.encodedBuffer, MAX_MEDIA_FILE_BYTES);
         if ('error' in result) return failed(`${upload.fileName ?? 'A file'}: ${result.error}`);
         decoded.push({ upload, bytes: result.bytes });
       }

@@ -1,5 +1,12 @@
-/** Base64 of raw bytes, in chunks so large files stay within the call-argument limit. */
+type WithNativeBase64 = Uint8Array & { toBase64?: () => string };
+
+/**
+ * Base64 of raw bytes: the browser's own encoder where it has one (many times faster), else in
+ * chunks so large files stay within the call-argument limit.
+ */
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (bytes as WithNativeBase64).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -9,4 +16,24 @@ export function bytesToBase64(bytes: Uint8Array): string {
 
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+/** A whole number of 3-byte groups, so that the chunks' texts join into one base64 text. */
+const BLOB_CHUNK_BYTES = 3 * 1024 * 1024;
+
+/**
+ * Base64 of a Blob, read a chunk at a time: only one chunk's bytes are in memory at once, the
+ * page keeps answering between chunks, and `onProgress` hears the share read so far (0 to 1).
+ */
+export async function blobToBase64(
+  blob: Blob,
+  onProgress?: (fraction: number) => void,
+): Promise<string> {
+  const parts: string[] = [];
+  for (let offset = 0; offset < blob.size; offset += BLOB_CHUNK_BYTES) {
+    const chunk = blob.slice(offset, offset + BLOB_CHUNK_BYTES);
+    parts.push(bytesToBase64(new Uint8Array(await chunk.arrayBuffer())));
+    onProgress?.(Math.min(1, (offset + BLOB_CHUNK_BYTES) / blob.size));
+  }
+  return parts.join('');
 }

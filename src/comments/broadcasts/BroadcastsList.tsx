@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -21,7 +21,7 @@ import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView, SafeAreaWrapper, ScreenViewComponent } from '../../ui/frames';
 import { HeaderVisiblity, useComponentSize, useHeaderVisibility, useRefresh } from '../../ui/hooks';
 import { Header, ItemSeperator, ListFooter } from '../../ui/lists';
-import { listRefreshControl } from '../../ui/lists/CardListParts';
+import { ListLoadError, listRefreshControl } from '../../ui/lists/CardListParts';
 import { FilterButtonWithCount, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 import { broadcastKeys } from './broadcastKeys';
@@ -94,7 +94,18 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
     enabled: !!projectId && !!token,
     filters,
   });
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = list;
+  const {
+    data,
+    error,
+    isError,
+    isLoading,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  } = list;
   const rows = useMemo(() => data?.pages.flatMap((page) => page.broadcasts ?? []) ?? [], [data]);
   const [refreshing, startRefresh] = useRefresh(isLoading || isFetching);
   const [containerSize, onContainerLayout] = useComponentSize({ width: 0, height: 400 });
@@ -148,22 +159,56 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onHeaderScroll(event);
-      if (isNearListEnd(event.nativeEvent) && hasNextPage && !isLoading && !isFetching) {
+      // A page that failed waits for its "Retry" rather than failing again on every scroll.
+      if (
+        isNearListEnd(event.nativeEvent) &&
+        hasNextPage &&
+        !isLoading &&
+        !isFetching &&
+        !isFetchNextPageError
+      ) {
         void fetchNextPage();
       }
     },
-    [onHeaderScroll, hasNextPage, isLoading, isFetching, fetchNextPage],
+    [onHeaderScroll, hasNextPage, isLoading, isFetching, isFetchNextPageError, fetchNextPage],
   );
 
+  let footerContent: ReactElement | null = null;
+  if (isFetchingNextPage && rows.length > 0) {
+    footerContent = <ActivityIndicator size="large" color={palette.figma['primary-400']} />;
+  } else if (isFetchNextPageError && rows.length > 0) {
+    footerContent = (
+      <ListLoadError
+        onRetry={() => void fetchNextPage()}
+        message={error?.message || 'Unable to load more broadcasts.'}
+      />
+    );
+  } else if (hasNextPage) {
+    footerContent = <ListFooter />;
+  }
   const footer = refreshing ? null : (
-    <SafeAreaWrapper edges={['bottom']}>
-      {isFetchingNextPage && rows.length > 0 ? (
-        <ActivityIndicator size="large" color={palette.figma['primary-400']} />
-      ) : hasNextPage ? (
-        <ListFooter />
-      ) : null}
-    </SafeAreaWrapper>
+    <SafeAreaWrapper edges={['bottom']}>{footerContent}</SafeAreaWrapper>
   );
+
+  // A failed load is not an empty list: it says what failed and offers to load again.
+  const empty =
+    isError && !isFetching && !refreshing ? (
+      <ListLoadError
+        onRetry={() => void refetch()}
+        message={error?.message || 'Unable to load broadcasts.'}
+      />
+    ) : (
+      <CardListEmptyState
+        loading={isLoading || (isError && isFetching)}
+        refreshing={refreshing}
+        containerHeight={containerSize.height}
+        filtersActive={filterCount > 0}
+        filterEmptyTitle="No broadcasts found"
+        filterEmptySubtitle="There are no broadcasts matching your filters."
+        onClearFilters={() => setFilters(undefined)}
+        emptyStateType={EmptyStateType.BROADCAST_EMPTY}
+      />
+    );
 
   return (
     <ScreenViewComponent style={styles.screen} safeAreaStyle={styles.screen}>
@@ -188,18 +233,7 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
             </View>
           }
           ListFooterComponent={footer}
-          ListEmptyComponent={
-            <CardListEmptyState
-              loading={isLoading}
-              refreshing={refreshing}
-              containerHeight={containerSize.height}
-              filtersActive={filterCount > 0}
-              filterEmptyTitle="No broadcasts found"
-              filterEmptySubtitle="There are no broadcasts matching your filters."
-              onClearFilters={() => setFilters(undefined)}
-              emptyStateType={EmptyStateType.BROADCAST_EMPTY}
-            />
-          }
+          ListEmptyComponent={empty}
           contentContainerStyle={styles.listContent}
           onScroll={onScroll}
           scrollEventThrottle={SCROLL_THROTTLE_MS}

@@ -309,4 +309,83 @@ describe('the broadcasts list', () => {
       options: { bottomTabs: { visible: false }, topBar: { noBorder: true, elevation: 0 } },
     });
   });
+
+  describe('a failed load', () => {
+    const row = (id: number) => ({
+      id,
+      createdBy: 'Morgan Reyes',
+      tenantId: 1,
+      campaignId: 201,
+      subject: `Broadcast ${id}`,
+      description: '',
+      createdAt: '2025-03-01T10:00:00.000Z',
+      updatedAt: '2025-03-01T10:00:00.000Z',
+      readAt: '2025-03-02T10:00:00.000Z',
+      readCount: { read: 1, total: 2 },
+      commentCount: 0,
+      hasUnreadComments: false,
+    });
+    const failure = () => json({ errors: [{ message: 'Simulated failure (HTTP 500)' }] }, 500);
+    let failing: (skip: number) => boolean;
+
+    beforeEach(() => {
+      vi.spyOn(platformNavigation, 'mergeOptions').mockResolvedValue('merged');
+      server
+        .on('getBroadcastsPaginated', ({ variables }) => {
+          const { skip } = (variables.broadcastsPaginatedInput as { pagination: { skip: number } })
+            .pagination;
+          if (failing(skip)) return failure();
+          const ids = Array.from({ length: skip === 0 ? 50 : 10 }, (_, i) => skip + i + 1);
+          return json({ data: { broadcastsPaginated: { count: 60, broadcasts: ids.map(row) } } });
+        })
+        .on('UnreadBroadcastCount', () =>
+          json({
+            data: {
+              unreadBroadcastCount: { success: true, error: null, unreadBroadcastCount: 0 },
+            },
+          }),
+        );
+    });
+
+    const skips = () =>
+      server
+        .sent('getBroadcastsPaginated')
+        .map(
+          ({ variables }) =>
+            (variables.broadcastsPaginatedInput as { pagination: { skip: number } }).pagination
+              .skip,
+        );
+
+    it.each([
+      ['the first page', 0],
+      ['a later page', 50],
+    ])('of %s says what failed, with "Retry" that loads it', async (_case, failedSkip) => {
+      let broken = true;
+      failing = (skip) => broken && skip === failedSkip;
+      render(
+        <QueryClientProvider client={testQueryClient()}>
+          <BroadcastsList componentId="BroadcastsList" />
+        </QueryClientProvider>,
+      );
+      let scroller: HTMLElement | null = null;
+      if (failedSkip > 0) {
+        scroller = (await screen.findByText('Broadcast 1')).parentElement;
+        while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+          scroller = scroller.parentElement;
+        }
+        // jsdom lays nothing out: every scroll is at the end of the list.
+        fireEvent.scroll(scroller as HTMLElement);
+      }
+      await screen.findByText('Simulated failure (HTTP 500)');
+      expect(screen.queryByText('There are no broadcasts yet.')).toBeNull();
+      // Scrolling on does not fail the page again: it waits for its "Retry".
+      if (scroller) fireEvent.scroll(scroller);
+      expect(skips().filter((skip) => skip === failedSkip)).toHaveLength(1);
+      broken = false;
+      fireEvent.click(screen.getByText('Retry'));
+      await waitFor(() => expect(screen.queryByText('Simulated failure (HTTP 500)')).toBeNull());
+      expect(skips().filter((skip) => skip === failedSkip)).toHaveLength(2);
+      expect(screen.getByText('Broadcast 1')).toBeTruthy();
+    });
+  });
 });

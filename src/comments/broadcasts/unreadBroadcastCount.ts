@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { UnreadBroadcastCountDocument, type UnreadBroadcastCountQuery } from '../../graphql';
 import { useSelectedProjectId, useUserToken } from '../../session/hooks';
 
@@ -60,7 +60,7 @@ export function useUnreadBroadcastCount() {
     refetchInterval: UNREAD_BROADCAST_COUNT_POLL_MS,
     refetchOnMount: false,
     refetchOnWindowFocus: true,
-    retry: MAX_RETRIES,
+    retry: retryWithinRule(MAX_RETRIES),
     retryDelay: unreadBroadcastRetryDelay,
   });
 }

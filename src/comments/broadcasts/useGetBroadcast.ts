@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { MMKVStorageHelper } from '../../core/storage';
 import { GetBroadcastDocument, UpdateBroadcastAssignedUserDocument } from '../../graphql';
 import { useSelectedProjectId, useUserProfileToken } from '../../session/hooks';
@@ -52,7 +52,7 @@ export function useGetBroadcast(id: number | null | undefined) {
       if (!data?.broadcast) throw new Error(NO_DATA);
       return data;
     },
-    retry: retryBroadcast,
+    retry: retryWithinRule(retryBroadcast),
   });
 
   const { mutate: markRead } = useMarkBroadcastRead();

@@ -88,9 +88,12 @@ afterEach(() => {
 function mount(
   comments: object[] = thread,
   props: { highlightCommentId?: number } = {},
-  { cached = false } = {},
+  {
+    cached = false,
+    answer = () => json({ data: { getComments: comments } }),
+  }: { cached?: boolean; answer?: () => Response | Promise<Response> } = {},
 ) {
-  server.on('GetComments', () => json({ data: { getComments: comments } }));
+  server.on('GetComments', answer);
   const client: QueryClient = testQueryClient();
   // A thread opened again within the cache's time: its rows are there at the first render.
   if (cached) {
@@ -155,6 +158,26 @@ describe('the comments screen', () => {
     await screen.findByTestId('comments-background');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(marks()).toHaveLength(0);
+  });
+
+  it('says a thread failed to load, without the illustration, and shows it after "Retry"', async () => {
+    let failing = true;
+    mount(
+      thread,
+      {},
+      {
+        answer: () =>
+          failing
+            ? json({ errors: [{ message: 'Simulated failure (HTTP 500)' }] }, 500)
+            : json({ data: { getComments: thread } }),
+      },
+    );
+    await screen.findByText('Simulated failure (HTTP 500)');
+    expect(screen.queryByTestId('comments-background')).toBeNull();
+    failing = false;
+    fireEvent.click(screen.getByText('Retry'));
+    await screen.findByTestId('comment-11');
+    expect(screen.queryByText('Simulated failure (HTTP 500)')).toBeNull();
   });
 
   it('draws pills by catalogue id, one per kind, outlined darker for one’s own', async () => {

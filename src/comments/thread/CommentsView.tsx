@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useTimezone } from '../../core/dates';
 import type { TargetType } from '../../graphql';
 import {
@@ -11,6 +18,8 @@ import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { useSelectedProjectId, useUserId } from '../../session/hooks';
 import { KeyboardAvoidingView, QuoltActivitySpinnerView, SafeAreaView } from '../../ui/frames';
 import { useKeyboardHeight } from '../../ui/hooks';
+import { ListLoadError } from '../../ui/lists/CardListParts';
+import { palette } from '../../ui/styles';
 import { useMutationMarkCommentsRead, useMutationToggleReaction } from '../data/commentMutations';
 import { useGetCommentsForTarget, useGetReactions } from '../data/commentQueries';
 import { richTextEditorFacility, type ContentEditorHandle } from '../editor';
@@ -154,12 +163,15 @@ export function CommentsView({
   );
 
   if (comments.isLoading) return <QuoltActivitySpinnerView />;
+  // A thread that never loaded is not an empty one: it says so, with "Retry"; the next poll
+  // tries again too. A later poll that fails keeps the comments already shown.
+  const failed = comments.isError && !answer;
 
   return (
     <SafeAreaView edges={keyboardOpen ? ['top'] : ['top', 'bottom']} style={styles.screen}>
       <KeyboardAvoidingView style={styles.screen}>
         <View style={styles.listArea}>
-          {rows.length === 0 ? <CommentsBackground /> : null}
+          {rows.length === 0 && !failed ? <CommentsBackground /> : null}
           <FlatList
             ref={list}
             data={rows}
@@ -177,6 +189,18 @@ export function CommentsView({
           {rows.length > 0 ? null : (
             <Pressable style={StyleSheet.absoluteFill} onPress={blurEditor} />
           )}
+          {failed ? (
+            <View style={styles.loadError} testID="comments-load-error">
+              {comments.isFetching ? (
+                <ActivityIndicator size="large" color={palette.figma['primary-400']} />
+              ) : (
+                <ListLoadError
+                  onRetry={() => void comments.refetch()}
+                  message={comments.error?.message || 'Unable to load comments.'}
+                />
+              )}
+            </View>
+          ) : null}
           {mentionQuery !== null && editorFocused ? (
             // Pressing a candidate must not take the focus from the editor it writes into.
             <KeepFocusView style={commentScreenStyles.mentionOverlay}>
@@ -235,4 +259,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   listArea: { flex: 1, backgroundColor: '#FFFFFF' },
   filledList: { backgroundColor: '#FFFFFF' },
+  loadError: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

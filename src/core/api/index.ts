@@ -20,7 +20,7 @@ export {
   type DeletePushTokenOptions,
   type PushTokenPayload,
 } from './pushTokens';
-export { getQueryClient, setQueryClient } from './queryClient';
+export { createAppQueryClient, getQueryClient, setQueryClient } from './queryClient';
 export { buildVersion, getSettings, type TenantSettings } from './rest';
 export {
   connectSession,
@@ -37,7 +37,13 @@ export {
   type TokenRefreshResult,
   type TokenRefreshStatus,
 } from './tokenRefresh';
-export { isTransientServerFailure } from './transientFailure';
+export {
+  DEFAULT_QUERY_RETRIES,
+  LOST_CONNECTION_RETRIES,
+  retryWithinRule,
+  type QueryRetry,
+} from './retryRule';
+export { isLostConnection, isRequestTimeout, isTransientServerFailure } from './transientFailure';
 export {
   createAbortError,
   createTimeoutError,

@@ -1,9 +1,45 @@
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { isRecord } from '../isRecord';
-import { NETWORK_REQUEST_FAILED } from './transport';
+import { NETWORK_REQUEST_FAILED, REQUEST_TIMEOUT_MESSAGE } from './transport';
 
 /** How deep a chain of `cause`s is followed. */
 const MAX_CAUSES = 5;
+
+/**
+ * A failure and the errors it was made from, nearest first: callers rethrow a request's failure
+ * under a text of their own, keeping it as `cause` (or, for report errors, as `details`).
+ */
+function* failureChain(failure: unknown): Generator<Record<string, unknown>> {
+  let current: unknown = failure;
+  for (let depth = 0; depth < MAX_CAUSES && isRecord(current); depth += 1) {
+    yield current;
+    current = current.cause ?? current.details;
+  }
+}
+
+const messageOf = (link: Record<string, unknown>) =>
+  typeof link.message === 'string' ? link.message : '';
+
+/** The request waited its whole time limit without an answer. */
+export function isRequestTimeout(failure: unknown): boolean {
+  for (const link of failureChain(failure)) {
+    if (link.name === 'TimeoutError' || messageOf(link).includes(REQUEST_TIMEOUT_MESSAGE)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** The connection failed before any answer came. */
+export function isLostConnection(failure: unknown): boolean {
+  for (const link of failureChain(failure)) {
+    const message = messageOf(link);
+    if (message === NO_INTERNET_CONNECTION_ERROR_MESSAGE || message === NETWORK_REQUEST_FAILED) {
+      return true;
+    }
+  }
+  return false;
+}
 
 /**
  * Whether a failure says nothing about the session: the server failed (HTTP 5xx), the
@@ -11,16 +47,11 @@ const MAX_CAUSES = 5;
  * counts, since the sign-in calls rethrow the request's failure as their own text.
  */
 export function isTransientServerFailure(failure: unknown): boolean {
-  let current: unknown = failure;
-  for (let depth = 0; depth < MAX_CAUSES && isRecord(current); depth += 1) {
-    const message = typeof current.message === 'string' ? current.message : '';
-    if (message === NO_INTERNET_CONNECTION_ERROR_MESSAGE || message === NETWORK_REQUEST_FAILED) {
-      return true;
-    }
-    if (/timeout/i.test(message)) return true;
-    const response = isRecord(current.response) ? current.response : undefined;
+  if (isLostConnection(failure)) return true;
+  for (const link of failureChain(failure)) {
+    if (/timeout/i.test(messageOf(link))) return true;
+    const response = isRecord(link.response) ? link.response : undefined;
     if (typeof response?.status === 'number' && response.status >= 500) return true;
-    current = current.cause;
   }
   return false;
 }

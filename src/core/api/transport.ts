@@ -2,6 +2,7 @@ import { Kind, type DocumentNode } from 'graphql';
 import { ClientError, GraphQLClient } from 'graphql-request';
 import { sourceTextOf } from '../../graphql';
 import { deploymentSettings } from '../deploymentSettings';
+import { partLargeTexts, type PartedVariables } from './largeTexts';
 
 export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof GraphQLClient>[1]> & {
   /**
@@ -74,26 +75,27 @@ function operationNameOf(document: DocumentNode): string | undefined {
 /**
  * A catalogue document goes out as its own source text. Handed a text, the client would parse
  * it to find the operation name, and handed the tree it would print a text of its own; so the
- * client is told to leave the name out and the body gets it here, read from the tree.
+ * client is told to leave the name out and the body gets it here, read from the tree. The body
+ * lays any long text of the variables in apart (see `partLargeTexts`).
  */
 function asSourceText(
   document: DocumentNode,
   config: GraphQLClientConfig,
+  parted: PartedVariables,
 ): { query: string | DocumentNode; config: Partial<GraphQLClientConfig> } {
-  const source = sourceTextOf(document);
-  if (source === undefined) return { query: document, config: {} };
-  const operationName = operationNameOf(document);
   const serializer = config.jsonSerializer ?? JSON;
-  return {
-    query: source,
-    config: {
-      excludeOperationName: true,
-      jsonSerializer: {
-        parse: (text) => serializer.parse(text) as unknown,
-        stringify: (body: object) => serializer.stringify({ ...body, operationName }),
-      },
-    },
+  const source = sourceTextOf(document);
+  const operationName = source === undefined ? undefined : operationNameOf(document);
+  const jsonSerializer = {
+    parse: (text: string) => serializer.parse(text) as unknown,
+    // The client hands whatever this gives to fetch, which sends a Blob as it is.
+    stringify: (body: object) =>
+      parted.body(
+        serializer.stringify(source === undefined ? body : { ...body, operationName }),
+      ) as string,
   };
+  if (source === undefined) return { query: document, config: { jsonSerializer } };
+  return { query: source, config: { excludeOperationName: true, jsonSerializer } };
 }
 
 /**
@@ -134,7 +136,8 @@ export async function sendGraphQLRequest<TData>(
 ): Promise<TData> {
   const { timeoutMs = deploymentSettings.requestTimeoutMs, ...clientConfig } = config;
   const base: typeof fetch = clientConfig.fetch ?? ((input, init) => globalThis.fetch(input, init));
-  const wire = asSourceText(document, clientConfig);
+  const parted = partLargeTexts(variables);
+  const wire = asSourceText(document, clientConfig, parted);
   const limit = timeLimit(clientConfig.signal, timeoutMs);
   const client = new GraphQLClient(endpoint, {
     ...clientConfig,
@@ -145,7 +148,7 @@ export async function sendGraphQLRequest<TData>(
     signal: limit.signal,
   });
   try {
-    return await Promise.race([client.request<TData>(wire.query, variables), limit.expired]);
+    return await Promise.race([client.request<TData>(wire.query, parted.variables), limit.expired]);
   } catch (error) {
     if (limit.timedOut()) throw createTimeoutError();
     if (error instanceof ClientError) normaliseClientError(error);

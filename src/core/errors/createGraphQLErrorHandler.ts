@@ -10,6 +10,9 @@ const containsAny = (message: string, parts: string[]) =>
 export function createGraphQLErrorHandler({ context, defaultMessage }: GraphQLErrorHandlerOptions) {
   const lower = context.toLowerCase();
   return (failure: unknown): Error => {
+    // The sentence replaces the message; the failure stays behind it for whoever must tell a
+    // time-out or a lost connection (the retry rule).
+    const withCause = (message: string) => new Error(message, { cause: failure });
     try {
       console.error('❌ ' + context + ' Error:', failure);
     } catch {
@@ -19,23 +22,23 @@ export function createGraphQLErrorHandler({ context, defaultMessage }: GraphQLEr
       const message = typeof failure.message === 'string' ? failure.message : '';
       if (containsAny(message, ['Unable to load', 'Unable to fetch'])) return failure;
       if (containsAny(message, ['401', 'Unauthorized'])) {
-        return new Error(
+        return withCause(
           `Unable to ${lower}: Your session has expired. Please log out and back in.`,
         );
       }
       if (containsAny(message, ['403', 'Forbidden'])) {
-        return new Error(`Unable to ${lower}: You do not have permission to access this data.`);
+        return withCause(`Unable to ${lower}: You do not have permission to access this data.`);
       }
       if (containsAny(message, ['404', 'Not Found'])) {
-        return new Error(`${context} service not found. Please contact support.`);
+        return withCause(`${context} service not found. Please contact support.`);
       }
       if (containsAny(message, ['Network', 'fetch'])) {
-        return new Error(
+        return withCause(
           `Unable to ${lower}: Network error. Please check your internet connection and try again.`,
         );
       }
     }
-    return new Error(
+    return withCause(
       defaultMessage ||
         `Unable to ${lower}: An unexpected error occurred. Please try again or contact support if the problem persists.`,
     );

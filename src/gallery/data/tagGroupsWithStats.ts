@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { createGraphQLErrorHandler } from '../../core/errors';
 import {
   CaslAction,
@@ -109,7 +109,7 @@ export function useGetTagGroupsWithStatsQuery({
     enabled: enabled && !!token && hasPermission && tenantId !== null && tenantId !== undefined,
     staleTime: TAG_GROUPS_STALE_TIME_MS,
     gcTime: TAG_GROUPS_GC_TIME_MS,
-    retry: shouldRetryTagGroups,
+    retry: retryWithinRule(shouldRetryTagGroups),
     retryDelay: tagGroupsRetryDelay,
   });
   return { ...query, hasPermission };

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { GET_SINGLE_MEDIA_FOR_GALLERY, type SingleMediaForGalleryQuery } from '../../graphql';
 import { useUserToken } from '../../session/hooks';
 import {
@@ -68,7 +68,7 @@ export function useSingleMediaForGallery({
     queryFn: () => fetchSingleMediaForGallery({ mediaId, campaignId, storeId, token }),
     enabled: enabled && !!mediaId && mediaId > 0 && !!campaignId && !!token,
     staleTime: 300_000,
-    retry: shouldRetrySingleMedia,
+    retry: retryWithinRule(shouldRetrySingleMedia),
     retryDelay: singleMediaRetryDelay,
   });
 }

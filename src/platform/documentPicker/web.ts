@@ -1,5 +1,4 @@
 import { v4 as uuidv4 } from 'uuid';
-import { bytesToBase64 } from '../base64';
 import { extensionOf, fileSystem, mimeTypeOf } from '../fileSystem';
 import { chooseFilesWithInput, type ChooseFiles } from '../imagePicker';
 import { documentPickCancelled, types, type DocumentPicker, type PickedDocument } from './types';
@@ -16,17 +15,21 @@ export function acceptList(patterns: readonly string[] | undefined): string {
   return [...new Set(entries)].join(',');
 }
 
+/**
+ * A chosen file under a generated name in the cache. It is held as the browser's own handle,
+ * not read: its size comes from its metadata, so a caller can refuse a file over its limit
+ * before a byte of it is loaded, and the bytes are read only when a request carries them.
+ */
 async function store(file: File): Promise<PickedDocument> {
   const type = file.type || mimeTypeOf(file.name) || null;
   const path = `${fileSystem.CachesDirectoryPath}/${DOCUMENTS_DIR}/${uuidv4()}.${
     (type && extensionOf(type)) ?? 'bin'
   }`;
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  await fileSystem.writeFile(path, bytesToBase64(bytes), 'base64');
+  await fileSystem.holdFile(path, file);
   return { uri: `file://${path}`, name: file.name || null, type, size: file.size };
 }
 
-/** The browser's file chooser; the chosen files are copied into the cache. */
+/** The browser's file chooser; the chosen files are kept in the cache under generated names. */
 export function createWebDocumentPicker(chooseFiles: ChooseFiles): DocumentPicker {
   return {
     async pick(options = {}) {

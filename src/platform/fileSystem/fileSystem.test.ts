@@ -1,4 +1,6 @@
-import { createMemoryFileSystem } from '.';
+import { createMemoryFileSystem, readLocalFileBase64 } from '.';
+import { testPlatform } from '../../test/platform';
+import { recordReads } from './testing';
 
 describe('file system', () => {
   it('writes, reads in both encodings, lists and deletes', async () => {
@@ -20,6 +22,42 @@ describe('file system', () => {
     ]);
     await fs.unlink(dir);
     expect(await fs.exists(`${dir}/a.txt`)).toBe(false);
+  });
+
+  it('holds a handed-over file unread: its size at once, its contents when read', async () => {
+    let clock = 1000;
+    const fs = createMemoryFileSystem(() => clock);
+    const path = `${fs.CachesDirectoryPath}/documents/a.pdf`;
+    const file = new File(['%PDF-1.4'], 'plan.pdf');
+    const reads = recordReads(file);
+    await fs.holdFile(path, file);
+    expect(await fs.exists(path)).toBe(true);
+    expect((await fs.stat(path)).size).toBe(8);
+    expect((await fs.readDir(`${fs.CachesDirectoryPath}/documents`)).map((e) => e.name)).toEqual([
+      'a.pdf',
+    ]);
+    expect(reads).toEqual([]);
+    expect(fs.files.size).toBe(0);
+    clock = 2000;
+    await fs.copyFile(path, `${path}.copy`);
+    expect(await fs.readFile(`${path}.copy`, 'base64')).toBe(btoa('%PDF-1.4'));
+    expect(await fs.readFile(path)).toBe('%PDF-1.4');
+    await fs.writeFile(path, 'new');
+    expect(await fs.readBlob(path).then((blob) => blob.text())).toBe('new');
+    await fs.unlink(`${path}.copy`);
+    expect(await fs.exists(`${path}.copy`)).toBe(false);
+  });
+
+  it('reads a held file as base64 a chunk at a time, telling how far it has come', async () => {
+    const MiB = 1024 * 1024;
+    const bytes = Uint8Array.from({ length: 7 * MiB + 5 }, (_, i) => (i * 7) % 251);
+    const fs = testPlatform().fileSystem;
+    const path = `${fs.CachesDirectoryPath}/picker/clip.mp4`;
+    await fs.holdFile(path, new Blob([bytes]));
+    const fractions: number[] = [];
+    const encoded = await readLocalFileBase64(`file://${path}`, (done) => fractions.push(done));
+    expect(encoded).toBe(Buffer.from(bytes).toString('base64'));
+    expect(fractions).toEqual([(3 * MiB) / bytes.length, (6 * MiB) / bytes.length, 1]);
   });
 
   it('rejects missing files and paths that climb out', async () => {

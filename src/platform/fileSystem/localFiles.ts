@@ -1,3 +1,4 @@
+import { blobToBase64 } from '../base64';
 import { fileSystem } from './facility';
 
 /** Where library picks live, addressed as Android's media provider would hand them out. */
@@ -52,9 +53,17 @@ export function isLocalFileAddress(address: string): boolean {
   }
 }
 
-/** The contents of one of our local files as standard base64. */
-export async function readLocalFileBase64(address: string): Promise<string> {
-  return fileSystem.readFile(resolveLocalFile(address), 'base64');
+/**
+ * The contents of one of our local files as standard base64, read a chunk at a time;
+ * `onProgress` hears the share read so far (0 to 1).
+ */
+export async function readLocalFileBase64(
+  address: string,
+  onProgress?: (fraction: number) => void,
+): Promise<string> {
+  const path = resolveLocalFile(address);
+  if (!onProgress) return fileSystem.readFile(path, 'base64');
+  return blobToBase64(await fileSystem.readBlob(path), onProgress);
 }
 
 /** The size in bytes of one of our local files. */

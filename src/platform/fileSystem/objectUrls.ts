@@ -1,4 +1,3 @@
-import { base64ToBytes } from '../base64';
 import { fileChanges } from './blobFileSystem';
 import { fileSystem } from './facility';
 import { resolveLocalFile } from './localFiles';
@@ -34,9 +33,10 @@ function drop(path: string) {
 fileChanges.add(drop);
 
 async function createUrl(path: string): Promise<string> {
-  const bytes = base64ToBytes(await fileSystem.readFile(path, 'base64'));
+  // A held pick is drawn from the browser's own handle, never read into the page.
+  const contents = await fileSystem.readBlob(path);
   const type = mimeTypeOf(path) ?? 'application/octet-stream';
-  return URL.createObjectURL(new Blob([bytes], { type }));
+  return URL.createObjectURL(new Blob([contents], { type }));
 }
 
 /**

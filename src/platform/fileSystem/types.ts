@@ -25,6 +25,14 @@ export interface FileSystem {
   mkdir(path: string): Promise<void>;
   readDir(path: string): Promise<FileEntry[]>;
   stat(path: string): Promise<FileEntry>;
+  /**
+   * Keeps a file the platform handed over (a picked file) under `path` as it is: nothing of it
+   * is read or copied, its size is known at once, and it is read only when someone reads it.
+   * It lasts as long as the app runs, as a picker's grant does.
+   */
+  holdFile(path: string, file: Blob): Promise<void>;
+  /** The contents as a Blob: a held file as it was handed over, any other file from storage. */
+  readBlob(path: string): Promise<Blob>;
 }
 
 /** Where file contents live: whole files by path (directories are implied by paths). */

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { bytesToBase64 } from '../base64';
+import { blobToBase64 } from '../base64';
 import { extensionOf, fileSystem, mimeTypeOf } from '../fileSystem';
 import { encodableType, UndecodableImageError, type ImageCodec } from '../imageResizer';
 import { noImageData } from './types';
@@ -67,9 +67,11 @@ async function asImage(file: File, type: string, treatment: Treatment, codec: Im
 }
 
 /**
- * Copies one chosen file into the app's storage under a generated name (the device's name is
+ * Keeps one chosen file in the app's storage under a generated name (the device's name is
  * never used for storage). Photos are checked by decoding them and resized or converted as the
- * treatment says; videos are copied as they are, with their length read from their metadata.
+ * treatment says; videos are kept as the browser's own handle, never read here (their length
+ * comes from their metadata), so a caller can refuse one over its size limit before a byte of
+ * it is loaded, and the bytes are read only when a request carries them.
  */
 export async function storePick(
   file: File,
@@ -88,8 +90,8 @@ export async function storePick(
   }
   const name = `${uuidv4()}.${extensionOf(picked.mime) ?? 'bin'}`;
   const { path, address } = destination(name);
-  const base64 = bytesToBase64(new Uint8Array(await picked.blob.arrayBuffer()));
-  await fileSystem.writeFile(path, base64, 'base64');
+  await fileSystem.holdFile(path, picked.blob);
+  const base64 = treatment.includeBase64 ? await blobToBase64(picked.blob) : undefined;
   return {
     address,
     path,
@@ -99,7 +101,7 @@ export async function storePick(
     width: picked.width,
     height: picked.height,
     duration: picked.duration,
-    base64: treatment.includeBase64 ? base64 : undefined,
+    base64,
   };
 }
 

@@ -1,5 +1,6 @@
 import { testPlatform } from '../../test/platform';
 import { readLocalFileBase64 } from '../fileSystem';
+import { recordReads } from '../fileSystem/testing';
 import { fakeImage, fakeImageCodec } from '../imageResizer';
 import {
   createWebImagePicker,
@@ -71,10 +72,10 @@ describe('web image picker, file form', () => {
     expect([small.width, small.height]).toEqual([800, 600]);
   });
 
-  it('copies a video as it is, with its length in milliseconds', async () => {
-    const { picker, requests } = pickerChoosing(
-      new File(['video bytes'], 'clip.mp4', { type: '' }),
-    );
+  it('keeps a video as it is without reading it, with its length in milliseconds', async () => {
+    const video = new File(['video bytes'], 'clip.mp4', { type: '' });
+    const reads = recordReads(video);
+    const { picker, requests } = pickerChoosing(video);
     const file = (await picker.openPicker({
       multiple: false,
       maxFiles: 1,
@@ -84,6 +85,8 @@ describe('web image picker, file form', () => {
     expect(requests[0]?.accept).toBe('video/*');
     expect(file).toMatchObject({ mime: 'video/mp4', duration: 3200, size: 11 });
     expect(file.path).toMatch(/\.mp4$/);
+    expect(reads).toEqual([]);
+    expect(await stored(file)).toBe('video bytes');
   });
 
   it.each([
@@ -95,7 +98,7 @@ describe('web image picker, file form', () => {
     await expect(picker.openPicker(REPORT_PHOTOS)).rejects.toMatchObject({
       code: E_NO_IMAGE_DATA_FOUND,
     });
-    expect(testPlatform().fileSystem.files.size).toBe(0);
+    await expect(testPlatform().fileSystem.readDir(`${CACHE}/picker`)).resolves.toEqual([]);
   });
 
   it('rejects a cancelled choice with E_PICKER_CANCELLED', async () => {

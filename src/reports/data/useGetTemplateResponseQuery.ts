@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { errorMessage } from '../../core/errors';
 import { GetTemplateResponseDocument, type GetTemplateResponseQuery } from '../../graphql';
 import { useUserToken } from '../../session/hooks';
@@ -43,7 +43,7 @@ export function useGetTemplateResponseQuery(id: number | null | undefined) {
     queryKey: reportKeys.templateResponse(id ?? 0),
     queryFn: () => fetchTemplateResponse(id, token),
     enabled: !!id && !!token,
-    retry: shouldRetryTemplateResponse,
+    retry: retryWithinRule(shouldRetryTemplateResponse),
     retryDelay: templateResponseRetryDelay,
   });
 }

@@ -169,7 +169,14 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keyText, tenantRead]);
 
-  const { isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
+  const {
+    isLoading,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    hasNextPage,
+    fetchNextPage,
+  } = query;
   const loadedPages = pages?.length ?? 0;
   useEffect(() => {
     if (reloading && (loadedPages > 0 || !isFetching)) setReloading(false);
@@ -194,8 +201,8 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
     refreshingList: refreshing && (isLoading || isFetching),
   });
 
-  const loadNextPage = useCallback(() => {
-    if (!hasNextPage || isLoading || isFetching || paging.current) return;
+  const fetchPage = useCallback(() => {
+    if (paging.current) return;
     paging.current = true;
     fetchNextPage()
       .then(() => refetchRights())
@@ -203,7 +210,12 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
       .finally(() => {
         paging.current = false;
       });
-  }, [fetchNextPage, hasNextPage, isFetching, isLoading, refetchRights]);
+  }, [fetchNextPage, refetchRights]);
+  // A page that failed waits for its "Retry" rather than failing again on every scroll.
+  const loadNextPage = useCallback(() => {
+    if (!hasNextPage || isLoading || isFetching || isFetchNextPageError) return;
+    fetchPage();
+  }, [fetchPage, hasNextPage, isFetchNextPageError, isFetching, isLoading]);
   const onScroll = useScrollPaging(loadNextPage);
 
   const onSelectTab = useCallback(
@@ -297,6 +309,13 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
   if (!refreshing) {
     if (isFetchingNextPage && rows.length > 0) {
       footer = <NextPageSpinner />;
+    } else if (isFetchNextPageError && rows.length > 0) {
+      footer = (
+        <ListLoadError
+          onRetry={fetchPage}
+          message={query.error?.message || 'Unable to load more reports.'}
+        />
+      );
     } else if (hasNextPage) {
       footer = <ListFooter />;
     }

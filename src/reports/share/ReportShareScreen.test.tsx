@@ -1,4 +1,4 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -24,13 +24,20 @@ beforeEach(() => {
   dismissModal = vi.spyOn(platformNavigation, 'dismissModal').mockResolvedValue('sheet');
 });
 
-function renderSheet() {
+/** A report list under the sheet, as the report detail's stack keeps it mounted. */
+function ReportList({ fetchList }: { fetchList: () => Promise<string> }) {
+  useQuery({ queryKey: ['templateResponses', 'list'], queryFn: fetchList });
+  return null;
+}
+
+function renderSheet(fetchList?: () => Promise<string>) {
   const onSubmit = vi.fn();
   const onCancel = vi.fn();
   const client = testQueryClient();
   const invalidate = vi.spyOn(client, 'invalidateQueries');
   render(
     <QueryClientProvider client={client}>
+      {fetchList ? <ReportList fetchList={fetchList} /> : null}
       <ReportShareScreen
         componentId="sheet"
         templateResponse={{ id: 5013, campaign: { id: 202 } }}
@@ -99,6 +106,23 @@ describe('the report share sheet', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(dismissModal).not.toHaveBeenCalled();
     expect(screen.getByText('Cy Oz')).toBeTruthy();
+  });
+
+  it('closes on the answer while the report list under it is still refetching', async () => {
+    signInForTesting({ id: 3, tenantId: 1 });
+    server.on('ShareTemplateResponse', () => shared(true));
+    let lists = 0;
+    const fetchList = vi.fn(() =>
+      (lists += 1) === 1 ? Promise.resolve('page 1') : new Promise<string>(() => undefined),
+    );
+    const { onSubmit } = renderSheet(fetchList);
+    await waitFor(() => expect(fetchList).toHaveBeenCalledTimes(1));
+    await pickSheetRecipients({ '19': true });
+    shareNow();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ status: true }));
+    expect(dismissModal).toHaveBeenCalledWith('sheet');
+    // The list was told to refetch, and that refetch has not ended.
+    expect(fetchList).toHaveBeenCalledTimes(2);
   });
 
   it('shares once for a double press, and only with a recipient', async () => {

@@ -95,14 +95,15 @@ export function useShareTemplateResponseMutation() {
         throw asShareError(failure);
       }
     },
-    onSuccess: async () => {
+    onSuccess: () => {
       console.log('[TemplateResponse] Share mutation successful, invalidating queries');
-      try {
-        await queryClient.invalidateQueries({ queryKey: reportKeys.templateResponsesAll });
-        console.log('[TemplateResponse] Successfully invalidated queries after share');
-      } catch (error) {
-        console.log('[TemplateResponse] Error during query invalidation:', error);
-      }
+      // Not awaited: the sheet closes on the answer, while a mounted report list refetches
+      // its pages in the background.
+      queryClient.invalidateQueries({ queryKey: reportKeys.templateResponsesAll }).then(
+        () => console.log('[TemplateResponse] Successfully invalidated queries after share'),
+        (error: unknown) =>
+          console.log('[TemplateResponse] Error during query invalidation:', error),
+      );
     },
     onError: (error, variables) => {
       console.log('[TemplateResponse] Share mutation failed:', {

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { isGraphQLRequestError } from '../../core/errors';
 import { MMKVStorageHelper } from '../../core/storage';
 import {
@@ -65,7 +65,7 @@ export function useGetStepTemplatesQuery({
     queryKey: stepTemplatesKey(campaignId),
     queryFn: () => fetchStepTemplates(campaignId, token ?? ''),
     enabled: enabled && !!token,
-    retry: shouldRetryStepTemplates,
+    retry: retryWithinRule(shouldRetryStepTemplates),
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });

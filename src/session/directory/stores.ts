@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import { createGraphQLErrorHandler } from '../../core/errors';
 import {
   ArchivedFilter,
@@ -127,7 +127,7 @@ export function useGetStoresQuery({ campaignId, filters, enabled = true }: GetSt
     enabled: enabled && token !== '' && tenantId !== null && tenantId !== undefined,
     staleTime: STORES_STALE_TIME_MS,
     gcTime: STORES_GC_TIME_MS,
-    retry: shouldRetryStores,
+    retry: retryWithinRule(shouldRetryStores),
     retryDelay: storesRetryDelay,
   });
 }

@@ -1,5 +1,5 @@
 import { useQueries, useQuery } from '@tanstack/react-query';
-import { apiQuery } from '../../core/api';
+import { apiQuery, retryWithinRule } from '../../core/api';
 import {
   GET_ACTIVITY,
   GetUsersByTagGroupsDocument,
@@ -38,7 +38,7 @@ export function useGetActivityById(id: number, enabled: boolean, retry = DEFAULT
     queryKey: activityKeys.activity(id),
     queryFn: () => fetchActivity(id, token),
     enabled,
-    retry,
+    retry: retryWithinRule(retry),
   });
 }
 

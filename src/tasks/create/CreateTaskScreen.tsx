@@ -202,7 +202,15 @@ export function CreateTaskScreen(props: CreateTaskFormProps) {
           />
         </View>
       </ScrollView>
-      {form.saving ? <QuoltActivitySpinnerView title="Saving task..." /> : null}
+      {form.saving ? (
+        <QuoltActivitySpinnerView
+          title={
+            form.preparedPercent === undefined
+              ? 'Saving task...'
+              : `Preparing attachments... ${form.preparedPercent}%`
+          }
+        />
+      ) : null}
     </ScreenViewComponent>
   );
 }

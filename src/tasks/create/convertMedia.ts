@@ -21,17 +21,26 @@ class AttachmentFailure extends Error {}
 export const uploadName = (file: FormAttachment) =>
   file.file?.file_name || file.file_name || 'Unknown file';
 
-async function readLocal(file: FormAttachment, name: string): Promise<string> {
+/** Hears the bytes of the attachments read so far, out of all the local ones. */
+export type PrepareProgress = (doneBytes: number, totalBytes: number) => void;
+
+type ReadProgress = (fraction: number) => void;
+
+async function readLocal(
+  file: FormAttachment,
+  name: string,
+  onProgress: ReadProgress,
+): Promise<string> {
   const address = file.original_url ?? '';
   const path = address.toLowerCase().startsWith(FILE_SCHEME)
     ? address.slice(FILE_SCHEME.length)
     : address;
   if (path.toLowerCase().startsWith(CONTENT_SCHEME)) {
     try {
-      return await readLocalFileBase64(path);
+      return await readLocalFileBase64(path, onProgress);
     } catch {
       try {
-        return await readLocalFileBase64(address);
+        return await readLocalFileBase64(address, onProgress);
       } catch {
         throw new AttachmentFailure(
           `Cannot access file: ${name}. This may be due to Android storage permissions.`,
@@ -42,7 +51,7 @@ async function readLocal(file: FormAttachment, name: string): Promise<string> {
   if (!path) throw new AttachmentFailure(`Invalid file path for: ${name}`);
   try {
     // Only files inside this app's cache and picker directories can be read.
-    return await readLocalFileBase64(address);
+    return await readLocalFileBase64(address, onProgress);
   } catch {
     throw new AttachmentFailure(`Cannot read file: ${name}. File may have been moved or deleted.`);
   }
@@ -81,23 +90,35 @@ async function readRemote(file: FormAttachment, name: string): Promise<string> {
   }
 }
 
+const withinLimit = (file: FormAttachment) => !(file.fileSize && file.fileSize > MAX_FILE_BYTES);
+
 /**
- * Every attachment as base64, one after another. Fails when attachments failed and none was
- * encoded; when only some failed, it says which and carries on with the rest.
+ * Every attachment as base64, one after another; only now are picked files read. Fails when
+ * attachments failed and none was encoded; when only some failed, it says which and carries on
+ * with the rest. `onProgress` hears how far the local files have been read.
  */
 export async function convertMediaToGraphQLFormat(
   attachments: readonly FormAttachment[],
+  onProgress?: PrepareProgress,
 ): Promise<ActivityMediaUpload[]> {
   const encoded: ActivityMediaUpload[] = [];
   const failures: string[] = [];
+  const local = attachments.filter((file) => file.localFile && withinLimit(file));
+  const totalBytes = local.reduce((sum, file) => sum + (file.fileSize ?? 0), 0);
+  let doneBytes = 0;
   for (const file of attachments) {
     const name = uploadName(file);
-    if (file.fileSize && file.fileSize > MAX_FILE_BYTES) {
+    if (!withinLimit(file)) {
       failures.push(`${name} (file too large for processing)`);
       continue;
     }
+    const size = file.localFile ? (file.fileSize ?? 0) : 0;
+    const reading: ReadProgress = (fraction) =>
+      onProgress?.(doneBytes + fraction * size, totalBytes);
     try {
-      const data = file.localFile ? await readLocal(file, name) : await readRemote(file, name);
+      const data = file.localFile
+        ? await readLocal(file, name, reading)
+        : await readRemote(file, name);
       if (!data) {
         throw new AttachmentFailure(`File conversion failed: ${name} resulted in empty data.`);
       }
@@ -110,6 +131,7 @@ export async function convertMediaToGraphQLFormat(
       const message = error instanceof Error && error.message ? error.message : '';
       failures.push(`${name}: ${message || 'Unknown error occurred'}`);
     }
+    doneBytes += size;
   }
   if (failures.length > 0) {
     if (encoded.length === 0) {

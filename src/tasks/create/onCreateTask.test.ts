@@ -4,6 +4,7 @@ import type { CreateActivityMutationVariables } from '../../graphql';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { testPlatform } from '../../test/platform';
 import { contentLocation } from '../../platform/fileSystem';
+import { recordReads } from '../../platform/fileSystem/testing';
 import { documentRecord, libraryRecord, prefilledRecord } from './attachmentRecords';
 import type { FormAttachment } from './createTaskTypes';
 import { onCreateTask, type CreateTaskRequest } from './onCreateTask';
@@ -133,6 +134,36 @@ describe('onCreateTask', () => {
     const { base, sent } = request({ attachments: [pick] });
     await onCreateTask(base);
     expect(sent[0]!.createActivityInput.media?.[0]?.encodedBuffer).toBe(btoa('JPEG'));
+  });
+
+  it('reads a held pick only to send it, telling how far the local files have come', async () => {
+    const path = `${CACHE}/documents/clip.mp4`;
+    const bytes = new Uint8Array(4 * MB).fill(65);
+    const video = new File([bytes], 'clip.mp4', { type: 'video/mp4' });
+    await testPlatform().fileSystem.holdFile(path, video);
+    const reads = recordReads(video);
+    const pick = documentRecord({
+      uri: `file://${path}`,
+      name: 'clip.mp4',
+      type: 'video/mp4',
+      size: 4 * MB,
+    });
+    const progress: [number, number][] = [];
+    const { base, sent } = request({
+      attachments: [await local('notes.pdf', 'PDF'), pick],
+      onPrepareProgress: (done, total) => progress.push([done, total]),
+    });
+    expect(reads).toEqual([]);
+    await onCreateTask(base);
+    expect(sent[0]!.createActivityInput.media?.[1]?.encodedBuffer).toBe(
+      Buffer.from(bytes).toString('base64'),
+    );
+    const total = 4 * MB + 3;
+    expect(progress).toEqual([
+      [3, total],
+      [3 + 3 * MB, total],
+      [total, total],
+    ]);
   });
 
   it('names an unreadable file and creates the task with the others', async () => {

@@ -10,7 +10,11 @@ import {
 import type { Mention } from '../../comments/richText';
 import { alert } from '../../platform/alert';
 import { activityKeys } from '../activities/activityKeys';
-import { convertMediaToGraphQLFormat, type ActivityMediaUpload } from './convertMedia';
+import {
+  convertMediaToGraphQLFormat,
+  type ActivityMediaUpload,
+  type PrepareProgress,
+} from './convertMedia';
 import type { FormAttachment, FormUser, SurveyItem } from './createTaskTypes';
 
 export interface CreateMutation {
@@ -39,6 +43,8 @@ export interface CreateTaskRequest {
   ccGroups: readonly { id: number }[];
   onSuccess: () => void;
   onFailure: CreateFailure;
+  /** Hears how far the picked files have been read into the request. */
+  onPrepareProgress?: PrepareProgress;
   mutation: CreateMutation;
   queryClient: QueryClient;
 }
@@ -133,7 +139,7 @@ export async function onCreateTask(request: CreateTaskRequest): Promise<void> {
 
   let media: ActivityMediaUpload[];
   try {
-    media = await convertMediaToGraphQLFormat(request.attachments);
+    media = await convertMediaToGraphQLFormat(request.attachments, request.onPrepareProgress);
   } catch (error) {
     if (!(error instanceof Error)) {
       alert('Error', 'Failed to process media files. Please try again.');

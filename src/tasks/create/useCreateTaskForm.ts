@@ -32,6 +32,7 @@ import {
   prefilledAttachments,
   prefilledSurveys,
 } from './prefill';
+import { LARGE_FILE_BYTES } from './sizes';
 import { pickGroups, pickUsers, userValueFromTask } from './userGroups';
 import { useUserGroups } from './useUserGroups';
 
@@ -87,6 +88,8 @@ export function useCreateTaskForm({
   );
   const [surveys, setSurveys] = useState<SurveyItem[]>(() => initialSurveys ?? []);
   const [saving, setSaving] = useState(false);
+  /** The percentage of large picked files read into the request, while they are read. */
+  const [preparedPercent, setPreparedPercent] = useState<number | undefined>();
   const [tenantId, setTenantId] = useState<number | undefined>();
   const [uploadId] = useState(() => uuidv4());
   const [datePickerShown, setDatePickerShown] = useState(false);
@@ -190,6 +193,13 @@ export function useCreateTaskForm({
   const finish = useCallback(() => {
     savingRef.current = false;
     setSaving(false);
+    setPreparedPercent(undefined);
+  }, []);
+
+  const onPrepareProgress = useCallback((doneBytes: number, totalBytes: number) => {
+    if (totalBytes <= LARGE_FILE_BYTES) return;
+    const percent = Math.floor((doneBytes / totalBytes) * 100);
+    setPreparedPercent(percent < 100 ? percent : undefined);
   }, []);
 
   const submit = useCallback(async () => {
@@ -225,6 +235,7 @@ export function useCreateTaskForm({
             alert('Error', 'Please try again');
           }
         },
+        onPrepareProgress,
         mutation,
         queryClient,
       });
@@ -236,7 +247,7 @@ export function useCreateTaskForm({
       finish();
       alert('Error', 'Please try again');
     }
-  }, [componentId, finish, mutation, queryClient]);
+  }, [componentId, finish, mutation, onPrepareProgress, queryClient]);
 
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {
@@ -260,6 +271,7 @@ export function useCreateTaskForm({
       attachments,
       surveys,
       saving,
+      preparedPercent,
       datePickerShown,
       directory,
       setSubject,
@@ -287,6 +299,7 @@ export function useCreateTaskForm({
       attachments,
       surveys,
       saving,
+      preparedPercent,
       datePickerShown,
       directory,
       setPickedDueDate,

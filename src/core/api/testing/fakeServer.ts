@@ -60,8 +60,10 @@ function createFakeServer() {
   const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, name) => (headers[name] = value));
-    const body =
-      typeof init?.body === 'string' ? (JSON.parse(init.body) as Partial<SentRequest>) : {};
+    // A request that carries a long text (a file) sends its body as a Blob.
+    const text =
+      init?.body instanceof Blob ? await init.body.text() : (init?.body as string | undefined);
+    const body = typeof text === 'string' ? (JSON.parse(text) as Partial<SentRequest>) : {};
     const request: SentRequest = {
       url: String(input),
       method: init?.method ?? 'GET',

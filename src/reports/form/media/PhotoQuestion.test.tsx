@@ -241,6 +241,25 @@ describe('PhotoQuestion failures', () => {
     expect(screen.getByText('Uploading large file...')).toBeTruthy();
   });
 
+  it('a large pick tells how far its file has been read, then saves it', async () => {
+    const reading = deferred<string>();
+    let tell: ((fraction: number) => void) | undefined;
+    read.mockImplementationOnce((_uri, onProgress) => {
+      tell = onProgress;
+      return reading.promise;
+    });
+    const { creates, pick } = setup();
+    await pick(file('walk.mp4', 100 * 1024 * 1024));
+    await act(async () => tell?.(0.42));
+    expect(screen.getByTestId('upload-status').textContent).toBe('Uploading large file... 42%');
+    await act(async () => {
+      tell?.(1);
+      reading.resolve('b64:walk.mp4');
+    });
+    expect(creates).toHaveLength(1);
+    expect(screen.getByTestId('upload-status').textContent).toBe('Uploading large file...');
+  });
+
   it('an unreadable file fails the pick with its reason', async () => {
     read.mockRejectedValueOnce(new Error('Failed to convert image to base64 - empty result'));
     const { creates, pick } = setup();

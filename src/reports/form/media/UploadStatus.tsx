@@ -23,10 +23,15 @@ export function UploadStatus({ id }: { id: string }) {
     status === FileUploadStatusMessages.UPLOADING ||
     status === FileUploadStatusMessages.LARGE_UPLOADING
   ) {
+    // While a large pick is read into its request, how far it has come.
+    const progress = typeof record?.progress === 'number' ? ` ${record.progress}%` : '';
     return (
       <View style={styles.row} testID="upload-status">
         <ActivityIndicator size="small" color={palette.primary[400]} />
-        <Text style={styles.text}>{status}</Text>
+        <Text style={styles.text}>
+          {status}
+          {progress}
+        </Text>
       </View>
     );
   }

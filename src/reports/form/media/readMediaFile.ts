@@ -2,10 +2,14 @@ import { localFileSize, readLocalFileBase64 } from '../../../platform/fileSystem
 import { BYTES_PER_MB, EMPTY_BASE64_MESSAGE, LARGE_FILE_MB } from './mediaModel';
 
 /**
- * One of our picked files as base64 text. Only files the picker or the resizer wrote into the
- * cache are read: any other address is refused by the file layer.
+ * One of our picked files as base64 text, read a chunk at a time (`onProgress` hears the share
+ * read so far). Only files the picker or the resizer kept in the cache are read: any other
+ * address is refused by the file layer.
  */
-export async function readMediaFileBase64(localUri: string): Promise<string> {
+export async function readMediaFileBase64(
+  localUri: string,
+  onProgress?: (fraction: number) => void,
+): Promise<string> {
   try {
     const size = await localFileSize(localUri);
     const megabytes = size / BYTES_PER_MB;
@@ -15,7 +19,7 @@ export async function readMediaFileBase64(localUri: string): Promise<string> {
           'This may cause memory pressure. Consider implementing chunked upload for files over 50MB.',
       );
     }
-    const encoded = await readLocalFileBase64(localUri);
+    const encoded = await readLocalFileBase64(localUri, onProgress);
     if (!encoded) throw new Error(EMPTY_BASE64_MESSAGE);
     return encoded;
   } catch (error) {

@@ -251,15 +251,32 @@ export function usePhotoQuestion(props: Props) {
         alert('Upload Failed', uploadFailedMessage(uploads.length, message), OK);
       };
 
+      // A pick with a large file tells how far its files have been read.
+      const read = uploads.map(() => 0);
+      let shownPercent: number | undefined;
+      const large = uploads.some((upload) => upload.fileSize / BYTES_PER_MB > LARGE_FILE_MB);
+      const progressOf = (index: number) => (fraction: number) => {
+        read[index] = fraction * (uploads[index]?.fileSize ?? 0);
+        const done = read.reduce((sum, bytes) => sum + bytes, 0);
+        const percent = Math.floor((done / Math.max(totalUploadBytes, 1)) * 100);
+        if (!large || ended || percent === shownPercent) return;
+        shownPercent = percent;
+        setUploadStatus(
+          id,
+          FileUploadStatusMessages.LARGE_UPLOADING,
+          percent < 100 ? { progress: percent } : {},
+        );
+      };
+
       // Every file is read at once; the first failure fails the pick. A file over the limit
       // fails it before any file is read.
       const oversize = uploads.find((upload) => upload.fileSize > MAX_FILE_BYTES);
       const prepared = oversize
         ? Promise.reject(new OversizeError(tooLargeMessage(oversize.fileName, oversize.fileSize)))
         : Promise.all(
-            uploads.map(async (upload) => {
+            uploads.map(async (upload, index) => {
               const readStart = Date.now();
-              const encodedBuffer = await readMediaFileBase64(upload.localUri);
+              const encodedBuffer = await readMediaFileBase64(upload.localUri, progressOf(index));
               logger.addBreadcrumb('Photo converted to base64', 'media.upload.convert', {
                 ...crumbData(),
                 fileSizeBytes: upload.fileSize,
