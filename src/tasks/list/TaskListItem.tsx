@@ -136,6 +136,8 @@ export const TaskListItem = memo(function TaskListItem({
     </ListCard>
   );
 });
+// Kept through minification: profilers and the task list benchmark find the cards by it.
+TaskListItem.displayName = 'TaskListItem';
 
 const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
