@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sanitizeRichTextPreserveLines } from '../../comments/richText';
 import { DATE_LIST, formatInZone, useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { CalendarIcon, GroupsIcon, PaperclipIcon } from '../../ui/icons';
 import {
   CardFigure,
@@ -111,7 +112,7 @@ export const TaskListItem = memo(function TaskListItem({
       <View style={cardStyles.middle}>
         <View style={cardStyles.titleRow}>
           <Text style={cardStyles.title} numberOfLines={2}>
-            {task.subject ?? ''}
+            {shownName(task.subject)}
           </Text>
           {hasMedia ? (
             <PaperclipIcon width={20} height={20} accessibilityLabel="Has attachments" />
