@@ -124,7 +124,7 @@ test('from the "+" of the task list: users, a group, subject, a described mentio
   await fieldText(page, 'create-task-subject').toBe(SUBJECT);
   await page.getByText('Attachments · 2', { exact: true }).waitFor();
   await fieldText(page, 'create-task-assignees').toBe('Morgan Reyes, Sam Ortiz');
-  await fieldText(page, 'create-task-cc').toBe('Morgan Reyes');
+  await fieldText(page, 'create-task-cc').toBe('Morgan Reyes, Priya Shah');
 
   await topDone(page).click();
   await page.getByText('Task created', { exact: true }).waitFor({ timeout: 30_000 });

@@ -123,6 +123,8 @@ describe('the report submit sheet', () => {
       ['templateResponses'],
       ['templateResponse', 5],
       ['activity', 70],
+      ['activityAssignments'],
+      ['tasks'],
     ]);
     expect(onCancel).not.toHaveBeenCalled();
   });
