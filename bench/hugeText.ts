@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
-import { openSignedInPage, startStandIn } from './appSession.ts';
+import { openSignedInPage, settled, startStandIn } from './appSession.ts';
 import { buildPage, CPU_SLOWDOWN, median, servePage } from './harness.ts';
 
 // A task whose stored description is 1 MB, opened from its card: 1 MB of "<b>x</b>" against
@@ -88,9 +88,11 @@ interface Opening {
 /** Presses the task's card and waits for its whole description in the details screen. */
 async function openTask(page: Page, { subject, shownLength }: Case): Promise<Opening> {
   await page.getByPlaceholder('Search').fill(subject);
+  await page.getByText('Showing 1 of 1 result found', { exact: true }).waitFor();
   const card = page.getByTestId('task-list-card').filter({ hasText: subject });
   await card.waitFor();
-  await page.waitForTimeout(500);
+  // The list of the search must be the one drawn, or the press lands on a card going away.
+  await settled(page, '[data-testid="task-list"]', 500);
   // Given as source text: the script runner names functions through a helper the page lacks.
   await page.evaluate(`(() => {
     const marks = (window.__open = { tasks: [] });
