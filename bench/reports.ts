@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { DEMO_ACCOUNTS, type LocalApi } from '../local-api/index.ts';
 import { openSignedInPage, startStandIn } from './appSession.ts';
+import { cardRenderCounter, cardRenders } from './cardRenders.ts';
 import { buildPage, CPU_SLOWDOWN, median, servePage } from './harness.ts';
 
 // The Reports tab against the stand-in: (1) page-1 answer to painted rows with 1,000 matching
@@ -22,7 +23,7 @@ async function seed(api: LocalApi, total: number) {
 // Page instrumentation, added before the app loads. Plain script text: the page gets it as
 // written, without the helpers a TypeScript loader would weave into a function's source.
 const INSTRUMENT = String.raw`
-(function (countRenders) {
+(function () {
   var win = window;
   win.__firstPageAt = undefined;
   win.__pageSkips = [];
@@ -46,45 +47,18 @@ const INSTRUMENT = String.raw`
     }
     return response;
   };
-  if (!countRenders) return;
-  // Card renders, counted through the hook React reports its commits to: a card rendered when
-  // its props or its state are new since the last commit that held it.
-  var seen = new Map();
-  var renders = [];
-  win.__cardRenders = renders;
-  function walk(fiber) {
-    var stack = fiber ? [fiber] : [];
-    while (stack.length > 0) {
-      var node = stack.pop();
-      var type = node.elementType;
-      if (type && type.displayName === 'ReportListItem') {
-        var props = node.memoizedProps;
-        var id = props && props.item ? props.item.id : -1;
-        var last = seen.get(id);
-        if (!last || last.props !== props || last.state !== node.memoizedState) renders.push(id);
-        seen.set(id, { props: props, state: node.memoizedState });
-      }
-      if (node.sibling) stack.push(node.sibling);
-      if (node.child) stack.push(node.child);
-    }
-  }
-  win.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: function () { return 1; },
-    checkDCE: function () {},
-    onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function (_id, root) { walk(root.current); },
-    onCommitFiberUnmount: function () {},
-    onPostCommitFiberRoot: function () {},
-  };
 })`;
 
 async function openReportsTab(browser: Browser, url: string, countRenders: boolean) {
   const { context, page, slowDown } = await openSignedInPage(browser, url, DEMO_ACCOUNTS.manager);
   // The counters must be in place before the app starts: a reload restores the session.
-  await context.addInitScript({ content: `${INSTRUMENT}(${String(countRenders)});` });
+  const counter = countRenders
+    ? cardRenderCounter(
+        'ReportListItem',
+        'function (props) { return props.item ? props.item.id : -1; }',
+      )
+    : '';
+  await context.addInitScript({ content: `${INSTRUMENT}();${counter}` });
   await page.reload();
   await page.getByRole('button', { name: PROJECT, exact: true }).click();
   await page.getByRole('tab', { name: 'Tasks' }).waitFor();
@@ -153,8 +127,7 @@ try {
   await page.getByTestId('report-list-card').first().waitFor();
   const renderCounts: { newRows: number; oldRows: number }[] = [];
   let maxCards = 0;
-  const renders = () =>
-    page.evaluate(() => (window as unknown as { __cardRenders: number[] }).__cardRenders.slice());
+  const renders = () => cardRenders(page);
   // A slow answer: the scrolling that asks for a page is over before the page comes in, so the
   // renders that follow are the page's own.
   await api.admin({ latencyMs: 1500 });

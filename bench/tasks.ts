@@ -3,11 +3,14 @@ import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import { mainThreadMs, openSignedInPage, settled, startStandIn } from './appSession.ts';
+import { cardRenderCounter, cardRenders } from './cardRenders.ts';
 import { buildPage, CPU_SLOWDOWN, median, servePage } from './harness.ts';
 
 // The Tasks tab over a small and a large project: the time from opening the project to the
 // first card, and, while all 20 pages of the large one are scrolled in, the cards kept mounted
 // and the main-thread time each page costs. Pages of the two sizes are measured alternately.
+// Then the cards a keystroke in the search redraws before its search reaches the server: none
+// of them changed.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PROJECT = { id: 201, name: 'Autumn Refresh' };
 const SIZES = [50, 1000] as const;
@@ -93,6 +96,64 @@ async function scrollAllPages(run: Awaited<ReturnType<typeof openSignedInPage>>)
   return costs;
 }
 
+// Marks, in the page, how many card renders had been counted when each search went out.
+const SEARCH_MARKS = String.raw`
+(function () {
+  var marks = [];
+  window.__searchMarks = marks;
+  var originalFetch = window.fetch.bind(window);
+  window.fetch = function (input, init) {
+    var body = String((init && init.body) || '');
+    if (body.indexOf('"searchText"') !== -1) marks.push(window.__cardRenders.length);
+    return originalFetch(input, init);
+  };
+})();`;
+
+const SEARCH_WORD = 'the';
+
+interface KeystrokeRenders {
+  mounted: number;
+  renders: number;
+}
+
+/** Types a word into the search, a letter at a time, each letter applied before the next. */
+async function keystrokeRenders(): Promise<KeystrokeRenders[]> {
+  api.admin({ reset: true, seedTasks: { campaignId: PROJECT.id, count: 1000 } });
+  const session = await openSignedInPage(browser, app.url, DEMO_ACCOUNTS.fieldRep);
+  const { page } = session;
+  try {
+    // In place before the app starts: a reload restores the session.
+    await session.context.addInitScript({
+      content:
+        cardRenderCounter(
+          'TaskListItem',
+          'function (props) { return (props.task && props.task.id) + "/" + (props.assignment && props.assignment.id); }',
+        ) + SEARCH_MARKS,
+    });
+    await page.reload();
+    await page.getByRole('button', { name: PROJECT.name, exact: true }).click();
+    await page.locator(CARD).first().waitFor();
+    await settled(page, LIST, 500);
+    await session.slowDown();
+    const search = page.getByPlaceholder('Search');
+    await search.click();
+    const figures: KeystrokeRenders[] = [];
+    for (const letter of SEARCH_WORD) {
+      const mounted = await page.locator(CARD).count();
+      const before = (await cardRenders(page)).length;
+      const marks = (await page.evaluate('window.__searchMarks.length')) as number;
+      await search.press(letter);
+      await page.waitForFunction(`window.__searchMarks.length > ${marks}`);
+      const sentAt = (await page.evaluate(`window.__searchMarks[${marks}]`)) as number;
+      figures.push({ mounted, renders: sentAt - before });
+      await settled(page, LIST, 500);
+    }
+    return figures;
+  } finally {
+    await session.context.close();
+  }
+}
+
 const firstCard: Record<number, number[]> = { 50: [], 1000: [] };
 const pageTwo: number[] = [];
 const pageTwenty: number[] = [];
@@ -121,6 +182,7 @@ try {
       }
     }
   }
+  const keystrokes = await keystrokeRenders();
   const small = median(firstCard[50]!);
   const large = median(firstCard[1000]!);
   const two = median(pageTwo);
@@ -135,6 +197,11 @@ try {
   console.log(`  main-thread time to take in page 2:  ${two.toFixed(0)} ms`);
   console.log(`  main-thread time to take in page 20: ${twenty.toFixed(0)} ms`);
   console.log(`  ratio ${(twenty / two).toFixed(2)}× (target ≤ 1.5×)`);
+  console.log(
+    `  cards redrawn by a search keystroke before its search is sent: ${keystrokes
+      .map(({ renders, mounted }) => `${renders} of ${mounted}`)
+      .join(', ')} (target 0)`,
+  );
 } finally {
   await browser.close();
   await app.close();

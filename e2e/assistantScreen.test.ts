@@ -4,6 +4,7 @@ import {
   alertDialog,
   answerAlert,
   appPerFile,
+  DEMO_REP,
   localApi,
   projectList,
   screenshot,
@@ -114,5 +115,42 @@ test('a question that fails shows why, and "Retry" sends it again', async () => 
   await source(page, 'Submitting reports').waitFor();
   expect(await page.getByText('Where do I submit a report?', { exact: true }).count()).toBe(1);
   expect(await button(page, 'Retry').count()).toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('each answer is shown whole: the transcript ends in view above the composer', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page, DEMO_REP);
+  await projectList(page).title.waitFor();
+  await openAssistant(page);
+  await composer(page).waitFor();
+  const transcript = page.getByTestId('assistant-transcript');
+  const hiddenBelow = () =>
+    transcript.evaluate((node) => node.scrollHeight - node.scrollTop - node.clientHeight);
+
+  for (let answer = 1; answer <= 5; answer += 1) {
+    await ask(page, 'How do I complete a task?');
+    await expect.poll(() => source(page, 'Community tips').count()).toBe(answer);
+    // Long enough for every late layout of the answer to have settled.
+    await page.waitForTimeout(500);
+    expect(await hiddenBelow()).toBeLessThanOrEqual(1);
+    const lastRow = await source(page, 'Community tips').last().boundingBox();
+    const field = await composer(page).boundingBox();
+    expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(field!.y);
+  }
+  await screenshot(page, 'assistant-screen-fifth-answer');
+
+  // A reader who scrolled back while the next answer was on its way stays where they are.
+  await localApi({ latencyMs: 1500 });
+  await ask(page, 'How do I complete a task?');
+  await page.getByText('Thinking…', { exact: true }).waitFor();
+  const box = (await transcript.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -20_000);
+  await expect.poll(() => transcript.evaluate((node) => node.scrollTop)).toBe(0);
+  await expect.poll(() => source(page, 'Community tips').count(), { timeout: 5000 }).toBe(6);
+  await page.waitForTimeout(500);
+  expect(await transcript.evaluate((node) => node.scrollTop)).toBe(0);
+  await localApi({ latencyMs: 0 });
   expect(pageErrors).toEqual([]);
 });

@@ -89,6 +89,17 @@ test('from the "+" of the task list: users, a group, subject, a described mentio
     buffer: PDF,
   });
   await page.getByText('Attachments · 2', { exact: true }).waitFor({ timeout: 30_000 });
+  // Each delete button sits 4 points inside the top-right corner of its tile.
+  for (const tileId of ['attachment-image', 'attachment-document']) {
+    const tile = page.getByTestId(tileId);
+    const tileBox = (await tile.boundingBox())!;
+    const buttonBox = (await tile
+      .locator('xpath=..')
+      .getByTestId('attachment-delete')
+      .boundingBox())!;
+    expect(tileBox.x + tileBox.width - (buttonBox.x + buttonBox.width)).toBeCloseTo(4, 0);
+    expect(buttonBox.y - tileBox.y).toBeCloseTo(4, 0);
+  }
 
   await page.getByTestId('select-reports-button').click();
   await page.getByText('Select Report(s)', { exact: true }).waitFor();
@@ -115,7 +126,7 @@ test('from the "+" of the task list: users, a group, subject, a described mentio
   await fieldText(page, 'create-task-subject').toBe(SUBJECT);
   await page.getByText('Attachments · 2', { exact: true }).waitFor();
   await fieldText(page, 'create-task-assignees').toBe('Morgan Reyes, Sam Ortiz');
-  await fieldText(page, 'create-task-cc').toBe('Morgan Reyes');
+  await fieldText(page, 'create-task-cc').toBe('Morgan Reyes, Priya Shah');
 
   await topDone(page).click();
   await page.getByText('Task created', { exact: true }).waitFor({ timeout: 30_000 });

@@ -10,10 +10,21 @@ test('a gallery tile opens the full-screen viewer; the heart likes the photo onc
   await openGalleryViewer(page, 1);
   await screenshot(page, 'fullscreen-viewer');
 
-  const likes: string[] = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON() as { operationName?: string } | null;
-    if (body?.operationName === 'ToggleMediaReaction') likes.push(body.operationName);
+  // The like names the gallery row's own id; the stand-in answers with the media it landed on.
+  const likes: { sent: number; likedMedia: number }[] = [];
+  page.on('response', async (response) => {
+    const body = response.request().postDataJSON() as {
+      operationName?: string;
+      variables?: { toggleMediaReactionInput?: { mediaId: number } };
+    } | null;
+    if (body?.operationName !== 'ToggleMediaReaction') return;
+    const answer = (await response.json()) as {
+      data: { toggleMediaReaction: { reaction: { mediaId: number } } };
+    };
+    likes.push({
+      sent: body.variables!.toggleMediaReactionInput!.mediaId,
+      likedMedia: answer.data.toggleMediaReaction.reaction.mediaId,
+    });
   });
   const viewerPage = page.getByTestId('viewer-page-1');
   const heart = viewerPage.getByTestId('viewer-like');
@@ -21,6 +32,7 @@ test('a gallery tile opens the full-screen viewer; the heart likes the photo onc
   await viewerPage.getByRole('button', { name: 'Unlike' }).waitFor();
   await page.waitForTimeout(500);
   expect(likes).toHaveLength(1);
+  expect(likes[0]!.sent).not.toBe(likes[0]!.likedMedia);
   await screenshot(page, 'fullscreen-viewer-liked');
 
   const info = viewerPage.getByTestId('viewer-info');

@@ -35,6 +35,35 @@ describe('ToggleMediaReaction', () => {
     expect((await toggle(9104)).data.toggleMediaReaction.action).toBe('added');
   });
 
+  it('takes a gallery row’s own id as its media’s, and a media id where no row has it', async () => {
+    const reply = await client.send(
+      'getMediaPaginated',
+      {
+        input: {
+          tenantId: 1,
+          pagination: { limit: 1, skip: 0 },
+          filters: { groupBy: 'none', campaignIds: [201], showOnlySubmitted: true },
+          sortBy: { sortByColumn: 'mediaId', sortByDirection: 'DESC' },
+        },
+      },
+      manager,
+    );
+    const row = reply.data.mediaPaginated.stepResponseMediaItems[0] as {
+      id: number;
+      mediaId: number;
+      media: { reactions: unknown[] };
+    };
+    expect(row.id).not.toBe(row.mediaId);
+    const liked = await toggle(row.id);
+    expect(liked.data.toggleMediaReaction).toMatchObject({
+      success: true,
+      action: 'added',
+      reaction: { mediaId: row.mediaId, media: { id: row.mediaId } },
+    });
+    // The same photo named by its media id, as a report form's row does: the like is removed.
+    expect((await toggle(row.mediaId)).data.toggleMediaReaction.action).toBe('removed');
+  });
+
   it('refuses unknown media and another user, and names a foreign tenant an error', async () => {
     expect((await toggle(4242)).data.toggleMediaReaction).toEqual({
       success: false,

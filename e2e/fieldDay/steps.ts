@@ -291,7 +291,7 @@ export function fieldDay(build: AppBuild) {
     await field.waitFor({ state: 'detached' });
   }
 
-  test('4. submitted with a signature: submitted on the task and in Reports, and the task marked done', async () => {
+  test('4. submitted with a signature: submitted on the task and in Reports, which completes the task', async () => {
     const { page, pageErrors } = day();
     await reportForm(page).getByRole('button', { name: 'Submit Report' }).click();
     await page.getByText('Submit Report?').waitFor();
@@ -309,16 +309,14 @@ export function fieldDay(build: AppBuild) {
     await expect(page.getByTestId('signer-line').textContent()).resolves.toMatch(/^Sam Ortiz on /);
     await restingScreenshot(day(), '4-report-submitted');
 
-    // Back on the task: its report submitted, the requirement met, then marked done.
+    // Back on the task: its last required report submitted completed it; nothing is left to mark.
     await navigateUp(page);
     const details = taskDetails(page);
     await details.getByTestId('template-response-row').getByText('Submitted').waitFor();
+    await details.getByText('Completed', { exact: true }).waitFor();
+    expect(await details.getByRole('button', { name: 'Mark task as done' }).count()).toBe(0);
     await restingScreenshot(day(), '4-task-report-submitted');
-    await details.getByRole('button', { name: 'Mark task as done' }).click();
-    await page.getByRole('heading', { name: 'Mark task as done?' }).waitFor();
-    await restingScreenshot(day(), '4-mark-done-sheet', 600);
-    await page.getByRole('button', { name: 'Submit', exact: true }).click();
-    await page.getByText('Task marked as done').waitFor();
+    await navigateUp(page);
     await page.getByTestId('task-list').waitFor();
     // Its card: done, with the day's two comments, all of them read.
     const done = taskCard(page, STAND_TASK);

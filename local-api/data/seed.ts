@@ -294,7 +294,7 @@ function campaign(
 
 function campaigns(): CampaignRecord[] {
   return [
-    campaign(201, 'Autumn Refresh', '2025-09-01', '2029-12-31', [101, 102], [301, 302, 303]),
+    campaign(201, 'Autumn Refresh', '2025-09-01', '2029-12-31', [101, 102, 103], [301, 302, 303]),
     campaign(
       202,
       'Holiday Displays',

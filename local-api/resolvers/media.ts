@@ -5,6 +5,10 @@ import { userShape } from './shapes.ts';
 
 // Media likes: ToggleMediaReaction adds the caller's like when there is none and removes it
 // when there is. Likes belong to the demo data, so a reset forgets them.
+//
+// The id sent is the response item's media id (a gallery row's own id); the like lands on the
+// media record that item shows. Report-form rows send the media id itself, which the item and
+// its media share there, so an id that names no item is taken as a media id.
 
 interface Like {
   id: number;
@@ -32,8 +36,10 @@ export const mediaResolvers: DomainResolvers = {
       const viewer = requireViewer(context);
       requireOwnTenant(viewer, input.tenantId);
       const { state } = context;
+      const item = state.data.galleryItems.find((row) => row.id === input.mediaId);
+      const mediaId = item ? item.mediaId : input.mediaId;
       const media = state.data.media.find(
-        (row) => row.id === input.mediaId && row.tenantId === viewer.tenant.id,
+        (row) => row.id === mediaId && row.tenantId === viewer.tenant.id,
       );
       if (!media) return refused('Media not found');
       if (input.userId !== undefined && input.userId !== null && input.userId !== viewer.user.id) {

@@ -1,5 +1,6 @@
 import { findUser } from '../data/access.ts';
-import type { StepResponseRecord } from '../data/reports.ts';
+import type { StepResponseRecord, TemplateResponseRecord } from '../data/reports.ts';
+import type { LocalApiState } from '../state.ts';
 import { decodeUpload, storeUploadedFile } from '../data/uploads.ts';
 import { mayEdit, readableReport, templateResponseShape } from './reports.ts';
 import { requireViewer, type Args, type DomainResolvers, type RequestContext } from './context.ts';
@@ -66,6 +67,36 @@ const isAnswered = (response: StepResponseRecord | undefined) =>
     (response.textAnswer !== null && response.textAnswer.trim() !== '') ||
     response.answers.length > 0);
 
+/**
+ * A report linked to a pending assignment (one not yet complete or cancelled) completes it
+ * when it was the last of the task's required reports that the assignment had not submitted.
+ */
+function completeSettledAssignment(
+  state: LocalApiState,
+  report: TemplateResponseRecord,
+  now: string,
+): void {
+  const assignment = state.data.activityAssignments.find(
+    (row) => row.id === report.activityAssignmentId,
+  );
+  if (!assignment || assignment.state === 'Complete' || assignment.state === 'Cancelled') return;
+  const activity = state.data.activities.find((row) => row.id === assignment.activityId);
+  const required = (activity?.stepTemplateIds ?? []).filter(
+    (id) => state.data.stepTemplates.find((template) => template.id === id)?.archived === false,
+  );
+  if (!required.includes(report.stepTemplateId)) return;
+  const submitted = (templateId: number) =>
+    state.data.templateResponses.some(
+      (row) =>
+        row.activityAssignmentId === assignment.id &&
+        row.stepTemplateId === templateId &&
+        row.status === 'Submitted',
+    );
+  if (!required.every(submitted)) return;
+  assignment.state = 'Complete';
+  assignment.completedDate = now;
+}
+
 function submitTemplateResponse(
   { submitTemplateResponseInput: input }: Args,
   context: RequestContext,
@@ -124,6 +155,7 @@ function submitTemplateResponse(
       mediaId: media.id,
     };
   }
+  completeSettledAssignment(state, report, now);
   if (recipients.length > 0) {
     state.mail({
       to: recipients.map((user) => user?.email ?? '').join(', '),

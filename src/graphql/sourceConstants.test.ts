@@ -123,7 +123,7 @@ describe('operation source constants in the app', () => {
         });
         return found;
       });
-    expect(own).toHaveLength(38);
+    expect(own).toHaveLength(46);
     const byName = documentsByOperation as Record<string, object>;
     for (const { constant, group, name } of own) {
       expect(group, constant).toMatch(/Documents$/);

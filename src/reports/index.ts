@@ -116,6 +116,7 @@ export {
   type ReportListFilters,
 } from './list/reportListFilters';
 export {
+  fetchOneSurveyResponse,
   fetchOneTemplateResponse,
   fetchTemplateResponsesPaginated,
   type ReportListPage,

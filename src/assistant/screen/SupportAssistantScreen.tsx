@@ -151,10 +151,20 @@ export function SupportAssistantScreen() {
     return () => subscription.remove();
   }, [close]);
 
+  // The content height of the last size change handled. A scroll event can read a content
+  // that grew (an answer drawn) before its size change arrives; measured against that bigger
+  // height the reader would look scrolled away, and the answer would never be brought in.
+  const handledHeight = useRef<number | null>(null);
+
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const below = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+    const height = Math.min(contentSize.height, handledHeight.current ?? contentSize.height);
+    const below = height - (contentOffset.y + layoutMeasurement.height);
     following.current = below < FOLLOW_DISTANCE;
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    handledHeight.current = height;
+    if (following.current) scroll.current?.scrollToEnd({ animated: false });
   };
   const follow = (then: () => void) => () => {
     following.current = true;
@@ -190,14 +200,13 @@ export function SupportAssistantScreen() {
         </View>
         <ScrollView
           ref={scroll}
+          testID="assistant-transcript"
           style={styles.transcript}
           contentContainerStyle={styles.transcriptContent}
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={100}
           onScroll={onScroll}
-          onContentSizeChange={() => {
-            if (following.current) scroll.current?.scrollToEnd({ animated: false });
-          }}
+          onContentSizeChange={onContentSizeChange}
         >
           <View
             // A tap on the transcript itself, not on one of its controls, puts the keyboard away.

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { CalendarIcon, CommentIcon } from '../../ui/icons';
 import { commentCountText } from '../../ui/lists/ListCard';
 import { TouchableComponent } from '../../ui/touchables';
@@ -26,7 +27,7 @@ export function BroadcastListItem({ item, onSelectedItem }: BroadcastListItemPro
     >
       <View style={styles.subjectRow}>
         <Text style={styles.subject} numberOfLines={2}>
-          {item.subject ?? ''}
+          {shownName(item.subject)}
         </Text>
         <View
           style={[styles.readCircle, { backgroundColor: read.circle }]}
@@ -36,7 +37,7 @@ export function BroadcastListItem({ item, onSelectedItem }: BroadcastListItemPro
           <View style={[styles.readDot, { backgroundColor: read.dot }]} />
         </View>
       </View>
-      <Text style={styles.creator}>{`Created by: ${item.createdBy ?? ''}`}</Text>
+      <Text style={styles.creator}>{`Created by: ${shownName(item.createdBy)}`}</Text>
       <View style={styles.figures}>
         <View style={styles.iconBox}>
           <CommentIcon width={20} height={20} />

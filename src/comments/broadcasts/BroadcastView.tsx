@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
+import { shownName } from '../../core/shownName';
 import { AttachmentMediaGrid, graphqlMediaToItemMedia, type Media } from '../../media';
 import { useSelectedProjectId } from '../../session/hooks';
 import { useScreenContext } from '../../session/screenContext';
@@ -86,11 +87,11 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
       <View style={styles.viewTopRule} />
       <ScrollView contentContainerStyle={styles.viewContent} testID="broadcast-view">
         <Text style={styles.title} role="heading">
-          {broadcast.subject ?? ''}
+          {shownName(broadcast.subject)}
         </Text>
         <View style={styles.detailRow}>
           <Text style={styles.detailLabel}>Created by</Text>
-          <Text style={styles.detailValue}>{broadcast.createdBy ?? ''}</Text>
+          <Text style={styles.detailValue}>{shownName(broadcast.createdBy)}</Text>
         </View>
         <View style={styles.detailRow}>
           <Text style={styles.detailLabel}>Delivered</Text>

@@ -137,6 +137,26 @@ describe('posting', () => {
     expect(server.sent('postComment')).toHaveLength(1);
   });
 
+  it('the next comment starts with no mentions: a name typed as text mentions nobody', async () => {
+    server.on('postComment', () => posted());
+    const { editorRef, onAddComment } = mount();
+    act(() => editorRef.current!.insertMention({ userId: 9, name: 'Ann Lee' }));
+    act(() => input.typeEdit('Hi Ann', ANN_HTML));
+    fireEvent.click(send());
+    await waitFor(() => expect(onAddComment).toHaveBeenCalledTimes(1));
+    act(() => input.typeEdit('Hi @(Ann Lee)', '<p>Hi @(Ann Lee)</p>'));
+    fireEvent.click(send());
+    await waitFor(() => expect(onAddComment).toHaveBeenCalledTimes(2));
+    const [first, second] = server
+      .sent('postComment')
+      .map((call) => call.variables.postCommentInput);
+    expect(first).toMatchObject({
+      body: 'Hi @(Ann Lee)',
+      mentions: [{ userId: 9, name: 'Ann Lee' }],
+    });
+    expect(second).toMatchObject({ body: 'Hi @(Ann Lee)', mentions: [] });
+  });
+
   it.each([
     ['refused', () => posted(false, 'Comments are closed'), 'Comments are closed'],
     ['failed', () => json({ errors: [{ message: 'Server exploded' }] }, 500), undefined],

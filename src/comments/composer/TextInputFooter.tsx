@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import type { TargetType } from '../../graphql';
@@ -5,7 +6,7 @@ import { alert } from '../../platform/alert';
 import { useSelectedProject } from '../../session/hooks';
 import { useMutationPostComment } from '../data/commentMutations';
 import { ContentEditor, EMPTY_SNAPSHOT, type ContentEditorHandle } from '../editor';
-import { getMentions, setMentions } from '../mentions';
+import { mentionsAtom, setMentions } from '../mentions';
 import { commentScreenStyles as styles } from '../thread/commentScreenStyles';
 import { PhotoAddIcon, PostCommentIcon } from './composerIcons';
 import { attachmentOf, type ImageInputAsset } from './imageInput';
@@ -51,7 +52,8 @@ export function TextInputFooter({
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
   const choosePhoto = usePhotoChoice(setImageInput);
-  const [initialMentions] = useState(getMentions);
+  // Followed, not read once: the editor's known mentions must empty with the list after a post.
+  const mentions = useAtomValue(mentionsAtom);
 
   // The mention list belongs to this text: the next thread must not resolve against it.
   useEffect(() => () => setMentions([]), []);
@@ -114,7 +116,7 @@ export function TextInputFooter({
           ref={editorRef}
           variant="compact"
           persistFormat="comment"
-          mentions={initialMentions}
+          mentions={mentions}
           mentionsEnabled
           placeholder="Write a comment"
           style={styles.input}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { frontendURL } from '../../core/environment';
+import { isolationOf, withoutBidiControls } from '../../core/shownName';
 import { UserMentionAccessType, type TargetType } from '../../graphql';
 import { useGetUsersQuery, useQueryUserMentions } from '../../session/directory';
 import { openSessionRedirect } from '../../session/handoff';
@@ -164,6 +165,7 @@ function CandidateRow({
 }) {
   const s = styles;
   const withoutAccess = candidate.access === UserMentionAccessType.WithoutAccess;
+  const isolation = isolationOf(candidate.name);
   return (
     <Pressable
       accessibilityRole="button"
@@ -177,11 +179,13 @@ function CandidateRow({
         <Text style={s.initials}>{initialsOf(candidate.name)}</Text>
       </View>
       <Text style={s.name} numberOfLines={1}>
+        {isolation.start}
         {highlightPieces(candidate.name, searchTerm).map((piece, index) => (
           <Text key={index} style={piece.bold ? s.bold : undefined}>
-            {piece.text}
+            {withoutBidiControls(piece.text)}
           </Text>
         ))}
+        {isolation.end}
         {withoutAccess ? ' 🔒' : null}
       </Text>
       <View style={s.gap} />

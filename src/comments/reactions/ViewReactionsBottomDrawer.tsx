@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import type { ReactionSummary } from '../thread/commentRows';
 import { BackdropComponent } from './BackdropComponent';
@@ -35,7 +36,7 @@ export function ViewReactionsBottomDrawer({ innerRef, reactions }: ViewReactions
         <ScrollView>
           {reactions.userNames.map((name, index) => (
             <Text key={`${index}-${name}`} style={styles.userName}>
-              {name}
+              {shownName(name)}
             </Text>
           ))}
         </ScrollView>

@@ -64,6 +64,13 @@ describe('rich HTML', () => {
     expect(opened).toEqual(['https://velmora.app/help']);
   });
 
+  it('draws a long run of the same marks as one styled text', () => {
+    render(<RichTextRenderer content={`<p>${'<b>x</b>'.repeat(500)} and <b>y</b></p>`} />);
+    const run = screen.getByText('x'.repeat(500));
+    expect(getComputedStyle(run).fontWeight).toBe('700');
+    expect(run.parentElement?.textContent).toBe(`${'x'.repeat(500)} and y`);
+  });
+
   it('draws lists with their markers and drops what is not allowed', () => {
     const { container } = render(
       <RichTextRenderer

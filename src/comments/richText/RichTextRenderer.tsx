@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 import type { RichTextRendererProps } from '../../ui/richText';
 import { mentionAnchorsToDisplaySpans } from './format';
@@ -67,7 +68,12 @@ export function RichTextRenderer({
   collapseHtmlMargins = false,
 }: RichTextRendererProps) {
   const window = useWindowDimensions();
-  const kind = chooseRichTextRenderer(content);
+  // Stored text may be large: read it once per content, not on every render of the screen.
+  const kind = useMemo(() => chooseRichTextRenderer(content), [content]);
+  const html = useMemo(
+    () => (kind === 'html' ? mentionAnchorsToDisplaySpans(content) : undefined),
+    [content, kind],
+  );
   if (kind === 'none' || !content) return null;
   if (kind === 'markdown') {
     return (
@@ -83,7 +89,7 @@ export function RichTextRenderer({
   };
   return (
     <HtmlRenderer
-      html={mentionAnchorsToDisplaySpans(content)}
+      html={html}
       contentWidth={contentWidth ?? window.width}
       baseStyle={baseStyle}
       enableUserAgentStyles

@@ -313,6 +313,8 @@ export function flattenCommentBody(
 
 /** Mention anchors as display spans; nothing else changes. */
 function anchorsToDisplaySpans(html: string): string {
+  // No anchor can be a mention without the attribute: the text stays as it is, unscanned.
+  if (!/data-mention/i.test(html)) return html;
   return rewriteElements(html, isMentionAnchor, ({ open, content }) =>
     buildDisplaySpan(atName(displayNameFromMentionText(content)), readDataUserId(open)),
   );

@@ -21,7 +21,7 @@ export {
   type PushTokenPayload,
 } from './pushTokens';
 export { createAppQueryClient, getQueryClient, setQueryClient } from './queryClient';
-export { buildVersion, getSettings, type TenantSettings } from './rest';
+export { buildVersion, getRestJson, getSettings, type TenantSettings } from './rest';
 export {
   connectSession,
   session as sessionBridge,

@@ -1,5 +1,5 @@
 import { deviceInfo } from '../../platform/deviceInfo';
-import { baseURLv2 } from '../environment';
+import { apiURL, baseURLv2 } from '../environment';
 import { MMKVStorageHelper } from '../storage';
 import { isRecord } from '../isRecord';
 
@@ -43,4 +43,30 @@ let buildNumber: string | undefined;
 /** The build number the REST calls send as "X-App-Version"; read once per process. */
 export function buildVersion(): string {
   return (buildNumber ??= deviceInfo.getBuildNumber());
+}
+
+/**
+ * A GET of the REST base followed by `path`, with the session's headers: the answer's JSON
+ * body whatever its status, or undefined when the body is no JSON. A lost connection rejects.
+ */
+export async function getRestJson(
+  path: string,
+  token: string | null | undefined,
+): Promise<unknown> {
+  const tenantId = MMKVStorageHelper.getServerTenantId();
+  const response = await globalThis.fetch(`${apiURL()}${path}`, {
+    method: 'GET',
+    headers: {
+      Authorization: `Bearer ${token ?? ''}`,
+      Tenant_id: tenantId === undefined ? '0' : String(tenantId),
+      'Content-Type': 'application/json',
+      'X-App-Version': buildVersion(),
+    },
+  });
+  const body = await response.text();
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,4 +1,5 @@
 import { DATETIME_DETAIL, formatInZone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import type { TaskMedia } from '../../media';
 import {
   formatGraphQLStoreAddress,
@@ -35,15 +36,15 @@ export function singleMediaViewerRow(answer: SingleMediaForGallery, zone: string
   const store = answer.store;
   if (store?.name) {
     metadata.push({
-      title: `Store \n${store.name}`,
-      value: store.address ? formatGraphQLStoreAddress(store.address) : store.name,
+      title: `Store \n${shownName(store.name)}`,
+      value: store.address ? formatGraphQLStoreAddress(store.address) : shownName(store.name),
     });
   }
   const creator = media?.createdByUser;
   if (creator || media?.createdAt) {
     const added = media?.createdAt ? formatInZone(media.createdAt, zone, DATETIME_DETAIL) : '';
     const by = creator
-      ? [creator.firstName, creator.lastName].filter(Boolean).join(' ')
+      ? shownName([creator.firstName, creator.lastName].filter(Boolean).join(' '))
       : 'Unknown';
     metadata.push({ title: 'Added', value: `${added} \nBy ${by}` });
   }

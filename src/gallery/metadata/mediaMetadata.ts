@@ -1,4 +1,5 @@
 import { DATETIME_DETAIL, formatInZone, getCurrentUserDisplayZone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import type { Media, TaskMedia } from '../../media';
 
 /** One entry of the viewer's information sheet; a "Store" title may hold a line break. */
@@ -65,7 +66,7 @@ export function formatGraphQLStoreAddress(address: StoreAddressInput | null | un
 
 function personName(person: PersonInput | null | undefined): string {
   return person && filled(person.firstName) && filled(person.lastName)
-    ? `${person.firstName} ${person.lastName}`
+    ? shownName(`${person.firstName} ${person.lastName}`)
     : UNKNOWN_USER;
 }
 
@@ -88,7 +89,7 @@ export function generateMetadataGraphQL(
   const entries: MediaMetadataEntry[] = [{ title: 'Category', value: category ?? 'Unknown' }];
 
   const store = report?.store;
-  const name = filled(store?.name) ? store.name : NO_STORE;
+  const name = filled(store?.name) ? shownName(store.name) : NO_STORE;
   const address = store?.address ? formatGraphQLStoreAddress(store.address) : '';
   entries.push(
     address ? { title: `Store \n${name}`, value: address } : { title: 'Store', value: name },

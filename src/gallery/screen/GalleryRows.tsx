@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import type { Media } from '../../media';
 import { palette, tailwindClassName } from '../../ui/styles';
 import type { GalleryRow } from '../sections';
@@ -39,7 +40,7 @@ export function GallerySectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
       <Text style={styles.headerText} role="heading" numberOfLines={1}>
-        {title}
+        {shownName(title)}
       </Text>
     </View>
   );

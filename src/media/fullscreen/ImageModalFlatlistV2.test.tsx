@@ -112,7 +112,8 @@ describe('likes', () => {
       fireEvent.click(heart(index));
       await flush();
       expect(call).toHaveBeenCalledTimes(1);
-      expect(call).toHaveBeenCalledWith('token', -1, ROWS[index]!.media.id, USER);
+      // The row's own id, not its media's (the two differ in these rows).
+      expect(call).toHaveBeenCalledWith('token', -1, ROWS[index]!.surveyResponseItemMediaId, USER);
       expect(heart(index).getAttribute('aria-label')).toBe(after);
       expect(heart(index).textContent).toBe(afterCount);
       expect(events).toHaveBeenCalledTimes(1);

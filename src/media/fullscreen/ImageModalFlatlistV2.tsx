@@ -299,8 +299,7 @@ export function ImageModalFlatlistV2({
             commentsNumber={getCommentCount(item.media)}
             reactionsNumber={getReactionCount(item.media) + delta}
             onReactButtonTapped={() =>
-              // The reaction belongs to the media record, the id the server keeps reactions on.
-              void likes.toggle({ page: index, reacted, mediaId: Number(item.media.id) })
+              void likes.toggle({ page: index, reacted, mediaId: item.surveyResponseItemMediaId })
             }
             onCommentButtonTapped={() => void openMediaComments(item)}
             onInfoButtonTapped={() => {

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { TouchableComponent } from '../../ui/touchables';
 import { formatFileSize } from '../formatFileSize';
 import { getDocumentBadge } from '../mediaModel';
@@ -39,7 +40,8 @@ function MiddleShortenedName({ name }: { name: string }) {
 /** A document as its coloured type badge, its name shortened in the middle, and its size. */
 export function DocumentAttachmentTile({ item, onDeleteItem }: DocumentAttachmentTileProps) {
   const badge = getDocumentBadge(item);
-  const name = item.fileName ?? 'Attachment';
+  const name =
+    item.fileName === undefined || item.fileName === null ? 'Attachment' : shownName(item.fileName);
   const size = formatFileSize(item.fileSize);
   const deleteMode = !!onDeleteItem;
   return (

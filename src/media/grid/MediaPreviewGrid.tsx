@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { formatDurationSeconds } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { debounce } from '../../ui/lists/debounce';
 import { TouchableComponent } from '../../ui/touchables';
 import { isImage, isVideo, sortMedia } from '../fileTypes';
@@ -75,7 +76,7 @@ export function MediaPreviewGrid({
         if (!source) return null;
         if (!isPageable(item)) return <View key={key}>{renderDocumentAttachment(item)}</View>;
         const thumbnail = item.signedUrls[1]?.signedUrl || source;
-        const label = item.fileName || (isVideo(item) ? 'Video' : 'Photo');
+        const label = shownName(item.fileName) || (isVideo(item) ? 'Video' : 'Photo');
         return (
           <View key={key}>
             <TouchableComponent

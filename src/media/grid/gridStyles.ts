@@ -3,14 +3,18 @@ import { palette } from '../../ui/styles/palette';
 
 // The tile width is read once, when the styles are built.
 const TILE = Dimensions.get('window').width * 0.292;
+/** The room each tile keeps to its right and below. */
+const TILE_GAP = 8;
+/** How far the delete button sits inside the visible tile's corner. */
+const DELETE_INSET = 4;
 
 export const gridStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     width: TILE,
     height: TILE,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: TILE_GAP,
+    marginBottom: TILE_GAP,
     borderRadius: 6,
     overflow: 'hidden',
     backgroundColor: palette.neutrals[300],
@@ -18,8 +22,8 @@ export const gridStyles = StyleSheet.create({
   documentTile: {
     width: TILE,
     minHeight: TILE,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: TILE_GAP,
+    marginBottom: TILE_GAP,
     borderRadius: 6,
     padding: 8,
     alignItems: 'center',
@@ -40,10 +44,11 @@ export const gridStyles = StyleSheet.create({
     textShadowColor: 'rgba(0, 0, 0, 0.6)',
     textShadowRadius: 2,
   },
+  // Placed in the tile's wrapper, whose right edge takes in the tile's gap.
   deleteButton: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: DELETE_INSET,
+    right: TILE_GAP + DELETE_INSET,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { screens, showModalScreen, type Options } from '../../navigation';
 import { Alert } from '../../platform/alert';
 import { CloseButton, DownloadButton, ShareButton, topBarTitle } from '../../ui/navigation';
@@ -59,7 +60,7 @@ export function openDocumentAttachment(attachment: AttachmentDescriptor | null |
         options: {
           modalPresentationStyle: 'fullScreen',
           topBar: {
-            title: topBarTitle(attachment.fileName),
+            title: topBarTitle(shownName(attachment.fileName)),
             leftButtons: [CloseButton],
             rightButtons: [DownloadButton, ShareButton],
           },

@@ -9,6 +9,7 @@ export const reportKeys = {
   templateResponsesAll: ['templateResponses'] as const,
   activity: (activityId: number) => ['activity', activityId] as const,
   activityAssignmentsAll: ['activityAssignments'] as const,
+  tasksAll: ['tasks'] as const,
 };
 
 export const SAVE_STEP_RESPONSE_MUTATION_KEY = ['save-step-response'] as const;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { PillarScoreBadge } from '../list/PillarScoreBadge';
 import type { TemplateResponse } from '../model/types';
 import { ReportStatusBadge } from '../ReportStatusBadge';
@@ -19,7 +20,7 @@ export function ReportHeader({ response, onTitleLayout }: ReportHeaderProps) {
     <View style={styles.block} testID="report-header">
       <View style={styles.titleRow} onLayout={onTitleLayout}>
         <Text style={styles.title} accessibilityRole="header">
-          {response.stepTemplate?.name ?? ''}
+          {shownName(response.stepTemplate?.name)}
         </Text>
         <PillarScoreBadge score={response.pillarScore} />
       </View>
@@ -33,7 +34,7 @@ export function ReportHeader({ response, onTitleLayout }: ReportHeaderProps) {
         {statusDate}
       </Text>
       <Text style={styles.detail} testID="report-store">
-        {response.store?.name ?? ''}
+        {shownName(response.store?.name)}
       </Text>
       <ReportsRequiredTaskDisplay templateResponse={response} />
       <SignedByReportSection templateResponse={response} />

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { graphqlMediaToTaskMedia, type Media } from '../../media';
 import { screens, showModalScreen } from '../../navigation';
 import { resolveTaskDueDate, TaskListFilterMode, TaskStatusBadge } from '../../tasks';
@@ -64,7 +65,7 @@ export function ReportsRequiredTaskDisplay({
         <ClipboardCheckIcon />
         <View style={styles.texts}>
           <Text style={styles.subject} numberOfLines={2} ellipsizeMode="tail">
-            {activity.subject ?? ''}
+            {shownName(activity.subject)}
           </Text>
           {due ? <Text style={styles.due}>{`Due ${formatDateTimeDetail(due)}`}</Text> : null}
         </View>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { DATE_DETAIL, formatZonedOrCalendar, useTimezone, type DateInput } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 
 export interface StatusDateFields {
   status?: string | null;
@@ -52,5 +53,5 @@ export function useTemplateResponseStatusDate(
 export function displayName(
   user: { firstName?: string | null; lastName?: string | null } | null | undefined,
 ): string {
-  return `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
+  return shownName(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
 }

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { CardFigure, cardStyles, CommentFigure, ListCard } from '../../ui/lists/ListCard';
 import { palette } from '../../ui/styles';
@@ -24,7 +25,7 @@ const NONE = '—';
 
 /** The submitter's first and last name, trimmed; "—" for nobody. */
 export function submitterName(user: ReportListRow['submittedByUser']): string {
-  const name = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim();
+  const name = shownName(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
   return name || NONE;
 }
 
@@ -60,17 +61,17 @@ export const ReportListItem = memo(function ReportListItem({
       <View style={cardStyles.middle}>
         <View style={cardStyles.titleRow}>
           <Text style={cardStyles.title} numberOfLines={2}>
-            {item.stepTemplate?.name || 'Untitled Report'}
+            {shownName(item.stepTemplate?.name) || 'Untitled Report'}
           </Text>
           <PillarScoreBadge score={item.pillarScore} />
         </View>
         {subject ? (
           <Text style={cardStyles.line} numberOfLines={1}>
-            {`For task: ${subject}`}
+            {`For task: ${shownName(subject)}`}
           </Text>
         ) : null}
         <Text style={cardStyles.line} numberOfLines={1}>
-          {`Store ID: ${item.store ? (item.store.name ?? '') : 'TBD'}`}
+          {`Store ID: ${item.store ? shownName(item.store.name) : 'TBD'}`}
         </Text>
       </View>
       <View style={cardStyles.bottomRow}>

@@ -1,4 +1,4 @@
-import { apiQuery } from '../../core/api';
+import { apiQuery, getRestJson } from '../../core/api';
 import { getCurrentUserDisplayZone } from '../../core/dates';
 import {
   GetTemplateResponseDocument,
@@ -96,4 +96,12 @@ export async function fetchOneTemplateResponse({
     console.error('❌ Error fetching template response:', error);
     throw error;
   }
+}
+
+/**
+ * The older REST read of one report: the answer's JSON body, or nothing when the body is no
+ * JSON. No screen reads a report this way.
+ */
+export function fetchOneSurveyResponse(id: number, token: string): Promise<unknown> {
+  return getRestJson(`surveys/responses/${encodeURIComponent(String(id))}`, token);
 }

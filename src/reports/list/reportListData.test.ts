@@ -1,7 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeServer, json, type FakeServer } from '../../core/api/testing/fakeServer';
+import { MMKVStorageHelper } from '../../core/storage';
 import { updateTemplateResponsesCache } from '../updateTemplateResponsesCache';
-import type { ReportListPage, ReportListRow } from './fetchTemplateResponsesPaginated';
+import {
+  fetchOneSurveyResponse,
+  type ReportListPage,
+  type ReportListRow,
+} from './fetchTemplateResponsesPaginated';
 import {
   buildTemplateResponsesFilters,
   emptyReportListFilters,
@@ -159,5 +165,40 @@ describe('the row patch', () => {
       pageParams: [1, 2],
     });
     expect(client.getQueryData(['templateResponse', 4])).toEqual({ templateResponse: { id: 4 } });
+  });
+});
+
+describe('the REST read of one report', () => {
+  let server: FakeServer;
+  beforeEach(() => {
+    server = installFakeServer();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for the report with the session headers and gives its JSON body', async () => {
+    await MMKVStorageHelper.setServerTenantId(42);
+    server.on('REST', () => json({ id: 5002, status: 'Submitted' }, 404));
+    await expect(fetchOneSurveyResponse(5002, 'user-token')).resolves.toEqual({
+      id: 5002,
+      status: 'Submitted',
+    });
+    expect(server.requests[0]).toEqual(
+      expect.objectContaining({
+        url: 'https://api.app.velmora.app/api/surveys/responses/5002',
+        method: 'GET',
+        headers: {
+          authorization: 'Bearer user-token',
+          tenant_id: '42',
+          'content-type': 'application/json',
+          'x-app-version': '100',
+        },
+      }),
+    );
+  });
+
+  it('gives nothing for a body that is no JSON, and sends the tenant "0" when none is stored', async () => {
+    server.on('REST', () => new Response('<html>Bad gateway</html>', { status: 502 }));
+    await expect(fetchOneSurveyResponse(7, 'user-token')).resolves.toBeUndefined();
+    expect(server.requests[0]?.headers.tenant_id).toBe('0');
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
+import { shownName } from '../../core/shownName';
 import {
   dismissModal,
   useNavigationButtonListener,
@@ -32,7 +33,7 @@ const HINT =
   'Link this report to a pending task to automatically complete it when the report is submitted.';
 
 const taskName = (assignment: LinkableActivityAssignment) =>
-  assignment.taskDisplayName || 'Unnamed Task';
+  shownName(assignment.taskDisplayName) || 'Unnamed Task';
 
 /** Links a new report to one of the user's tasks that wait for it, or skips the link. */
 export function PendingReportSelectionScreen({

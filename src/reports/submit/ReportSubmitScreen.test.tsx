@@ -128,6 +128,8 @@ describe('the report submit sheet', () => {
       ['templateResponses'],
       ['templateResponse', 5],
       ['activity', 70],
+      ['activityAssignments'],
+      ['tasks'],
     ]);
     expect(onCancel).not.toHaveBeenCalled();
   });

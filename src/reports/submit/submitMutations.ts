@@ -80,7 +80,15 @@ export function useSubmitTemplateResponseMutation(templateResponseId?: number) {
       const keys = [
         reportKeys.templateResponsesAll,
         ...(typeof report?.id === 'number' ? [reportKeys.templateResponse(report.id)] : []),
-        ...(typeof activityId === 'number' ? [reportKeys.activity(activityId)] : []),
+        // The report's task: submitting its last required report completes the assignment,
+        // so the task and the task lists that show its status are read again.
+        ...(typeof activityId === 'number'
+          ? [
+              reportKeys.activity(activityId),
+              reportKeys.activityAssignmentsAll,
+              reportKeys.tasksAll,
+            ]
+          : []),
       ];
       // Not awaited: the sheet closes without waiting for the refetches.
       Promise.all(keys.map((queryKey) => queryClient.invalidateQueries({ queryKey }))).catch(

@@ -135,11 +135,12 @@ describe('start', () => {
 });
 
 describe('one action at a time', () => {
-  it('refuses every action while a confirmation is open or a delete runs', async () => {
+  it('refuses every action while a confirmation is open or a delete runs, with one handler throughout', async () => {
     const held = heldReply(() => answer('deleteActivity', true).clone());
     server.on('DeleteActivity', () => held.reply);
     const showModal = vi.spyOn(platformNavigation, 'showModal');
     const { result } = renderModifyTask();
+    const doAction = result.current.doAction;
     act(() => result.current.doAction('Delete', activity));
     act(() => result.current.doAction('Delete', activity));
     expect(alertQueue.current()).toHaveLength(1);
@@ -154,6 +155,9 @@ describe('one action at a time', () => {
     expect(server.sent('DeleteActivity')).toHaveLength(1);
     act(() => result.current.doAction('Comment', activity));
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+    // Through the running and the finished delete the handler stays the same function, so the
+    // list's cards, which hold it, are not redrawn for it.
+    expect(result.current.doAction).toBe(doAction);
   });
 });
 

@@ -61,9 +61,13 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
   const { onTaskCreated } = options;
   const queryClient = useQueryClient();
   const { deleteTask } = useTaskActions();
-  const deleteActivity = useMutationDeleteActivity();
-  const cancelAssignment = useMutationCancelActivityAssignment();
-  const startAssignment = useMutationStartActivityAssignment();
+  // The mutate functions keep their identity from render to render; the results around them do
+  // not, and actions made from them would redraw every card of the list on each keystroke.
+  const { mutateAsync: deleteActivity, isPending: deleting } = useMutationDeleteActivity();
+  const { mutateAsync: cancelAssignment, isPending: cancelling } =
+    useMutationCancelActivityAssignment();
+  const { mutateAsync: startAssignment, isPending: starting } =
+    useMutationStartActivityAssignment();
   const busy = useRef(false);
 
   const invalidate = useCallback(
@@ -82,7 +86,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
     ) => {
       try {
         if (assignment) {
-          const answer = await cancelAssignment.mutateAsync({
+          const answer = await cancelAssignment({
             input: { id: Number(assignment.id) },
           });
           if (answer?.cancelActivityAssignment?.success !== true) {
@@ -104,7 +108,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
           showDeleteFailed();
           return;
         }
-        const answer = await deleteActivity.mutateAsync({ id: Number(activity.id) });
+        const answer = await deleteActivity({ id: Number(activity.id) });
         if (answer?.deleteActivity?.success !== true) {
           showDeleteFailed();
           return;
@@ -165,7 +169,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
       if (!assignment || assignment.state !== 'NotStarted') return;
       busy.current = true;
       try {
-        const answer = await startAssignment.mutateAsync({ id: Number(assignment.id) });
+        const answer = await startAssignment({ id: Number(assignment.id) });
         const result = answer?.startActivityAssignment;
         if (result?.success !== true) {
           throw new Error(result?.error || 'startActivityAssignment was not successful');
@@ -240,8 +244,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
     [doDelete, doDuplicate, doOpenComments, doSendReminder, startTask],
   );
 
-  const isModifying =
-    deleteActivity.isPending || cancelAssignment.isPending || startAssignment.isPending;
+  const isModifying = deleting || cancelling || starting;
 
   return { doAction, doDelete, doDuplicate, doSendReminder, doOpenComments, isModifying };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { CommentsBottomView } from '../../comments';
 import { DATETIME_DETAIL, formatInZone, useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { TaskAttachmentsList } from '../../media';
 import {
   Navigation,
@@ -179,7 +180,7 @@ function TaskDetailsPage({
       </Section>
       <View style={styles.sectionContainerNoBorder}>
         <Text style={styles.subject} role="heading">
-          {task.subject ?? ''}
+          {shownName(task.subject)}
         </Text>
         <View testID="task-description">
           <RichTextRenderer

@@ -1,4 +1,5 @@
 import type { DeeplinkMeta } from '../../core/deeplinks';
+import { shownName } from '../../core/shownName';
 import type { GetActivityQuery } from '../../graphql';
 
 /** The task as getActivity answers it. */
@@ -92,5 +93,5 @@ export function fullNameOf(
   user: { firstName?: string | null; lastName?: string | null } | null | undefined,
 ): string {
   if (!user) return '';
-  return `${user.firstName ?? ''} ${user.lastName ?? ''}`.trim();
+  return shownName(`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim());
 }

@@ -65,6 +65,11 @@ describe('the task card', () => {
     expect(screen.getByText(/First line\s+Second & last/)).toBeTruthy();
   });
 
+  it('shows a title with bidi controls as written, not turned around', () => {
+    renderCard({ task: { ...task, subject: '\u202Egnp.exe\u202C invoice' } });
+    expect(screen.getByText('gnp.exe invoice')).toBeTruthy();
+  });
+
   it('without a count reads "0 comments" and shows no progress without both counts', () => {
     renderCard({
       task: { ...task, commentCount: undefined, hasUnreadComments: false, assignmentCount: null },

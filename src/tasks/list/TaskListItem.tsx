@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { sanitizeRichTextPreserveLines } from '../../comments/richText';
 import { DATE_LIST, formatInZone, useTimezone } from '../../core/dates';
+import { shownName } from '../../core/shownName';
 import { CalendarIcon, GroupsIcon, PaperclipIcon } from '../../ui/icons';
 import { CardFigure, cardStyles, CommentFigure, ListCard } from '../../ui/lists/ListCard';
 import { palette } from '../../ui/styles';
@@ -104,7 +105,7 @@ export const TaskListItem = memo(function TaskListItem({
       <View style={cardStyles.middle}>
         <View style={cardStyles.titleRow}>
           <Text style={cardStyles.title} numberOfLines={2}>
-            {task.subject ?? ''}
+            {shownName(task.subject)}
           </Text>
           {hasMedia ? (
             <PaperclipIcon width={20} height={20} accessibilityLabel="Has attachments" />
@@ -129,6 +130,8 @@ export const TaskListItem = memo(function TaskListItem({
     </ListCard>
   );
 });
+// Kept through minification: profilers and the task list benchmark find the cards by it.
+TaskListItem.displayName = 'TaskListItem';
 
 const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },

@@ -1,10 +1,12 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { isolationOf, shownName, withoutBidiControls } from '../../core/shownName';
+import { extractTextFromNode } from './labels';
 import { isStyledText, type LabelRun, type PickerLabel } from './types';
 
 function Run({ run }: { run: LabelRun }) {
   const content = isStyledText(run.text)
     ? run.text.runs.map((inner, index) => <Run key={index} run={inner} />)
-    : run.text;
+    : withoutBidiControls(run.text);
   return <Text style={run.bold ? { fontWeight: '700' } : undefined}>{content}</Text>;
 }
 
@@ -18,9 +20,22 @@ export function PickerLabelText({
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
 }) {
+  // Options name people, stores and reports: shown without bidi controls, each isolated.
+  if (!isStyledText(label)) {
+    return (
+      <Text style={style} numberOfLines={numberOfLines}>
+        {shownName(label)}
+      </Text>
+    );
+  }
+  const { start, end } = isolationOf(extractTextFromNode(label));
   return (
     <Text style={style} numberOfLines={numberOfLines}>
-      {isStyledText(label) ? label.runs.map((run, index) => <Run key={index} run={run} />) : label}
+      {start}
+      {label.runs.map((run, index) => (
+        <Run key={index} run={run} />
+      ))}
+      {end}
     </Text>
   );
 }

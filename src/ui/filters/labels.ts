@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { isStyledText, type PickerItem, type SelectionMap } from './types';
 
 /**
@@ -24,7 +25,7 @@ export function createLabel(selection: SelectionMap, options: readonly PickerIte
   for (const [key, selected] of Object.entries(selection)) {
     if (selected !== true) continue;
     const option = options.find((candidate) => String(candidate.key) === key);
-    label = `${option ? extractTextFromNode(option.value) : ''}, ${label}`;
+    label = `${option ? shownName(extractTextFromNode(option.value)) : ''}, ${label}`;
   }
   return label.replace(/[,\s]+$/, '');
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
+import { shownName } from '../../core/shownName';
 import { keyboard } from '../../platform/keyboard';
 import type { NavigationButtonPressedEvent, Options } from '../../navigation';
 import { platformOS } from '../../platform/os';
@@ -180,7 +181,7 @@ export function RadioPicker<T extends ChoosableRecord>({
                 accessibilityState={{ checked: active }}
                 testID={`radio-row-${item.key}`}
               >
-                <Text style={styles.label}>{item.label}</Text>
+                <Text style={styles.label}>{shownName(item.label)}</Text>
                 <Image
                   source={active ? icons['radio-active'] : icons['radio-off']}
                   style={[

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import type { PickerItem } from '../filters/types';
 import { icons } from '../icons';
 import { tailwindClassName } from '../styles';
@@ -24,7 +25,7 @@ export function RecipientsDisplay({
   recipients,
   onPress,
 }: RecipientsDisplayProps) {
-  const names = (recipients ?? []).map((recipient) => recipient.value).join(', ');
+  const names = (recipients ?? []).map((recipient) => shownName(recipient.value)).join(', ');
   return (
     <TouchableComponent
       style={sharedStyles.sectionContainer}

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 're
 import { openRichTextLink } from '../links';
 import { splitStyle, userAgentStyles, type HtmlStyle, type HtmlStyleTable } from './htmlStyles';
 import { defaultListStyleSpecs, listStyleTypeOf, type ListStyleSpecs } from './listMarkers';
+import { mergeRuns } from './mergeRuns';
 import {
   isBlockTag,
   sanitizeHtmlTree,
@@ -313,8 +314,11 @@ function HtmlImage({ uri, width, style }: { uri: string; width: number; style: V
  * checked tree, whoever calls it and whatever the source holds.
  */
 export function HtmlRenderer(props: HtmlRendererProps) {
-  const { html, baseStyle } = props;
-  const tree = useMemo(() => sanitizeHtmlTree(html), [html]);
+  const { html, baseStyle, renderers } = props;
+  const tree = useMemo(
+    () => mergeRuns(sanitizeHtmlTree(html), (tag) => renderers?.[tag] !== undefined),
+    [html, renderers],
+  );
   if (tree.length === 0) return null;
   const ctx: Context = { props, textStyle: { ...baseStyle }, pre: false, listDepth: 0 };
   return <View>{renderChildren(tree, ctx, 'h')}</View>;

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { shownName } from '../../../core/shownName';
 import { InlineLoadError, ViewMoreButton } from '../../../ui/buttons';
 import { DisplayDetailSectionWrapper, FormFieldLabel } from '../../../ui/icons';
 import { requiredTemplatesOf } from '../taskDetailsModel';
@@ -56,7 +57,7 @@ export default function TaskRequirementsDisplay({
               >
                 <View style={styles.boxHeader}>
                   <ReportIcon />
-                  <Text style={styles.boxTitle}>{template.name ?? ''}</Text>
+                  <Text style={styles.boxTitle}>{shownName(template.name)}</Text>
                 </View>
                 <View style={styles.countRow}>
                   <Text style={styles.countText}>{`${submitted} / ${total} submitted`}</Text>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { logger, LogModule } from '../../../core/logging';
+import { shownName } from '../../../core/shownName';
 import { alert } from '../../../platform/alert';
 import {
   ReportStatusBadge,
@@ -109,7 +110,7 @@ export function TemplateResponseDisplay({
     >
       {started ? (
         <Text style={styles.storeName} numberOfLines={1} ellipsizeMode="tail">
-          {templateResponse.store?.name || 'No store selected'}
+          {shownName(templateResponse.store?.name) || 'No store selected'}
         </Text>
       ) : (
         <Text style={styles.link}>Start report</Text>
@@ -144,7 +145,7 @@ export function StepTemplateRequirement({
     <View style={styles.box} testID="step-template-requirement">
       <View style={styles.boxHeader}>
         <ReportIcon />
-        <Text style={styles.boxTitle}>{stepTemplate.name || 'Report'}</Text>
+        <Text style={styles.boxTitle}>{shownName(stepTemplate.name) || 'Report'}</Text>
       </View>
       {templateResponses.length > 0 ? (
         templateResponses.map((response, index) => (

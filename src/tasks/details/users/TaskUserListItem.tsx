@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { logger, LogModule } from '../../../core/logging';
+import { shownName } from '../../../core/shownName';
 import { useSelectedProjectId } from '../../../session/hooks';
 import { FormFieldLabel } from '../../../ui/icons';
 import TaskStatusBadge from '../../TaskStatusBadge';
@@ -49,7 +50,7 @@ export function StepTemplateDisplay({
   };
   return (
     <View testID="assignee-step-template">
-      <Text style={styles.templateLabel}>{stepTemplate.name ?? ''}</Text>
+      <Text style={styles.templateLabel}>{shownName(stepTemplate.name)}</Text>
       {status === 'Submitted' ? (
         <Text
           style={styles.submittedLink}
@@ -58,7 +59,7 @@ export function StepTemplateDisplay({
           role="link"
           onPress={open}
         >
-          {templateResponse?.store?.name || 'Submitted'}
+          {shownName(templateResponse?.store?.name) || 'Submitted'}
         </Text>
       ) : (
         <Text style={styles.plain}>{status === 'In Progress' ? 'In progress' : 'Not started'}</Text>
