@@ -24,7 +24,10 @@ export {
 } from './data/commentMutations';
 export {
   applyCommentOperation,
+  onCommentFiguresChanged,
   updateCacheForCommentOperation,
+  type CommentFigures,
+  type CommentFiguresPatch,
 } from './data/updateCacheForCommentOperation';
 export type {
   CommentCacheOperation,

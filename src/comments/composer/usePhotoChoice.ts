@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { requestCameraPermissions } from '../../gallery/permissions';
+import { requestCameraPermissions } from '../../ui/permissions';
 import { imagePicker, type LaunchOptions, type LaunchResult } from '../../platform/imagePicker';
 import { useActionSheet } from '../../ui/sheets/ActionSheet';
 import { imageInputOf, type ImageInputAsset } from './imageInput';

@@ -1,7 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
+import { followGalleryCommentFigures } from '../../gallery/commentFigures';
+import { followReportCommentFigures } from '../../reports/commentFigures';
+import { followTaskCommentFigures } from '../../tasks/commentFigures';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import {
   renderQueryHook,
@@ -22,6 +25,13 @@ import {
 } from './updateCacheForCommentOperation';
 
 const { server } = fakeServerForEachTest();
+
+// The lists of tasks, reports and the gallery follow their threads as start-up connects them.
+beforeAll(() => {
+  followTaskCommentFigures();
+  followReportCommentFigures();
+  followGalleryCommentFigures();
+});
 const store = getDefaultStore();
 
 beforeEach(() => {

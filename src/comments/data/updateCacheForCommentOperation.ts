@@ -1,12 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { TargetType } from '../../graphql';
-import { updateMediaCache } from '../../gallery/updateMediaCache';
-import { updateTemplateResponsesCache } from '../../reports/updateTemplateResponsesCache';
-import { updateTaskListCacheForActivity } from '../../tasks/updateTaskListCacheForActivity';
 import { updateBroadcastsCache } from '../broadcasts/updateBroadcastsCache';
 import type { CommentCacheOperation } from './types';
 
-interface CommentFigures {
+export interface CommentFigures {
   id?: number | null;
   commentCount?: number | null;
   hasUnreadComments?: boolean | null;
@@ -34,8 +31,37 @@ export function applyCommentOperation<Row extends CommentFigures>(
 }
 
 /**
+ * How a feature brings its own cached list rows of a target in step with what happened in the
+ * target's thread (with `applyCommentOperation`), without refetching any list.
+ */
+export type CommentFiguresPatch = (
+  queryClient: QueryClient,
+  targetId: number,
+  operation: CommentCacheOperation,
+) => void;
+
+// The features above comments whose lists show comment figures register their own patch; the
+// broadcasts' lists are comments' own.
+const patches = new Map<TargetType, CommentFiguresPatch>([
+  [
+    TargetType.Broadcast,
+    (queryClient, targetId, operation) =>
+      updateBroadcastsCache(queryClient, targetId, (row) => applyCommentOperation(row, operation)),
+  ],
+]);
+
+/** Registers the patch of the cached list rows of these target types ("comment figures changed"). */
+export function onCommentFiguresChanged(
+  targetTypes: readonly TargetType[],
+  patch: CommentFiguresPatch,
+): void {
+  for (const targetType of targetTypes) patches.set(targetType, patch);
+}
+
+/**
  * Brings the comment figures of every cached list row of the target in step with what
- * happened in its thread, without refetching any list.
+ * happened in its thread, without refetching any list. Steps and step answers have no list
+ * rows that show comment figures.
  */
 export function updateCacheForCommentOperation(
   queryClient: QueryClient,
@@ -43,28 +69,5 @@ export function updateCacheForCommentOperation(
   targetId: number,
   operation: CommentCacheOperation,
 ): void {
-  switch (targetType) {
-    case TargetType.Activity:
-    case TargetType.ActivityAssignment:
-      updateTaskListCacheForActivity<CommentFigures>(queryClient, targetId, (row) =>
-        applyCommentOperation(row, operation),
-      );
-      return;
-    case TargetType.TemplateResponse:
-      updateTemplateResponsesCache<CommentFigures>(queryClient, targetId, (row) =>
-        applyCommentOperation(row, operation),
-      );
-      return;
-    case TargetType.Media:
-      updateMediaCache<CommentFigures>(queryClient, targetId, (media) =>
-        applyCommentOperation(media, operation, { withUnread: false }),
-      );
-      return;
-    case TargetType.Broadcast:
-      updateBroadcastsCache(queryClient, targetId, (row) => applyCommentOperation(row, operation));
-      return;
-    default:
-      // Steps and step answers have no list rows that show comment figures.
-      return;
-  }
+  patches.get(targetType)?.(queryClient, targetId, operation);
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { shownName } from '../../core/shownName';
-import { calculateDateString } from '../../gallery/permissions';
+import { calculateDateString } from '../../ui/dates';
 import { processEmojiBody } from '../emoji/emoji';
 import { CommentBodyText } from './CommentBodyText';
 import type { CommentRow, ReactionSummary } from './commentRows';

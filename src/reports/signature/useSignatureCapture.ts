@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { requestCameraPermissions } from '../../gallery/permissions';
+import { requestCameraPermissions } from '../../ui/permissions';
 import { safeDismissModal, useNavigationButtonListener } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { imagePicker, type LaunchOptions, type LaunchResult } from '../../platform/imagePicker';

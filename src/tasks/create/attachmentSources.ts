@@ -2,7 +2,7 @@ import { logger, LogModule } from '../../core/logging';
 import {
   requestCameraAndPhotoPermissions,
   requestMediaLibraryPermissions,
-} from '../../gallery/permissions';
+} from '../../ui/permissions';
 import { alert } from '../../platform/alert';
 import { documentPicker, isCancel, types } from '../../platform/documentPicker';
 import { E_PICKER_CANCELLED, imagePicker, type PickedFile } from '../../platform/imagePicker';

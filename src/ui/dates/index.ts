@@ -16,3 +16,4 @@ export {
   type DateRangeGranularity,
   type SerializedDateRange,
 } from './serializeDateRange';
+export { calculateDateString } from './calculateDateString';

@@ -24,7 +24,7 @@ vi.mock('../../../ui/sheets', () => ({
   }),
 }));
 const permission = vi.hoisted(() => ({ refuse: undefined as string | undefined }));
-vi.mock('../../../gallery/permissions', () => {
+vi.mock('../../../ui/permissions', () => {
   const flow = async (onGranted: () => void, onError?: (message: string) => void) => {
     if (permission.refuse) onError?.(permission.refuse);
     else onGranted();

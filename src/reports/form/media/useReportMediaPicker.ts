@@ -3,7 +3,7 @@ import { logger, LogModule } from '../../../core/logging';
 import {
   requestCameraAndPhotoPermissions,
   requestMediaLibraryPermissions,
-} from '../../../gallery/permissions';
+} from '../../../ui/permissions';
 import { alert } from '../../../platform/alert';
 import {
   E_PICKER_CANCELLED,

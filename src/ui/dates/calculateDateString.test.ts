@@ -1,4 +1,4 @@
-import { calculateDateString } from '.';
+import { calculateDateString } from './calculateDateString';
 
 const NOW = Date.parse('2024-03-10T15:30:00Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
