@@ -3,7 +3,7 @@ import type { TargetType } from '../graphql';
 import { CommentIcon, iconAsset } from '../ui/icons';
 import { palette, tailwindClassName } from '../ui/styles';
 import { useGetCommentCount } from './data/commentQueries';
-import { openCommentsView } from './openCommentsView';
+import { openCommentsView } from '../ui/navigation';
 
 export interface CommentsBottomViewProps {
   targetType: TargetType | null | undefined;

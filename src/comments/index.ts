@@ -3,7 +3,7 @@
 // are not here: they load with the chunk (`screens.ts`); the broadcast bell is in
 // `./broadcasts`.
 export { CommentsBottomView, type CommentsBottomViewProps } from './CommentsBottomView';
-export { openCommentsView, type CommentsViewProps } from './openCommentsView';
+export { openCommentsView, type CommentsViewProps } from '../ui/navigation';
 export { TextInputFooter, type TextInputFooterProps } from './composer/TextInputFooter';
 export type { ImageInputAsset } from './composer/imageInput';
 export { commentKeys, commentMutationKeys } from './data/commentKeys';

@@ -28,9 +28,7 @@ export {
   type MediaMetadataEntry,
 } from './metadata/mediaMetadata';
 export { getPhotoMedia, type PhotoMedia } from './tiles/getPhotoMedia';
-export { EDIT_PHOTO_BUTTON_ID } from './photoEdit/configuration';
 export { launchPhotoEdit } from './photoEdit/editLaunch';
-export { editPhotoButton } from './photoEdit/useImageEditing';
 export { PhotoItem, type PhotoItemProps } from './tiles/PhotoItem';
 export {
   fetchTagGroupsWithStats,

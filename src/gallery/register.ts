@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { registerSignOutReset } from '../core/session';
+import { registerPhotoEditLaunch } from '../media';
 import { followGalleryCommentFigures } from './commentFigures';
+import { launchPhotoEdit } from './photoEdit/editLaunch';
 import { resetGalleryForSignOut } from './signOutReset';
 
 /**
@@ -9,5 +11,6 @@ import { resetGalleryForSignOut } from './signOutReset';
  */
 export function registerGallery({ queryClient }: { queryClient: QueryClient }): () => void {
   followGalleryCommentFigures();
+  registerPhotoEditLaunch(launchPhotoEdit);
   return registerSignOutReset('gallery', () => resetGalleryForSignOut(queryClient));
 }

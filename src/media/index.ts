@@ -54,6 +54,12 @@ export { ImageViewerListItem, type ImageViewerListItemProps } from './viewer/Ima
 export { useInitialListScroll, type ScrollableToIndex } from './viewer/useInitialListScroll';
 export { clampStartIndex, initialListIndex, isVideoRow } from './fullscreen/viewerModel';
 export {
+  EDIT_PHOTO_BUTTON_ID,
+  editPhotoButton,
+  registerPhotoEditLaunch,
+  type PhotoEditLaunch,
+} from './fullscreen/photoEditAction';
+export {
   addMediaReaction,
   removeMediaReaction,
   toggleMediaReaction,

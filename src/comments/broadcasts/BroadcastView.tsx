@@ -9,7 +9,7 @@ import { useScreenContext } from '../../session/screenContext';
 import { ErrorScreen } from '../../ui/errors';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
 import { CommentsBottomView } from '../CommentsBottomView';
-import { openCommentsView } from '../openCommentsView';
+import { openCommentsView } from '../../ui/navigation';
 import { RichTextRenderer } from '../richText';
 import { convertDraftToHtml, parseDraftContentState } from '../richText/draft';
 import { broadcastCommentLink } from './broadcastCommentLink';

@@ -32,7 +32,7 @@ import { useSelectedProjectId } from '../../session/hooks';
 import { useSafeAreaInsets } from '../../ui/frames';
 import { CloseButton, TopBarButtonId } from '../../ui/navigation';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
-import { EDIT_PHOTO_BUTTON_ID } from '../photoEdit/configuration';
+import { EDIT_PHOTO_BUTTON_ID } from '../../media';
 import { useImageEditing } from '../photoEdit/useImageEditing';
 import { ImageBottomView } from './ImageBottomView';
 import { ImageViewerListItem } from './ImageViewerListItem';

@@ -22,5 +22,3 @@ export const photo_editor_configuration: PhotoEditorConfiguration = Object.freez
     emojis: false,
   }),
 });
-
-export const EDIT_PHOTO_BUTTON_ID = 'EditPhoto';

@@ -1,18 +1,17 @@
-import { getOriginalUrl, setOriginalUrl } from '../../media';
+import { getOriginalUrl, setOriginalUrl, type AnyMedia } from '../../media';
 import type { PhotoEditor } from '../../platform/photoEditor';
-import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { photo_editor_configuration } from './configuration';
 
 /**
  * The pages with the page at `index` pointing at `image`: a plain-data deep copy, so that the
  * list and the changed page redraw while the given pages stay as they were.
  */
-export function pagesWithEditedImage(
-  pages: readonly ImageModalItem[],
+export function pagesWithEditedImage<Page extends { media: AnyMedia }>(
+  pages: readonly Page[],
   index: number,
   image: string,
-): ImageModalItem[] {
-  const copy = JSON.parse(JSON.stringify(pages)) as ImageModalItem[];
+): Page[] {
+  const copy = JSON.parse(JSON.stringify(pages)) as Page[];
   const page = copy[index];
   if (page) setOriginalUrl(page.media, image);
   return copy;
@@ -22,11 +21,11 @@ export function pagesWithEditedImage(
  * Opens the editor on the page at `index` and gives the pages with its export in place, or
  * nothing when there is no source, the user cancels, nothing changed or the editor fails.
  */
-export async function launchPhotoEdit(
+export async function launchPhotoEdit<Page extends { media: AnyMedia }>(
   editor: PhotoEditor,
-  pages: readonly ImageModalItem[],
+  pages: readonly Page[],
   index: number,
-): Promise<ImageModalItem[] | undefined> {
+): Promise<Page[] | undefined> {
   const page = pages[index];
   const source = page ? getOriginalUrl(page.media) : null;
   if (!source) return undefined;

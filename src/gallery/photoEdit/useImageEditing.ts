@@ -1,21 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isVideoRow } from '../../media';
-import { Navigation, type OptionsTopBarButton } from '../../navigation';
+import { editPhotoButton, isVideoRow } from '../../media';
+import { Navigation } from '../../navigation';
 import { photoEditor } from '../../platform/photoEditor';
-import { platformOS } from '../../platform/os';
-import { ANDROID_PLATFORM } from '../../core/environment/platform';
-import { topBarIcon } from '../../ui/navigation';
-import { palette } from '../../ui/styles';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
-import { EDIT_PHOTO_BUTTON_ID } from './configuration';
 import { launchPhotoEdit } from './editLaunch';
-
-export const editPhotoButton: OptionsTopBarButton = {
-  id: EDIT_PHOTO_BUTTON_ID,
-  icon: topBarIcon(platformOS.OS === ANDROID_PLATFORM ? 'photo-edit' : 'markup-icon-button'),
-  color: palette.primary[400],
-  accessibilityLabel: 'Edit photo',
-};
 
 export interface ImageEditingOptions {
   componentId: string;

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { logger } from '../../core/logging';
+import { launchPhotoEdit } from '../../gallery/photoEdit/editLaunch';
 import { Navigation } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
@@ -10,6 +11,7 @@ import { EventBusEvents, getEventBus } from '../../session/hooks';
 import { ActionSheetProvider } from '../../ui/sheets';
 import type { Media } from '../mediaTypes';
 import { ImageModalFlatlistV2, type ImageModalFlatlistV2Props } from './ImageModalFlatlistV2';
+import { registerPhotoEditLaunch } from './photoEditAction';
 import type { ImageModalItem } from './viewerModel';
 
 const toggles = vi.hoisted(() => ({
@@ -28,7 +30,10 @@ vi.mock('../../navigation', async (original) => ({
   showSheetModal: sheets.show,
 }));
 const comments = vi.hoisted(() => ({ open: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../comments', () => ({ openCommentsView: comments.open }));
+vi.mock('../../ui/navigation', async (original) => ({
+  ...(await original<typeof import('../../ui/navigation')>()),
+  openCommentsView: comments.open,
+}));
 
 const USER = 7;
 const row = (id: number, likedBy: number[] = []): ImageModalItem => ({
@@ -342,6 +347,9 @@ describe('top bar', () => {
 });
 
 describe('photo editing', () => {
+  // The gallery's photo editing, as start-up connects it.
+  beforeAll(() => registerPhotoEditLaunch(launchPhotoEdit));
+
   const pressEdit = () =>
     act(async () => navigationTesting.pressNavigationButton('ImageModalFlatlist', 'EditPhoto'));
 

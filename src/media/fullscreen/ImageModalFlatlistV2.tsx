@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { openCommentsView } from '../../comments';
+import { openCommentsView } from '../../ui/navigation';
 import { isIOS, wrapMediaURL } from '../../core/environment';
-import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from '../../gallery';
+import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './photoEditAction';
 import { TargetType } from '../../graphql';
 import {
   Navigation,

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { wrapMediaURL } from '../../core/environment';
 import { logger, LogModule } from '../../core/logging';
-import { launchPhotoEdit } from '../../gallery';
 import { Navigation, screens } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { photoEditor, type PhotoEditor } from '../../platform/photoEditor';
 import { getOriginalUrl } from '../mediaAccessors';
+import { launchViewerPhotoEdit } from './photoEditAction';
 import type { ImageModalItem } from './viewerModel';
 
 const EDIT_FAILED_TITLE = 'Edit Failed';
@@ -16,8 +16,6 @@ const logContext = {
   screen: 'ImageModalFlatlistV2',
   action: 'openImageEditor',
 };
-
-type EditPages = Parameters<typeof launchPhotoEdit>[1];
 
 /**
  * The editor as the viewer hands it to the edit launch: a relative photo URL is completed
@@ -55,7 +53,7 @@ export function useViewerPhotoEdit({ rows, currentRef, openComments }: ViewerPho
     setEditing(true);
     try {
       // Metadata and rotation ride along unread: only the media is changed on the copy.
-      const pages = await launchPhotoEdit(viewerEditor, rows as EditPages, index);
+      const pages = await launchViewerPhotoEdit(viewerEditor, rows, index);
       if (!pages) return;
       // Without its thread (its chunk not fetched) the edit still shows, over the viewer.
       await openComments(row).catch((error: unknown) =>

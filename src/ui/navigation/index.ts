@@ -34,5 +34,6 @@ export {
   type TopBarButton,
 } from './topBarButtons';
 export { topBarTitle } from './topBarTitle';
+export { openCommentsView, type CommentsViewProps } from './openCommentsView';
 // Forwarded for code written before the navigation module; new code imports these from there.
 export { safeDismissModal, showSheetModal, useNavigationButtonListener } from '../../navigation';

@@ -1,7 +1,8 @@
-import { Navigation, screens } from '../navigation';
-import type { TargetType } from '../graphql';
-import { topBarIcon, topBarTitle } from '../ui/navigation';
-import { palette } from '../ui/styles';
+import { Navigation, screens } from '../../navigation';
+import type { TargetType } from '../../graphql';
+import { topBarIcon } from './topBarButtons';
+import { topBarTitle } from './topBarTitle';
+import { palette } from '../styles';
 
 export interface CommentsViewProps {
   targetId: number | string;
