@@ -160,5 +160,3 @@ export {
 } from './submit/submitMutations';
 export { buildUploadMediaInputFromSignatureAsset } from './submit/uploadInput';
 export type { SignatureAsset } from './signature/signatureAsset';
-export { useTenantSettings } from './filter/useTenantSettings';
-export { useProjectShareSheet, type ProjectShareSheetOptions } from './share/useProjectShareSheet';

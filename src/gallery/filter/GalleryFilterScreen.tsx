@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useTenantSettings } from '../../reports';
+import { useTenantSettings } from '../../session/directory';
 import {
   safeDismissModal,
   useNavigationButtonListener,

@@ -4,7 +4,7 @@ import { apiQuery, getSettings, type TenantSettings } from '../../core/api';
 import { isUnauthenticatedGraphqlError } from '../../core/errors';
 import { MMKVStorageHelper } from '../../core/storage';
 import { GET_MEDIA_CATEGORIES } from '../../graphql';
-import { useGetStepTemplatesQuery } from '../../reports';
+import { useGetStepTemplatesQuery } from '../../session/directory';
 import { useGetStoresQuery, useGetUsersQuery } from '../../session/directory';
 import { useUserId } from '../../session/hooks';
 import { useGetTagGroupsWithStatsQuery } from '../data/tagGroupsWithStats';

@@ -1,6 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import { alert } from '../../platform/alert';
-import { useProjectShareSheet } from '../../reports';
+import { useProjectShareSheet } from '../../session/directory';
 import type { CardModalHandle } from '../../ui/sheets';
 import { ShareMediaError } from './shareMediaError';
 import { wholeNumber } from './shareMediaInput';

@@ -22,7 +22,7 @@ import {
   type FilterTemplate,
 } from './reportFilterOptions';
 import { useReportFilterItems, type SelectionRowId } from './useReportFilterItems';
-import { useTenantSettings } from './useTenantSettings';
+import { useTenantSettings } from '../../session/directory';
 
 export interface ReportFilterScreenProps {
   componentId: string;

@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import { alert } from '../../platform/alert';
 import type { CardModalHandle } from '../../ui/sheets';
-import { useProjectShareSheet } from './useProjectShareSheet';
+import { useProjectShareSheet } from '../../session/directory';
 import { useShareTemplateResponseMutation } from './useShareTemplateResponseMutation';
 
 export interface ReportShareScreenProps {

@@ -35,3 +35,15 @@ export {
   USERS_PREFETCH_STALE_TIME_MS,
 } from './users';
 export { withStoresData } from './withStoresData';
+export {
+  fetchStepTemplates,
+  NO_TENANT_ID_MESSAGE,
+  shouldRetryStepTemplates,
+  STEP_TEMPLATES,
+  stepTemplatesKey,
+  useGetStepTemplatesQuery,
+  type ReportTemplate,
+} from './stepTemplates';
+export { useTenantSettings } from './useTenantSettings';
+export { useProjectShareSheet, type ProjectShareSheetOptions } from './useProjectShareSheet';
+export { toShareRecipient, type ShareCandidate, type ShareRecipient } from './shareRecipients';

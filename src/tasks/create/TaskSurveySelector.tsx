@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { logger, LogModule } from '../../core/logging';
 import { screens, showModalScreen } from '../../navigation';
-import { useGetStepTemplatesQuery } from '../../reports';
+import { useGetStepTemplatesQuery } from '../../session/directory';
 import type { SelectionMap } from '../../ui/filters/types';
 import { AllInboxIcon, FormFieldLabel, icons } from '../../ui/icons';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';

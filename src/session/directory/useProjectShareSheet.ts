@@ -1,5 +1,5 @@
 import { useMemo, type RefObject } from 'react';
-import { useGetUsersQuery } from '../../session/directory';
+import { useGetUsersQuery } from './users';
 import { useRecipientsSheet, type CardModalHandle } from '../../ui/sheets';
 import { toShareRecipient } from './shareRecipients';
 
