@@ -7,7 +7,8 @@ import { resetGalleryForSignOut } from './signOutReset';
 
 /**
  * Connects the gallery at start-up. Its screens load with its chunk (`screens.ts`); here what
- * sign-out clears of it and how its cached items follow their threads' comment figures.
+ * sign-out clears of it, how its cached items follow their threads' comment figures, and the
+ * photo editing the full-screen viewer offers.
  */
 export function registerGallery({ queryClient }: { queryClient: QueryClient }): () => void {
   followGalleryCommentFigures();

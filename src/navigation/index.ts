@@ -26,6 +26,7 @@ export {
   type ProjectHomeTabId,
 } from './look';
 export { safeDismissModal, showSheetModal } from './modals';
+export { openSideDrawer } from './sideDrawer';
 export {
   defaultOptions,
   MAIN_BOTTOM_TAB,

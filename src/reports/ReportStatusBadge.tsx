@@ -1,4 +1,4 @@
-import { StatusBadge, StatusBadgeColor } from '../tasks';
+import { StatusBadge, StatusBadgeColor } from '../ui/status';
 import { TemplateResponseStatus } from './model/status';
 
 export interface ReportStatusBadgeProps {

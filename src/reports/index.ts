@@ -160,3 +160,7 @@ export {
 } from './submit/submitMutations';
 export { buildUploadMediaInputFromSignatureAsset } from './submit/uploadInput';
 export type { SignatureAsset } from './signature/signatureAsset';
+export {
+  registerRequiredTaskOpener,
+  type RequiredTaskAssignment,
+} from './detail/requiredTaskOpener';

@@ -5,7 +5,8 @@ import { resetReportsForSignOut } from './signOutReset';
 
 /**
  * Connects the reports feature at start-up. Its screens load with its chunks (`screens.ts`,
- * `form/screens.ts`); here what sign-out clears of it and how its cached rows follow their threads' comment figures.
+ * `form/screens.ts`); here what sign-out clears of it and how its cached rows follow their
+ * threads' comment figures.
  */
 export function registerReports({ queryClient }: { queryClient: QueryClient }): void {
   registerSignOutReset('reports', () => resetReportsForSignOut(queryClient));

@@ -1,24 +1,10 @@
 // What other subsystems use of the task feature. Screens are not here: they load with the
 // feature's chunk (`screens.ts`).
-export { StatusBadge, type StatusBadgeProps } from './StatusBadge';
-export { StatusBadgeColor, statusBadgeColor } from './statusBadgeColor';
-export {
-  default as TaskStatusBadge,
-  TaskStatusBadgeFromStatus,
-  type TaskStatusBadgeProps,
-} from './TaskStatusBadge';
 export {
   analyticsNamefromFilterMode,
   isTimezoneAgnosticTaskTab,
   TaskListFilterMode,
 } from './taskListFilterMode';
-export {
-  mapActivityStateToTaskStatus,
-  resolveTaskDueDate,
-  TaskStatus,
-  type StatusActivity,
-  type StatusAssignment,
-} from './taskStatus';
 export { activityKeys, START_ACTIVITY_ASSIGNMENT_MUTATION_KEY } from './activities/activityKeys';
 export {
   DEFAULT_ACTIVITY_RETRY,
@@ -64,8 +50,6 @@ export {
 } from './actions/useModifyTask';
 export { useTaskListActionsMenu } from './actions/useTaskListActionsMenu';
 export { commentCountText, commentsLabel } from './list/TaskListItem';
-export { openSideDrawer } from './list/taskListNavigation';
-export { tabRootTopBarOptions, useTabRootTopBar } from './list/useTabRootTopBar';
 export {
   useGetCompletedOrCancelledAssignedUsersByActivityId,
   type ReminderCandidate,

@@ -6,3 +6,4 @@ export {
   unreadBroadcastCountOf,
   useUnreadBroadcastCount,
 } from './unreadBroadcastCount';
+export { tabRootTopBarOptions, useTabRootTopBar } from './useTabRootTopBar';

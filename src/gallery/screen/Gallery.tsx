@@ -12,7 +12,7 @@ import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
 import type { Media } from '../../media';
-import { Navigation, screens, useScreenPresence } from '../../navigation';
+import { Navigation, openSideDrawer, screens, useScreenPresence } from '../../navigation';
 import { useCachedTenantId } from '../../session/directory';
 import {
   EventBusEvents,
@@ -47,12 +47,7 @@ import {
   groupMediaDataForSectionList,
   type GalleryRow,
 } from '../sections';
-import {
-  openGalleryDrawer,
-  openGalleryFilter,
-  openGalleryViewer,
-  pushRowsIntoViewer,
-} from './galleryNavigation';
+import { openGalleryFilter, openGalleryViewer, pushRowsIntoViewer } from './galleryNavigation';
 import { GalleryRowView, GallerySectionHeader } from './GalleryRows';
 import { useGalleryTopBar } from './useGalleryTopBar';
 
@@ -150,7 +145,10 @@ export function Gallery({ componentId, deeplinkMeta }: GalleryProps) {
     });
   }, [applyFilters, filters, mediaFilters]);
   const onMenu = useCallback(
-    () => openGalleryDrawer(componentId, () => void invalidateAllGalleryMedia(queryClient)),
+    () =>
+      openSideDrawer(componentId, {
+        resetPaginatedSurveyResponseMedia: () => void invalidateAllGalleryMedia(queryClient),
+      }),
     [componentId, queryClient],
   );
   useGalleryTopBar({

@@ -8,20 +8,6 @@ const logFailure = (what: string) => (error: unknown) => {
   console.error(`Failed to open ${what}:`, error);
 };
 
-/** The side drawer, told which screen opened it and how to make the gallery stale. */
-export function openGalleryDrawer(
-  parentComponentId: string,
-  resetPaginatedSurveyResponseMedia: () => void,
-): void {
-  Navigation.updateProps(screens.SIDE_DRAWER, {
-    parentComponentId,
-    resetPaginatedSurveyResponseMedia,
-  }).catch(() => undefined);
-  Navigation.mergeOptions(screens.SIDE_DRAWER, { sideMenu: { left: { visible: true } } }).catch(
-    logFailure(screens.SIDE_DRAWER),
-  );
-}
-
 export interface GalleryFilterScreenProps {
   mediaFilters: unknown;
   value: GalleryFilterState;

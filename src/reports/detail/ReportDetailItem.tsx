@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { StatusBadge, StatusBadgeColor } from '../../tasks';
+import { StatusBadge, StatusBadgeColor } from '../../ui/status';
 import { icons } from '../../ui/icons';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';

@@ -2,34 +2,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTimezone } from '../../core/dates';
 import { shownName } from '../../core/shownName';
-import { graphqlMediaToTaskMedia, type Media } from '../../media';
-import { screens, showModalScreen } from '../../navigation';
-import { resolveTaskDueDate, TaskListFilterMode, TaskStatusBadge } from '../../tasks';
 import { icons } from '../../ui/icons';
+import { resolveTaskDueDate, TaskStatusBadge } from '../../ui/status';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
 import type { TemplateResponse } from '../model/types';
-
-type Assignment = NonNullable<TemplateResponse['activityAssignment']>;
-
-/** The task's details over everything, on the assignee's copy the report was filed for. */
-export function openTaskDetailsModal(assignment: Assignment): void {
-  const activity = assignment.activity;
-  if (!activity) return;
-  const attachments = (activity.media ?? []).map((media) =>
-    graphqlMediaToTaskMedia(media as unknown as Media),
-  );
-  showModalScreen({
-    name: screens.FFE_TASK_DETAILS,
-    passProps: {
-      modal: true,
-      taskId: activity.id,
-      assignmentId: assignment.id,
-      currentTab: TaskListFilterMode.YourTasks,
-      attachments,
-    },
-    options: { bottomTabs: { visible: false } },
-  }).catch((error: unknown) => console.error('Failed to open the task:', error));
-}
+import { openRequiredTask } from './requiredTaskOpener';
 
 function ClipboardCheckIcon() {
   return (
@@ -59,7 +36,7 @@ export function ReportsRequiredTaskDisplay({
       <Pressable
         accessibilityRole="button"
         testID="required-task-row"
-        onPress={() => openTaskDetailsModal(assignment)}
+        onPress={() => openRequiredTask(assignment)}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <ClipboardCheckIcon />

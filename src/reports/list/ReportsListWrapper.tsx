@@ -1,6 +1,6 @@
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { useScreenContext } from '../../session/screenContext';
-import { tabRootTopBarOptions, useTabRootTopBar } from '../../tasks';
+import { tabRootTopBarOptions, useTabRootTopBar } from '../../comments/broadcasts';
 import { ReportsList } from './ReportsList';
 
 export interface ReportsListWrapperProps {

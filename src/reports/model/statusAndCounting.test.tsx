@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StatusBadgeColor } from '../../tasks';
+import { StatusBadgeColor } from '../../ui/status';
 import { ReportStatusBadge, reportStatusBadgeLook } from '../ReportStatusBadge';
 import { getAnsweredQuestionsCountGraphQL } from './answerCounting';
 import {

@@ -1,5 +1,9 @@
 import { TaskListFilterMode } from '../taskListFilterMode';
-import { resolveTaskDueDate, type StatusActivity, type StatusAssignment } from '../taskStatus';
+import {
+  resolveTaskDueDate,
+  type StatusActivity,
+  type StatusAssignment,
+} from '../../ui/status/taskStatus';
 
 /** What a card, the action handler and the details screen work on for one list row. */
 export interface TaskListRowContext<TActivity = unknown, TAssignment = unknown> {

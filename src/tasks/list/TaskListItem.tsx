@@ -10,13 +10,13 @@ import type { TaskActionPermissions } from '../actions/offeredTaskActions';
 import type { TaskActionType } from '../actions/taskActionType';
 import { useTaskListActionsMenu } from '../actions/useTaskListActionsMenu';
 import { isTimezoneAgnosticTaskTab } from '../taskListFilterMode';
-import TaskStatusBadge from '../TaskStatusBadge';
+import TaskStatusBadge from '../../ui/status/TaskStatusBadge';
 import {
   mapActivityStateToTaskStatus,
   resolveTaskDueDate,
   type StatusActivity,
   type StatusAssignment,
-} from '../taskStatus';
+} from '../../ui/status/taskStatus';
 
 /** The activity fields a card reads. */
 export interface TaskCardActivity extends StatusActivity {

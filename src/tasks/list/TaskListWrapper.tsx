@@ -1,7 +1,7 @@
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { useScreenContext } from '../../session/screenContext';
 import { TaskList } from './TaskList';
-import { tabRootTopBarOptions, useTabRootTopBar } from './useTabRootTopBar';
+import { tabRootTopBarOptions, useTabRootTopBar } from '../../comments/broadcasts';
 
 export interface TaskListWrapperProps {
   componentId: string;

@@ -1,4 +1,4 @@
-import { Navigation, pushScreen, screens, showModalScreen } from '../../navigation';
+import { pushScreen, screens, showModalScreen } from '../../navigation';
 import type { TaskListFilters } from '../filter/taskListFilters';
 
 const logFailure = (what: string) => (error: unknown) => {
@@ -6,14 +6,6 @@ const logFailure = (what: string) => (error: unknown) => {
 };
 
 const hideTabs = { bottomTabs: { visible: false } };
-
-/** The side drawer, told which screen opened it. */
-export function openSideDrawer(parentComponentId: string): void {
-  Navigation.updateProps(screens.SIDE_DRAWER, { parentComponentId }).catch(() => undefined);
-  Navigation.mergeOptions(screens.SIDE_DRAWER, { sideMenu: { left: { visible: true } } }).catch(
-    logFailure(screens.SIDE_DRAWER),
-  );
-}
 
 /** The filter screen for the open tab, in a modal stack of its own. */
 export function openTaskFilter(props: {

@@ -2,7 +2,7 @@ import {
   mapActivityStateToTaskStatus,
   type StatusActivity,
   type StatusAssignment,
-} from '../../taskStatus';
+} from '../../../ui/status/taskStatus';
 
 export interface AssigneeItem<TTask, TAssignment, TUser> {
   task: TTask;

@@ -1,11 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import {
-  unreadBroadcastCountOf,
-  useBroadcastNavigation,
-  useUnreadBroadcastCount,
-} from '../../comments/broadcasts';
+import { useBroadcastNavigation } from './broadcastNavigation';
+import { unreadBroadcastCountOf, useUnreadBroadcastCount } from './unreadBroadcastCount';
 import {
   Navigation,
+  openSideDrawer,
   useNavigationButtonListener,
   type NavigationButtonPressedEvent,
 } from '../../navigation';
@@ -16,7 +14,6 @@ import {
   TopBarButtonId,
 } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
-import { openSideDrawer } from './taskListNavigation';
 
 /** The static top bar of a tab root (Tasks, Reports): the drawer button on a tinted bar. */
 export const tabRootTopBarOptions = {

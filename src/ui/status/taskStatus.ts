@@ -1,4 +1,4 @@
-import { ActivityState } from '../graphql';
+import { ActivityState } from '../../graphql';
 
 /** The status a task shows; the text is also what the status filter sends. */
 export enum TaskStatus {

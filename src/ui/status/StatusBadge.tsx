@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { palette, tailwindClassName } from '../ui/styles';
+import { palette, tailwindClassName } from '../styles';
 import { StatusBadgeColor } from './statusBadgeColor';
 
 const { figma, secondary, neutrals } = palette;

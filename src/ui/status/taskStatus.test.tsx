@@ -7,7 +7,7 @@ import {
   analyticsNamefromFilterMode,
   isTimezoneAgnosticTaskTab,
   TaskListFilterMode,
-} from './taskListFilterMode';
+} from '../../tasks/taskListFilterMode';
 import {
   mapActivityStateToTaskStatus,
   resolveTaskDueDate,
