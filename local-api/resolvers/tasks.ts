@@ -1,4 +1,7 @@
-import { mapActivityStateToTaskStatus, resolveTaskDueDate } from '../../src/ui/status/taskStatus.ts';
+import {
+  mapActivityStateToTaskStatus,
+  resolveTaskDueDate,
+} from '../../src/ui/status/taskStatus.ts';
 import { can, entityFlagsOf, findUser } from '../data/access.ts';
 import {
   addGeneratedTasks,
