@@ -12,7 +12,7 @@ import { createGraphQLEndpoint } from './graphql/endpoint.ts';
 import { loadSchema, SCHEMA_PATH } from './graphql/schema.ts';
 import { createOriginPolicy } from './http/cors.ts';
 import { createRequestHandler } from './http/handler.ts';
-import { domainResolvers } from './resolvers/index.ts';
+import { domainResolvers, linkDomainShapes } from './resolvers/index.ts';
 import { DEFAULT_SWITCHES, LocalApiState, type OutboxMessage, type Switches } from './state.ts';
 
 export const DEFAULT_PORT = 3214;
@@ -66,6 +66,7 @@ function startSwitches(start: LocalApiOptions['start']): Switches {
 
 /** Starts the local API stand-in and resolves once it listens. */
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<LocalApi> {
+  linkDomainShapes();
   const state = new LocalApiState({
     secret: signingSecret(options.secret),
     now: options.now ?? Date.now,

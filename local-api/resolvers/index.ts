@@ -11,7 +11,8 @@ import { mediaResolvers } from './media.ts';
 import { permissionResolvers } from './permissions.ts';
 import { projectResolvers } from './projects.ts';
 import { pushResolvers } from './push.ts';
-import { reportResolvers } from './reports.ts';
+import { reportResolvers, templateResponseShape } from './reports.ts';
+import { linkReportShape } from './reportShapeLink.ts';
 import { reportShareResolvers } from './reportShare.ts';
 import { reportSubmitResolvers } from './reportSubmit.ts';
 import { shareMediaResolvers } from './shareMedia.ts';
@@ -45,3 +46,8 @@ export const domainResolvers: readonly DomainResolvers[] = [
   galleryLinkResolvers,
   shareMediaResolvers,
 ];
+
+/** Connects the shapes of domains that refer to each other; once, before the first request. */
+export function linkDomainShapes(): void {
+  linkReportShape(templateResponseShape);
+}

@@ -3,7 +3,7 @@ import { taskAttachmentIds } from '../data/taskDetails.ts';
 import type { LocalApiState } from '../state.ts';
 import { mediaShape } from './comments.ts';
 import type { Args, RequestContext } from './context.ts';
-import { templateResponseShape } from './reports.ts';
+import { reportShape } from './reportShapeLink.ts';
 
 // The parts of a task that only its details read: attachments under signed links, and each
 // assignee's reports filed for the task. Fields are functions, so graphql-js calls them with
@@ -28,5 +28,5 @@ export function assignmentReportsField(state: LocalApiState, row: ActivityAssign
   return () =>
     state.data.templateResponses
       .filter((report) => report.activityAssignmentId === row.id)
-      .map((report) => templateResponseShape(state, report));
+      .map((report) => reportShape(state, report));
 }
