@@ -270,6 +270,20 @@ export async function leaveAndReturn(page: Page) {
 const screenshotDir = fileURLToPath(new URL('../test-results/', import.meta.url));
 
 /** Keeps what the user sees, for a look after the run. */
+/** What the page offers a developer for links and notifications (see the README). */
+interface DeveloperHooks {
+  velmoraOpenLink(url: string): void;
+  velmoraPush: { open(payload: Record<string, unknown>): void };
+}
+
+/** A link arriving while the app runs, as the phone's system delivers it. */
+export const openLink = (page: Page, url: string) =>
+  page.evaluate((link) => (window as unknown as DeveloperHooks).velmoraOpenLink(link), url);
+
+/** A tap on a notification with this payload. */
+export const tapNotification = (page: Page, payload: Record<string, unknown>) =>
+  page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
+
 /** Holds the mouse down on the element past the long-press delay. */
 export async function longPress(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();

@@ -14,22 +14,12 @@ import {
   signIn,
   startScreen,
   webSignInTokens,
+  openLink,
+  tapNotification,
 } from './app';
 import { createTask } from './tasks';
 
 const app = appPerFile({ resetApi: true });
-
-/** What the page offers a developer for links and notifications. */
-interface DeveloperHooks {
-  velmoraOpenLink(url: string): void;
-  velmoraPush: { open(payload: Record<string, unknown>): void };
-}
-
-const openLink = (page: Page, url: string) =>
-  page.evaluate((link) => (window as unknown as DeveloperHooks).velmoraOpenLink(link), url);
-
-const tapNotification = (page: Page, payload: Record<string, unknown>) =>
-  page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
 /** Every console line of the page from now on, in full. */
 function consoleOf(page: Page): string[] {

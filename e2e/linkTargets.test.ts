@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appPerFile, DEMO_REP, projectList, screenshot, signIn } from './app';
+import {
+  appPerFile,
+  DEMO_REP,
+  openLink,
+  projectList,
+  screenshot,
+  signIn,
+  tapNotification,
+} from './app';
 
 // Links and notifications that name one item: each opens its own item, a refusal, or nothing.
 const app = appPerFile({ resetApi: true });
-
-interface DeveloperHooks {
-  velmoraOpenLink(url: string): void;
-  velmoraPush: { open(payload: Record<string, unknown>): void };
-}
-
-const openLink = (page: Page, url: string) =>
-  page.evaluate((link) => (window as unknown as DeveloperHooks).velmoraOpenLink(link), url);
-
-const tapNotification = (page: Page, payload: Record<string, unknown>) =>
-  page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
 /** The variables of every request of one operation the page sends from now on. */
 function sentVariables(page: Page, operationName: string): Record<string, unknown>[] {

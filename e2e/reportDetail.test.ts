@@ -12,6 +12,7 @@ import {
   signIn,
   webSignInTokens,
   type Credentials,
+  openLink,
 } from './app';
 import { createTask } from './tasks';
 
@@ -213,8 +214,8 @@ test('a report started from a task opened over a report lands on the new report'
   const { page, pageErrors } = await app.open();
   await signIn(page, MANAGER);
   await projectList(page).title.waitFor();
-  await page.evaluate(
-    (link) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(link),
+  await openLink(
+    page,
     `velmora://app/projects/201/activities/${taskId}/assignments/${assignmentId}`,
   );
   const header = page.getByTestId('report-header');

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
-import { appPerFile, localApi, projectList, screenshot, signIn, type Credentials } from './app';
+import {
+  appPerFile,
+  localApi,
+  openLink,
+  projectList,
+  screenshot,
+  signIn,
+  type Credentials,
+} from './app';
 import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
 
 const app = appPerFile({ resetApi: true });
@@ -142,10 +150,7 @@ test('a link with scope=CreatedTasks opens the list on "Created by me"', async (
   const { page } = await app.open();
   await signIn(page, REP);
   await projectList(page).title.waitFor();
-  await page.evaluate(
-    (link) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(link),
-    'velmora://app/projects/201/tasks?scope=CreatedTasks',
-  );
+  await openLink(page, 'velmora://app/projects/201/tasks?scope=CreatedTasks');
   await card(page, 'Plan the spring layout').waitFor();
   await expect(tabButton(page, 'Created by me').getAttribute('aria-selected')).resolves.toBe(
     'true',
@@ -157,10 +162,7 @@ test('a link to a task that no longer exists shows "This task is no longer avail
   const { page } = await app.open();
   await signIn(page, REP);
   await projectList(page).title.waitFor();
-  await page.evaluate(
-    (link) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(link),
-    'velmora://app/projects/201/activities/999999',
-  );
+  await openLink(page, 'velmora://app/projects/201/activities/999999');
   // The error screen puts its emoji before the heading.
   await page.getByRole('heading', { name: /This task is no longer available\.$/ }).waitFor();
   await screenshot(page, 'task-link-not-found');

@@ -11,6 +11,7 @@ import {
   signIn,
   startScreen,
   type AppBuild,
+  openLink,
 } from '../app';
 import { dayPerFile, restingScreenshot } from './day';
 import { cameraClip, cameraPhoto, pickFiles } from '../media';
@@ -429,10 +430,7 @@ export function fieldDay(build: AppBuild) {
 
     // A link to that photo asking for its comments: the photo opens, and then its thread.
     const link = `velmora://app/projects/${FIELD_DAY.project}/gallery?modalMediaId=${shownPhoto}&tab=comments`;
-    await page.evaluate(
-      (url) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(url),
-      link,
-    );
+    await openLink(page, link);
     await commentWith(page, PHOTO_COMMENT).waitFor();
     await restingScreenshot(day(), '5-linked-photo-comments');
     await page.getByRole('button', { name: 'dismiss' }).click();

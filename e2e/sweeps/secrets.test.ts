@@ -13,6 +13,7 @@ import {
   startScreen,
   webSignInTokens,
   type Credentials,
+  openLink,
 } from '../app';
 import {
   broadcastBell,
@@ -35,13 +36,6 @@ const REP: Credentials = {
   email: DEMO_ACCOUNTS.fieldRep,
   password: NEW_PASSWORD,
 };
-
-/** What the page offers a developer for links. */
-const openLink = (page: Page, url: string) =>
-  page.evaluate(
-    (link) => (window as unknown as { velmoraOpenLink(url: string): void }).velmoraOpenLink(link),
-    url,
-  );
 
 async function resetPassword(page: Page): Promise<string> {
   await page.getByText('Forgot password?', { exact: true }).click();
