@@ -2,7 +2,6 @@ import type { QueryClient } from '@tanstack/react-query';
 import { registerSignOutReset } from '../core/session';
 import { registerPhotoEditLaunch } from '../media';
 import { followGalleryCommentFigures } from './commentFigures';
-import { launchPhotoEdit } from './photoEdit/editLaunch';
 import { resetGalleryForSignOut } from './signOutReset';
 
 /**
@@ -12,6 +11,9 @@ import { resetGalleryForSignOut } from './signOutReset';
  */
 export function registerGallery({ queryClient }: { queryClient: QueryClient }): () => void {
   followGalleryCommentFigures();
-  registerPhotoEditLaunch(launchPhotoEdit);
+  // The edit launch comes with the viewer's first edit, not on the start path.
+  registerPhotoEditLaunch(async (editor, pages, index) =>
+    (await import('./photoEdit/editLaunch')).launchPhotoEdit(editor, pages, index),
+  );
   return registerSignOutReset('gallery', () => resetGalleryForSignOut(queryClient));
 }

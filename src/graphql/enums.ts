@@ -2,14 +2,14 @@
 // that travels on the wire. Values are case-sensitive and differ between enums ("ACTIVE" and
 // "Active", "ANDROID" and "android"), so compare and send members rather than retyped texts.
 
-export const ActiveFilter = Object.freeze({
+export const ActiveFilter = /* @__PURE__ */ Object.freeze({
   Active: 'ACTIVE',
   Both: 'BOTH',
   Inactive: 'INACTIVE',
 } as const);
 export type ActiveFilter = (typeof ActiveFilter)[keyof typeof ActiveFilter];
 
-export const ActivityState = Object.freeze({
+export const ActivityState = /* @__PURE__ */ Object.freeze({
   Active: 'Active',
   Cancelled: 'Cancelled',
   Complete: 'Complete',
@@ -21,32 +21,32 @@ export const ActivityState = Object.freeze({
 } as const);
 export type ActivityState = (typeof ActivityState)[keyof typeof ActivityState];
 
-export const AiUseCase = Object.freeze({
+export const AiUseCase = /* @__PURE__ */ Object.freeze({
   VisualMerchandise: 'VISUAL_MERCHANDISE',
   VisualSignage: 'VISUAL_SIGNAGE',
 } as const);
 export type AiUseCase = (typeof AiUseCase)[keyof typeof AiUseCase];
 
-export const ArchivedFilter = Object.freeze({
+export const ArchivedFilter = /* @__PURE__ */ Object.freeze({
   Archived: 'ARCHIVED',
   Both: 'BOTH',
   Unarchived: 'UNARCHIVED',
 } as const);
 export type ArchivedFilter = (typeof ArchivedFilter)[keyof typeof ArchivedFilter];
 
-export const BroadcastStatus = Object.freeze({
+export const BroadcastStatus = /* @__PURE__ */ Object.freeze({
   Read: 'Read',
   Unread: 'Unread',
 } as const);
 export type BroadcastStatus = (typeof BroadcastStatus)[keyof typeof BroadcastStatus];
 
-export const CacheControlScope = Object.freeze({
+export const CacheControlScope = /* @__PURE__ */ Object.freeze({
   Private: 'PRIVATE',
   Public: 'PUBLIC',
 } as const);
 export type CacheControlScope = (typeof CacheControlScope)[keyof typeof CacheControlScope];
 
-export const CaslAction = Object.freeze({
+export const CaslAction = /* @__PURE__ */ Object.freeze({
   Access: 'access',
   Complete: 'complete',
   Create: 'create',
@@ -57,7 +57,7 @@ export const CaslAction = Object.freeze({
 } as const);
 export type CaslAction = (typeof CaslAction)[keyof typeof CaslAction];
 
-export const CaslSubject = Object.freeze({
+export const CaslSubject = /* @__PURE__ */ Object.freeze({
   Activity: 'Activity',
   ActivityAssignment: 'ActivityAssignment',
   Admin: 'Admin',
@@ -88,7 +88,7 @@ export const CaslSubject = Object.freeze({
 } as const);
 export type CaslSubject = (typeof CaslSubject)[keyof typeof CaslSubject];
 
-export const DateForEnum = Object.freeze({
+export const DateForEnum = /* @__PURE__ */ Object.freeze({
   LastSevenDays: 'LAST_SEVEN_DAYS',
   LastSixMonths: 'LAST_SIX_MONTHS',
   LastThirtyDays: 'LAST_THIRTY_DAYS',
@@ -99,7 +99,7 @@ export const DateForEnum = Object.freeze({
 } as const);
 export type DateForEnum = (typeof DateForEnum)[keyof typeof DateForEnum];
 
-export const FeatureFlagCode = Object.freeze({
+export const FeatureFlagCode = /* @__PURE__ */ Object.freeze({
   CombinedReportAiAnalysis: 'COMBINED_REPORT_AI_ANALYSIS',
   DealsDashboard: 'DEALS_DASHBOARD',
   InAppSupportAssistant: 'IN_APP_SUPPORT_ASSISTANT',
@@ -108,13 +108,13 @@ export const FeatureFlagCode = Object.freeze({
 } as const);
 export type FeatureFlagCode = (typeof FeatureFlagCode)[keyof typeof FeatureFlagCode];
 
-export const FeatureFlagStatus = Object.freeze({
+export const FeatureFlagStatus = /* @__PURE__ */ Object.freeze({
   Active: 'ACTIVE',
   Inactive: 'INACTIVE',
 } as const);
 export type FeatureFlagStatus = (typeof FeatureFlagStatus)[keyof typeof FeatureFlagStatus];
 
-export const ImageProcessingStatus = Object.freeze({
+export const ImageProcessingStatus = /* @__PURE__ */ Object.freeze({
   Completed: 'COMPLETED',
   Failed: 'FAILED',
   Pending: 'PENDING',
@@ -123,7 +123,7 @@ export const ImageProcessingStatus = Object.freeze({
 export type ImageProcessingStatus =
   (typeof ImageProcessingStatus)[keyof typeof ImageProcessingStatus];
 
-export const MediaExportStatus = Object.freeze({
+export const MediaExportStatus = /* @__PURE__ */ Object.freeze({
   Completed: 'COMPLETED',
   Failed: 'FAILED',
   Processing: 'PROCESSING',
@@ -131,7 +131,7 @@ export const MediaExportStatus = Object.freeze({
 } as const);
 export type MediaExportStatus = (typeof MediaExportStatus)[keyof typeof MediaExportStatus];
 
-export const MediaGroupByOption = Object.freeze({
+export const MediaGroupByOption = /* @__PURE__ */ Object.freeze({
   Category: 'category',
   None: 'none',
   QuestionSubject: 'questionSubject',
@@ -139,25 +139,25 @@ export const MediaGroupByOption = Object.freeze({
 } as const);
 export type MediaGroupByOption = (typeof MediaGroupByOption)[keyof typeof MediaGroupByOption];
 
-export const MediaType = Object.freeze({
+export const MediaType = /* @__PURE__ */ Object.freeze({
   Photo: 'Photo',
   Video: 'Video',
 } as const);
 export type MediaType = (typeof MediaType)[keyof typeof MediaType];
 
-export const MobilePlatform = Object.freeze({
+export const MobilePlatform = /* @__PURE__ */ Object.freeze({
   Android: 'ANDROID',
   Ios: 'IOS',
 } as const);
 export type MobilePlatform = (typeof MobilePlatform)[keyof typeof MobilePlatform];
 
-export const MobileVersionStatus = Object.freeze({
+export const MobileVersionStatus = /* @__PURE__ */ Object.freeze({
   Supported: 'SUPPORTED',
   UpdateRequired: 'UPDATE_REQUIRED',
 } as const);
 export type MobileVersionStatus = (typeof MobileVersionStatus)[keyof typeof MobileVersionStatus];
 
-export const QuestionType = Object.freeze({
+export const QuestionType = /* @__PURE__ */ Object.freeze({
   Choice: 'Choice',
   Contents: 'Contents',
   Date: 'Date',
@@ -174,12 +174,12 @@ export const QuestionType = Object.freeze({
 } as const);
 export type QuestionType = (typeof QuestionType)[keyof typeof QuestionType];
 
-export const ReactionType = Object.freeze({
+export const ReactionType = /* @__PURE__ */ Object.freeze({
   Like: 'Like',
 } as const);
 export type ReactionType = (typeof ReactionType)[keyof typeof ReactionType];
 
-export const RequestStatusEnum = Object.freeze({
+export const RequestStatusEnum = /* @__PURE__ */ Object.freeze({
   Completed: 'COMPLETED',
   Failed: 'FAILED',
   Pending: 'PENDING',
@@ -187,20 +187,20 @@ export const RequestStatusEnum = Object.freeze({
 } as const);
 export type RequestStatusEnum = (typeof RequestStatusEnum)[keyof typeof RequestStatusEnum];
 
-export const SortByDirections = Object.freeze({
+export const SortByDirections = /* @__PURE__ */ Object.freeze({
   Asc: 'ASC',
   Desc: 'DESC',
 } as const);
 export type SortByDirections = (typeof SortByDirections)[keyof typeof SortByDirections];
 
-export const SupportPlatform = Object.freeze({
+export const SupportPlatform = /* @__PURE__ */ Object.freeze({
   Android: 'android',
   Ios: 'ios',
   Web: 'web',
 } as const);
 export type SupportPlatform = (typeof SupportPlatform)[keyof typeof SupportPlatform];
 
-export const TableColumnType = Object.freeze({
+export const TableColumnType = /* @__PURE__ */ Object.freeze({
   Choice: 'Choice',
   Date: 'Date',
   Numeric: 'Numeric',
@@ -210,7 +210,7 @@ export const TableColumnType = Object.freeze({
 } as const);
 export type TableColumnType = (typeof TableColumnType)[keyof typeof TableColumnType];
 
-export const TargetType = Object.freeze({
+export const TargetType = /* @__PURE__ */ Object.freeze({
   Activity: 'Activity',
   ActivityAssignment: 'ActivityAssignment',
   Broadcast: 'Broadcast',
@@ -221,7 +221,7 @@ export const TargetType = Object.freeze({
 } as const);
 export type TargetType = (typeof TargetType)[keyof typeof TargetType];
 
-export const TimezoneDisplayPreference = Object.freeze({
+export const TimezoneDisplayPreference = /* @__PURE__ */ Object.freeze({
   Locale: 'locale',
   Tenant: 'tenant',
   User: 'user',
@@ -230,7 +230,7 @@ export const TimezoneDisplayPreference = Object.freeze({
 export type TimezoneDisplayPreference =
   (typeof TimezoneDisplayPreference)[keyof typeof TimezoneDisplayPreference];
 
-export const UserMentionAccessType = Object.freeze({
+export const UserMentionAccessType = /* @__PURE__ */ Object.freeze({
   Creator: 'creator',
   WithAccess: 'withAccess',
   WithoutAccess: 'withoutAccess',
@@ -238,7 +238,7 @@ export const UserMentionAccessType = Object.freeze({
 export type UserMentionAccessType =
   (typeof UserMentionAccessType)[keyof typeof UserMentionAccessType];
 
-export const VisibilityFilter = Object.freeze({
+export const VisibilityFilter = /* @__PURE__ */ Object.freeze({
   All: 'ALL',
   Hidden: 'HIDDEN',
   Visible: 'VISIBLE',

@@ -53,12 +53,8 @@ export { ImageViewer, type ImageViewerProps, type ViewerRotation } from './viewe
 export { ImageViewerListItem, type ImageViewerListItemProps } from './viewer/ImageViewerListItem';
 export { useInitialListScroll, type ScrollableToIndex } from './viewer/useInitialListScroll';
 export { clampStartIndex, initialListIndex, isVideoRow } from './fullscreen/viewerModel';
-export {
-  EDIT_PHOTO_BUTTON_ID,
-  editPhotoButton,
-  registerPhotoEditLaunch,
-  type PhotoEditLaunch,
-} from './fullscreen/photoEditAction';
+export { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './fullscreen/editPhotoButton';
+export { registerPhotoEditLaunch, type PhotoEditLaunch } from './fullscreen/photoEditAction';
 export {
   addMediaReaction,
   removeMediaReaction,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openCommentsView } from '../../ui/navigation';
 import { isIOS, wrapMediaURL } from '../../core/environment';
-import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './photoEditAction';
+import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './editPhotoButton';
 import { TargetType } from '../../graphql';
 import {
   Navigation,
