@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { registerSignOutReset } from '../core/session';
 import { registerRequiredTaskOpener } from '../reports';
 import { followTaskCommentFigures } from './commentFigures';
+import { openTaskDetailsModal } from './details/openTaskDetailsModal';
 import { resetTasksForSignOut } from './signOutReset';
 
 /**
@@ -13,11 +14,5 @@ import { resetTasksForSignOut } from './signOutReset';
 export function registerTasks({ queryClient }: { queryClient: QueryClient }): void {
   registerSignOutReset('tasks', () => resetTasksForSignOut(queryClient));
   followTaskCommentFigures();
-  // The opener comes with the task details it opens, not on the start path.
-  registerRequiredTaskOpener((assignment) => {
-    import('./details/openTaskDetailsModal').then(
-      ({ openTaskDetailsModal }) => openTaskDetailsModal(assignment),
-      (error: unknown) => console.error('Failed to open the task:', error),
-    );
-  });
+  registerRequiredTaskOpener(openTaskDetailsModal);
 }
