@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { localApi, screenshot } from '../../app';
 
@@ -52,16 +52,38 @@ export function operationOf(body: string | null): string | undefined {
 const spinners = (page: Page) => page.locator('[role="progressbar"]:visible');
 const alerts = (page: Page) => page.getByRole('alertdialog');
 
+/** Counts the page's requests of the operation that have ended, answered or not. */
+function countEnded(page: Page, operation: string) {
+  const counter = { ended: 0, stop: () => {} };
+  const onEnd = (request: Request) => {
+    if (operationOf(request.postData()) === operation) counter.ended += 1;
+  };
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  counter.stop = () => {
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  };
+  return counter;
+}
+
 /** The press went out, failed, and left exactly one message and no spinner; nothing was lost. */
 async function tryFailure(page: Page, step: FaultStep, failure: Failure) {
   await step.prepare(page);
-  // Chromium quietly sends a request again on another kept-alive connection when one drops,
-  // and queries retry: the switch holds for all of them and is called off once the user is told.
+  // Chromium quietly sends a request again on each kept-alive connection as one drops, and
+  // queries retry: the switch holds for all of them and is called off once the user is told.
   await localApi({ failNext: { ...failure.failNext, operation: step.operation, count: 12 } });
+  const requests = countEnded(page, step.operation);
   try {
     await step.press(page);
+    // The message an earlier try left may still be on screen: this press's own request has to
+    // have ended (the page sees that once Chromium stops sending it again) before the switch goes.
+    await expect
+      .poll(() => requests.ended, { timeout: 30_000, message: 'the request ended' })
+      .toBeGreaterThan(0);
     await step.message(page).first().waitFor({ timeout: 30_000 });
   } finally {
+    requests.stop();
     await localApi({ failNext: null });
   }
   // A second message would come within moments of the first.
