@@ -2,21 +2,9 @@
 import { REPORT_TEMPLATES, SEEDED_REPORTS } from './data/reports.ts';
 import { DEMO_ACCOUNTS } from './data/seed.ts';
 import { SEEDED_TASKS } from './data/tasks.ts';
-import { startTestApi } from './testing/client.ts';
+import { demoApiPerFile } from './testing/client.ts';
 
-let client: Awaited<ReturnType<typeof startTestApi>>;
-let manager = '';
-let fieldRep = '';
-
-beforeAll(async () => {
-  client = await startTestApi();
-});
-beforeEach(async () => {
-  client.api.admin({ reset: true });
-  manager = (await client.login(DEMO_ACCOUNTS.manager)).access_token;
-  fieldRep = (await client.login(DEMO_ACCOUNTS.fieldRep)).access_token;
-});
-afterAll(() => client.api.close());
+const demo = demoApiPerFile();
 
 const PRIYA = 103;
 
@@ -28,13 +16,13 @@ interface AssignmentRow {
 }
 
 async function assignmentOf(activityId: number, userId: number): Promise<AssignmentRow> {
-  const answer = await client.send('getActivity', { id: activityId }, manager);
+  const answer = await demo.client.send('getActivity', { id: activityId }, demo.manager);
   const rows = answer.data.activity.activityAssignments as AssignmentRow[];
   return rows.find((row) => row.assignedUser.id === userId)!;
 }
 
 const submit = (id: number, token: string) =>
-  client.send(
+  demo.client.send(
     'submitTemplateResponse',
     { input: { id, submittedDate: '2025-11-20T10:00:00.000Z' } },
     token,
@@ -46,7 +34,7 @@ async function submitNewReport(
   activityAssignmentId: number,
   token: string,
 ) {
-  const created = await client.send(
+  const created = await demo.client.send(
     'CreateTemplateResponse',
     {
       createTemplateResponseInput: {
@@ -66,7 +54,7 @@ async function submitNewReport(
 
 describe('the demo project’s members', () => {
   it('hold Priya Shah, so a copy of a task she works on can be created and she sees her own', async () => {
-    const copy = await client.send(
+    const copy = await demo.client.send(
       'CreateActivity',
       {
         createActivityInput: {
@@ -84,12 +72,12 @@ describe('the demo project’s members', () => {
           stepTemplateIds: [REPORT_TEMPLATES.windowDisplay],
         },
       },
-      manager,
+      demo.manager,
     );
     expect(copy.data.createActivity).toEqual({ success: true, error: null });
 
-    const priya = (await client.login(DEMO_ACCOUNTS.storeStaff)).access_token;
-    const own = await client.send(
+    const priya = (await demo.client.login(DEMO_ACCOUNTS.storeStaff)).access_token;
+    const own = await demo.client.send(
       'ActivityAssignments',
       {
         activityAssignmentsPaginatedInput: {
@@ -117,7 +105,7 @@ describe('submitting a report linked to a task', () => {
       completedDate: null,
     });
     expect(
-      (await submit(SEEDED_REPORTS.repWindowForTask, fieldRep)).data.submitTemplateResponse,
+      (await submit(SEEDED_REPORTS.repWindowForTask, demo.fieldRep)).data.submitTemplateResponse,
     ).toMatchObject({ success: true });
     const done = await assignmentOf(SEEDED_TASKS.windowDisplay, 102);
     expect(done.state).toBe('Complete');
@@ -125,7 +113,7 @@ describe('submitting a report linked to a task', () => {
   });
 
   it('leaves the assignment open while another required report is not submitted', async () => {
-    const created = await client.send(
+    const created = await demo.client.send(
       'CreateActivity',
       {
         createActivityInput: {
@@ -143,10 +131,10 @@ describe('submitting a report linked to a task', () => {
           stepTemplateIds: [REPORT_TEMPLATES.windowDisplay, REPORT_TEMPLATES.storeVisit],
         },
       },
-      manager,
+      demo.manager,
     );
     expect(created.data.createActivity.success).toBe(true);
-    const list = await client.send(
+    const list = await demo.client.send(
       'ActivityAssignments',
       {
         activityAssignmentsPaginatedInput: {
@@ -155,22 +143,22 @@ describe('submitting a report linked to a task', () => {
           filters: { tenantId: 1, campaignIds: [201], searchText: 'Two reports' },
         },
       },
-      manager,
+      demo.manager,
     );
     const [row] = list.data.activityAssignmentsPaginated.assignments as {
       id: number;
       activityId: number;
     }[];
-    await submitNewReport(REPORT_TEMPLATES.windowDisplay, row!.id, fieldRep);
+    await submitNewReport(REPORT_TEMPLATES.windowDisplay, row!.id, demo.fieldRep);
     expect((await assignmentOf(row!.activityId, 102)).state).not.toBe('Complete');
-    await submitNewReport(REPORT_TEMPLATES.storeVisit, row!.id, fieldRep);
+    await submitNewReport(REPORT_TEMPLATES.storeVisit, row!.id, demo.fieldRep);
     expect((await assignmentOf(row!.activityId, 102)).state).toBe('Complete');
   });
 
   it('leaves a cancelled assignment cancelled', async () => {
     const cancelled = await assignmentOf(SEEDED_TASKS.windowDisplay, 101);
     expect(cancelled.state).toBe('Cancelled');
-    await submitNewReport(REPORT_TEMPLATES.windowDisplay, cancelled.id, manager);
+    await submitNewReport(REPORT_TEMPLATES.windowDisplay, cancelled.id, demo.manager);
     expect(await assignmentOf(SEEDED_TASKS.windowDisplay, 101)).toMatchObject({
       state: 'Cancelled',
       completedDate: null,

@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { SEEDED_REPORTS } from './data/reports.ts';
-import { DEMO_ACCOUNTS } from './data/seed.ts';
-import { startTestApi } from './testing/client.ts';
+import { demoApiPerFile } from './testing/client.ts';
 
-let client: Awaited<ReturnType<typeof startTestApi>>;
-let manager = '';
-let fieldRep = '';
-
-beforeAll(async () => {
-  client = await startTestApi();
-});
-beforeEach(async () => {
-  await client.api.admin({ reset: true });
-  manager = (await client.login(DEMO_ACCOUNTS.manager)).access_token;
-  fieldRep = (await client.login(DEMO_ACCOUNTS.fieldRep)).access_token;
-});
-afterAll(() => client.api.close());
+const demo = demoApiPerFile();
 
 const codeOf = (reply: { errors?: { extensions?: { code?: string } }[] }) =>
   reply.errors?.[0]?.extensions?.code;
 
 /** A task of Spring Launch, the one project the field rep is not on. */
 async function springTaskId() {
-  client.api.admin({ seedTasks: { campaignId: 203, count: 1 } });
-  const reply = await client.send(
+  demo.client.api.admin({ seedTasks: { campaignId: 203, count: 1 } });
+  const reply = await demo.client.send(
     'GetActivitiesPaginated',
     {
       activitiesPaginatedInput: {
@@ -33,7 +20,7 @@ async function springTaskId() {
         sortBy: { sortByColumn: 'createdAt', sortByDirection: 'DESC' },
       },
     },
-    manager,
+    demo.manager,
   );
   return reply.data.activitiesPaginated.activities[0].id as number;
 }
@@ -52,22 +39,26 @@ describe("reads of another user's projects", () => {
     };
     const task = { id: await springTaskId() };
 
-    expect(codeOf(await client.send('GetTemplateResponse', report, fieldRep))).toBe('FORBIDDEN');
-    expect(codeOf(await client.send('GetComments', thread, fieldRep))).toBe('FORBIDDEN');
-    expect(codeOf(await client.send('getActivity', task, fieldRep))).toBe('FORBIDDEN');
+    expect(codeOf(await demo.client.send('GetTemplateResponse', report, demo.fieldRep))).toBe(
+      'FORBIDDEN',
+    );
+    expect(codeOf(await demo.client.send('GetComments', thread, demo.fieldRep))).toBe('FORBIDDEN');
+    expect(codeOf(await demo.client.send('getActivity', task, demo.fieldRep))).toBe('FORBIDDEN');
 
-    // The manager reads every project, so the same reads answer.
-    const managerReport = await client.send('GetTemplateResponse', report, manager);
+    // The demo.manager reads every project, so the same reads answer.
+    const managerReport = await demo.client.send('GetTemplateResponse', report, demo.manager);
     expect(managerReport.data.templateResponse.campaign.id).toBe(203);
-    expect((await client.send('GetComments', thread, manager)).errors).toBeUndefined();
-    expect((await client.send('getActivity', task, manager)).data.activity.id).toBe(task.id);
+    expect((await demo.client.send('GetComments', thread, demo.manager)).errors).toBeUndefined();
+    expect((await demo.client.send('getActivity', task, demo.manager)).data.activity.id).toBe(
+      task.id,
+    );
   });
 
   it("the user's own projects still answer", async () => {
-    const reply = await client.send(
+    const reply = await demo.client.send(
       'GetTemplateResponse',
       { id: SEEDED_REPORTS.holidaySubmitted },
-      fieldRep,
+      demo.fieldRep,
     );
     expect(reply.data.templateResponse.campaign.id).toBe(202);
   });

@@ -1,5 +1,6 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { operationSources, type OperationName } from '../../src/graphql/index.ts';
-import { DEMO_CLIENT_ID, DEMO_PASSWORD } from '../data/seed.ts';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../data/seed.ts';
 import { startLocalApi, type LocalApi, type LocalApiOptions } from '../startLocalApi.ts';
 
 export interface GraphQLReply {
@@ -51,6 +52,38 @@ export async function startTestApi(options: LocalApiOptions = {}) {
   }
 
   return { api, post, send, login, clientId: DEMO_CLIENT_ID };
+}
+
+export type TestApi = Awaited<ReturnType<typeof startTestApi>>;
+
+/**
+ * The stand-in for a test file, put back to its seed before each test with the demo manager and
+ * field rep signed in: read the client and their access tokens inside the tests.
+ */
+export function demoApiPerFile() {
+  let client: TestApi | undefined;
+  const tokens = { manager: '', fieldRep: '' };
+  beforeAll(async () => {
+    client = await startTestApi();
+  });
+  beforeEach(async () => {
+    await client!.api.admin({ reset: true });
+    tokens.manager = (await client!.login(DEMO_ACCOUNTS.manager)).access_token;
+    tokens.fieldRep = (await client!.login(DEMO_ACCOUNTS.fieldRep)).access_token;
+  });
+  afterAll(() => client?.api.close());
+  return {
+    get client(): TestApi {
+      if (!client) throw new Error("The stand-in is only there once the file's beforeAll has run");
+      return client;
+    },
+    get manager() {
+      return tokens.manager;
+    },
+    get fieldRep() {
+      return tokens.fieldRep;
+    },
+  };
 }
 
 /** The claims of a token, read without checking it, as the app reads them. */
