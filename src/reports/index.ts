@@ -125,11 +125,7 @@ export {
 export { PillarScoreBadge, pillarScoreText } from './list/PillarScoreBadge';
 export {
   fetchLinkableActivityAssignments,
-  STEP_TEMPLATES,
-  stepTemplatesKey,
-  useGetStepTemplatesQuery,
   type LinkableActivityAssignment,
-  type ReportTemplate,
 } from './start/stepTemplates';
 export {
   default as useCreateStepTemplateResponseMutation,

@@ -7,7 +7,7 @@ import { userTokenAtom } from '../../core/session';
 import { Navigation, type Layout } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
-import type { ReportTemplate } from '../start/stepTemplates';
+import type { ReportTemplate } from '../../session/directory';
 import { templateLoadErrorText } from './templateLoadErrorText';
 import { useAddReport, type AddReportInputs } from './useAddReport';
 

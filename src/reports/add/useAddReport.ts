@@ -3,10 +3,10 @@ import { MMKVStorageHelper } from '../../core/storage';
 import { screens, showModalScreen } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { useUserId, useUserToken } from '../../session/hooks';
+import type { ReportTemplate } from '../../session/directory';
 import {
   fetchLinkableActivityAssignments,
   type LinkableActivityAssignment,
-  type ReportTemplate,
 } from '../start/stepTemplates';
 import type { StartReport } from '../start/useCreateStepTemplateResponseMutation';
 import { templateLoadErrorText } from './templateLoadErrorText';

@@ -22,7 +22,7 @@ import type { TemplateResponseActionType } from '../actions/offeredReportActions
 import { useModifyTemplateResponse } from '../actions/useModifyTemplateResponse';
 import { useAddReport } from '../add/useAddReport';
 import { reportKeys } from '../data/reportKeys';
-import { useGetStepTemplatesQuery } from '../start/stepTemplates';
+import { useGetStepTemplatesQuery } from '../../session/directory';
 import useCreateStepTemplateResponseMutation from '../start/useCreateStepTemplateResponseMutation';
 import type { ReportListRow } from './fetchTemplateResponsesPaginated';
 import { useDeeplinkReports } from './reportLinks';

@@ -10,7 +10,8 @@ import { renderQueryHook, signInForTesting } from '../../session/permissions/tes
 import type { Project } from '../../session/projects';
 import { testPlatform } from '../../test/platform';
 import { datePromptTitle } from './datePromptTitle';
-import { fetchLinkableActivityAssignments, fetchStepTemplates } from './stepTemplates';
+import { fetchStepTemplates } from '../../session/directory';
+import { fetchLinkableActivityAssignments } from './stepTemplates';
 import useCreateStepTemplateResponseMutation from './useCreateStepTemplateResponseMutation';
 
 const { server } = fakeServerForEachTest();

@@ -1,16 +1,6 @@
 import { apiQuery } from '../../core/api';
 import { GetLinkableActivityAssignmentsDocument } from '../../graphql';
 
-export {
-  fetchStepTemplates,
-  NO_TENANT_ID_MESSAGE,
-  shouldRetryStepTemplates,
-  STEP_TEMPLATES,
-  stepTemplatesKey,
-  useGetStepTemplatesQuery,
-  type ReportTemplate,
-} from '../../session/directory/stepTemplates';
-
 /** A task assignment of the user that waits for a report of the template. */
 export interface LinkableActivityAssignment {
   id: number;
