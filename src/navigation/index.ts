@@ -43,6 +43,7 @@ export {
   loadedScreen,
   loadScreen,
   preloadLayout,
+  openWhenLoaded,
   preloadScreens,
   registeredScreenNames,
   screenStaticsOf,

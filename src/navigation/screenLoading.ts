@@ -133,6 +133,20 @@ export function preloadScreens(names: Iterable<string> = slots.keys()): Promise<
   return Promise.allSettled(pending).then(() => undefined);
 }
 
+/**
+ * Runs `open` once the code of these screens is loaded, if `stillWanted` then says so: what a
+ * link or a late answer opens waits for its screen, and the screen that asked may have gone
+ * meanwhile (a new root's screen answers to the same id). Undefined when it did not run.
+ */
+export async function openWhenLoaded<T>(
+  names: Iterable<string>,
+  stillWanted: () => boolean,
+  open: () => T | Promise<T>,
+): Promise<T | undefined> {
+  await preloadScreens(names);
+  return stillWanted() ? open() : undefined;
+}
+
 export function resetScreenRegistryForTesting(): void {
   slots.clear();
   chunkLoads.clear();

@@ -1,5 +1,5 @@
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useOncePerValue } from '../../ui/hooks';
 import { MMKVStorageHelper } from '../../core/storage';
 import { broadcastKeys } from './broadcastKeys';
 import type { BroadcastFilters, BroadcastSortBy, BroadcastsPage } from './broadcastTypes';
@@ -56,17 +56,12 @@ export function useBroadcastsPaginated({
     enabled,
   });
 
-  const { data } = query;
-  // Once per answer: strict mode's replay of the mount is no new answer.
-  const handled = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!data || handled.current === data) return;
-    handled.current = data;
-    // Opening, paging or refreshing the list brings the badge up to date, for every project.
+  // Opening, paging or refreshing the list brings the badge up to date, for every project.
+  useOncePerValue(query.data, () => {
     void queryClient
       .invalidateQueries({ queryKey: unreadBroadcastCountKeys.all, refetchType: 'none' })
       .then(() => queryClient.refetchQueries({ queryKey: unreadBroadcastCountKeys.all }));
-  }, [data, queryClient]);
+  });
 
   return query;
 }

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useOncePerValue } from '../../ui/hooks';
 import { apiQuery, retryWithinRule } from '../../core/api';
 import { MMKVStorageHelper } from '../../core/storage';
 import { GetBroadcastDocument, UpdateBroadcastAssignedUserDocument } from '../../graphql';
@@ -56,14 +56,9 @@ export function useGetBroadcast(id: number | null | undefined) {
   });
 
   const { mutate: markRead } = useMarkBroadcastRead();
-  const broadcast = query.data?.broadcast;
-  // Once per answer: strict mode's replay of the mount is no new answer.
-  const marked = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!broadcast?.id || broadcast.readAt != null || marked.current === broadcast) return;
-    marked.current = broadcast;
-    markRead(broadcast.id);
-  }, [broadcast, markRead]);
+  useOncePerValue(query.data?.broadcast, (broadcast) => {
+    if (broadcast.id && broadcast.readAt == null) markRead(broadcast.id);
+  });
 
   return query;
 }

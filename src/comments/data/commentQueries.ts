@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
+import { useOncePerValue } from '../../ui/hooks';
 import { apiQuery } from '../../core/api';
 import { MMKVStorageHelper } from '../../core/storage';
 import {
@@ -55,17 +56,12 @@ export function useGetCommentsForTarget(target: CommentTarget) {
     staleTime: 0,
   });
 
-  const { data } = query;
-  // Once per answer: strict mode's replay of the mount is no new answer.
-  const handled = useRef<unknown>(undefined);
-  useEffect(() => {
-    // New comments in the thread move the count bar of the same target and project.
-    if (!data || handled.current === data) return;
-    handled.current = data;
+  // New comments in the thread move the count bar of the same target and project.
+  useOncePerValue(query.data, () => {
     void queryClient.invalidateQueries({
       queryKey: commentKeys.count(targetType, targetId, projectId),
     });
-  }, [data, queryClient, targetType, targetId, projectId]);
+  });
 
   return query;
 }

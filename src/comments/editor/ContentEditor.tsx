@@ -13,6 +13,7 @@ import type {
   RichTextInputProps,
   RichTextStyleState,
 } from '../../platform/richTextEditor';
+import { useOnRemoval } from '../../ui/hooks';
 import { palette } from '../../ui/styles';
 import {
   atName,
@@ -212,24 +213,15 @@ export function ContentEditor({
     [snapshotOf],
   );
 
-  // Removal from the screen. Strict mode takes the editor down and mounts it again in the same
-  // turn, which is no removal: the clean-up waits for the end of the turn and then only runs
-  // when no later mount has come.
-  const mounts = useRef({ count: 0 }).current;
-  useEffect(() => {
-    const mount = ++mounts.count;
-    return () => {
-      queueMicrotask(() => {
-        if (mounts.count !== mount) return;
-        clearFocusedContentEditor(token);
-        try {
-          lastInput.current?.blur();
-        } catch {
-          // Going anyway.
-        }
-      });
-    };
-  }, [mounts, token]);
+  // Removal from the screen, not strict mode's remount of the editor.
+  useOnRemoval(() => {
+    clearFocusedContentEditor(token);
+    try {
+      lastInput.current?.blur();
+    } catch {
+      // Going anyway.
+    }
+  });
 
   const events = useMemo(
     (): Partial<RichTextInputProps> => ({

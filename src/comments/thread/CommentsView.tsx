@@ -17,7 +17,7 @@ import {
 import type { BottomSheetHandle } from '../../platform/bottomSheet';
 import { useSelectedProjectId, useUserId } from '../../session/hooks';
 import { KeyboardAvoidingView, QuoltActivitySpinnerView, SafeAreaView } from '../../ui/frames';
-import { useKeyboardHeight } from '../../ui/hooks';
+import { useKeyboardHeight, useOncePerValue } from '../../ui/hooks';
 import { ListLoadError } from '../../ui/lists/CardListParts';
 import { palette } from '../../ui/styles';
 import { useMutationMarkCommentsRead, useMutationToggleReaction } from '../data/commentMutations';
@@ -98,13 +98,10 @@ export function CommentsView({
 
   const markReadRef = useRef(markRead.mutate);
   markReadRef.current = markRead.mutate;
-  // Once per rebuilt list: strict mode's replay of the mount (over a cached thread) is none.
-  const markedRows = useRef<readonly CommentRow[]>(NO_ROWS);
-  useEffect(() => {
-    if (rows.length === 0 || markedRows.current === rows) return;
-    markedRows.current = rows;
-    markReadRef.current({ targetType, targetId, ...markReadPayload(rows) });
-  }, [rows, targetType, targetId]);
+  // Once per rebuilt list, not again on strict mode's replay of the mount over a cached thread.
+  useOncePerValue(rows.length > 0 ? rows : undefined, (shown) =>
+    markReadRef.current({ targetType, targetId, ...markReadPayload(shown) }),
+  );
 
   const highlight = validHighlight(highlightCommentId);
   const { list, flash, listProps } = useThreadScrolling(rows, highlight);

@@ -3,6 +3,16 @@ import { apiURL, baseURLv2 } from '../environment';
 import { MMKVStorageHelper } from '../storage';
 import { isRecord } from '../isRecord';
 
+/** The headers of the session's REST calls. */
+function restHeaders(token: string | null | undefined): Record<string, string> {
+  const tenantId = MMKVStorageHelper.getServerTenantId();
+  return {
+    Authorization: `Bearer ${token ?? ''}`,
+    Tenant_id: tenantId === undefined ? '0' : String(tenantId),
+    'Content-Type': 'application/json',
+  };
+}
+
 /** The tenant's display labels, by `config_key` ("STATE_LABEL", "STORE_LABEL", …). */
 export type TenantSettings = Record<string, string>;
 
@@ -14,15 +24,10 @@ export async function getSettings(token: string | null | undefined): Promise<Ten
   // No prototype: a key such as "__proto__" from the server stays an ordinary entry.
   const settings: TenantSettings = Object.create(null) as TenantSettings;
   try {
-    const tenantId = MMKVStorageHelper.getServerTenantId();
     const response = await globalThis.fetch(`${baseURLv2()}api/settings`, {
       method: 'GET',
       credentials: 'include',
-      headers: {
-        Authorization: `Bearer ${token ?? ''}`,
-        Tenant_id: tenantId === undefined ? '0' : String(tenantId),
-        'Content-Type': 'application/json',
-      },
+      headers: restHeaders(token),
     });
     if (response.status !== 200) return settings;
     const body: unknown = await response.json();
@@ -53,15 +58,9 @@ export async function getRestJson(
   path: string,
   token: string | null | undefined,
 ): Promise<unknown> {
-  const tenantId = MMKVStorageHelper.getServerTenantId();
   const response = await globalThis.fetch(`${apiURL()}${path}`, {
     method: 'GET',
-    headers: {
-      Authorization: `Bearer ${token ?? ''}`,
-      Tenant_id: tenantId === undefined ? '0' : String(tenantId),
-      'Content-Type': 'application/json',
-      'X-App-Version': buildVersion(),
-    },
+    headers: { ...restHeaders(token), 'X-App-Version': buildVersion() },
   });
   const body = await response.text();
   try {

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { logger, LogModule } from '../../core/logging';
-import { Navigation, preloadScreens, screens } from '../../navigation';
+import { Navigation, openWhenLoaded, screens } from '../../navigation';
 import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import { removeAllGalleryMedia } from '../data/galleryKeys';
@@ -169,23 +169,23 @@ export function useGalleryDeeplink({
     const showComments = linkOpensComments(meta);
     // The viewer is a modal over whatever root is set once its code has loaded: a gallery that
     // has gone by then (another link) shows nothing over the next one.
-    preloadScreens([screens.IMAGE_MODAL_FLATLIST])
-      .then(() => {
-        if (!mounted.current) return undefined;
-        return openGalleryViewer({
+    openWhenLoaded(
+      [screens.IMAGE_MODAL_FLATLIST],
+      () => mounted.current,
+      () =>
+        openGalleryViewer({
           startIndex: 0,
           data: [row],
           media: latest.current.items,
           fetchNextPage: latest.current.fetchNextPage,
           showCommentSection: showComments,
-        }).then(() => setTimeout(() => setViewerShowing(false), 100));
-      })
-      .catch((error: unknown) => {
-        done.current = null;
-        setHandled(false);
-        setViewerShowing(false);
-        logger.error('Failed to show deeplink modal', error, LOG);
-      });
+        }).then(() => setTimeout(() => setViewerShowing(false), 100)),
+    ).catch((error: unknown) => {
+      done.current = null;
+      setHandled(false);
+      setViewerShowing(false);
+      logger.error('Failed to show deeplink modal', error, LOG);
+    });
   }, [
     componentId,
     meta,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -30,6 +30,7 @@ import { deletePhotoEditorExports } from '../../platform/photoEditor';
 import type { VideoHandle } from '../../platform/video';
 import { useSelectedProjectId } from '../../session/hooks';
 import { useSafeAreaInsets } from '../../ui/frames';
+import { useOnRemoval } from '../../ui/hooks';
 import { CloseButton, TopBarButtonId } from '../../ui/navigation';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { EDIT_PHOTO_BUTTON_ID } from '../../media';
@@ -95,19 +96,9 @@ export function ImageEditModal({
   });
   useInitialListScroll(listRef, rows.length, firstPage);
 
-  // Nothing shows or posts the editor's exports once the modal is gone. An unmount that a
-  // remount follows at once (strict mode's replay) is no close: the deletion waits a turn, and
-  // the remount calls it off.
-  const pendingDeletion = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => {
-    clearTimeout(pendingDeletion.current);
-    return () => {
-      pendingDeletion.current = setTimeout(
-        () => void deletePhotoEditorExports().catch(() => undefined),
-        0,
-      );
-    };
-  }, []);
+  // Nothing shows or posts the editor's exports once the modal is gone; strict mode's remount
+  // of the modal is no close, and keeps the export it shows.
+  useOnRemoval(() => void deletePhotoEditorExports().catch(() => undefined));
 
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {

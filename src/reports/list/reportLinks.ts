@@ -5,7 +5,7 @@ import { useUserToken } from '../../session/hooks';
 import { getErrorTypeFromStatusCode, type ErrorScreenType } from '../../ui/errors';
 import { useMountedRef } from '../../ui/hooks';
 import { navigateToErrorScreen } from '../../ui/navigation';
-import { preloadScreens, screens } from '../../navigation';
+import { openWhenLoaded, screens } from '../../navigation';
 import type { TemplateResponse } from '../model/types';
 import { TemplateResponseStatus } from '../model/status';
 import { fetchOneTemplateResponse, type ReportListRow } from './fetchTemplateResponsesPaginated';
@@ -131,9 +131,11 @@ export function useDeeplinkReports(
     // What the link opens waits for its screen's code; by then this list may have gone (another
     // link set a new root, whose list answers to the same id): then nothing opens.
     const whileMounted = (action: () => void) =>
-      void preloadScreens([screens.REPORT_DETAIL_SCREEN, screens.UNAUTHORIZED_SCREEN]).then(() => {
-        if (mounted.current) action();
-      });
+      void openWhenLoaded(
+        [screens.REPORT_DETAIL_SCREEN, screens.UNAUTHORIZED_SCREEN],
+        () => mounted.current,
+        action,
+      );
     const row = rows.find((candidate) => candidate.id === reportId);
     if (row) {
       whileMounted(() => open(row));

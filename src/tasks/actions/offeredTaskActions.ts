@@ -1,5 +1,5 @@
 import { TaskListFilterMode } from '../taskListFilterMode';
-import { TaskStatus } from '../../ui/status/taskStatus';
+import { TaskStatus } from '../../ui/status';
 import { TaskActionType } from './taskActionType';
 
 /** What the user may do with one task; a missing member counts as not allowed. */

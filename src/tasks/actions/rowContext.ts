@@ -1,9 +1,5 @@
 import { TaskListFilterMode } from '../taskListFilterMode';
-import {
-  resolveTaskDueDate,
-  type StatusActivity,
-  type StatusAssignment,
-} from '../../ui/status/taskStatus';
+import { resolveTaskDueDate, type StatusActivity, type StatusAssignment } from '../../ui/status';
 
 /** What a card, the action handler and the details screen work on for one list row. */
 export interface TaskListRowContext<TActivity = unknown, TAssignment = unknown> {

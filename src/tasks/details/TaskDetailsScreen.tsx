@@ -17,7 +17,7 @@ import { topBarIcon, topBarTitle, type TopBarButton } from '../../ui/navigation'
 import { RichTextRenderer } from '../../ui/richText';
 import { palette } from '../../ui/styles';
 import { resolveTaskDetailsDueDate } from '../actions/rowContext';
-import TaskStatusBadge from '../../ui/status/TaskStatusBadge';
+import { TaskStatusBadge } from '../../ui/status';
 import { isTimezoneAgnosticTaskTab } from '../taskListFilterMode';
 import { detailsStyles as styles } from './detailsStyles';
 import { openTaskCCdUsers, openTaskUsers } from './detailsNavigation';

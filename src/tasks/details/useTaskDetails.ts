@@ -15,7 +15,7 @@ import {
   type ModifiableAssignment,
 } from '../actions/useModifyTask';
 import { useTaskListActionsMenu } from '../actions/useTaskListActionsMenu';
-import { mapActivityStateToTaskStatus } from '../../ui/status/taskStatus';
+import { mapActivityStateToTaskStatus } from '../../ui/status';
 import { closeDetailsScreen, openTaskCompleteSheet } from './detailsNavigation';
 import {
   asList,

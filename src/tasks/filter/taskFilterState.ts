@@ -2,7 +2,7 @@ import { formatLocalDateMediumFromJsDate } from '../../core/dates';
 import { CUSTOM_DATE_OPTION, dateSelectorOptionsMap } from '../../ui/dates';
 import { countSelected, selectedKeys, type PickerItem, type SelectionMap } from '../../ui/filters';
 import { TaskListFilterMode } from '../taskListFilterMode';
-import { TaskStatus } from '../../ui/status/taskStatus';
+import { TaskStatus } from '../../ui/status';
 import type { TaskListFilters } from './taskListFilters';
 
 /** What the filter screen holds while it is open. */

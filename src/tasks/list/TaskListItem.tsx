@@ -10,13 +10,13 @@ import type { TaskActionPermissions } from '../actions/offeredTaskActions';
 import type { TaskActionType } from '../actions/taskActionType';
 import { useTaskListActionsMenu } from '../actions/useTaskListActionsMenu';
 import { isTimezoneAgnosticTaskTab } from '../taskListFilterMode';
-import TaskStatusBadge from '../../ui/status/TaskStatusBadge';
 import {
   mapActivityStateToTaskStatus,
   resolveTaskDueDate,
+  TaskStatusBadge,
   type StatusActivity,
   type StatusAssignment,
-} from '../../ui/status/taskStatus';
+} from '../../ui/status';
 
 /** The activity fields a card reads. */
 export interface TaskCardActivity extends StatusActivity {

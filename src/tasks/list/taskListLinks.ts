@@ -4,7 +4,7 @@ import { pushBroadcastsList } from '../../comments/broadcasts';
 import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
 import { hasGraphQLErrorCode } from '../../core/errors';
 import { userProfileTokenAtom } from '../../core/session';
-import { popScreen, preloadScreens, pushScreen, screens } from '../../navigation';
+import { openWhenLoaded, popScreen, pushScreen, screens } from '../../navigation';
 import { navigateToErrorScreen } from '../../ui/navigation';
 import type { ErrorScreenType } from '../../ui/errors';
 import { activityKeys } from '../activities/activityKeys';
@@ -114,10 +114,7 @@ export async function openTaskLink(
   componentId: string = screens.FFE_TASK_LIST,
   isLive: () => boolean = () => true,
 ): Promise<void> {
-  const whileLive = async (screen: string, open: () => unknown) => {
-    await preloadScreens([screen]);
-    if (isLive()) await open();
-  };
+  const whileLive = (screen: string, open: () => unknown) => openWhenLoaded([screen], isLive, open);
   const fail = (failure: TaskLinkFailure | undefined) =>
     whileLive(screens.UNAUTHORIZED_SCREEN, () => showFailure(componentId, failure));
 

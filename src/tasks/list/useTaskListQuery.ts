@@ -9,7 +9,7 @@ import {
 } from '../activities/fetchActivityAssignmentsPaginated';
 import type { TaskListFilters } from '../filter/taskListFilters';
 import { TaskListFilterMode } from '../taskListFilterMode';
-import { resolveTaskDueDate } from '../../ui/status/taskStatus';
+import { resolveTaskDueDate } from '../../ui/status';
 import { fetchTasksPaginated, type TaskPage, type TaskRow } from './fetchTasksPaginated';
 import { taskListKey, type TaskListKeyInput } from './taskListKeys';
 

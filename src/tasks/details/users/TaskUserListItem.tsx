@@ -3,7 +3,7 @@ import { logger, LogModule } from '../../../core/logging';
 import { shownName } from '../../../core/shownName';
 import { useSelectedProjectId } from '../../../session/hooks';
 import { FormFieldLabel } from '../../../ui/icons';
-import TaskStatusBadge from '../../../ui/status/TaskStatusBadge';
+import { TaskStatusBadge } from '../../../ui/status';
 import { openReportDetail, reportDetailProps } from '../detailsNavigation';
 import {
   assigneeSubmittedCount,

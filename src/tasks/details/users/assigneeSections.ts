@@ -2,7 +2,7 @@ import {
   mapActivityStateToTaskStatus,
   type StatusActivity,
   type StatusAssignment,
-} from '../../../ui/status/taskStatus';
+} from '../../../ui/status';
 
 export interface AssigneeItem<TTask, TAssignment, TUser> {
   task: TTask;
