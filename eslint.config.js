@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
+    files: ['src/**/*.{ts,tsx}', 'local-api/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Markup never reaches the page as HTML: rich text is drawn through the checked walker.
     rules: {
       'no-restricted-syntax': [

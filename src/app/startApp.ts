@@ -19,7 +19,7 @@ export function startApp(): void {
   // The switch reads the stored environment and describes the device (network, push
   // registration, public address) before it settles: the first screen_view went out before it
   // settled all the same, so it waits for the start screen's first frame instead of delaying it.
-  afterFirstScreen(() => disableEnableAnalytics().catch(() => undefined));
+  afterFirstScreen(() => void disableEnableAnalytics().catch(() => undefined));
   // Building and logging the request costs a frame's worth of script on a slow phone: the
   // start screen draws first (it never waits for the answer), then the check goes out.
   afterFirstScreen(() => void runVersionGateCheck());

@@ -74,7 +74,7 @@ function Transcript({
           title={model.accepting ? 'Accepting…' : 'Accept and continue'}
           disabled={model.accepting}
           // The failure shows as the accept error.
-          onPress={() => model.acceptPolicy().catch(() => undefined)}
+          onPress={() => void model.acceptPolicy().catch(() => undefined)}
         />
       </View>
     );

@@ -112,7 +112,7 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
   const { onHeaderLayout, onScroll: onHeaderScroll, headerVisibility } = useHeaderVisibility(true);
 
   useEffect(() => {
-    Navigation.mergeOptions(componentId, topBarFor(headerVisibility, filterCount));
+    void Navigation.mergeOptions(componentId, topBarFor(headerVisibility, filterCount));
   }, [componentId, headerVisibility, filterCount]);
 
   const onFilter = useCallback(() => {

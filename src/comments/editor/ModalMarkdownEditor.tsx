@@ -120,7 +120,7 @@ export function ModalMarkdownEditor({
     return () => cancelAnimationFrame(frame);
   }, [contentShown, componentId]);
 
-  const onButtonPressed = useCallback(
+  const pressButton = useCallback(
     async ({ buttonId }: NavigationButtonPressedEvent) => {
       if (saving.current || closing.current) return;
       if (disabled || buttonId === TopBarButtonId.CLOSE_MODAL) {
@@ -160,6 +160,11 @@ export function ModalMarkdownEditor({
       close();
     },
     [close, disabled, maxLength, onValueSet, openingMarkdown, setMentions, setTopBar],
+  );
+  // The save tells the user of its own failures.
+  const onButtonPressed = useCallback(
+    (event: NavigationButtonPressedEvent) => void pressButton(event),
+    [pressButton],
   );
   useNavigationButtonListener(componentId, onButtonPressed);
 

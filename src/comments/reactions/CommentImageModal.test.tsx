@@ -81,7 +81,9 @@ describe('the photo viewer', () => {
     act(() => zoom.pinch(2.5));
     expect(zoom.scale()).toBe(2.5);
     act(() => zoom.release());
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(zoom.scale()).toBeCloseTo(1, 2);
   });
 

@@ -258,7 +258,9 @@ describe('useLogExportGesture', () => {
   const tap = (result: { current: () => void }, times: number) => {
     for (let i = 0; i < times; i += 1) {
       act(() => result.current());
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
   };
 
@@ -270,7 +272,9 @@ describe('useLogExportGesture', () => {
     appStorage.set('@environment', 'DEV');
     await updateEnvironment();
     tap(result, 9);
-    act(() => vi.advanceTimersByTime(2100));
+    act(() => {
+      vi.advanceTimersByTime(2100);
+    });
     tap(result, 1);
     await act(async () => {});
     expect(alertQueue.current()).toEqual([]);

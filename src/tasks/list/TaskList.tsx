@@ -261,7 +261,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
       // A failed load is not an empty list: say so, and offer to load again.
       empty = (
         <ListLoadError
-          onRetry={() => query.refetch()}
+          onRetry={() => void query.refetch()}
           message={query.error?.message || 'Unable to load tasks.'}
         />
       );
@@ -290,7 +290,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     } else if (isFetchNextPageError) {
       footer = (
         <ListLoadError
-          onRetry={() => fetchNextPage()}
+          onRetry={() => void fetchNextPage()}
           message={query.error?.message || 'Unable to load more tasks.'}
         />
       );
