@@ -1,9 +1,8 @@
 import { getDefaultStore } from 'jotai';
-import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showLoginScreen, showVersionGateScreen } from '../../navigation';
 import { scheduleDeferredTask } from '../scheduleDeferredTask';
-import { logger, LogModule } from '../logging';
+import { crashReports, logger, LogModule } from '../logging';
 import { createSingleFlight } from '../singleFlight';
 import type { VersionCheckResult } from './checkMobileVersion';
 import { versionGateAtom } from './versionGateAtoms';
@@ -56,7 +55,7 @@ export function runVersionGateCheck(): Promise<void> {
     }
     store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
     if (prior !== 'blocked') {
-      crashReporter.addBreadcrumb({
+      crashReports.addBreadcrumb({
         category: 'version_gate',
         message: 'Version gate shown',
         data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },
