@@ -3,6 +3,7 @@ import { runVersionGateCheck } from '../core/versionGate';
 import {
   afterFirstScreen,
   preloadIconImage,
+  preloadNavigationChrome,
   setDefaultOptions,
   showLoginScreen,
 } from '../navigation';
@@ -25,6 +26,8 @@ export function startApp(): void {
   afterFirstScreen(() => void runVersionGateCheck());
   // The login and forgot-password chunk is fetched ahead, so "Log in" opens without a wait.
   afterFirstScreen(() => void preloadSignInScreens());
-  // Top-bar and tab icons draw with an image component the start screen does not need.
+  // The top bar and the tab bar, and the image component their icons draw with: the start
+  // screen shows none of them.
+  afterFirstScreen(() => void preloadNavigationChrome().catch(() => undefined));
   afterFirstScreen(() => void preloadIconImage().catch(() => undefined));
 }
