@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { shownName } from '../../core/shownName';
+import { shownFullName } from '../../core/shownName';
 import { calculateDateString } from '../../ui/dates';
 import { processEmojiBody } from '../emoji/emoji';
 import { CommentBodyText } from './CommentBodyText';
@@ -73,7 +73,7 @@ function CommentBubbleView({
         ) : null}
         <View style={styles.header}>
           <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
-            {shownName(`${row.user.firstName} ${row.user.lastName}`.trim())}
+            {shownFullName(row.user)}
           </Text>
           <Text style={styles.date}>
             {row.createdAt ? calculateDateString(row.createdAt, zone) : ''}

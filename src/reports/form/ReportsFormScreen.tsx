@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -217,7 +218,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       pushScreen(componentId, {
         name: screens.MODAL_MARKDOWN_EDITOR,
         passProps: {
-          title: title ? `Note for ${title}` : 'Note',
+          title: title ? `Note for ${shownName(title)}` : 'Note',
           markdown: note ?? '',
           maxLength: NOTE_MAX_LENGTH,
           placeholder: 'Add note',
@@ -478,7 +479,7 @@ function FormHeader({
   return (
     <View style={styles.header} testID="reports-form-header">
       <Text style={styles.category} numberOfLines={6} ellipsizeMode="tail" role="heading">
-        {category ?? ''}
+        {shownName(category)}
       </Text>
       <Text style={styles.count}>{`${answered}/${total} completed`}</Text>
       {isEditable ? (

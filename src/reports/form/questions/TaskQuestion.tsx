@@ -1,3 +1,4 @@
+import { shownName } from '../../../core/shownName';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import {
@@ -130,7 +131,7 @@ export function TaskQuestion(props: QuestionComponentProps) {
   return (
     <FadeInViewComponent key={id} style={cardStyles.card} testID={`question-${id}`}>
       <Text style={cardStyles.title} role="heading">
-        {step.subject ?? ''}
+        {shownName(step.subject)}
         {isRequired ? <RequiredIndicator /> : null}
       </Text>
       {step.media && step.media.length > 0 ? <MediaPreview media={step.media} /> : null}

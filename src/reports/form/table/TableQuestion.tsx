@@ -1,3 +1,4 @@
+import { shownName } from '../../../core/shownName';
 import { isValid, parse } from 'date-fns';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -378,7 +379,7 @@ export function TableQuestion(props: QuestionComponentProps) {
                     setShownColumn(shownColumn === column.id ? null : column.id);
                   }}
                   accessibilityRole="button"
-                  accessibilityLabel={`Column ${column.label ?? ''}`}
+                  accessibilityLabel={`Column ${shownName(column.label)}`}
                 >
                   <View
                     style={[
@@ -389,7 +390,7 @@ export function TableQuestion(props: QuestionComponentProps) {
                   >
                     <TableColumnIcon type={column.type} size={16} color={gray600} />
                     <Text style={styles.headerText} numberOfLines={1} ellipsizeMode="tail">
-                      {column.label ?? ''}
+                      {shownName(column.label)}
                     </Text>
                   </View>
                 </TouchableComponent>
@@ -422,7 +423,7 @@ export function TableQuestion(props: QuestionComponentProps) {
                     <TouchableComponent
                       key={key}
                       onPress={() => onCellPress(rowIndex, column)}
-                      accessibilityLabel={`Cell ${rowIndex + 1} ${column.label ?? ''}`}
+                      accessibilityLabel={`Cell ${rowIndex + 1} ${shownName(column.label)}`}
                     >
                       <View style={[styles.cell, (editing || viewing) && styles.selected]}>
                         <Text style={styles.cellText} numberOfLines={5} ellipsizeMode="tail">
