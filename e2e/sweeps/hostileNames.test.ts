@@ -55,12 +55,6 @@ async function expectClean(page: Page, where: string, shown: readonly string[]) 
 
 test('project names and citation titles with bidi controls are shown without them on every screen that names them', async () => {
   const { page, pageErrors } = await app.open();
-  // A machine whose only network is the loopback (as in a private network namespace) has the
-  // browser report itself offline, and the assistant then sends nothing: online it is here.
-  await page.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
-  );
-  await page.reload();
   await answerHostileNames(page);
   await signIn(page);
   await projectList(page).title.waitFor();
