@@ -51,6 +51,8 @@ export type AppBuild = 'production' | 'development';
 export interface OpenAppOptions {
   localEnvironment?: boolean;
   build?: AppBuild;
+  /** The browser window, in CSS pixels; a phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** The address of the given build of the app. */
@@ -64,6 +66,8 @@ export interface PhonePage extends OpenedApp {
   build: AppBuild;
   /** The page's last console lines, first line of each. */
   consoleLines: string[];
+  /** Every console error and warning of the page so far, whole. */
+  consoleProblems: string[];
   /** Prints the page's errors and last console lines (for a failed test). */
   report: () => void;
 }
@@ -75,9 +79,9 @@ export interface PhonePage extends OpenedApp {
  */
 export async function openPhonePage(
   browser: Browser,
-  { localEnvironment = true, build = 'production' }: OpenAppOptions = {},
+  { localEnvironment = true, build = 'production', viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport });
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
@@ -94,8 +98,12 @@ export async function openPhonePage(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
+  const consoleProblems: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      consoleProblems.push(message.text());
+    }
     const firstLine = message.text().split('\n', 1)[0]?.slice(0, 300);
     consoleLines.push(`[${message.type()}] ${firstLine}`);
     if (consoleLines.length > 60) consoleLines.shift();
@@ -111,7 +119,7 @@ export async function openPhonePage(
     await context.close();
     throw error;
   }
-  return { context, build, page, pageErrors, consoleLines, report };
+  return { context, build, page, pageErrors, consoleLines, consoleProblems, report };
 }
 
 /**
