@@ -53,6 +53,8 @@ export interface OpenAppOptions {
   build?: AppBuild;
   /** The browser window, in CSS pixels; a phone's by default. */
   viewport?: { width: number; height: number };
+  /** Where the app is served, when not by the browser tests' own servers (a dev server). */
+  url?: string;
 }
 
 /** The address of the given build of the app. */
@@ -79,7 +81,12 @@ export interface PhonePage extends OpenedApp {
  */
 export async function openPhonePage(
   browser: Browser,
-  { localEnvironment = true, build = 'production', viewport = PHONE_VIEWPORT }: OpenAppOptions = {},
+  {
+    localEnvironment = true,
+    build = 'production',
+    viewport = PHONE_VIEWPORT,
+    url = appUrl(build),
+  }: OpenAppOptions = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({ viewport });
   // Nothing leaves the machine: the deployed environments' servers are not there.
@@ -114,7 +121,7 @@ export async function openPhonePage(
         `\nLast console lines:\n${consoleLines.join('\n')}`,
     );
   try {
-    await page.goto(appUrl(build));
+    await page.goto(url);
   } catch (error) {
     await context.close();
     throw error;

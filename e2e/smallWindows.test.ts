@@ -27,9 +27,9 @@ const pageScrolls = (page: Page) =>
     return root.scrollWidth > root.clientWidth || root.scrollHeight > root.clientHeight;
   });
 
-/** Seen inside the window, then pressed. */
+/** Scrolled to as a user would (inside the app: the page itself never scrolls), seen inside the window, then pressed. */
 async function press(page: Page, target: Locator) {
-  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
   await expect.poll(() => inWindow(page, target)).toBe(true);
   await target.click();
 }
@@ -66,7 +66,9 @@ describe.each([
 
     await openDrawer(page);
     const logOut = page.getByRole('button', { name: 'Log out', exact: true });
+    await logOut.scrollIntoViewIfNeeded();
     await expect.poll(() => inWindow(page, logOut)).toBe(true);
+    await expect(pageScrolls(page)).resolves.toBe(false);
     await screenshot(page, `small-window-${name}-drawer`);
     await press(page, page.getByRole('button', { name: 'Change project', exact: true }));
     await projectList(page).title.waitFor();

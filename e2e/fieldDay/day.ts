@@ -45,11 +45,6 @@ export function dayPerFile(build: AppBuild = 'production') {
 export async function settledScreen(day: PhonePage, name: string, settleMs = 700) {
   await day.page.waitForTimeout(settleMs);
   await screenshot(day.page, `field-day-${day.build === 'development' ? 'dev-' : ''}${name}`);
-  if (process.env.FD_COLLECT) {
-    const { appendFileSync } = await import('node:fs');
-    appendFileSync(process.env.FD_COLLECT, JSON.stringify({ name, build: day.build, nested: await nestedControls(day.page), warnings: reactWarnings(day.consoleProblems) }) + '\n');
-    return;
-  }
   expect(await nestedControls(day.page), `controls inside controls on ${name}`).toEqual([]);
   expect(reactWarnings(day.consoleProblems), `React warnings by ${name}`).toEqual([]);
 }

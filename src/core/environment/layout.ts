@@ -15,8 +15,7 @@ export const isPad = (): boolean => {
 const photoSide = (windowWidth: number) => (windowWidth - 48) / 3;
 
 /** Side of a square tile in a three-column photo grid. */
-export const getHeightWidthForPhotoContainer = (): number =>
-  photoSide(getWindowDimensions().width);
+export const getHeightWidthForPhotoContainer = (): number => photoSide(getWindowDimensions().width);
 
 /** The same side, for a tile that is drawn again at the window's new width. */
 export const usePhotoContainerSide = (): number => photoSide(useWindowDimensions().width);

@@ -1,11 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { backHandler } from '../backHandler';
 import { getWindowDimensions } from '../windowDimensions';
 import { overDragOffset, releaseTarget, resolveSnapPoint } from './snapPoints';

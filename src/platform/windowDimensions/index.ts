@@ -7,9 +7,8 @@ export type * from './types';
 export { createControllableWindow, PHONE_SIZE, type ControllableWindow } from './controllable';
 export { frameSize } from './web';
 
-export const windowDimensionsFacility = defineFacility<WindowDimensionsService>(
-  createWebWindowDimensions,
-);
+export const windowDimensionsFacility =
+  defineFacility<WindowDimensionsService>(createWebWindowDimensions);
 
 /** The app's window now, for what is sized outside a render. */
 export const getWindowDimensions = (): WindowMetrics => windowDimensionsFacility.get().get();
