@@ -24,7 +24,7 @@ export interface PhotoItemProps<T extends PhotoItemMedia = PhotoItemMedia> {
   local?: boolean;
 }
 
-// Every tile of the grid is the same square, its side a third of the window's width.
+// Every tile of the grid is the same square: a third of the window's width, less the margins.
 let tileStyles: ReturnType<typeof makeTileStyles> | undefined;
 function makeTileStyles() {
   return StyleSheet.create({
