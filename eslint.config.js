@@ -66,4 +66,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The app's window is the phone frame of the web host, not the browser window.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/platform/windowDimensions/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Use the window-dimensions layer in src/platform/windowDimensions.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

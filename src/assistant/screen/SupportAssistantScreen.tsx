@@ -6,11 +6,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
 import { KeyboardAvoidingView, SafeAreaView } from '../../ui/frames';

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { shownName } from '../../core/shownName';

@@ -47,9 +47,12 @@ function CommentBubbleView({
     borderBottomRightRadius: 12,
   };
   return (
+    // The row is where a tap puts the keyboard away and a long press offers reactions, as on a
+    // phone: a surface for the finger, not a control, so its photo and pills stay the controls.
     <Pressable
       onPress={onPress}
       onLongPress={deleted ? undefined : () => onLongPress(row)}
+      tabIndex={-1}
       style={styles.row}
       testID={`comment-${row.id}`}
     >

@@ -8,6 +8,7 @@ import { presentationStyleOf, type Layer } from './store';
 import type { Options } from './types';
 import { lazyPart } from '../lazyPart';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { useWindowDimensions } from '../windowDimensions';
 
 const chrome = lazyPart(() => import('./chrome'));
 
@@ -15,6 +16,8 @@ const chrome = lazyPart(() => import('./chrome'));
 export const preloadNavigationChrome = chrome.preload;
 
 const DRAWER_WIDTH = 300;
+/** What a drawer leaves of the screen beside it, at the least: a tap there closes it. */
+const DRAWER_MARGIN = 56;
 const EDGE_WIDTH = 12;
 const EDGE_OPEN_DISTANCE = 30;
 const SHEET_TOP = 40;
@@ -227,7 +230,12 @@ function BottomTabsView({ node }: { node: BottomTabsNode }) {
 /** The drawer slides in over the centre; a tap on the dimmed centre closes it. */
 function SideMenuView({ node }: { node: SideMenuNode }) {
   const leftOptions = node.left ? navigationStore.shownOptions(node.left) : undefined;
-  const width = leftOptions?.sideMenu?.left?.width ?? DRAWER_WIDTH;
+  // On a narrow phone the drawer gives way, as a phone's does, so it never runs off the screen.
+  const window = useWindowDimensions();
+  const width = Math.min(
+    leftOptions?.sideMenu?.left?.width ?? DRAWER_WIDTH,
+    window.width - DRAWER_MARGIN,
+  );
   const enabled = leftOptions?.sideMenu?.left?.enabled !== false;
   const close = () => navigationStore.setSideMenuOpen(node, false);
   const open = () => navigationStore.setSideMenuOpen(node, true);

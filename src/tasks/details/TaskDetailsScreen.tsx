@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { CommentsBottomView } from '../../comments';
 import { DATETIME_DETAIL, formatInZone, useTimezone } from '../../core/dates';
 import { shownFullName, shownName } from '../../core/shownName';

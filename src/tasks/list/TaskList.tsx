@@ -61,7 +61,7 @@ import {
 import { taskListPageRows, useTaskListQuery, type TaskListRow } from './useTaskListQuery';
 
 /** The search reaches the queries this long after the field reports it. */
-export const SEARCH_APPLY_MS = 600;
+const SEARCH_APPLY_MS = 600;
 const DEFAULT_LIST_HEIGHT = 500;
 
 const EMPTY_STATES: Readonly<Record<string, EmptyStateType>> = {
@@ -301,7 +301,9 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
 
   return (
     <View style={cardListStyles.screen}>
-      <Pressable accessible={false} onPress={blurSearch} style={styles.top}>
+      {/* A tap beside the tabs only puts the search field away: no control of its own, so it
+          takes no focus and holds the tabs as a plain area. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={blurSearch} style={styles.top}>
         <Text style={styles.heading} role="heading">
           Tasks
         </Text>

@@ -1,6 +1,7 @@
 import { shownName } from '../../../core/shownName';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../../platform/windowDimensions';
 import {
   HtmlRenderer,
   mentionAnchorsToDisplaySpans,

@@ -7,7 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useWindowDimensions } from '../../../platform/windowDimensions';
 import { Portal } from '../../../ui/portal';
 import { ContentEditor, type ContentEditorHandle } from '../../../comments/editor/ContentEditor';
 import { markContentEditorTouch } from '../../../comments/editor/focusRegistry';
