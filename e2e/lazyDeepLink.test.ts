@@ -13,9 +13,12 @@ test('a cold start from a report link opens the Reports tab, whose chunk loads o
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  const link = 'velmora://app/projects/201/surveys/responses/9';
+  const link = 'velmora://app/projects/201/reports/responses/5002';
   await page.goto(`${inject('appUrl')}?link=${encodeURIComponent(link)}`);
 
+  // The report opens over the Reports tab; back from it, that tab is the one shown.
+  await page.getByTestId('report-header').getByText('Store visit audit').waitFor();
+  await page.getByRole('button', { name: 'Navigate up' }).click();
   // The project home's own tabs (a tab root may draw tabs of its own).
   const reportsTab = page.getByRole('tablist').last().getByRole('tab', { name: 'Reports' });
   await reportsTab.waitFor();
