@@ -96,7 +96,7 @@ describe('the send button', () => {
     ],
     ['markup mode with text only', { text: 'Hi', markup: true }, true],
     ['markup mode with the photo', { image: photo, markup: true }, false],
-  ] as const)('%s: disabled %s', (_case, props, disabled) => {
+  ] as const)('%s', (_case, props, disabled) => {
     mount(props);
     const button = send();
     expect(button.getAttribute('aria-disabled') === 'true').toBe(disabled);

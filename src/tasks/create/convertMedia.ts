@@ -112,7 +112,13 @@ export async function convertMediaToGraphQLFormat(
   const sizes = attachments.map((file) => (withinLimit(file) ? (file.fileSize ?? 0) : 0));
   const done = attachments.map(() => 0);
   const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
-  const report = () => onProgress?.(sum(done), sum(sizes));
+  let told = '';
+  const report = () => {
+    const figures = [sum(done), sum(sizes)] as const;
+    if (figures.join() === told) return;
+    told = figures.join();
+    onProgress?.(...figures);
+  };
   for (const [index, file] of attachments.entries()) {
     const name = uploadName(file);
     if (!withinLimit(file)) {
