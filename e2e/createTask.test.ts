@@ -212,6 +212,7 @@ test('a duplicated task with a 100 MB attachment fetches it again and is created
   const subject = 'Read the store manual';
   await createTask(token, {
     subject,
+    description: '<p>Chapter three first</p>',
     assignedUserIds: [101],
     media: [
       {
@@ -234,7 +235,7 @@ test('a duplicated task with a 100 MB attachment fetches it again and is created
   await form(page).waitFor();
   await page.getByText('Attachments · 1', { exact: true }).waitFor();
   await fieldText(page, 'create-task-subject').toBe(subject);
-  await pickRows(page, 'create-task-assignees', [101]);
+  await pickRows(page, 'create-task-assignees', [102]);
 
   await topDone(page).click();
   await page.getByText(/^Preparing attachments\.\.\. \d+%$/).waitFor({ timeout: 30_000 });
