@@ -1,12 +1,6 @@
 import { LARGE_UPLOAD_BYTES, MAX_UPLOAD_BYTES, megabytes } from '../../media';
 
-export {
-  alertTooLarge,
-  megabytes,
-  sizeInMb,
-  tooLargeMessage,
-  tooLargeTitle,
-} from '../../media';
+export { alertTooLarge, megabytes, sizeInMb, tooLargeMessage, tooLargeTitle } from '../../media';
 
 export const MAX_FILE_BYTES = MAX_UPLOAD_BYTES;
 /** Above this a batch shows the large-upload status. */
