@@ -12,6 +12,7 @@ import {
   signIn,
   type Credentials,
 } from './app';
+import { countLargeReads, largeReads, MB, sparseFile } from './largeFiles';
 
 const app = appPerFile({ resetApi: true });
 
@@ -196,3 +197,23 @@ test('a thread that cannot load says why instead of looking empty, and loads on 
   await expect(retry.count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });
+
+test.each([151, 500])(
+  'a %i MB photo is refused with the size alert before any of it is read',
+  async (size) => {
+    const { page, pageErrors } = await app.open();
+    await openBroadcastThread(page, 2);
+    await countLargeReads(page);
+    await page.getByRole('button', { name: 'Add photo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from gallery', { exact: true }).click();
+    await (await chooser).setFiles(sparseFile('shelf.jpg', size * MB));
+    const refused = alertDialog(page, 'Attachments must be < 150MB');
+    await refused.getByText(`file selected file is ${size}.0MB`, { exact: true }).waitFor();
+    if (size === 151) await screenshot(page, 'comments-photo-too-large');
+    await answerAlert(page, 'Attachments must be < 150MB', 'OK');
+    await expect(page.getByTestId('attached-image-strip').count()).resolves.toBe(0);
+    await expect(largeReads(page)).resolves.toEqual([]);
+    expect(pageErrors).toEqual([]);
+  },
+);

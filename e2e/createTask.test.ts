@@ -1,8 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync, truncateSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { expect, onTestFinished, test } from 'vitest';
+import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -11,7 +10,10 @@ import {
   projectList,
   screenshot,
   signIn,
+  webSignInTokens,
 } from './app';
+import { countLargeReads, expectResponsive, largeReads, MB, sparseFile } from './largeFiles';
+import { createTask } from './tasks';
 
 const app = appPerFile({ resetApi: true });
 
@@ -142,50 +144,6 @@ test('from the "+" of the task list: users, a group, subject, a described mentio
   expect(pageErrors).toEqual([]);
 });
 
-/** A file of `size` bytes that takes no room on the disk: the chooser hands over its path. */
-function sparseFile(name: string, size: number): string {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
-  const path = join(dir, name);
-  writeFileSync(path, '');
-  truncateSync(path, size);
-  onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
-  return path;
-}
-
-/**
- * Counts, in the page, every read of more than a megabyte: a Blob's contents loaded into the
- * page, or bytes handed to the browser's storage.
- */
-function countLargeReads(page: Page) {
-  return page.evaluate(() => {
-    const LARGE = 1024 * 1024;
-    const reads: number[] = [];
-    (window as { __largeReads?: number[] }).__largeReads = reads;
-    const note = (size: number) => {
-      if (size > LARGE) reads.push(size);
-    };
-    for (const method of ['arrayBuffer', 'bytes', 'slice', 'stream', 'text'] as const) {
-      const original = Blob.prototype[method] as (...args: unknown[]) => unknown;
-      if (typeof original !== 'function') continue;
-      Object.defineProperty(Blob.prototype, method, {
-        configurable: true,
-        value(this: Blob, ...args: unknown[]) {
-          note(this.size);
-          return original.apply(this, args);
-        },
-      });
-    }
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
-      const bytes = (value as { bytes?: Uint8Array } | null)?.bytes;
-      if (bytes instanceof Uint8Array) note(bytes.length);
-      return put.call(this, value, key);
-    };
-  });
-}
-const largeReads = (page: Page) =>
-  page.evaluate(() => (window as { __largeReads?: number[] }).__largeReads ?? []);
-
 async function pickDocument(page: Page, path: string) {
   await page.getByTestId('add-attachment-tile').click();
   const chooser = page.waitForEvent('filechooser');
@@ -201,8 +159,6 @@ async function openNewTask(page: Page) {
   await page.getByText('New task', { exact: true }).waitFor();
   await form(page).waitFor();
 }
-
-const MB = 1024 * 1024;
 
 test('a 151 MB document is refused with its alert before any of it is read', async () => {
   const { page, pageErrors } = await app.open();
@@ -245,9 +201,46 @@ test('a 100 MB document is added at once and read only to send it, with its prog
   await page.getByText(/^Preparing attachments\.\.\. \d+%$/).waitFor();
   await screenshot(page, 'create-task-preparing');
   // The page answers while the file is read.
-  const started = Date.now();
-  await page.evaluate(() => document.title);
-  expect(Date.now() - started).toBeLessThan(1000);
+  await expectResponsive(page);
+  await page.getByText('Task created', { exact: true }).waitFor({ timeout: 60_000 });
+  await form(page).waitFor({ state: 'detached' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a duplicated task with a 100 MB attachment fetches it again and is created, with its progress', async () => {
+  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
+  const subject = 'Read the store manual';
+  await createTask(token, {
+    subject,
+    description: '<p>Chapter three first</p>',
+    assignedUserIds: [101],
+    media: [
+      {
+        encodedBuffer: Buffer.alloc(100 * MB).toString('base64'),
+        fileName: 'manual.pdf',
+        fileType: 'application/pdf',
+      },
+    ],
+  });
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).project('Autumn Refresh').click();
+  await page
+    .getByTestId('task-list-tabs')
+    .getByRole('button', { name: 'Created by me', exact: true })
+    .click();
+  const card = page.getByTestId('task-list-card').filter({ hasText: subject });
+  await card.getByRole('button', { name: 'Task actions' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Duplicate' }).click();
+  await form(page).waitFor();
+  await page.getByText('Attachments · 1', { exact: true }).waitFor();
+  await fieldText(page, 'create-task-subject').toBe(subject);
+  await pickRows(page, 'create-task-assignees', [102]);
+
+  await topDone(page).click();
+  await page.getByText(/^Preparing attachments\.\.\. \d+%$/).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'create-task-duplicate-preparing');
+  await expectResponsive(page);
   await page.getByText('Task created', { exact: true }).waitFor({ timeout: 60_000 });
   await form(page).waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);

@@ -6,6 +6,8 @@ export interface NewTask {
   campaignId?: number;
   assignedUserIds: number[];
   stepTemplateIds?: number[];
+  /** Files sent inline, each {encodedBuffer, fileName, fileType}. */
+  media?: { encodedBuffer: string; fileName: string; fileType: string }[];
 }
 
 /**

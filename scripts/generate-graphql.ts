@@ -324,6 +324,13 @@ function checkEnums(schema: GraphQLSchema): string[] {
   return names;
 }
 
+/**
+ * Input fields that carry a whole file as base64: besides a text, the app may give the file's
+ * encoded form, which the request lays into its body without making it one string.
+ */
+const FILE_FIELDS = new Set(['MediaUploadInput.encodedBuffer', 'UploadMediaInput.encodedBuffer']);
+const ENCODED_FILE_IMPORT = "import type { EncodedFile } from '../../platform/encodedFile';";
+
 function renderTypes(schema: GraphQLSchema): string {
   const enumNames = checkEnums(schema);
   const lines = ['// Inputs: what the operations take in their variables.', ''];
@@ -337,7 +344,10 @@ function renderTypes(schema: GraphQLSchema): string {
     for (const field of Object.values(type.getFields())) {
       const optional = isNonNullType(field.type) ? '' : '?';
       lines.push(...docComment(field.description, '  '));
-      lines.push(`  ${field.name}${optional}: ${inputTypeText(field.type)};`);
+      const typeText = FILE_FIELDS.has(`${type.name}.${field.name}`)
+        ? 'string | EncodedFile'
+        : inputTypeText(field.type);
+      lines.push(`  ${field.name}${optional}: ${typeText};`);
     }
     lines.push('}', '');
   }
@@ -406,7 +416,13 @@ function renderTypes(schema: GraphQLSchema): string {
   const body = lines.join('\n');
   const code = body.replace(/\/\*\*.*?\*\//g, '');
   const used = enumNames.filter((name) => new RegExp(`\\b${name}\\b`).test(code));
-  return [HEADER, `import type { ${used.join(', ')} } from '../enums';`, '', body].join('\n');
+  return [
+    HEADER,
+    ENCODED_FILE_IMPORT,
+    `import type { ${used.join(', ')} } from '../enums';`,
+    '',
+    body,
+  ].join('\n');
 }
 
 // ---------------------------------------------------------------------------------------------

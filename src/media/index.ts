@@ -33,6 +33,7 @@ export {
   toFileUri,
 } from './remoteFileCache';
 export { ownLocalFilePath } from './ownLocalFiles';
+export * from './uploadGate';
 export {
   deleteWithRetries,
   prepareShareFilePath,

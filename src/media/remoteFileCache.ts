@@ -59,6 +59,8 @@ export interface CacheRequest {
   /** An extension without its dot, letters and digits only. */
   appendExt?: string;
   maxBytes?: number;
+  /** Hears the bytes received and the declared length (-1 without one), every 250 ms at most. */
+  onProgress?: (received: number, total: number) => void;
 }
 
 async function removeQuietly(path: string): Promise<void> {
@@ -70,9 +72,9 @@ async function removeQuietly(path: string): Promise<void> {
  * transfer is stopped as soon as the declared or received size passes it. Only a 2xx answer
  * completes (the kit fails any other); whatever a stopped or failed transfer left is deleted.
  */
-export async function cacheRemoteFile({ url, appendExt, maxBytes }: CacheRequest): Promise<string> {
-  if (!isRemoteUrl(url)) throw new Error('Only http and https files can be cached');
-  return downloadWithLimit({ url, appendExt, maxBytes });
+export async function cacheRemoteFile(request: CacheRequest): Promise<string> {
+  if (!isRemoteUrl(request.url)) throw new Error('Only http and https files can be cached');
+  return downloadWithLimit(request);
 }
 
 /** One limited transfer (into `toFile`, or a kit-named cache file); the partial file never stays. */
@@ -81,18 +83,20 @@ export async function downloadWithLimit({
   appendExt,
   maxBytes,
   toFile,
+  onProgress: hear,
 }: CacheRequest & { toFile?: string }): Promise<string> {
   let stoppedForSize = false;
   let task: DownloadTask | undefined = undefined;
   const onProgress =
-    maxBytes === undefined
+    maxBytes === undefined && !hear
       ? undefined
       : ({ received, total }: { received: number; total: number }) => {
           const measured = total > 0 ? total : received;
-          if (measured > maxBytes && !stoppedForSize) {
+          if (maxBytes !== undefined && measured > maxBytes && !stoppedForSize) {
             stoppedForSize = true;
             task?.cancel();
           }
+          if (!stoppedForSize) hear?.(received, total);
         };
   const started: DownloadTask = transfer.download({
     url,

@@ -22,18 +22,15 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
 const BLOB_CHUNK_BYTES = 3 * 1024 * 1024;
 
 /**
- * Base64 of a Blob, read a chunk at a time: only one chunk's bytes are in memory at once, the
- * page keeps answering between chunks, and `onProgress` hears the share read so far (0 to 1).
+ * Base64 of a Blob as one text, read a chunk at a time, for the few callers that need the text
+ * itself (a small file read whole). A file on its way into a request is encoded with
+ * `encodeFile` instead, which never makes it one string.
  */
-export async function blobToBase64(
-  blob: Blob,
-  onProgress?: (fraction: number) => void,
-): Promise<string> {
+export async function blobToBase64(blob: Blob): Promise<string> {
   const parts: string[] = [];
   for (let offset = 0; offset < blob.size; offset += BLOB_CHUNK_BYTES) {
     const chunk = blob.slice(offset, offset + BLOB_CHUNK_BYTES);
     parts.push(bytesToBase64(new Uint8Array(await chunk.arrayBuffer())));
-    onProgress?.(Math.min(1, (offset + BLOB_CHUNK_BYTES) / blob.size));
   }
   return parts.join('');
 }

@@ -5,6 +5,8 @@ import { createRef, useState } from 'react';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { TargetType } from '../../graphql';
 import { alertQueue } from '../../platform/alert';
+import { EncodedFile } from '../../platform/encodedFile';
+import { contentLocation } from '../../platform/fileSystem';
 import {
   createControllableRichTextEditor,
   type ControllableRichTextEditor,
@@ -35,7 +37,7 @@ const photo: ImageInputAsset = {
   uri: 'content://com.velmora.mobile.files/picked/a.jpg',
   fileName: 'a.jpg',
   type: 'image/jpeg',
-  base64: 'QUJD',
+  base64: EncodedFile.ofText('QUJD'),
 };
 
 function mount({
@@ -94,7 +96,7 @@ describe('the send button', () => {
     ],
     ['markup mode with text only', { text: 'Hi', markup: true }, true],
     ['markup mode with the photo', { image: photo, markup: true }, false],
-  ] as const)('%s: disabled %s', (_case, props, disabled) => {
+  ] as const)('%s', (_case, props, disabled) => {
     mount(props);
     const button = send();
     expect(button.getAttribute('aria-disabled') === 'true').toBe(disabled);
@@ -198,7 +200,7 @@ describe('the photo button', () => {
     fireEvent.click(screen.getByText(option));
   };
 
-  it('offers the three choices and takes the picked photo from the library', async () => {
+  it('offers the three choices and takes the picked photo from the library, read whole', async () => {
     const { seen } = mount();
     fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
@@ -206,18 +208,62 @@ describe('the photo button', () => {
       'Choose from gallery',
       'Cancel',
     ]);
+    const picked = contentLocation('1.jpg');
+    await testPlatform().fileSystem.writeFile(picked.path, 'photo bytes');
     testPlatform().imagePicker.nextAssets({
-      uri: 'content://x/1.jpg',
+      uri: picked.address,
       fileName: '1.jpg',
       type: 'image/jpeg',
-      base64: 'AA',
+      fileSize: 11,
     });
     fireEvent.click(screen.getByText('Choose from gallery'));
-    await waitFor(() => expect(seen.image?.uri).toBe('content://x/1.jpg'));
+    await waitFor(() => expect(seen.image?.uri).toBe(picked.address));
+    expect(await seen.image?.base64?.text.text()).toBe(btoa('photo bytes'));
     expect(testPlatform().imagePicker.calls.at(-1)).toEqual({
       method: 'launchImageLibrary',
-      options: { mediaType: 'photo', includeBase64: true },
+      options: { mediaType: 'photo' },
     });
+  });
+
+  it.each([
+    [
+      'a photo over 150 MB, refused by its size before any of it is read',
+      () =>
+        testPlatform().imagePicker.nextAssets({
+          uri: contentLocation('huge.jpg').address,
+          fileName: 'huge.jpg',
+          type: 'image/jpeg',
+          fileSize: 151 * 1024 * 1024,
+        }),
+      'Attachments must be < 150MB',
+      'file selected file is 151.0MB',
+    ],
+    [
+      'a pick the picker reports as failed',
+      () => testPlatform().imagePicker.failNext('others', 'Out of memory'),
+      'Photo Not Attached',
+      'The photo could not be attached. Please try again.',
+    ],
+    [
+      'a photo that cannot be read',
+      () =>
+        testPlatform().imagePicker.nextAssets({
+          uri: contentLocation('gone.jpg').address,
+          fileName: 'gone.jpg',
+          type: 'image/jpeg',
+          fileSize: 10,
+        }),
+      'Photo Not Attached',
+      'The photo could not be attached. Please try again.',
+    ],
+  ])('%s says so and keeps the photo attached before', async (_case, script, title, message) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { seen } = mount({ image: photo });
+    script();
+    choose('Choose from gallery');
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    expect(alertQueue.current()[0]).toMatchObject({ title, message });
+    expect(seen.image).toBe(photo);
   });
 
   it('a cancelled picker drops the photo attached before', async () => {
@@ -237,12 +283,7 @@ describe('the photo button', () => {
     );
     expect(imagePicker.calls).toHaveLength(0);
 
-    imagePicker.nextAssets({
-      uri: 'file:///cam.jpg',
-      fileName: 'cam.jpg',
-      type: 'image/jpeg',
-      base64: 'AA',
-    });
+    imagePicker.nextAssets({ uri: 'file:///cam.jpg', fileName: 'cam.jpg', type: 'image/jpeg' });
     choose('Take photo');
     await waitFor(() =>
       expect(imagePicker.calls.map((call) => call.method)).toEqual(['launchCamera']),

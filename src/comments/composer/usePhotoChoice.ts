@@ -1,36 +1,77 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { alertTooLarge, isOverUploadLimit, prepareLocalUpload } from '../../media';
+import { alert } from '../../platform/alert';
+import { imagePicker, type Asset, type LaunchOptions } from '../../platform/imagePicker';
 import { requestCameraPermissions } from '../../ui/permissions';
-import { imagePicker, type LaunchOptions, type LaunchResult } from '../../platform/imagePicker';
 import { useActionSheet } from '../../ui/sheets/ActionSheet';
-import { imageInputOf, type ImageInputAsset } from './imageInput';
+import type { ImageInputAsset } from './imageInput';
 
 export const PHOTO_OPTIONS = ['Take photo', 'Choose from gallery', 'Cancel'];
-const PICK: LaunchOptions = { mediaType: 'photo', includeBase64: true };
+const PICK: LaunchOptions = { mediaType: 'photo' };
+
+export const PHOTO_NOT_ATTACHED_TITLE = 'Photo Not Attached';
+export const PHOTO_NOT_ATTACHED_MESSAGE = 'The photo could not be attached. Please try again.';
+
+const notAttached = () => alert(PHOTO_NOT_ATTACHED_TITLE, PHOTO_NOT_ATTACHED_MESSAGE);
 
 /**
  * The photo button's choice: the camera (after its permission) or the library. A pick that
- * comes back empty, as when the user cancels, drops the photo attached before.
+ * comes back empty, as when the user cancels, drops the photo attached before. A photo over
+ * the attachment limit is refused by its size before any of it is read; any other is read
+ * through the upload gate before it is attached. A pick that fails says so and leaves the
+ * photo attached before; of two picks in a row, the later one is kept.
  */
 export function usePhotoChoice(setImageInput: (image: ImageInputAsset | undefined) => void) {
   const { showActionSheetWithOptions } = useActionSheet();
+  const latest = useRef(0);
 
-  const take = useCallback(
-    (result: LaunchResult) => {
-      const first = result.assets?.[0];
-      setImageInput(first ? imageInputOf(first) : undefined);
+  const attach = useCallback(
+    async (asset: Asset, pick: number) => {
+      if (isOverUploadLimit(asset.fileSize)) {
+        alertTooLarge(undefined, asset.fileSize ?? 0);
+        return;
+      }
+      try {
+        const base64 = await prepareLocalUpload(asset.uri);
+        if (pick !== latest.current) return;
+        setImageInput({ uri: asset.uri, fileName: asset.fileName, type: asset.type, base64 });
+      } catch (error) {
+        if (pick !== latest.current) return;
+        console.warn('Could not read the picked photo', error);
+        notAttached();
+      }
     },
     [setImageInput],
+  );
+
+  const launch = useCallback(
+    (open: () => ReturnType<typeof imagePicker.launchCamera>) => {
+      const pick = (latest.current += 1);
+      open().then(
+        (result) => {
+          if (pick !== latest.current) return;
+          const first = result.assets?.[0];
+          if (first) void attach(first, pick);
+          else if (result.errorCode) notAttached();
+          else setImageInput(undefined);
+        },
+        () => {
+          if (pick === latest.current) notAttached();
+        },
+      );
+    },
+    [attach, setImageInput],
   );
 
   return useCallback(() => {
     showActionSheetWithOptions({ options: PHOTO_OPTIONS, cancelButtonIndex: 2 }, (index) => {
       if (index === 0) {
         requestCameraPermissions('android', () => {
-          void imagePicker.launchCamera(PICK).then(take, () => setImageInput(undefined));
+          launch(() => imagePicker.launchCamera(PICK));
         }).catch((error: unknown) => console.warn('Camera permission check failed', error));
       } else if (index === 1) {
-        void imagePicker.launchImageLibrary(PICK).then(take, () => setImageInput(undefined));
+        launch(() => imagePicker.launchImageLibrary(PICK));
       }
     });
-  }, [showActionSheetWithOptions, take, setImageInput]);
+  }, [showActionSheetWithOptions, launch]);
 }

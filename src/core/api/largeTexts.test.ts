@@ -1,4 +1,5 @@
 import { GetUserSettingsDocument } from '../../graphql';
+import { encodeFile } from '../../platform/encodedFile';
 import { apiQuery } from './apiQuery';
 import { fakeServerForEachTest, json } from './testing/fakeServer';
 
@@ -24,6 +25,22 @@ describe('a request that carries a long text', () => {
     // Sent as a Blob, the body's type is its Content-Type.
     expect((init?.body as Blob).type).toBe('application/json');
     expect(server.sent('getUserSettings')[0]?.variables).toEqual(variables);
+  });
+
+  it('lays an encoded file into the body as its base64, never as one string', async () => {
+    server.on('getUserSettings', () => json({ data: { userSettings: { id: 1 } } }));
+    const bytes = Uint8Array.from({ length: 2 * 1024 * 1024 }, (_, i) => i % 256);
+    const encoded = await encodeFile(new Blob([bytes]));
+    const input = { description: 'Café', media: [{ encodedBuffer: encoded, fileName: 'a.bin' }] };
+    await apiQuery(GetUserSettingsDocument, { id: 1, input } as never, 'token-a', {}, false);
+    expect(server.fetch.mock.calls[0]?.[1]?.body).toBeInstanceOf(Blob);
+    expect(server.sent('getUserSettings')[0]?.variables).toEqual({
+      id: 1,
+      input: {
+        ...input,
+        media: [{ ...input.media[0], encodedBuffer: Buffer.from(bytes).toString('base64') }],
+      },
+    });
   });
 
   it('never writes the text into one JSON text, neither for the body nor a failure', async () => {

@@ -1,3 +1,4 @@
+import { EncodedFile } from '../../platform/encodedFile';
 import { isRecord } from '../isRecord';
 
 /** Texts at least this long travel apart from the JSON around them. */
@@ -26,16 +27,21 @@ export interface PartedVariables {
 }
 
 /**
- * Sets the long texts of a request's variables apart (a file's base64 of many megabytes). One
- * JSON text holding such a file would be a second copy of it, and two bytes a character as soon
- * as anything else in the request is not Latin-1: for a file of 100 MB more than a page can
- * hold. The body is then made of the JSON around the texts and the texts themselves, as a Blob
- * that the browser sends without joining them.
+ * Sets the long texts of a request's variables apart: a file's base64 (an `EncodedFile`, whose
+ * text is a Blob already) and any other text of a megabyte or more. One JSON text holding such
+ * a file would be a second copy of it, and two bytes a character as soon as anything else in
+ * the request is not Latin-1: for a file of 100 MB more than a page can hold. The body is then
+ * made of the JSON around the texts and the texts themselves, as a Blob of those parts that
+ * the browser sends without joining them.
  */
 export function partLargeTexts(variables: object): PartedVariables {
-  const texts: string[] = [];
+  const texts: (string | Blob)[] = [];
   const prefix = `velmora-large-text-${Math.random().toString(36).slice(2)}-`;
   const part = (value: unknown): unknown => {
+    if (value instanceof EncodedFile) {
+      texts.push(value.text);
+      return new LargeText(`${prefix}${texts.length - 1}`);
+    }
     if (typeof value === 'string') {
       if (value.length < LARGE_TEXT_CHARS || !NEEDS_NO_ESCAPING.test(value)) return value;
       texts.push(value);
@@ -54,7 +60,7 @@ export function partLargeTexts(variables: object): PartedVariables {
     body(json) {
       // Split at every quoted token: pieces of JSON, each followed by the index of a text.
       const pieces = json.split(new RegExp(`"${prefix}(\\d+)"`));
-      const parts: string[] = [];
+      const parts: (string | Blob)[] = [];
       pieces.forEach((piece, index) => {
         if (index % 2 === 0) parts.push(piece);
         else parts.push('"', texts[Number(piece)] ?? '', '"');

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { fileSystem } from '../../platform/fileSystem';
+import { withTexts } from '../../test/encodedTexts';
 import { testPlatform } from '../../test/platform';
 import { loadImageAsset } from './loadImageAsset';
 import { useImageCommentAsset } from './useImageCommentAsset';
@@ -17,7 +18,9 @@ const photo = (signedUrl: string | null, fileName = 'shelf.jpg', fileType = 'ima
 describe('loadImageAsset', () => {
   it('reads an editor export, named and typed as the file it really is', async () => {
     await fileSystem.writeFile(EXPORT.slice('file://'.length), 'iVBORw0K', 'base64');
-    expect(await loadImageAsset(photo(EXPORT, 'shelf.heic', 'image/heic'))).toEqual({
+    expect(
+      await withTexts(await loadImageAsset(photo(EXPORT, 'shelf.heic', 'image/heic'))),
+    ).toEqual({
       uri: EXPORT,
       fileName: 'shelf.png',
       type: 'image/png',
@@ -31,7 +34,7 @@ describe('loadImageAsset', () => {
       const { transfer } = testPlatform();
       transfer.serve(url, { body: 'abc' });
       const asset = await loadImageAsset(photo(url));
-      expect(asset).toEqual({
+      expect(await withTexts(asset)).toEqual({
         uri: url,
         fileName: 'shelf.jpg',
         type: 'image/jpeg',
@@ -47,7 +50,7 @@ describe('loadImageAsset', () => {
     const url = 'https://cdn.example/huge.jpg';
     const { transfer } = testPlatform();
     transfer.serve(url, { body: 'abc', declaredLength: 150 * 1024 * 1024 + 1 });
-    await expect(loadImageAsset(photo(url))).rejects.toThrow(/limit/);
+    await expect(loadImageAsset(photo(url))).rejects.toThrow('The file is larger than 150 MB');
     const entries = (await fileSystem.exists(CACHE)) ? await fileSystem.readDir(CACHE) : [];
     expect(entries.filter((entry) => entry.isFile())).toEqual([]);
   });
@@ -61,9 +64,9 @@ describe('loadImageAsset', () => {
   ])('refuses %s without reading it', async (_, url) => {
     const { transfer, fileSystem: files } = testPlatform();
     await files.writeFile(`${CACHE}/picked-content/other.jpg`, 'YWJj', 'base64');
-    const read = vi.spyOn(files, 'readFile');
+    const reads = [vi.spyOn(files, 'readFile'), vi.spyOn(files, 'readBlob')];
     await expect(loadImageAsset(photo(url))).rejects.toThrow();
-    expect(read).not.toHaveBeenCalled();
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
     expect(transfer.downloads).toHaveLength(0);
   });
 
@@ -97,7 +100,8 @@ describe('useImageCommentAsset', () => {
     });
     expect(result.current).toMatchObject({ asset: undefined, isLoading: true, isError: false });
     rerender({ media: second });
-    await waitFor(() => expect(result.current.asset?.base64).toBe('dHdv'));
+    await waitFor(() => expect(result.current.asset).toBeDefined());
+    expect(await result.current.asset?.base64?.text.text()).toBe('dHdv');
     expect(result.current).toMatchObject({ isLoading: false, isError: false });
 
     rerender({ media: first });
@@ -106,6 +110,7 @@ describe('useImageCommentAsset', () => {
     transfer.serve(first.signedUrl!, { body: 'one' });
     act(() => result.current.retry());
     expect(result.current).toMatchObject({ isLoading: true, isError: false });
-    await waitFor(() => expect(result.current.asset?.base64).toBe('b25l'));
+    await waitFor(() => expect(result.current.asset).toBeDefined());
+    expect(await result.current.asset?.base64?.text.text()).toBe('b25l');
   });
 });

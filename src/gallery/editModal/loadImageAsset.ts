@@ -1,19 +1,17 @@
 import type { ImageInputAsset } from '../../comments';
-import { MAX_FILE_SIZE_MB } from '../../core/constants';
 import { wrapMediaURL } from '../../core/environment';
 import {
-  cacheRemoteFile,
-  deleteCachedFile,
   getFileName,
   getMediaType,
   getOriginalUrl,
   isRemoteUrl,
+  prepareLocalUpload,
+  prepareRemoteUpload,
   type AnyMedia,
 } from '../../media';
-import { fileSystem, mimeTypeOf, readLocalFileBase64 } from '../../platform/fileSystem';
+import { mimeTypeOf } from '../../platform/fileSystem';
 import { isPhotoEditorExport } from '../../platform/photoEditor';
 
-const MAX_BYTES = MAX_FILE_SIZE_MB * 1024 * 1024;
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** The stored name with the extension of the type the editor really wrote. */
@@ -24,9 +22,9 @@ function exportedName(storedName: string, exportPath: string): string {
 }
 
 /**
- * The page's photo as a comment attachment. Only two sources are read: a file this session's
- * editor exported, and an http(s) address, copied into the cache within the attachment limit
- * and deleted once read. Any other address (a "file://" a server record names, another app's
+ * The page's photo as a comment attachment, through the upload gate. Only two sources are
+ * read: a file this session's editor exported, and an http(s) address, fetched within the
+ * attachment limit. Any other address (a "file://" a server record names, another app's
  * provider) is refused, so a post never carries a device file the user did not make here.
  */
 export async function loadImageAsset(media: AnyMedia): Promise<ImageInputAsset> {
@@ -42,19 +40,14 @@ export async function loadImageAsset(media: AnyMedia): Promise<ImageInputAsset> 
       uri: source,
       fileName: exportedName(fileName, source),
       type: mimeTypeOf(source) ?? type,
-      base64: await readLocalFileBase64(source),
+      base64: await prepareLocalUpload(source),
     };
   } else {
     // A path without a scheme is the API's; any other scheme but http(s) is refused.
     const uri = HAS_SCHEME.test(source) ? source : wrapMediaURL(source);
     if (!isRemoteUrl(uri)) throw new Error('Only edited photos and web images can be attached');
-    const path = await cacheRemoteFile({ url: uri, maxBytes: MAX_BYTES });
-    try {
-      asset = { uri, fileName, type, base64: await fileSystem.readFile(path, 'base64') };
-    } finally {
-      await deleteCachedFile(path).catch(() => undefined);
-    }
+    asset = { uri, fileName, type, base64: await prepareRemoteUpload(uri) };
   }
-  if (!asset.base64) throw new Error('Image data is empty');
+  if (!asset.base64 || asset.base64.isEmpty) throw new Error('Image data is empty');
   return asset;
 }

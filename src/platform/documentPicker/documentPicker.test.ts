@@ -1,4 +1,4 @@
-import { readLocalFileBase64 } from '../fileSystem';
+import { localFileBlob } from '../fileSystem';
 import { fileOfSize, recordReads } from '../fileSystem/testing';
 import type { ChooseRequest } from '../imagePicker';
 import { acceptList, createWebDocumentPicker, isCancel, types } from '.';
@@ -31,7 +31,7 @@ describe('web document picker', () => {
       /^file:\/\/\/data\/velmora\/cache\/documents\/[0-9a-f-]{36}\.pdf$/,
     );
     expect(reads).toEqual([[], []]);
-    expect(await readLocalFileBase64(picked[0]!.uri)).toBe(btoa('%PDF-1.4'));
+    expect(await (await localFileBlob(picked[0]!.uri)).text()).toBe('%PDF-1.4');
   });
 
   it('gives the size of a file over any limit from its metadata alone', async () => {

@@ -1,5 +1,4 @@
-import { createMemoryFileSystem, readLocalFileBase64 } from '.';
-import { testPlatform } from '../../test/platform';
+import { createMemoryFileSystem } from '.';
 import { recordReads } from './testing';
 
 describe('file system', () => {
@@ -46,18 +45,6 @@ describe('file system', () => {
     expect(await fs.readBlob(path).then((blob) => blob.text())).toBe('new');
     await fs.unlink(`${path}.copy`);
     expect(await fs.exists(`${path}.copy`)).toBe(false);
-  });
-
-  it('reads a held file as base64 a chunk at a time, telling how far it has come', async () => {
-    const MiB = 1024 * 1024;
-    const bytes = Uint8Array.from({ length: 7 * MiB + 5 }, (_, i) => (i * 7) % 251);
-    const fs = testPlatform().fileSystem;
-    const path = `${fs.CachesDirectoryPath}/picker/clip.mp4`;
-    await fs.holdFile(path, new Blob([bytes]));
-    const fractions: number[] = [];
-    const encoded = await readLocalFileBase64(`file://${path}`, (done) => fractions.push(done));
-    expect(encoded).toBe(Buffer.from(bytes).toString('base64'));
-    expect(fractions).toEqual([(3 * MiB) / bytes.length, (6 * MiB) / bytes.length, 1]);
   });
 
   it('rejects missing files and paths that climb out', async () => {

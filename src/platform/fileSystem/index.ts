@@ -5,8 +5,8 @@ export {
   contentLocation,
   isLocalFileAddress,
   LocalFileRefusedError,
+  localFileBlob,
   localFileSize,
-  readLocalFileBase64,
   resolveLocalFile,
 } from './localFiles';
 export { acquireLocalImageUrl, liveLocalImageUrls, type LocalImageUrl } from './objectUrls';

@@ -6,8 +6,8 @@ import {
   contentLocation,
   fileSystem,
   liveLocalImageUrls,
+  localFileBlob,
   localFileSize,
-  readLocalFileBase64,
   resolveLocalFile,
   useLocalImageUrl,
 } from '.';
@@ -35,16 +35,16 @@ describe('local files of this app', () => {
     ['a web address', 'https://cdn.example.com/a.jpg'],
   ])('refuses %s', async (_, address) => {
     expect(() => resolveLocalFile(address)).toThrow('Not a file of this app');
-    await expect(readLocalFileBase64(address)).rejects.toThrow('Not a file of this app');
+    await expect(localFileBlob(address)).rejects.toThrow('Not a file of this app');
   });
 
-  it('reads a library pick and a cache path as base64 and gives their sizes', async () => {
+  it('reads a library pick and a cache path and gives their sizes', async () => {
     const pick = contentLocation('d.jpg');
     await fileSystem.writeFile(pick.path, 'photo bytes');
     await fileSystem.writeFile(`${CACHE}/picker/e.jpg`, 'abc');
-    expect(await readLocalFileBase64(pick.address)).toBe(btoa('photo bytes'));
+    expect(await (await localFileBlob(pick.address)).text()).toBe('photo bytes');
     expect(await localFileSize(pick.address)).toBe(11);
-    expect(await readLocalFileBase64(`file://${CACHE}/picker/e.jpg`)).toBe(btoa('abc'));
+    expect(await (await localFileBlob(`file://${CACHE}/picker/e.jpg`)).text()).toBe('abc');
     expect(await localFileSize(`${CACHE}/picker/e.jpg`)).toBe(3);
   });
 });

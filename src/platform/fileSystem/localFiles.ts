@@ -1,4 +1,3 @@
-import { blobToBase64 } from '../base64';
 import { fileSystem } from './facility';
 
 /** Where library picks live, addressed as Android's media provider would hand them out. */
@@ -54,16 +53,11 @@ export function isLocalFileAddress(address: string): boolean {
 }
 
 /**
- * The contents of one of our local files as standard base64, read a chunk at a time;
- * `onProgress` hears the share read so far (0 to 1).
+ * One of our local files as a Blob: nothing of it is read until the Blob is, so a caller can
+ * read it a slice at a time.
  */
-export async function readLocalFileBase64(
-  address: string,
-  onProgress?: (fraction: number) => void,
-): Promise<string> {
-  const path = resolveLocalFile(address);
-  if (!onProgress) return fileSystem.readFile(path, 'base64');
-  return blobToBase64(await fileSystem.readBlob(path), onProgress);
+export async function localFileBlob(address: string): Promise<Blob> {
+  return fileSystem.readBlob(resolveLocalFile(address));
 }
 
 /** The size in bytes of one of our local files. */

@@ -26,9 +26,9 @@ export interface FileSystem {
   readDir(path: string): Promise<FileEntry[]>;
   stat(path: string): Promise<FileEntry>;
   /**
-   * Keeps a file the platform handed over (a picked file) under `path` as it is: nothing of it
-   * is read or copied, its size is known at once, and it is read only when someone reads it.
-   * It lasts as long as the app runs, as a picker's grant does.
+   * Keeps a file the platform handed over (a picked file, a finished download) under `path` as
+   * it is: nothing of it is read or copied, its size is known at once, and it is read only when
+   * someone reads it. It lasts as long as the app runs, as a picker's grant does.
    */
   holdFile(path: string, file: Blob): Promise<void>;
   /** The contents as a Blob: a held file as it was handed over, any other file from storage. */

@@ -1,5 +1,4 @@
 import { v4 as uuidv4 } from 'uuid';
-import { blobToBase64 } from '../base64';
 import { extensionOf, fileSystem, mimeTypeOf } from '../fileSystem';
 import { encodableType, UndecodableImageError, type ImageCodec } from '../imageResizer';
 import { noImageData } from './types';
@@ -15,7 +14,6 @@ export interface Treatment {
   maxHeight?: number;
   /** 0 to 1; absent keeps the photo as it came unless it must be resized or converted. */
   quality?: number;
-  includeBase64?: boolean;
 }
 
 /** Where a stored pick goes: its path and the address the caller is given. */
@@ -37,7 +35,6 @@ export interface StoredPick {
   width?: number;
   height?: number;
   duration?: number;
-  base64?: string;
 }
 
 export interface PickTools {
@@ -45,21 +42,21 @@ export interface PickTools {
   probeVideo: ProbeVideo;
 }
 
+const reencodes = ({ outputType, maxWidth, maxHeight, quality }: Treatment) =>
+  Boolean(outputType || maxWidth || maxHeight || (quality !== undefined && quality < 1));
+
 async function asImage(file: File, type: string, treatment: Treatment, codec: ImageCodec) {
   const { outputType, maxWidth, maxHeight, quality } = treatment;
   const source = new Blob([file], { type });
   try {
-    if (outputType || maxWidth || maxHeight || (quality !== undefined && quality < 1)) {
-      const mime = outputType ?? encodableType(type);
-      const encoded = await codec.encode(source, {
-        maxWidth,
-        maxHeight,
-        type: mime,
-        quality: quality ?? 1,
-      });
-      return { mime, blob: encoded.blob, width: encoded.width, height: encoded.height };
-    }
-    return { mime: type, blob: source, ...(await codec.measure(source)) };
+    const mime = outputType ?? encodableType(type);
+    const encoded = await codec.encode(source, {
+      maxWidth,
+      maxHeight,
+      type: mime,
+      quality: quality ?? 1,
+    });
+    return { mime, blob: encoded.blob, width: encoded.width, height: encoded.height };
   } catch (error) {
     if (error instanceof UndecodableImageError) throw noImageData(error);
     throw error;
@@ -68,10 +65,10 @@ async function asImage(file: File, type: string, treatment: Treatment, codec: Im
 
 /**
  * Keeps one chosen file in the app's storage under a generated name (the device's name is
- * never used for storage). Photos are checked by decoding them and resized or converted as the
- * treatment says; videos are kept as the browser's own handle, never read here (their length
- * comes from their metadata), so a caller can refuse one over its size limit before a byte of
- * it is loaded, and the bytes are read only when a request carries them.
+ * never used for storage). Photos the treatment resizes or converts are decoded and written
+ * anew; any other photo, and every video, is kept as the browser's own handle and never read
+ * here (a video's length comes from its metadata), so a caller can refuse one over its size
+ * limit before a byte of it is loaded, and the bytes are read only when a request carries them.
  */
 export async function storePick(
   file: File,
@@ -82,7 +79,9 @@ export async function storePick(
   const type = (file.type || mimeTypeOf(file.name) || '').toLowerCase();
   let picked: { mime: string; blob: Blob; width?: number; height?: number; duration?: number };
   if (type.startsWith('image/') && treatment.images) {
-    picked = await asImage(file, type, treatment, await tools.loadCodec());
+    picked = reencodes(treatment)
+      ? await asImage(file, type, treatment, await tools.loadCodec())
+      : { mime: type, blob: file };
   } else if (type.startsWith('video/') && treatment.videos) {
     picked = { mime: type, blob: file, ...(await tools.probeVideo(file)) };
   } else {
@@ -91,7 +90,6 @@ export async function storePick(
   const name = `${uuidv4()}.${extensionOf(picked.mime) ?? 'bin'}`;
   const { path, address } = destination(name);
   await fileSystem.holdFile(path, picked.blob);
-  const base64 = treatment.includeBase64 ? await blobToBase64(picked.blob) : undefined;
   return {
     address,
     path,
@@ -101,7 +99,6 @@ export async function storePick(
     width: picked.width,
     height: picked.height,
     duration: picked.duration,
-    base64,
   };
 }
 

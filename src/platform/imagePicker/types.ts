@@ -17,7 +17,6 @@ export interface PickerOptions {
   compressImageQuality?: number;
   /** Accepted, not applied: the browser has no video transcoder. */
   compressVideoPreset?: string;
-  includeBase64?: boolean;
 }
 
 /** One picked file, copied into the cache under a generated name. */
@@ -32,8 +31,6 @@ export interface PickedFile {
   height?: number;
   /** Videos: the length in milliseconds, when the browser could read it. */
   duration?: number;
-  /** With `includeBase64`: the copy's contents. */
-  data?: string;
 }
 
 export const E_PICKER_CANCELLED = 'E_PICKER_CANCELLED';
@@ -59,7 +56,6 @@ export const noImageData = (cause?: unknown) =>
 /** The asset form's options, as the comment composer and the signature upload pass them. */
 export interface LaunchOptions {
   mediaType: 'photo' | 'video' | 'mixed';
-  includeBase64?: boolean;
   /** Library only: the most assets kept (default 1, 0 for no limit). */
   selectionLimit?: number;
   maxWidth?: number;
@@ -77,7 +73,6 @@ export interface Asset {
   fileSize?: number;
   width?: number;
   height?: number;
-  base64?: string;
 }
 
 /** A cancel gives `didCancel` and no assets; unreadable media an `errorCode`. */

@@ -44,7 +44,6 @@ function toPickedFile(pick: StoredPick, deviceName: string): PickedFile {
     width: pick.width,
     height: pick.height,
     duration: pick.duration,
-    data: pick.base64,
   };
 }
 
@@ -56,7 +55,6 @@ function toAsset(pick: StoredPick): Asset {
     fileSize: pick.size,
     width: pick.width,
     height: pick.height,
-    base64: pick.base64,
   };
 }
 
@@ -76,7 +74,6 @@ export function createWebImagePicker(parts: WebImagePickerParts): ImagePicker {
       maxWidth: options.compressImageMaxWidth,
       maxHeight: options.compressImageMaxHeight,
       quality: options.compressImageQuality,
-      includeBase64: options.includeBase64,
     };
   };
 

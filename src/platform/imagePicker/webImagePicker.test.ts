@@ -1,5 +1,5 @@
 import { testPlatform } from '../../test/platform';
-import { readLocalFileBase64 } from '../fileSystem';
+import { localFileBlob } from '../fileSystem';
 import { recordReads } from '../fileSystem/testing';
 import { fakeImage, fakeImageCodec } from '../imageResizer';
 import {
@@ -111,26 +111,29 @@ describe('web image picker, file form', () => {
 });
 
 describe('web image picker, asset form', () => {
-  it('answers a library photo as a content address readable as base64', async () => {
-    const { picker } = pickerChoosing(fakeImage(300, 200, 'image/jpeg', 'me.jpg'));
-    const { assets } = await picker.launchImageLibrary({ mediaType: 'photo', includeBase64: true });
+  it('answers a library photo as a content address, kept as it came and never read', async () => {
+    const photo = fakeImage(300, 200, 'image/jpeg', 'me.jpg');
+    const reads = recordReads(photo);
+    const { picker } = pickerChoosing(photo);
+    const { assets } = await picker.launchImageLibrary({ mediaType: 'photo' });
     const [asset] = assets ?? [];
     expect(asset?.uri).toMatch(
       /^content:\/\/com\.velmora\.mobile\.files\/picked\/[0-9a-f-]+\.jpg$/,
     );
-    expect(asset).toMatchObject({ type: 'image/jpeg', base64: btoa('IMG 300x200') });
+    expect(asset).toMatchObject({ type: 'image/jpeg', fileSize: photo.size });
     expect(asset?.fileName).not.toBe('me.jpg');
-    expect(await readLocalFileBase64(asset!.uri)).toBe(btoa('IMG 300x200'));
+    expect(reads).toEqual([]);
+    expect(await (await localFileBlob(asset!.uri)).text()).toBe('IMG 300x200');
   });
 
-  it('answers a cancel with no assets and unreadable media with an error', async () => {
+  it('answers a cancel with no assets and what is not a photo with an error', async () => {
     expect(await pickerChoosing().picker.launchCamera({ mediaType: 'photo' })).toEqual({
       didCancel: true,
     });
     expect(
-      await pickerChoosing(new File(['junk'], 'x.jpg', { type: 'image/jpeg' })).picker.launchCamera(
-        { mediaType: 'photo' },
-      ),
+      await pickerChoosing(
+        new File(['%PDF'], 'x.pdf', { type: 'application/pdf' }),
+      ).picker.launchCamera({ mediaType: 'photo' }),
     ).toEqual({ errorCode: 'others', errorMessage: 'Cannot find image data' });
   });
 });

@@ -1,5 +1,4 @@
 import { v4 as uuidv4 } from 'uuid';
-import { base64ToBytes, bytesToBase64 } from '../base64';
 import { offerBrowserDownload } from '../browserDownload';
 import { fileSystem } from '../fileSystem';
 import {
@@ -15,12 +14,15 @@ import {
 } from './types';
 
 /**
- * The browser holds a whole file in memory before it stores it, so the stand-in refuses
- * files above this size; the device's kit writes to disk as it goes and has no such bound.
+ * The browser keeps a downloaded file as a Blob for as long as the app runs, so the stand-in
+ * refuses files above this size; the device's kit writes to disk as it goes and has no such
+ * bound.
  */
 export const WEB_TRANSFER_MAX_BYTES = 256 * 1024 * 1024;
 
 const EXTENSION = /^[A-Za-z0-9]{1,16}$/;
+/** Received bytes are handed to a Blob whenever this many are waiting. */
+const FOLD_BYTES = 4 * 1024 * 1024;
 
 export interface WebTransferOptions {
   fetch?: typeof fetch;
@@ -55,13 +57,17 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
   const maxBytes = options.maxBytes ?? WEB_TRANSFER_MAX_BYTES;
   const doFetch = (...args: Parameters<typeof fetch>) => (options.fetch ?? fetch)(...args);
 
-  /** The body of a 2xx answer; no cookies and no referrer go along with the request. */
-  async function fetchBytes(
+  /**
+   * The body of a 2xx answer as a Blob; no cookies and no referrer go along with the request.
+   * What arrives is handed to the browser's Blob storage every few megabytes, so the page never
+   * holds more of a large file than that, nor a joined copy of it.
+   */
+  async function fetchBlob(
     url: string,
     signal: AbortSignal,
     stall: () => void,
     onChunk: (received: number, total: number) => void,
-  ): Promise<{ bytes: Uint8Array; status: number }> {
+  ): Promise<{ blob: Blob; status: number }> {
     checkRemote(url);
     // Ends the waits even where a fetch does not follow its signal.
     const aborted = new Promise<never>((_resolve, reject) => {
@@ -84,7 +90,14 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
     }
     const declared = Number(response.headers.get('content-length'));
     const total = Number.isFinite(declared) && declared > 0 ? declared : -1;
-    const chunks: Uint8Array[] = [];
+    const parts: Blob[] = [];
+    let chunks: Uint8Array<ArrayBuffer>[] = [];
+    let pending = 0;
+    const fold = () => {
+      if (chunks.length > 0) parts.push(new Blob(chunks));
+      chunks = [];
+      pending = 0;
+    };
     let received = 0;
     const reader = response.body?.getReader();
     while (reader) {
@@ -99,23 +112,20 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
         void reader.cancel().catch(() => undefined);
         throw new Error(`Download exceeds the ${maxBytes} byte limit of the browser`);
       }
-      chunks.push(value);
+      chunks.push(value as Uint8Array<ArrayBuffer>);
+      pending += value.length;
+      if (pending >= FOLD_BYTES) fold();
       onChunk(received, total);
     }
-    const bytes = new Uint8Array(received);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.length;
-    }
-    return { bytes, status: response.status };
+    fold();
+    return { blob: new Blob(parts), status: response.status };
   }
 
   /** Runs one fetch with its idle limit and cancel; the error says why it ended. */
   function run(
     url: string,
     onChunk: (received: number, total: number) => void,
-  ): { promise: Promise<{ bytes: Uint8Array; status: number }>; cancel(): void } {
+  ): { promise: Promise<{ blob: Blob; status: number }>; cancel(): void } {
     const controller = new AbortController();
     let reason: Error | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -127,7 +137,7 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
       clearTimeout(timer);
       timer = setTimeout(() => stop(new TransferStalledError(idleMs)), idleMs);
     };
-    const promise = fetchBytes(url, controller.signal, stall, onChunk)
+    const promise = fetchBlob(url, controller.signal, stall, onChunk)
       .catch((error: unknown) => {
         throw reason ?? error;
       })
@@ -155,10 +165,10 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
       };
       const transfer = run(request.url, report);
       let cancelled = false;
-      const promise = transfer.promise.then(async ({ bytes, status }): Promise<DownloadResult> => {
+      const promise = transfer.promise.then(async ({ blob, status }): Promise<DownloadResult> => {
         if (cancelled) throw new TransferCancelledError();
-        await fileSystem.writeFile(path, bytesToBase64(bytes), 'base64');
-        return { path, status, bytesWritten: bytes.length };
+        await fileSystem.holdFile(path, blob);
+        return { path, status, bytesWritten: blob.size };
       });
       return {
         path,
@@ -172,11 +182,9 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
 
     async enqueue(request) {
       if (!insideDownloads(request.path)) throw new Error('Downloads go into the Downloads folder');
-      const { bytes } = await run(request.url, () => undefined).promise;
-      await fileSystem.writeFile(request.path, bytesToBase64(bytes), 'base64');
-      offerBrowserDownload(
-        new File([bytes.buffer as ArrayBuffer], baseName(request.path), { type: request.mimeType }),
-      );
+      const { blob } = await run(request.url, () => undefined).promise;
+      await fileSystem.holdFile(request.path, blob);
+      offerBrowserDownload(new File([blob], baseName(request.path), { type: request.mimeType }));
       return { path: request.path };
     },
 
@@ -184,10 +192,8 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
       if (!insideDownloads(download.path)) {
         throw new Error('Only files of the Downloads folder can be registered');
       }
-      const bytes = base64ToBytes(await fileSystem.readFile(download.path, 'base64'));
-      offerBrowserDownload(
-        new File([bytes.buffer], baseName(download.path), { type: download.mimeType }),
-      );
+      const blob = await fileSystem.readBlob(download.path);
+      offerBrowserDownload(new File([blob], baseName(download.path), { type: download.mimeType }));
     },
   };
 }

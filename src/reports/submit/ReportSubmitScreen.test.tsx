@@ -216,8 +216,8 @@ describe('the report submit sheet', () => {
   it('refuses Cancel and the background while the signature is still being read', async () => {
     const { path, address } = contentLocation('sig-1.jpg');
     await testPlatform().fileSystem.writeFile(path, 'AAEC', 'base64');
-    let finishRead: (value: string) => void = () => undefined;
-    vi.spyOn(testPlatform().fileSystem, 'readFile').mockImplementation(
+    let finishRead: (value: Blob) => void = () => undefined;
+    vi.spyOn(testPlatform().fileSystem, 'readBlob').mockImplementation(
       () => new Promise((resolve) => (finishRead = resolve)),
     );
     server.on('uploadMedia', () => uploaded({ success: true, error: null, media: { id: 1 } }));
@@ -234,7 +234,7 @@ describe('the report submit sheet', () => {
     expect(onCancel).not.toHaveBeenCalled();
     expect(dismissModal).not.toHaveBeenCalled();
 
-    await act(async () => finishRead('AAEC'));
+    await act(async () => finishRead(new Blob([new Uint8Array([0, 1, 2])])));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ id: 5 }));
     expect(server.sent('uploadMedia')[0]!.variables).toMatchObject({
       input: { fileName: 'sig-1.jpg', fileType: 'image/jpeg' },

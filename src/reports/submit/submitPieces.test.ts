@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONTENT_ROOT, contentLocation, fileSystem } from '../../platform/fileSystem';
+import { withTexts } from '../../test/encodedTexts';
 import { TemplateResponseError } from '../data/templateResponseError';
 import { claimSubmitSheet, markSubmitSheetShown, releaseSubmitSheet } from './openSubmitSheets';
 import { checkSubmitAnswer, checkUploadAnswer } from './submitAnswerChecks';
@@ -35,9 +36,8 @@ describe('the upload of a captured signature', () => {
   ])('reads a library photo: %s', async (_case, fields, fileName, fileType) => {
     const { path, address } = contentLocation('pick-1.jpg');
     await storeFile(path, 'AAEC');
-    await expect(
-      buildUploadMediaInputFromSignatureAsset({ uri: address, ...fields }),
-    ).resolves.toEqual({ encodedBuffer: 'AAEC', fileName, fileType });
+    const input = await buildUploadMediaInputFromSignatureAsset({ uri: address, ...fields });
+    expect(await withTexts(input)).toEqual({ encodedBuffer: 'AAEC', fileName, fileType });
   });
 
   it('reads a camera photo with "file://" taken off', async () => {
@@ -47,7 +47,11 @@ describe('the upload of a captured signature', () => {
       type: 'image/jpeg',
       fileName: 'shot.jpg',
     });
-    expect(input).toEqual({ encodedBuffer: 'AAEC', fileName: 'shot.jpg', fileType: 'image/jpeg' });
+    expect(await withTexts(input)).toEqual({
+      encodedBuffer: 'AAEC',
+      fileName: 'shot.jpg',
+      fileType: 'image/jpeg',
+    });
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { UploadMediaInput } from '../../graphql';
-import { readLocalFileBase64 } from '../../platform/fileSystem';
+import { prepareLocalUpload } from '../../media';
+import type { EncodedFile } from '../../platform/encodedFile';
 import type { SignatureAsset } from '../signature/signatureAsset';
 
 export const MISSING_URI_MESSAGE = 'Signature image is missing a URI';
@@ -27,7 +28,7 @@ const photoType = (asset: SignatureAsset) =>
 
 /**
  * The upload of a captured signature, unchanged: a drawing's payload as it came from the pad,
- * a photo's file read whole from where our picker put it.
+ * a photo's file read through the upload gate from where our picker put it.
  */
 export async function buildUploadMediaInputFromSignatureAsset(
   asset: SignatureAsset,
@@ -46,18 +47,18 @@ export async function buildUploadMediaInputFromSignatureAsset(
   }
 
   const fileType = photoType(asset);
-  let encodedBuffer: string;
+  let encodedBuffer: EncodedFile;
   if (uri.startsWith(CONTENT_SCHEME)) {
     try {
-      encodedBuffer = await readLocalFileBase64(uri);
+      encodedBuffer = await prepareLocalUpload(uri);
     } catch {
       throw new Error(GALLERY_READ_MESSAGE);
     }
   } else {
     const path = uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri;
-    encodedBuffer = await readLocalFileBase64(path);
+    encodedBuffer = await prepareLocalUpload(path);
   }
-  if (!encodedBuffer) throw new Error(EMPTY_IMAGE_MESSAGE);
+  if (encodedBuffer.isEmpty) throw new Error(EMPTY_IMAGE_MESSAGE);
   return {
     encodedBuffer,
     fileName: asset.fileName || defaultSignatureFileName(fileType),

@@ -14,7 +14,7 @@ import {
   libraryRecord,
 } from './attachmentRecords';
 import type { FormAttachment } from './createTaskTypes';
-import { MAX_FILE_BYTES, tooLargeMessage, tooLargeTitle } from './sizes';
+import { alertTooLarge, MAX_FILE_BYTES } from './sizes';
 
 export type AddAttachments = (files: FormAttachment[]) => Promise<void>;
 
@@ -56,7 +56,7 @@ function withinLimit<T>(
   return files.filter((file) => {
     const bytes = size(file);
     if (bytes && bytes > MAX_FILE_BYTES) {
-      alert(tooLargeTitle(), tooLargeMessage(name(file), bytes));
+      alertTooLarge(name(file), bytes);
       return false;
     }
     return true;

@@ -1,14 +1,19 @@
 import { wrapMediaURL } from '../../core/environment';
-import { logger, LogModule } from '../../core/logging';
-import { cacheRemoteFile, deleteCachedFile, FileTooLargeError, isRemoteUrl } from '../../media';
+import {
+  isRemoteUrl,
+  prepareLocalUpload,
+  prepareRemoteUpload,
+  UploadTooLargeError,
+  type UploadProgress,
+} from '../../media';
 import { alert } from '../../platform/alert';
-import { readLocalFileBase64 } from '../../platform/fileSystem';
+import type { EncodedFile } from '../../platform/encodedFile';
 import type { FormAttachment } from './createTaskTypes';
 import { MAX_FILE_BYTES } from './sizes';
 
 /** One attachment as CreateActivity carries it. */
 export interface ActivityMediaUpload {
-  encodedBuffer: string;
+  encodedBuffer: EncodedFile;
   fileName: string;
   fileType: string;
 }
@@ -18,84 +23,84 @@ const CONTENT_SCHEME = 'content://';
 
 class AttachmentFailure extends Error {}
 
+/** A file refused for its size once its metadata or its download told it. */
+class OversizeFailure extends Error {}
+
 export const uploadName = (file: FormAttachment) =>
   file.file?.file_name || file.file_name || 'Unknown file';
 
-/** Hears the bytes of the attachments read so far, out of all the local ones. */
+/** Hears the bytes of the attachments prepared so far, out of all those whose size is known. */
 export type PrepareProgress = (doneBytes: number, totalBytes: number) => void;
 
-type ReadProgress = (fraction: number) => void;
+/** Only a refusal for size passes through as it is; any other failure is the caller's. */
+async function orOversize<T>(read: () => Promise<T>, otherwise: () => Error): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    if (error instanceof UploadTooLargeError) throw new OversizeFailure();
+    throw otherwise();
+  }
+}
 
 async function readLocal(
   file: FormAttachment,
   name: string,
-  onProgress: ReadProgress,
-): Promise<string> {
+  onProgress: UploadProgress,
+): Promise<EncodedFile> {
   const address = file.original_url ?? '';
   const path = address.toLowerCase().startsWith(FILE_SCHEME)
     ? address.slice(FILE_SCHEME.length)
     : address;
   if (path.toLowerCase().startsWith(CONTENT_SCHEME)) {
+    const cannotAccess = () =>
+      new AttachmentFailure(
+        `Cannot access file: ${name}. This may be due to Android storage permissions.`,
+      );
     try {
-      return await readLocalFileBase64(path, onProgress);
-    } catch {
-      try {
-        return await readLocalFileBase64(address, onProgress);
-      } catch {
-        throw new AttachmentFailure(
-          `Cannot access file: ${name}. This may be due to Android storage permissions.`,
-        );
-      }
+      return await orOversize(() => prepareLocalUpload(path, onProgress), cannotAccess);
+    } catch (error) {
+      if (error instanceof OversizeFailure) throw error;
+      return orOversize(() => prepareLocalUpload(address, onProgress), cannotAccess);
     }
   }
   if (!path) throw new AttachmentFailure(`Invalid file path for: ${name}`);
-  try {
-    // Only files inside this app's cache and picker directories can be read.
-    return await readLocalFileBase64(address, onProgress);
-  } catch {
-    throw new AttachmentFailure(`Cannot read file: ${name}. File may have been moved or deleted.`);
-  }
+  // Only files inside this app's cache and picker directories can be read.
+  return orOversize(
+    () => prepareLocalUpload(address, onProgress),
+    () => new AttachmentFailure(`Cannot read file: ${name}. File may have been moved or deleted.`),
+  );
 }
 
 /**
- * A duplicated task's file: fetched into a temporary copy with a generated name, read, and the
- * copy deleted whatever happens. A relative server address goes to the API host; nothing a
- * server record names is ever read from the device.
+ * A duplicated task's file, fetched again within the attachment limit. A relative server
+ * address goes to the API host; nothing a server record names is ever read from the device.
  */
-async function readRemote(file: FormAttachment, name: string): Promise<string> {
+async function readRemote(
+  file: FormAttachment,
+  name: string,
+  onProgress: UploadProgress,
+): Promise<EncodedFile> {
   const address = file.original_url ?? '';
   const url = isRemoteUrl(address) ? address : wrapMediaURL(address);
   const downloadFailed = () =>
     new AttachmentFailure(`Cannot download file: ${name}. Check your internet connection.`);
   if (!url || !isRemoteUrl(url)) throw downloadFailed();
-  let copy: string;
   try {
-    copy = await cacheRemoteFile({ url, appendExt: 'tmp', maxBytes: MAX_FILE_BYTES });
+    return await prepareRemoteUpload(url, onProgress);
   } catch (error) {
-    if (error instanceof FileTooLargeError) {
+    if (error instanceof UploadTooLargeError) {
       throw new AttachmentFailure('File too large for processing');
     }
     throw downloadFailed();
-  }
-  try {
-    return await readLocalFileBase64(copy);
-  } finally {
-    await deleteCachedFile(copy).catch((error: unknown) =>
-      logger.warn('Unable to delete a temporary download', {
-        module: LogModule.MEDIA,
-        action: 'convertMediaToGraphQLFormat',
-        error: String(error),
-      }),
-    );
   }
 }
 
 const withinLimit = (file: FormAttachment) => !(file.fileSize && file.fileSize > MAX_FILE_BYTES);
 
 /**
- * Every attachment as base64, one after another; only now are picked files read. Fails when
- * attachments failed and none was encoded; when only some failed, it says which and carries on
- * with the rest. `onProgress` hears how far the local files have been read.
+ * Every attachment as base64, one after another; only now are files read (and a duplicated
+ * task's files fetched). Fails when attachments failed and none was encoded; when only some
+ * failed, it says which and carries on with the rest. `onProgress` hears how far they are.
  */
 export async function convertMediaToGraphQLFormat(
   attachments: readonly FormAttachment[],
@@ -103,23 +108,33 @@ export async function convertMediaToGraphQLFormat(
 ): Promise<ActivityMediaUpload[]> {
   const encoded: ActivityMediaUpload[] = [];
   const failures: string[] = [];
-  const local = attachments.filter((file) => file.localFile && withinLimit(file));
-  const totalBytes = local.reduce((sum, file) => sum + (file.fileSize ?? 0), 0);
-  let doneBytes = 0;
-  for (const file of attachments) {
+  // A download's size is learned as it arrives.
+  const sizes = attachments.map((file) => (withinLimit(file) ? (file.fileSize ?? 0) : 0));
+  const done = attachments.map(() => 0);
+  const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+  let told = '';
+  const report = () => {
+    const figures = [sum(done), sum(sizes)] as const;
+    if (figures.join() === told) return;
+    told = figures.join();
+    onProgress?.(...figures);
+  };
+  for (const [index, file] of attachments.entries()) {
     const name = uploadName(file);
     if (!withinLimit(file)) {
       failures.push(`${name} (file too large for processing)`);
       continue;
     }
-    const size = file.localFile ? (file.fileSize ?? 0) : 0;
-    const reading: ReadProgress = (fraction) =>
-      onProgress?.(doneBytes + fraction * size, totalBytes);
+    const progress: UploadProgress = (fraction, bytes) => {
+      sizes[index] = bytes;
+      done[index] = fraction * bytes;
+      report();
+    };
     try {
       const data = file.localFile
-        ? await readLocal(file, name, reading)
-        : await readRemote(file, name);
-      if (!data) {
+        ? await readLocal(file, name, progress)
+        : await readRemote(file, name, progress);
+      if (data.isEmpty) {
         throw new AttachmentFailure(`File conversion failed: ${name} resulted in empty data.`);
       }
       encoded.push({
@@ -128,10 +143,15 @@ export async function convertMediaToGraphQLFormat(
         fileType: file.type || 'application/octet-stream',
       });
     } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : '';
-      failures.push(`${name}: ${message || 'Unknown error occurred'}`);
+      if (error instanceof OversizeFailure) {
+        failures.push(`${name} (file too large for processing)`);
+      } else {
+        const message = error instanceof Error && error.message ? error.message : '';
+        failures.push(`${name}: ${message || 'Unknown error occurred'}`);
+      }
     }
-    doneBytes += size;
+    done[index] = sizes[index] ?? 0;
+    report();
   }
   if (failures.length > 0) {
     if (encoded.length === 0) {

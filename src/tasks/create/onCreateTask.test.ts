@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { MMKVStorageHelper } from '../../core/storage';
 import type { CreateActivityMutationVariables } from '../../graphql';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { withTexts } from '../../test/encodedTexts';
 import { testPlatform } from '../../test/platform';
 import { contentLocation } from '../../platform/fileSystem';
 import { recordReads } from '../../platform/fileSystem/testing';
@@ -48,7 +49,7 @@ function request(overrides: Partial<CreateTaskRequest> = {}) {
     onFailure: (close, told) => outcome.push(`failure close=${close} told=${!!told}`),
     mutation: {
       mutateAsync: async (variables) => {
-        sent.push(variables);
+        sent.push((await withTexts(variables)) as CreateActivityMutationVariables);
         return answer();
       },
     },
@@ -161,6 +162,7 @@ describe('onCreateTask', () => {
     const total = 4 * MB + 3;
     expect(progress).toEqual([
       [3, total],
+      [3 + 1.5 * MB, total],
       [3 + 3 * MB, total],
       [total, total],
     ]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { alertQueue, pressAlertButton } from '../../../platform/alert';
+import type { EncodedFile } from '../../../platform/encodedFile';
 import type {
   MediaQuestionHandle,
   QuestionComponentProps,
@@ -60,8 +61,10 @@ const file = (name: string, size = 1000) => ({
   mime: 'image/jpeg',
   size,
 });
+/** A file's encoding as the gate would give it, told apart by the file's name. */
+const b64 = (name: string | undefined) => ({ encodingOf: name }) as unknown as EncodedFile;
 const upload = (name: string) => ({
-  encodedBuffer: `b64:${name}`,
+  encodedBuffer: b64(name),
   fileName: name,
   fileType: 'image/jpeg',
 });
@@ -114,7 +117,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   alertQueue.clear();
   read.mockReset();
-  read.mockImplementation((uri: string) => Promise.resolve(`b64:${uri.split('/').pop()}`));
+  read.mockImplementation((uri: string) => Promise.resolve(b64(uri.split('/').pop())));
 });
 
 describe('PhotoQuestion media changes, one at a time', () => {
@@ -147,14 +150,14 @@ describe('PhotoQuestion media changes, one at a time', () => {
   });
 
   it('a pick whose files are still being read keeps its turn; the next pick follows it', async () => {
-    const slow = deferred<string>();
+    const slow = deferred<EncodedFile>();
     read.mockImplementationOnce(() => slow.promise);
     const { creates, updates, pick } = setup({ id: 900, stepResponseMedia: [saved(1)] });
     await pick(file('slow.jpg'));
     await pick(file('fast.jpg'));
     await settle();
     expect(updates).toHaveLength(0);
-    await act(async () => slow.resolve('b64:slow.jpg'));
+    await act(async () => slow.resolve(b64('slow.jpg')));
     expect(updates[0]!.args[1]).toMatchObject({ media: [{ mediaId: 1 }, upload('slow.jpg')] });
     await act(async () => updates[0]!.save.resolve(answerOf(900, [1, 2])));
     expect(updates[1]!.args[1]).toMatchObject({
@@ -164,13 +167,13 @@ describe('PhotoQuestion media changes, one at a time', () => {
   });
 
   it('a saved photo deleted during a pick never comes back', async () => {
-    const slow = deferred<string>();
+    const slow = deferred<EncodedFile>();
     read.mockImplementationOnce(() => slow.promise);
     const { updates, pick } = setup({ id: 900, stepResponseMedia: [saved(1), saved(2)] });
     await pick(file('c.jpg'));
     fireEvent.click(deleteButtons()[0]!);
     expect(tiles()).toHaveLength(2);
-    await act(async () => slow.resolve('b64:c.jpg'));
+    await act(async () => slow.resolve(b64('c.jpg')));
     expect(updates[0]!.args[1]).toMatchObject({ media: [{ mediaId: 2 }, upload('c.jpg')] });
     await act(async () => updates[0]!.save.resolve(answerOf(900, [2, 3])));
     expect(updates[1]!.args[1]).toEqual({
@@ -180,14 +183,14 @@ describe('PhotoQuestion media changes, one at a time', () => {
   });
 
   it('a pending tile deleted before its save went out is left out of it', async () => {
-    const slow = deferred<string>();
+    const slow = deferred<EncodedFile>();
     read.mockImplementationOnce(() => slow.promise);
     const { creates, pick } = setup();
     const [, dropIndex] = pickInOrder();
     await pick(file('keep.jpg'), file('drop.jpg'));
     await settle();
     fireEvent.click(deleteButtons()[dropIndex]!);
-    await act(async () => slow.resolve('b64:keep.jpg'));
+    await act(async () => slow.resolve(b64('keep.jpg')));
     expect(creates[0]!.args[1]).toMatchObject({ media: [upload('keep.jpg')] });
   });
 
@@ -242,7 +245,7 @@ describe('PhotoQuestion failures', () => {
   });
 
   it('a large pick tells how far its file has been read, then saves it', async () => {
-    const reading = deferred<string>();
+    const reading = deferred<EncodedFile>();
     let tell: ((fraction: number) => void) | undefined;
     read.mockImplementationOnce((_uri, onProgress) => {
       tell = onProgress;
@@ -254,7 +257,7 @@ describe('PhotoQuestion failures', () => {
     expect(screen.getByTestId('upload-status').textContent).toBe('Uploading large file... 42%');
     await act(async () => {
       tell?.(1);
-      reading.resolve('b64:walk.mp4');
+      reading.resolve(b64('walk.mp4'));
     });
     expect(creates).toHaveLength(1);
     expect(screen.getByTestId('upload-status').textContent).toBe('Uploading large file...');

@@ -1,5 +1,6 @@
 import { MAX_FILE_SIZE_MB } from '../../../core/constants';
-import type { Media } from '../../../media';
+import { MAX_UPLOAD_BYTES, type Media } from '../../../media';
+import type { EncodedFile } from '../../../platform/encodedFile';
 
 /** One file the picker handed over, as its pick left it. */
 export interface PickedMediaFile {
@@ -36,9 +37,9 @@ export interface MediaStepResponse {
   stepResponseMedia?: readonly StepMediaEntry[] | null;
 }
 
-/** A new file of a save: the whole file as base64 text. */
+/** A new file of a save: the whole file as base64, in the form a request lays in as it is. */
 export interface StepMediaUpload {
-  encodedBuffer: string;
+  encodedBuffer: EncodedFile;
   fileName: string;
   fileType: string;
 }
@@ -54,7 +55,7 @@ export type MediaTile = Partial<Media> & {
 };
 
 export const BYTES_PER_MB = 1048576;
-export const MAX_FILE_BYTES = MAX_FILE_SIZE_MB * BYTES_PER_MB;
+export const MAX_FILE_BYTES = MAX_UPLOAD_BYTES;
 export const LARGE_FILE_MB = 50;
 export const EMPTY_BASE64_MESSAGE = 'Failed to convert image to base64 - empty result';
 export const STEP_RESPONSE_NOT_FOUND = 'Step response not found';
