@@ -56,6 +56,8 @@ async function expectClean(page: Page, where: string, shown: readonly string[]) 
 test('project names and citation titles with bidi controls are shown without them on every screen that names them', async () => {
   const { page, pageErrors } = await app.open();
   await answerHostileNames(page);
+  // Every answer of the page's life comes through the renaming, from its first request on.
+  await page.reload();
   await signIn(page);
   await projectList(page).title.waitFor();
   const [holiday, spring, citation] = RENAMED;
