@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importCircles, layerLine, upwardImports } from './layering';
+import { importCircles, layerLine, standInImportsOfApp, upwardImports } from './layering';
 
 const fixtures: string[] = [];
 
@@ -37,9 +37,27 @@ describe('the layers of src', () => {
   it('have no circle of imports, in the app or the stand-in, dynamic imports counted', () => {
     expect(importCircles('src', 'local-api')).toEqual([]);
   });
+
+  it('leave the stand-in nothing of the app but the operation catalogue', () => {
+    expect(standInImportsOfApp().map(({ from, to }) => `${from} -> ${to}`)).toEqual([]);
+  });
 });
 
 describe('the layering check', () => {
+  it("finds a stand-in module that takes one of the app's rules", () => {
+    const root = tree({
+      'src/graphql/enums.ts': 'export const State = {};\n',
+      'src/ui/status.ts': 'export const statusOf = () => 1;\n',
+      'local-api/tasks.ts':
+        "import { State } from '../src/graphql/enums.ts';\n" +
+        "import { statusOf } from '../src/ui/status.ts';\nexport const rows = [State, statusOf];\n",
+    });
+    const found = standInImportsOfApp(path.join(root, 'local-api'), path.join(root, 'src'));
+    expect(found.map(({ from, to }) => [from, to].map((f) => path.relative(root, f)))).toEqual([
+      [path.join('local-api', 'tasks.ts'), path.join('src', 'ui', 'status.ts')],
+    ]);
+  });
+
   it('fails on two features that import each other', () => {
     const root = tree({
       'comments/thread.ts':

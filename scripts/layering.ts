@@ -160,3 +160,16 @@ export function importCircles(...dirs: string[]): string[][] {
   for (const file of files) if (!index.has(file)) connect(file);
   return circles;
 }
+
+/**
+ * Imports of the stand-in (its tests too) that reach into the app anywhere but the operation
+ * catalogue. The catalogue is the contract both sides share; every rule the server applies,
+ * the stand-in writes in its own code, or a wrong rule of the app would be agreed with.
+ */
+export function standInImportsOfApp(standIn = 'local-api', app = 'src'): ModuleImport[] {
+  const within = (dir: string, file: string) =>
+    path.resolve(file).startsWith(path.resolve(dir) + path.sep);
+  return sourceFiles(standIn)
+    .flatMap(importsOf)
+    .filter(({ to }) => within(app, to) && !within(path.join(app, 'graphql'), to));
+}
