@@ -31,6 +31,8 @@ import {
   type GraphQLCompositeType,
 } from 'graphql';
 import prettier from 'prettier';
+import * as estreePlugin from 'prettier/plugins/estree';
+import * as typescriptPlugin from 'prettier/plugins/typescript';
 import * as enums from '../src/graphql/enums.ts';
 import { documentName, pascalCase } from '../src/graphql/naming.ts';
 import { accountOperations } from '../src/graphql/operations/account.ts';
@@ -417,9 +419,12 @@ export function loadSchema(): GraphQLSchema {
   return buildSchema(readFileSync(schemaPath, 'utf8'));
 }
 
+// The parser is loaded with the module, not found and loaded by the first file formatted.
+const plugins = [estreePlugin, typescriptPlugin];
+
 async function format(source: string, path: string): Promise<string> {
   const options = (await prettier.resolveConfig(path)) ?? {};
-  return prettier.format(source, { ...options, filepath: path });
+  return prettier.format(source, { ...options, filepath: path, plugins });
 }
 
 /** The generated files, by path, as they should be committed. */
