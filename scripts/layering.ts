@@ -64,8 +64,20 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return candidates.find((each) => fs.existsSync(each) && fs.statSync(each).isFile());
 }
 
+// The checks each walk the same modules: a file is read and parsed once per run.
+const parsed = new Map<string, ModuleImport[]>();
+
 /** Every relative import of a file: static, re-exports and `import()`. */
 export function importsOf(file: string): ModuleImport[] {
+  let found = parsed.get(file);
+  if (!found) {
+    found = parseImports(file);
+    parsed.set(file, found);
+  }
+  return found;
+}
+
+function parseImports(file: string): ModuleImport[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: ModuleImport[] = [];
   const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic: boolean) => {
