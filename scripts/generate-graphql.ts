@@ -427,21 +427,26 @@ async function format(source: string, path: string): Promise<string> {
   return prettier.format(source, { ...options, filepath: path, plugins });
 }
 
-/** The generated files, by path, as they should be committed. */
-export async function generateGraphqlFiles(): Promise<Record<string, string>> {
-  const schema = loadSchema();
+/** How to make each generated file, by path: the text it should be committed with. */
+export function graphqlFileMakers(): Record<string, () => Promise<string>> {
   return {
-    [typesPath]: await format(renderTypes(schema), typesPath),
-    [documentsPath]: await format(renderDocuments(), documentsPath),
+    [typesPath]: () => format(renderTypes(loadSchema()), typesPath),
+    [documentsPath]: () => format(renderDocuments(), documentsPath),
     ...Object.fromEntries(
-      await Promise.all(
-        GROUPS.map(async ([group, operationsName, texts]) => [
-          groupPath(group),
-          await format(renderGroup(group, operationsName, texts), groupPath(group)),
-        ]),
-      ),
+      GROUPS.map(([group, operationsName, texts]) => [
+        groupPath(group),
+        () => format(renderGroup(group, operationsName, texts), groupPath(group)),
+      ]),
     ),
   };
+}
+
+/** The generated files, by path, as they should be committed. */
+export async function generateGraphqlFiles(): Promise<Record<string, string>> {
+  const makers = Object.entries(graphqlFileMakers());
+  return Object.fromEntries(
+    await Promise.all(makers.map(async ([path, make]) => [path, await make()] as const)),
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importCircles, layerLine, standInImportsOfApp, upwardImports } from './layering';
+import { importCircles, LAYERS, layerLine, standInImportsOfApp, upwardImports } from './layering';
 
 const fixtures: string[] = [];
 
@@ -25,12 +25,16 @@ const relative = (root: string, circles: string[][]) =>
   circles.map((members) => members.map((file) => path.relative(root, file)));
 
 describe('the layers of src', () => {
-  it('import only downward, the features in their own order', () => {
+  it('stand lowest first, the features in their own order', () => {
     expect(layerLine()).toBe(
       'platform ← graphql ← navigation ← core ← ui ← session ← media ← comments ← gallery ← ' +
         'reports ← tasks ← assistant ← app',
     );
-    const upward = upwardImports().map(({ from, to }) => `${from} -> ${to}`);
+  });
+
+  // One layer a test: each reads only its own modules.
+  it.each(LAYERS.flat())('import only downward: %s', (layer) => {
+    const upward = upwardImports('src', layer).map(({ from, to }) => `${from} -> ${to}`);
     expect(upward).toEqual([]);
   });
 

@@ -109,9 +109,9 @@ function parseImports(file: string): ModuleImport[] {
   return found;
 }
 
-/** Imports of non-test modules that point to a higher layer. */
-export function upwardImports(root = 'src'): ModuleImport[] {
-  return sourceFiles(root)
+/** Imports of non-test modules (of one top folder, when given) that point to a higher layer. */
+export function upwardImports(root = 'src', folder?: string): ModuleImport[] {
+  return sourceFiles(folder === undefined ? root : path.join(root, folder))
     .filter((file) => !isTest(file))
     .flatMap(importsOf)
     .filter(({ from, to }) => {
