@@ -1,12 +1,14 @@
 import { expect, test } from 'vitest';
 import { appPerFile, localApi, screenshot } from './app';
 import { openGalleryViewer, strokeInPhotoEditor, swipeToNextPage } from './media';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
 test('a gallery tile opens the full-screen viewer; the heart likes the photo once', async () => {
   await localApi({ seedGallery: { campaignId: 201, count: 12 } });
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await openGalleryViewer(page, 1);
   await screenshot(page, 'fullscreen-viewer');
 
@@ -30,7 +32,8 @@ test('a gallery tile opens the full-screen viewer; the heart likes the photo onc
   const heart = viewerPage.getByTestId('viewer-like');
   await heart.dblclick();
   await viewerPage.getByRole('button', { name: 'Unlike' }).waitFor();
-  await page.waitForTimeout(500);
+  // Every reaction the two taps sent has been answered.
+  await requests.settled();
   expect(likes).toHaveLength(1);
   expect(likes[0]!.sent).not.toBe(likes[0]!.likedMedia);
   await screenshot(page, 'fullscreen-viewer-liked');

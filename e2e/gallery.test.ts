@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { trackRequests } from './settle';
 
 // Scroll bars as a desktop browser draws them: the tiles must still fit three to a row.
 const app = appPerFile({ resetApi: true, scrollbars: true });
@@ -45,8 +46,10 @@ test('the Gallery tab shows tiles, loads page 2 when scrolled and opens the view
   await localApi({ seedGallery: { campaignId: 201, count: 150 } });
   const { page, pageErrors } = await app.open();
   const skips = galleryRequests(page);
+  const requests = trackRequests(page);
   await openGallery(page);
-  await page.waitForTimeout(1000);
+  // Every page the first screenful asked for is in.
+  await requests.settled();
   await screenshot(page, 'gallery-tiles');
   expect(skips).toEqual([0]);
   // A list long enough to scroll still has three tiles to a row, as on a phone: the page's
@@ -63,7 +66,7 @@ test('the Gallery tab shows tiles, loads page 2 when scrolled and opens the view
 
   for (let round = 0; round < 30 && !skips.includes(100); round += 1) {
     await scrollListTo(page, Infinity);
-    await page.waitForTimeout(400);
+    await requests.settled();
   }
   expect(skips).toEqual([0, 100]);
   // Scrolled away from the top, the top bar carries the title and the filter button.

@@ -18,6 +18,7 @@ import {
   tapNotification,
 } from './app';
 import { createTask } from './tasks';
+import { nextFrames, trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -39,6 +40,7 @@ async function expectProjectHomeOf(page: Page, name: string) {
 
 test('behind "Update required" a link and a tapped notification open nothing; once the gate lifts, the link opens', async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await signIn(page);
   await projectList(page).title.waitFor();
 
@@ -48,7 +50,9 @@ test('behind "Update required" a link and a tapped notification open nothing; on
   await gate.waitFor();
   await tapNotification(page, { url: 'velmora://app/projects/202/overview' });
   await openLink(page, 'velmora://app/projects/201/overview');
-  await page.waitForTimeout(1500);
+  // Whatever the two would fetch (a token, the project, a screen's code) has come and been
+  // acted on.
+  await requests.settled();
   await expect(projectHomeTabs(page).count()).resolves.toBe(0);
   await expect(gate.count()).resolves.toBe(1);
   await screenshot(page, 'link-behind-version-gate');
@@ -97,6 +101,7 @@ test('a link carrying sign-in tokens leaves them in no log, and a launch link le
 
 test('a malformed notification opens nothing and breaks nothing; a sound one still opens', async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await signIn(page);
   await projectList(page).title.waitFor();
 
@@ -107,7 +112,7 @@ test('a malformed notification opens nothing and breaks nothing; a sound one sti
   ]) {
     await tapNotification(page, payload);
   }
-  await page.waitForTimeout(1000);
+  await requests.settled();
   expect(pageErrors).toEqual([]);
   await expect(projectHomeTabs(page).count()).resolves.toBe(0);
   await projectList(page).title.waitFor();
@@ -220,7 +225,7 @@ test("a launch link's tokens are gone from the history: Back shows the address w
   await answerAlert(page, 'Error logging in', 'Cancel');
 
   await page.goBack();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   expect(page.url()).not.toContain('SECRET');
   expect(page.url()).not.toContain('link=');
   await expect(page.evaluate(() => window.location.href)).resolves.not.toContain('SECRET');

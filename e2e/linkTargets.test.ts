@@ -9,6 +9,7 @@ import {
   signIn,
   tapNotification,
 } from './app';
+import { trackRequests } from './settle';
 
 // Links and notifications that name one item: each opens its own item, a refusal, or nothing.
 const app = appPerFile({ resetApi: true });
@@ -42,6 +43,7 @@ test('report links in a row, a notification after them and a malformed id: each 
   await signIn(page);
   await projectList(page).title.waitFor();
   const asked = sentVariables(page, 'GetTemplateResponse');
+  const requests = trackRequests(page);
 
   await openLink(page, 'velmora://app/projects/202/reports/responses/5010');
   await expect.poll(() => shownReport(page)).toEqual(HOLIDAY_5010);
@@ -61,7 +63,7 @@ test('report links in a row, a notification after them and a malformed id: each 
   // No report in the link: the Reports list, and no report of an earlier link over it.
   await openLink(page, 'velmora://app/projects/201/reports/responses/abc');
   await page.getByTestId('report-list-card').first().waitFor();
-  await page.waitForTimeout(1000);
+  await requests.settled();
   await expect(page.getByTestId('report-header').count()).resolves.toBe(0);
   await screenshot(page, 'malformed-report-link');
 
@@ -75,6 +77,7 @@ test('gallery links in a row each show their own photo, alone', async () => {
   const viewer = page.getByTestId('image-modal-flatlist');
   const pages = viewer.getByTestId(/^viewer-page-/);
   const asked = sentVariables(page, 'SingleMediaForGallery');
+  const requests = trackRequests(page);
 
   await openLink(page, 'velmora://app/projects/202/gallery?modalMediaId=12031');
   await viewer.waitFor();
@@ -85,7 +88,7 @@ test('gallery links in a row each show their own photo, alone', async () => {
   await viewer.waitFor();
   // The gallery's own pages arrive meanwhile; they stay out of the link's viewer.
   await page.getByTestId('photo-item').first().waitFor({ state: 'attached' });
-  await page.waitForTimeout(1500);
+  await requests.settled();
   await expect(pages.count()).resolves.toBe(1);
   expect(asked.map((variables) => [variables.id, variables.campaignId])).toEqual([
     [12031, 202],

@@ -11,6 +11,7 @@ import {
   submitLogin,
   type AppBuild,
 } from './app';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -22,6 +23,7 @@ test.each<AppBuild>(['production', 'development'])(
   'a fresh install picks LOCAL, signs in, opens a project and its tabs, and logs out (%s build)',
   async (build) => {
     const { page, pageErrors } = await app.open({ localEnvironment: false, build });
+    const requests = trackRequests(page);
     const start = startScreen(page);
     await start.logIn.waitFor();
     await expect(start.buildLine.textContent()).resolves.toMatch(/\)\s*$/);
@@ -90,7 +92,7 @@ test.each<AppBuild>(['production', 'development'])(
     // The session is gone for good: a relaunch stays on the start screen.
     await page.reload();
     await start.logIn.waitFor();
-    await page.waitForTimeout(1000);
+    await requests.settled();
     await expect(projects.title.count()).resolves.toBe(0);
     expect(pageErrors).toEqual([]);
   },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -23,6 +24,7 @@ function listRequests(page: Page) {
 async function openTaskList() {
   const { page, pageErrors } = await app.open();
   const requests = listRequests(page);
+  const network = trackRequests(page);
   await signIn(page, {
     client: DEMO_CLIENT_ID,
     email: DEMO_ACCOUNTS.fieldRep,
@@ -32,8 +34,8 @@ async function openTaskList() {
   await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
   await page.getByTestId('task-list-card').first().waitFor();
   await expect.poll(() => requests.count).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  return { page, pageErrors, requests, before: requests.count };
+  await network.settled();
+  return { page, pageErrors, requests, network, before: requests.count };
 }
 
 /** Presses the mouse on the first task card and drags it down by `distance` px. */
@@ -48,7 +50,7 @@ async function dragDown(page: Page, distance: number) {
 }
 
 test('a mouse pull down from the top of the task list refreshes it; a short one springs back', async () => {
-  const { page, pageErrors, requests, before } = await openTaskList();
+  const { page, pageErrors, requests, network, before } = await openTaskList();
   const firstCard = page.getByTestId('task-list-card').first();
 
   // Let go short of the threshold: the disc goes back up and nothing is fetched.
@@ -56,7 +58,7 @@ test('a mouse pull down from the top of the task list refreshes it; a short one 
   await indicator(page).waitFor();
   await page.mouse.up();
   await indicator(page).waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await network.settled();
   expect(requests.count).toBe(before);
 
   // Past the threshold: the disc shows mid-pull, spins while the list reloads, then goes.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { alertDialog, answerAlert, appPerFile, localApi, screenshot, signIn } from './app';
 import { openHolidaySetupReport } from './reports';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -87,6 +88,7 @@ test('a section from the detail: frames, counts, a not-applicable save, a note a
 test('refused saves: the note editor stays open; a refused not applicable is taken back and said', async () => {
   const { page, pageErrors } = await openSetupSection();
   const saves = stepSaves(page);
+  const requests = trackRequests(page);
   await localApi({ refuseNext: { operation: 'SaveStepResponse' } });
   await writeNote(page, 'Photo of the finished setup', 'Camera broke');
   await alertDialog(page, 'Error').getByText('Failed to save note. Please try again.').waitFor();
@@ -115,7 +117,7 @@ test('refused saves: the note editor stays open; a refused not applicable is tak
   // What the question took back is not sent again behind the user's back when they leave.
   await page.keyboard.press('Escape');
   await page.getByTestId('report-section-row').first().waitFor();
-  await page.waitForTimeout(500);
+  await requests.settled();
   expect(saves.length).toBe(before + 1);
   expect(pageErrors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import { beforeAll, expect, test } from 'vitest';
 import { screenshot } from './app';
 import { corpus, openableLinkTexts } from './rich-text/corpus';
 import { testPagePerFile } from './testPage';
+import { nextFrames } from './settle';
 
 const testPage = testPagePerFile('rich-text');
 let page: Page;
@@ -61,7 +62,8 @@ test('every refused link ends in the alert, and none opens anything', async () =
     await link.click();
     const alert = page.getByRole('alertdialog', { name: 'Unable to open link' });
     if (openableLinkTexts.includes(text)) {
-      await page.waitForTimeout(200);
+      // The refusal would have been drawn by the page's next frames.
+      await nextFrames(page);
       await expect(alert.count()).resolves.toBe(0);
       continue;
     }

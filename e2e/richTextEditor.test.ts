@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { screenshot } from './app';
 import { testPagePerFile } from './testPage';
+import { trackRequests } from './settle';
 
 const testPage = testPagePerFile('rich-text-editor');
 let page: Page;
@@ -64,6 +65,8 @@ test('loads the saved text back, and Done without an edit saves nothing', async 
 
 test('pasted markup runs nothing and leaves no picture', async () => {
   await openEditor();
+  // A picture that slipped through would be fetched, and its handler run once that failed.
+  const requests = trackRequests(page);
   await page.evaluate(() => {
     (window as unknown as { pwned?: boolean }).pwned = false;
   });
@@ -83,7 +86,7 @@ test('pasted markup runs nothing and leaves no picture', async () => {
     );
   });
   await expect.poll(() => editorContent().textContent()).toContain('Pasted bold');
-  await page.waitForTimeout(300);
+  await requests.settled();
   expect(await page.evaluate(() => (window as unknown as { pwned?: boolean }).pwned)).toBe(false);
   expect(await page.locator('img[src="x"]').count()).toBe(0);
   expect(await editorContent().locator('[onmouseover], script').count()).toBe(0);

@@ -14,6 +14,7 @@ import {
   signIn,
   startScreen,
 } from './app';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -44,26 +45,29 @@ test.each(actionsAfterExpiry)(
   'after the session ends on the server, %s ends in one "Session Expired" alert and the start screen',
   async (_action, name, act) => {
     const { page, pageErrors } = await app.open();
+    const requests = trackRequests(page);
     await signIn(page);
     await projectList(page).title.waitFor();
 
     await act(page);
     const expired = alertDialog(page, 'Session Expired');
     await expired.waitFor();
-    // Every request that fails with the ended session joins the one alert.
-    await page.waitForTimeout(1500);
+    // Every request that fails with the ended session joins the one alert: once all of them
+    // are answered, there is still one.
+    await requests.settled();
     await expect(expired.count()).resolves.toBe(1);
     await screenshot(page, `session-expired-${name}`);
 
     await answerAlert(page, 'Session Expired', 'OK');
     await startScreen(page).logIn.waitFor();
-    await page.waitForTimeout(1000);
+    await requests.settled();
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
     // Logged out for good: the next launch stays on the start screen.
     await page.reload();
     await startScreen(page).logIn.waitFor();
-    await page.waitForTimeout(1000);
+    await requests.settled();
     await expect(projectList(page).title.count()).resolves.toBe(0);
+    await expect(page.getByText('Logging in').count()).resolves.toBe(0);
     expect(pageErrors).toEqual([]);
   },
 );

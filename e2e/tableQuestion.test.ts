@@ -9,6 +9,7 @@ import {
   screenshot,
   signIn,
 } from './app';
+import { nextFrames } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -115,7 +116,7 @@ test('cells are typed, dates and times picked, a row added and removed through t
   await cell(page, 'Cell 1 Checked at').getByText('2:05 PM', { exact: true }).waitFor();
   // A choice column is read-only.
   await cell(page, 'Cell 1 Shelf').click();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect(await editField(page).count()).toBe(0);
 
   // A header shows the column's full label in the bar, which its close button closes.

@@ -11,6 +11,7 @@ import {
   DEMO_MANAGER,
   type Credentials,
 } from './app';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -98,6 +99,7 @@ test('the rep opens a task with its attachments and requirements, then marks ano
 
 test('the creator sees the task as a whole, its assignees by status and reminds a CC’d user', async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await openProject(page, DEMO_MANAGER);
   await tabButton(page, 'Created by me').click();
   await openTask(page, 'Set up the autumn window display');
@@ -141,7 +143,7 @@ test('the creator sees the task as a whole, its assignees by status and reminds 
 
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await page.getByText('✓ Reminder sent successfully!').waitFor();
-  await page.waitForTimeout(500);
+  await requests.settled();
   await screenshot(page, 'task-ccd-reminder-sent');
   const { outbox } = await localApi({});
   expect(outbox.map((message) => [message.to, message.code])).toEqual([

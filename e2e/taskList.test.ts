@@ -11,6 +11,7 @@ import {
   type Credentials,
 } from './app';
 import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -119,6 +120,7 @@ test('store staff without the create and read rights see "To do" and "CC\'d on" 
 test('the list pages as it scrolls and keeps fewer cards mounted than it has loaded', async () => {
   await localApi({ seedTasks: { campaignId: 201, count: 240 } });
   const { page } = await app.open();
+  const requests = trackRequests(page);
   const skips: number[] = [];
   page.on('request', (request) => {
     const body = request.postData() ?? '';
@@ -139,7 +141,7 @@ test('the list pages as it scrolls and keeps fewer cards mounted than it has loa
       )
       .toBe(true);
   }
-  await page.waitForTimeout(500);
+  await requests.settled();
   const mounted = await cards(page).count();
   expect(mounted).toBeGreaterThan(0);
   expect(mounted).toBeLessThan(200);

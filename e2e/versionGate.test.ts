@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { alertDialog, appPerFile, leaveAndReturn, localApi, screenshot, startScreen } from './app';
+import { nextFrames, trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -23,7 +24,8 @@ test('an outdated version is held on the version gate, also after a trip to the 
   const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
   await page.mouse.click((phone?.x ?? 0) + 10, (phone?.y ?? 0) + 10);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  // Both were handled, and drawn, before the page's next two frames.
+  await nextFrames(page);
   await expect(gateAlert.count()).resolves.toBe(1);
 
   // "Update" opens the store page; back from the store without updating, it asks again.
@@ -43,6 +45,7 @@ test('an outdated version is held on the version gate, also after a trip to the 
 test('once the server accepts the version, coming back gives the start screen, free to use', async () => {
   await localApi({ versionCheck: 'UPDATE_REQUIRED' });
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   const gateAlert = alertDialog(page, 'Update required');
   await gateAlert.waitFor();
   await gateAlert.getByRole('button', { name: 'Update' }).click();
@@ -53,8 +56,10 @@ test('once the server accepts the version, coming back gives the start screen, f
   await startScreen(page).logIn.waitFor();
   await expect(page.getByRole('button', { name: 'Update the app' }).count()).resolves.toBe(0);
   // The gate's alert, raised again on the way back while the app still counted as outdated,
-  // must not stay over the start screen: its only button sends the user to the store.
-  await page.waitForTimeout(500);
+  // must not stay over the start screen: its only button sends the user to the store. The
+  // second check's answer is in, and acted on, once the page has settled.
+  await requests.settled();
+  expect(requests.answered('MobileVersionCheck')).toBe(2);
   await screenshot(page, 'version-gate-lifted');
   await expect(gateAlert.count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { cleanS3SignedUrl } from '../src/media/fileTypes.ts';
 import { startLocalApi, type LocalApi } from './startLocalApi.ts';
 
 let api: LocalApi;
@@ -32,10 +31,10 @@ async function setRule(key: string, rule: object | null) {
 const fixture = (name: string) => readFileSync(new URL(`./data/files/${name}`, import.meta.url));
 
 describe('stored files', () => {
-  it('serves a signed link with its type, length and CORS, also after the viewer cleans it', async () => {
+  it('serves a signed link with its type, length and CORS', async () => {
     const url = await sign('report.pdf');
     expect(new URL(url).searchParams.get('x-id')).toBe('GetObject');
-    const response = await fetch(cleanS3SignedUrl(url), {
+    const response = await fetch(url, {
       headers: { Origin: 'http://localhost:5173' },
     });
     expect(response.status).toBe(200);

@@ -1,16 +1,22 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { documentMembers, generateGraphqlFiles, groupOfOperations } from './generate-graphql';
+import { relative } from 'node:path';
+import { documentMembers, graphqlFileMakers, groupOfOperations } from './generate-graphql';
 
 describe('generated GraphQL files', () => {
-  it('are up to date with the operation texts and the schema (run npm run generate:graphql)', async () => {
-    const files = await generateGraphqlFiles();
-    // The types, every document together, and one file per operation group.
-    expect(Object.keys(files)).toHaveLength(10);
-    for (const [path, content] of Object.entries(files)) {
-      expect(readFileSync(path, 'utf8') === content, path).toBe(true);
-    }
+  const makers = graphqlFileMakers();
+
+  it('are the types, every document together, and one file per operation group', () => {
+    expect(Object.keys(makers)).toHaveLength(10);
   });
+
+  // One file a test: each formats only its own text.
+  it.each(Object.keys(makers).map((path) => [relative(process.cwd(), path), path] as const))(
+    '%s is up to date with the operation texts and the schema (run npm run generate:graphql)',
+    async (_name, path) => {
+      expect(readFileSync(path, 'utf8') === (await makers[path]!()), path).toBe(true);
+    },
+  );
 });
 
 describe('operation groups', () => {

@@ -31,6 +31,8 @@ import {
   type GraphQLCompositeType,
 } from 'graphql';
 import prettier from 'prettier';
+import * as estreePlugin from 'prettier/plugins/estree';
+import * as typescriptPlugin from 'prettier/plugins/typescript';
 import * as enums from '../src/graphql/enums.ts';
 import { documentName, pascalCase } from '../src/graphql/naming.ts';
 import { accountOperations } from '../src/graphql/operations/account.ts';
@@ -433,26 +435,34 @@ export function loadSchema(): GraphQLSchema {
   return buildSchema(readFileSync(schemaPath, 'utf8'));
 }
 
+// The parser is loaded with the module, not found and loaded by the first file formatted.
+const plugins = [estreePlugin, typescriptPlugin];
+
 async function format(source: string, path: string): Promise<string> {
   const options = (await prettier.resolveConfig(path)) ?? {};
-  return prettier.format(source, { ...options, filepath: path });
+  return prettier.format(source, { ...options, filepath: path, plugins });
+}
+
+/** How to make each generated file, by path: the text it should be committed with. */
+export function graphqlFileMakers(): Record<string, () => Promise<string>> {
+  return {
+    [typesPath]: () => format(renderTypes(loadSchema()), typesPath),
+    [documentsPath]: () => format(renderDocuments(), documentsPath),
+    ...Object.fromEntries(
+      GROUPS.map(([group, operationsName, texts]) => [
+        groupPath(group),
+        () => format(renderGroup(group, operationsName, texts), groupPath(group)),
+      ]),
+    ),
+  };
 }
 
 /** The generated files, by path, as they should be committed. */
 export async function generateGraphqlFiles(): Promise<Record<string, string>> {
-  const schema = loadSchema();
-  return {
-    [typesPath]: await format(renderTypes(schema), typesPath),
-    [documentsPath]: await format(renderDocuments(), documentsPath),
-    ...Object.fromEntries(
-      await Promise.all(
-        GROUPS.map(async ([group, operationsName, texts]) => [
-          groupPath(group),
-          await format(renderGroup(group, operationsName, texts), groupPath(group)),
-        ]),
-      ),
-    ),
-  };
+  const makers = Object.entries(graphqlFileMakers());
+  return Object.fromEntries(
+    await Promise.all(makers.map(async ([path, make]) => [path, await make()] as const)),
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

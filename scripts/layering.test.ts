@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { importCircles, layerLine, upwardImports } from './layering';
+import { importCircles, LAYERS, layerLine, standInImportsOfApp, upwardImports } from './layering';
 
 const fixtures: string[] = [];
 
@@ -25,21 +25,43 @@ const relative = (root: string, circles: string[][]) =>
   circles.map((members) => members.map((file) => path.relative(root, file)));
 
 describe('the layers of src', () => {
-  it('import only downward, the features in their own order', () => {
+  it('stand lowest first, the features in their own order', () => {
     expect(layerLine()).toBe(
       'platform ← graphql ← navigation ← core ← ui ← session ← media ← comments ← gallery ← ' +
         'reports ← tasks ← assistant ← app',
     );
-    const upward = upwardImports().map(({ from, to }) => `${from} -> ${to}`);
+  });
+
+  // One layer a test: each reads only its own modules.
+  it.each(LAYERS.flat())('import only downward: %s', (layer) => {
+    const upward = upwardImports('src', layer).map(({ from, to }) => `${from} -> ${to}`);
     expect(upward).toEqual([]);
   });
 
   it('have no circle of imports, in the app or the stand-in, dynamic imports counted', () => {
     expect(importCircles('src', 'local-api')).toEqual([]);
   });
+
+  it('leave the stand-in nothing of the app but the operation catalogue', () => {
+    expect(standInImportsOfApp().map(({ from, to }) => `${from} -> ${to}`)).toEqual([]);
+  });
 });
 
 describe('the layering check', () => {
+  it("finds a stand-in module that takes one of the app's rules", () => {
+    const root = tree({
+      'src/graphql/enums.ts': 'export const State = {};\n',
+      'src/ui/status.ts': 'export const statusOf = () => 1;\n',
+      'local-api/tasks.ts':
+        "import { State } from '../src/graphql/enums.ts';\n" +
+        "import { statusOf } from '../src/ui/status.ts';\nexport const rows = [State, statusOf];\n",
+    });
+    const found = standInImportsOfApp(path.join(root, 'local-api'), path.join(root, 'src'));
+    expect(found.map(({ from, to }) => [from, to].map((f) => path.relative(root, f)))).toEqual([
+      [path.join('local-api', 'tasks.ts'), path.join('src', 'ui', 'status.ts')],
+    ]);
+  });
+
   it('fails on two features that import each other', () => {
     const root = tree({
       'comments/thread.ts':

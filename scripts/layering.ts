@@ -64,8 +64,20 @@ function resolveModule(from: string, specifier: string): string | undefined {
   return candidates.find((each) => fs.existsSync(each) && fs.statSync(each).isFile());
 }
 
+// The checks each walk the same modules: a file is read and parsed once per run.
+const parsed = new Map<string, ModuleImport[]>();
+
 /** Every relative import of a file: static, re-exports and `import()`. */
 export function importsOf(file: string): ModuleImport[] {
+  let found = parsed.get(file);
+  if (!found) {
+    found = parseImports(file);
+    parsed.set(file, found);
+  }
+  return found;
+}
+
+function parseImports(file: string): ModuleImport[] {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: ModuleImport[] = [];
   const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic: boolean) => {
@@ -97,9 +109,9 @@ export function importsOf(file: string): ModuleImport[] {
   return found;
 }
 
-/** Imports of non-test modules that point to a higher layer. */
-export function upwardImports(root = 'src'): ModuleImport[] {
-  return sourceFiles(root)
+/** Imports of non-test modules (of one top folder, when given) that point to a higher layer. */
+export function upwardImports(root = 'src', folder?: string): ModuleImport[] {
+  return sourceFiles(folder === undefined ? root : path.join(root, folder))
     .filter((file) => !isTest(file))
     .flatMap(importsOf)
     .filter(({ from, to }) => {
@@ -159,4 +171,17 @@ export function importCircles(...dirs: string[]): string[][] {
   };
   for (const file of files) if (!index.has(file)) connect(file);
   return circles;
+}
+
+/**
+ * Imports of the stand-in (its tests too) that reach into the app anywhere but the operation
+ * catalogue. The catalogue is the contract both sides share; every rule the server applies,
+ * the stand-in writes in its own code, or a wrong rule of the app would be agreed with.
+ */
+export function standInImportsOfApp(standIn = 'local-api', app = 'src'): ModuleImport[] {
+  const within = (dir: string, file: string) =>
+    path.resolve(file).startsWith(path.resolve(dir) + path.sep);
+  return sourceFiles(standIn)
+    .flatMap(importsOf)
+    .filter(({ to }) => within(app, to) && !within(path.join(app, 'graphql'), to));
 }

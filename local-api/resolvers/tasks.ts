@@ -1,7 +1,3 @@
-import {
-  mapActivityStateToTaskStatus,
-  resolveTaskDueDate,
-} from '../../src/ui/status/taskStatus.ts';
 import { can, entityFlagsOf, findUser } from '../data/access.ts';
 import {
   addGeneratedTasks,
@@ -25,6 +21,7 @@ import { refuseOutsideVisible } from './projects.ts';
 import { campaignShape, storeShape, tagShape, userShape } from './shapes.ts';
 import { activityMediaField, assignmentReportsField } from './taskDetails.ts';
 import { parseSeedRequest } from './seedRequests.ts';
+import { activityStatus, assignmentDueDate, assignmentStatus, dueDayOf } from './taskStatus.ts';
 
 // Tasks: one activity, the assignment list, and the task mutations the action menu and the
 // reminder sheets send. A refused mutation answers {success: false} and changes nothing.
@@ -165,19 +162,15 @@ const mayDelete = (state: LocalApiState, viewer: Viewer) =>
 const failed = (error: string) => ({ success: false, error });
 const done = () => ({ success: true, error: null });
 
-/** The assignment with its activity's dates nested, as the status rules read a list row. */
+/** An assignee's row as the status filter and sort read it. */
 function displayedStatus(state: LocalApiState, row: ActivityAssignmentRecord) {
   const activity = findActivity(state, row.activityId);
-  if (!activity) return undefined;
-  return mapActivityStateToTaskStatus(activity, { ...row, activity }, state.now());
+  return activity ? assignmentStatus(activity, row, state.now()) : undefined;
 }
 
 function dueDay(state: LocalApiState, row: ActivityAssignmentRecord): string | undefined {
   const activity = findActivity(state, row.activityId);
-  const due = resolveTaskDueDate(activity, { ...row, activity: activity ?? null });
-  if (!due) return undefined;
-  const time = Date.parse(due);
-  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
+  return activity ? dueDayOf(assignmentDueDate(activity, row)) : undefined;
 }
 
 const ASSIGNMENT_COLUMNS = (state: LocalApiState) => ({
@@ -227,23 +220,12 @@ function filterAssignments(context: RequestContext, input: Args): ActivityAssign
   });
 }
 
-/** The status an activity shows on the activity tabs, by the app's own rules. */
-function activityStatus(state: LocalApiState, activity: ActivityRecord) {
-  return mapActivityStateToTaskStatus(activity, undefined, state.now());
-}
-
-function activityDueDay(activity: ActivityRecord): string | undefined {
-  if (!activity.dueDate) return undefined;
-  const time = Date.parse(activity.dueDate);
-  return Number.isNaN(time) ? undefined : new Date(time).toISOString().slice(0, 10);
-}
-
 const ACTIVITY_COLUMNS = (state: LocalApiState) => ({
   id: (row: ActivityRecord) => row.id,
   createdAt: (row: ActivityRecord) => row.createdAt,
-  dueDate: (row: ActivityRecord) => activityDueDay(row),
+  dueDate: (row: ActivityRecord) => dueDayOf(row.dueDate),
   subject: (row: ActivityRecord) => row.subject,
-  status: (row: ActivityRecord) => activityStatus(state, row),
+  status: (row: ActivityRecord) => activityStatus(row, state.now()),
 });
 
 /** The activities of the task tabs: every filter the list sends, each only when sent. */
@@ -278,10 +260,10 @@ function filterActivities(context: RequestContext, input: Args): ActivityRecord[
     )
       return false;
     if (createdByUserId !== undefined && activity.createdByUserId !== createdByUserId) return false;
-    if (statuses?.length && !statuses.includes(activityStatus(state, activity))) return false;
+    if (statuses?.length && !statuses.includes(activityStatus(activity, state.now()))) return false;
     if (search && !activity.subject.toLowerCase().includes(search)) return false;
     if (from && to) {
-      const day = activityDueDay(activity);
+      const day = dueDayOf(activity.dueDate);
       if (!day || day < from.slice(0, 10) || day > to.slice(0, 10)) return false;
     }
     if (hasComments !== undefined && hasCommentsNow(state, viewer, activity) !== hasComments) {

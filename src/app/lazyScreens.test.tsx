@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { QueryClient } from '@tanstack/react-query';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  defineScreens,
   loadedScreen,
   preloadScreens,
   pushScreen,
@@ -29,6 +30,24 @@ async function startOnLogin() {
   );
 }
 
+// Vitest compiles a module the first time anything imports it, which under load takes seconds
+// for a subsystem's screens: that is the test run's own cost, not the app's loading, so it is
+// paid here. The registry still starts with every chunk unloaded.
+beforeAll(async () => {
+  await Promise.all([
+    import('../tasks/screens'),
+    import('../reports/screens'),
+    import('../reports/form/screens'),
+    import('../gallery/screens'),
+    import('../comments/screens'),
+    import('../media/screens'),
+    import('../session/screens'),
+    import('../session/signInScreens'),
+    import('../ui/screens'),
+    import('../assistant/screens'),
+  ]);
+});
+
 describe('screens loaded per subsystem', () => {
   it('pushes a screen whose chunk is not loaded and draws it with its own statics', async () => {
     await startOnLogin();
@@ -44,6 +63,15 @@ describe('screens loaded per subsystem', () => {
 
   it('draws a screen the framework opened before its chunk arrived, once it arrives', async () => {
     await startOnLogin();
+    // The kit's chunk arrives when the test says, however fast its module is at hand.
+    const kit = await import('../ui/screens');
+    let arrive: () => void = () => undefined;
+    defineScreens([
+      [
+        screens.TOOLTIP_SCREEN,
+        { chunk: () => new Promise<typeof kit>((resolve) => (arrive = () => resolve(kit))) },
+      ],
+    ]);
     expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeUndefined();
     await act(() =>
       platformNavigation.showModal({
@@ -51,6 +79,7 @@ describe('screens loaded per subsystem', () => {
       }),
     );
     expect(await screen.findByTestId('loading-TooltipView')).toBeTruthy();
+    arrive();
     await act(() => preloadScreens([screens.TOOLTIP_SCREEN]));
     await vi.waitFor(() => expect(screen.queryByTestId('loading-TooltipView')).toBeNull());
     expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeDefined();

@@ -15,8 +15,9 @@ describe('the app look handed to the navigation', () => {
       const icons = look.tabIcons[id];
       expect(isValidElement(icons?.icon) && isValidElement(icons?.selectedIcon)).toBe(true);
     }
-    // The icons load on first draw: once in, each one draws.
+    // The icons load on first draw: once their module is in, each one draws.
     const { container } = render(<>{look.tabIcons.Gallery!.selectedIcon}</>);
+    await import('./tabIcons');
     await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
   });
 });

@@ -2,7 +2,9 @@ import { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { generateDeeplinkMetaFromURL } from '../core/deeplinks';
 import { Navigation, navigationTesting } from '../platform/navigation';
+import { standInScreens } from '../test/screens';
 import { registerScreens } from './registerScreens';
+import { screenEntries } from './screenRegistry';
 import {
   setDefaultOptions,
   showHomeScreen,
@@ -13,6 +15,8 @@ import {
 
 beforeEach(() => {
   registerScreens(new QueryClient());
+  // The layouts are under test, not the screens in them: none waits for a feature's code.
+  standInScreens(...screenEntries.filter(([, entry]) => entry.chunk).map(([name]) => name));
   setDefaultOptions();
 });
 

@@ -1,4 +1,4 @@
-import { ASSISTANT_SCREEN } from '../assistant/constants';
+import { ASSISTANT_SCREEN } from '../assistant';
 import { preloadScreens, screens, type ScreenChunk, type ScreenEntry } from '../navigation';
 import { InitialScreen } from './initialScreen/InitialScreen';
 import { VersionGateScreen } from './versionGate/VersionGateScreen';

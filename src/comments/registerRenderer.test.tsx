@@ -9,6 +9,8 @@ describe('registerComments', () => {
     const { container } = render(
       <RichTextRenderer content={'1. **bold** [site](https://velmora.app)'} />,
     );
+    // Drawn once its module is in.
+    await import('./richText/RichTextRenderer');
     expect(await screen.findByRole('link')).toBeTruthy();
     expect(container.textContent).toBe('1.bold site');
   });

@@ -6,8 +6,8 @@ import { ModalMarkdownEditor } from './editor/ModalMarkdownEditor';
 import { CommentsView } from './thread/CommentsView';
 
 /**
- * The comments, rich-text editor and broadcast screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
- * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ * The comments, rich-text editor and broadcast screens, loaded as their own chunk (`src/app/screenRegistry.ts`
+ * names the chunk of each registered screen).
  */
 export const screenComponents: ScreenComponents = {
   [screens.MODAL_MARKDOWN_EDITOR]: ModalMarkdownEditor,

@@ -5,8 +5,8 @@ import { PhotoShareScreen } from './photoShare/PhotoShareScreen';
 import { GalleryWrapper } from './screen/GalleryWrapper';
 
 /**
- * The gallery, photo share and photo editing screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
- * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ * The gallery, photo share and photo editing screens, loaded as their own chunk (`src/app/screenRegistry.ts`
+ * names the chunk of each registered screen).
  */
 export const screenComponents: ScreenComponents = {
   [screens.GALLERY]: GalleryWrapper,

@@ -4,8 +4,8 @@ import { ImageInModalSingularWithHooks } from './fullscreen/ImageInModalSingular
 import { MediaPreview } from './pager/MediaPreview';
 
 /**
- * The attachment and media viewers, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
- * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ * The attachment and media viewers, loaded as their own chunk (`src/app/screenRegistry.ts`
+ * names the chunk of each registered screen).
  */
 export const screenComponents: ScreenComponents = {
   [screens.MEDIA_PREVIEW]: MediaPreview,

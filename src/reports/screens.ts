@@ -10,8 +10,8 @@ import { ViewSignatureScreen } from './signature/ViewSignatureScreen';
 import { ReportSubmitScreen } from './submit/ReportSubmitScreen';
 
 /**
- * The report list, detail, submission and signature screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
- * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ * The report list, detail, submission and signature screens, loaded as their own chunk (`src/app/screenRegistry.ts`
+ * names the chunk of each registered screen).
  */
 export const screenComponents: ScreenComponents = {
   [screens.FFE_STORE_VISIT]: ReportsListWrapper,

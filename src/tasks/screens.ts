@@ -10,8 +10,8 @@ import { TaskDetailsScreen } from './details/TaskDetailsScreen';
 import { FFETaskUsersScreen } from './details/users/TaskUsersScreen';
 
 /**
- * The task screens, loaded as their own chunk. Each entry replaces its placeholder in `src/app/screenRegistry.ts`:
- * `[screens.NAME]: Component,` (see NAVIGATION.md).
+ * The task screens, loaded as their own chunk (`src/app/screenRegistry.ts`
+ * names the chunk of each registered screen).
  */
 export const screenComponents: ScreenComponents = {
   [screens.SEND_REMINDER_SCREEN]: SendReminderScreen,

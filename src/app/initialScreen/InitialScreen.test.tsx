@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Pressable, Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { connectSession } from '../../core/api';
 import { fakeServerForEachTest, makeJwt } from '../../core/api/testing/fakeServer';
 import { deploymentSettings } from '../../core/deploymentSettings';
@@ -17,7 +17,8 @@ import {
 } from '../../platform/navigation';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
-import { showLoginScreen } from '../../navigation';
+import { appearanceOf, standInScreens } from '../../test/screens';
+import { screens, showLoginScreen } from '../../navigation';
 import { initializeNavigationVisibility } from '../../navigation';
 import { registerScreens, withScreenProviders } from '../registerScreens';
 import { useStartupEnvironment, type StartupEnvironment } from './useStartupEnvironment';
@@ -34,6 +35,8 @@ beforeEach(() => {
 async function openStartScreen() {
   initializeNavigationVisibility();
   registerScreens(new QueryClient());
+  // The home root a resumed session leads to is the session's; here only the way there counts.
+  standInScreens(screens.PROJECT_LIST_SCREEN, screens.SIDE_DRAWER);
   connectSession({ showLoginScreen });
   render(<NavigationHost />);
   await act(() => showLoginScreen());
@@ -55,11 +58,11 @@ describe('InitialScreen', () => {
       },
     });
 
+    const home = appearanceOf('ProjectListScreen');
     await openStartScreen();
 
-    await waitFor(() =>
-      expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen'),
-    );
+    await home;
+    expect(await screen.findByText('ProjectListScreen stand-in')).toBeTruthy();
     expect(screen.queryByText('Log in')).toBeNull();
   });
 
@@ -82,6 +85,7 @@ describe('InitialScreen', () => {
           };
         }),
     });
+    const home = appearanceOf('ProjectListScreen');
     await openStartScreen();
     expect(await screen.findByText('Logging in')).toBeTruthy();
     const push = vi.spyOn(Navigation, 'push');
@@ -89,9 +93,8 @@ describe('InitialScreen', () => {
     expect(push).not.toHaveBeenCalled();
 
     act(() => finishLoading());
-    await waitFor(() =>
-      expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen'),
-    );
+    await home;
+    expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen');
   });
 
   it('shows the start screen without a stored session, and a double "Log in" pushes once', async () => {
@@ -102,8 +105,11 @@ describe('InitialScreen', () => {
     const push = vi.spyOn(Navigation, 'push');
 
     const logIn = screen.getByText('Log in');
+    const login = appearanceOf('NativeLoginScreen');
     fireEvent.click(logIn);
     fireEvent.click(logIn);
+    // The login screen's code comes in a chunk of its own: its arrival ends the wait.
+    await login;
     expect(await screen.findByText('Log In')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(1);
     expect(push.mock.calls[0]?.[1].component).toMatchObject({
@@ -113,7 +119,9 @@ describe('InitialScreen', () => {
 
     // Back on the start screen, its buttons work again.
     await act(() => Navigation.pop('InitialScreen'));
+    const forgot = appearanceOf('ForgotPasswordScreen');
     fireEvent.click(screen.getByText('Forgot password?'));
+    await forgot;
     expect(await screen.findByText('Forgot Password')).toBeTruthy();
     expect(push).toHaveBeenCalledTimes(2);
   });
@@ -141,7 +149,20 @@ describe('the environment switch', () => {
     );
   }
 
+  // The confirmation follows the stored choice by a second of the app's own: the tests move
+  // the clock on rather than wait for it.
+  const confirmation = (title: string) =>
+    vi.waitFor(async () => {
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(latestAlert()?.title).toBe(title);
+    });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     logout.mockClear();
     connectSession({ showLoginScreen: logout });
     const Tree = withScreenProviders(Harness as never, new QueryClient());
@@ -156,9 +177,7 @@ describe('the environment switch', () => {
     expect(screen.getByText('Select server environment')).toBeTruthy();
     fireEvent.click(screen.getByText('UAT'));
 
-    await waitFor(() => expect(latestAlert()?.title).toBe('Environment is now UAT'), {
-      timeout: 2000,
-    });
+    await confirmation('Environment is now UAT');
     expect(latestAlert()).toMatchObject({
       message: 'Environment updated successfully',
       options: { cancelable: false },
@@ -183,9 +202,7 @@ describe('the environment switch', () => {
       'Enter Custom IP',
     ]);
     act(() => pressAlertButton('Use Preset (localhost)'));
-    await waitFor(() => expect(latestAlert()?.title).toBe('Environment is now LOCAL'), {
-      timeout: 2000,
-    });
+    await confirmation('Environment is now LOCAL');
     expect(latestAlert()?.message).toBe('Local host is: http://localhost:3214/');
     expect(testPlatform().keyValue.open('app-storage').getString('@localIp')).toBeUndefined();
   });

@@ -232,7 +232,7 @@ describe('one broadcast', () => {
     });
     renderQueryHook(() => useGetBroadcast(31), { client });
     await waitFor(() => expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1);
   });
 

@@ -135,7 +135,7 @@ describe('the comments screen', () => {
     });
     // The mark refetches the thread; the same answer rebuilds nothing and sends nothing more.
     await act(() => client.refetchQueries({ queryKey: commentKeys.allComments }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(marks()).toHaveLength(1);
 
     const longer = [...thread, comment(14)];
@@ -149,14 +149,14 @@ describe('the comments screen', () => {
     mount(thread, {}, { cached: true });
     await screen.findByTestId('comment-11');
     await waitFor(() => expect(marks()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(marks()).toHaveLength(1);
   });
 
   it('sends no mark for an empty thread and shows the illustration', async () => {
     mount([]);
     await screen.findByTestId('comments-background');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(marks()).toHaveLength(0);
   });
 

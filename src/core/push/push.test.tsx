@@ -68,7 +68,7 @@ describe('push-token registration', () => {
     // Remounting the effects with the same pair sends nothing new.
     mounted.unmount();
     render(<Probe />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(registrations()).toHaveLength(1);
 
     // A new access token is a new pair.
@@ -83,7 +83,7 @@ describe('push-token registration', () => {
     render(<Probe />);
     await signIn('access-1');
     await vi.waitFor(() => expect(store.get(pushNotificationPermissionAtom)).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(push.state.registrations).toBe(0);
     expect(registrations()).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
@@ -40,7 +40,7 @@ describe('the tag groups query', () => {
     allowed = false;
     const { result } = renderQueryHook(() => useGetTagGroupsWithStatsQuery({ campaignId: 201 }));
     await waitFor(() => expect(server.sent('getUserResourcePermission')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(result.current.hasPermission).toBe(false);
     expect(server.sent('TagGroupsWithStats')).toHaveLength(0);
   });

@@ -95,7 +95,8 @@ describe('a gallery link', () => {
       }),
     );
     rerender();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Every answer is in and acted on: the link has opened its photo once, and that is all.
+    await act(() => server.settled());
     expect(showModal).toHaveBeenCalledTimes(1);
     expect(result.current).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -35,7 +35,7 @@ describe('gallery filter option sources', () => {
     tagGroupRead = false;
     const { result } = renderHook(() => useGalleryFilterOptionsQueries(201), { wrapper });
     await waitFor(() => expect(result.current.stores).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => server.settled());
     expect(server.sent('TagGroupsWithStats')).toHaveLength(0);
     expect(result.current.hasTagGroupsAccess).toBe(false);
   });

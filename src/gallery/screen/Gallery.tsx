@@ -170,6 +170,7 @@ export function Gallery({ componentId, deeplinkMeta }: GalleryProps) {
   // A reaction elsewhere: the loaded pages again, in place, so an open viewer keeps its page.
   const onMediaChanged = useCallback(
     () => void refetchGalleryInPlace(queryClient, key),
+    // The key is rebuilt on every render; its text stands for it, as for the refresh above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [queryClient, keyText],
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { testPlatform } from '../../test/platform';
 import { Navigation, NavigationHost, type NavigationComponentProps } from '.';
@@ -21,7 +21,15 @@ function BadgeButton({ count }: NavigationComponentProps<{ count?: number }>) {
   return <Text>{`badge ${count ?? 0}`}</Text>;
 }
 
+// Tells when its effects have run, and so those of the whole render that drew it.
+let effectsRan: () => void = () => undefined;
+function Announced({ componentId }: NavigationComponentProps) {
+  useEffect(() => effectsRan(), []);
+  return <Text>{`${componentId}: 0`}</Text>;
+}
+
 beforeEach(() => {
+  Navigation.registerComponent('Announced', () => Announced);
   Navigation.registerComponent('Counter', () => Counter);
   Navigation.registerComponent('Badge', () => BadgeButton);
 });
@@ -44,11 +52,14 @@ describe('NavigationHost', () => {
     // React's own scheduling, as in the browser: the store's change is drawn in a microtask.
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      const first = Navigation.setRoot({ root: { component: { name: 'Counter', id: 'one' } } });
+      const settled = new Promise<void>((resolve) => (effectsRan = resolve));
+      const first = Navigation.setRoot({ root: { component: { name: 'Announced', id: 'one' } } });
       for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
       expect(screen.getByText('splash')).toBeTruthy();
       expect(screen.queryByText('one: 0')).toBeNull();
       await screen.findByText('one: 0');
+      // The first root's render is over, effects and all: the host follows the store from now.
+      await settled;
       await first;
       void Navigation.setRoot({ root: { component: { name: 'Counter', id: 'two' } } });
       for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();

@@ -16,7 +16,8 @@ import {
 } from './useGetTemplateResponseQuery';
 
 const { server } = fakeServerForEachTest();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request sent has been answered and acted on, and nothing more is coming.
+const settle = () => act(() => server.settled());
 
 beforeEach(() => {
   signInForTesting({ id: 7, tenantId: 42 });

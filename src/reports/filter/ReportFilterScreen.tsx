@@ -131,7 +131,8 @@ export function ReportFilterScreen({
       };
       setters[id](selection);
     },
-    // State setters keep their identity.
+    // The setters are `useState`'s (some through `useSelection`), which keep their identity; the
+    // rule only sees through the ones it is handed directly.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -208,7 +209,7 @@ export function ReportFilterScreen({
     setFromDate(undefined);
     setToDate(undefined);
     setHasComments(undefined);
-    // State setters keep their identity.
+    // The same `useState` setters as above, whose identity never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -159,7 +159,8 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         saved: pipeline.savedStepResponses,
         flags: pipeline.pendingAnsweredByStepId,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the tables change in place
+    // The pipeline's tables change in place: `version` is what moves when they do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [selectedTemplateResponse, rows, pipeline, version],
   );
 
@@ -179,7 +180,8 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
         { text: 'OK' },
       ]);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first show asks
+    // Only the first show asks: a right that turns up or changes later asks nothing more.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const [topBar] = useState(() => ({ action: createActionButton(), back: createBackButton() }));

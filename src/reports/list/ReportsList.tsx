@@ -189,6 +189,7 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
     queryClient.setQueryData(key, { pages: [], pageParams: [] });
     void queryClient.invalidateQueries({ queryKey: key, exact: true });
     void queryClient.invalidateQueries({ queryKey: reportKeys.templateResponseAll });
+    // The key is rebuilt on every render; its text stands for it, as for the reload above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [queryClient, startRefresh, templates.refetch, keyText]);
 

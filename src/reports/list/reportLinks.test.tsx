@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateDeeplinkMetaFromURL } from '../../core/deeplinks';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -100,7 +100,7 @@ describe('following a link on the list', () => {
     await waitFor(() => expect(server.sent('GetTemplateResponse')).toHaveLength(1));
     unmount();
     answer(json({ data: { templateResponse: report(201) } }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => server.settled());
     expect(open).not.toHaveBeenCalled();
     expect(errorProps()).toHaveLength(0);
   });

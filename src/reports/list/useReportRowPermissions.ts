@@ -59,6 +59,8 @@ export function useReportRowPermissions(
 
   const refetchAll = useCallback(
     () => Promise.all(answers.map((answer) => answer.refetch())),
+    // The same stand-ins for the new-each-render answers list, and its length for a page that
+    // added queries not answered yet.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [stamp, pageIds.length],
   );

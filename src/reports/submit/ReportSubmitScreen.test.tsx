@@ -230,7 +230,7 @@ describe('the report submit sheet', () => {
     await pressSheetBackdrop();
     getDefaultStore().set(visibleScreensAtom, new Set(['sheet']));
     testPlatform().backHandler.press();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => server.settled());
     expect(onCancel).not.toHaveBeenCalled();
     expect(dismissModal).not.toHaveBeenCalled();
 
@@ -268,7 +268,7 @@ describe('the report submit sheet', () => {
     renderSheet();
     await waitFor(() => expect(isDisabled(submitButton())).toBe(true));
     fireEvent.click(submitButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => server.settled());
     expect(server.sent('submitTemplateResponse')).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -17,7 +17,8 @@ import { prefetchUsers, useGetUsersQuery } from './users';
 import { withStoresData } from './withStoresData';
 
 const { server } = fakeServerForEachTest();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request sent has been answered and acted on, and nothing more is coming.
+const settle = () => act(() => server.settled());
 const shop = (id: number, name: string) => ({ id, name, storeNumber: String(id) });
 
 /** Store read answers by scope: granted at tenant level, at project level, or neither. */
@@ -211,7 +212,7 @@ describe('the users query', () => {
         useGetUsersQuery({ sortBy: byFirstName, filters: { isActive: 'ACTIVE', campaignId: 201 } }),
       { client },
     );
-    await settle();
+    await waitFor(() => expect(server.sent('getUsers')).toHaveLength(1));
     answer(users('Ann'));
     await prefetch;
     await waitFor(() => expect(result.current.data?.users?.[0]?.firstName).toBe('Ann'));

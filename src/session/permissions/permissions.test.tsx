@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { CaslAction, CaslSubject, type GetUserResourcePermissionInput } from '../../graphql';
@@ -22,7 +22,8 @@ const rows = (...entries: Array<[string, Partial<Record<string, boolean>>]>) =>
       },
     },
   });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request sent has been answered and acted on, and nothing more is coming.
+const settle = () => act(() => server.settled());
 
 beforeEach(() => {
   server.on('getUserResourcePermission', () => granted(true));
@@ -144,15 +145,17 @@ describe('entity permissions', () => {
     signInForTesting();
     let answerEntity: (response: Response) => void = () => undefined;
     server.on('getUserEntityPermission', () => new Promise((resolve) => (answerEntity = resolve)));
-    const { result } = renderQueryHook(() =>
+    const { result, client } = renderQueryHook(() =>
       useGetEntityPermissions({
         entityId: 12,
         campaignId: 5,
         subject: CaslSubject.ActivityAssignment,
       }),
     );
-    await waitFor(() => expect(server.sent('getUserResourcePermission')).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(server.sent('getUserEntityPermission')).toHaveLength(1));
+    // The create check is answered: only the held one is still out.
+    await waitFor(() => expect(client.isFetching()).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(result.current).toEqual({
       create: false,
       delete: false,

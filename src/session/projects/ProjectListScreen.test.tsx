@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { showHomeScreen } from '../../navigation';
+import { screens, showHomeScreen } from '../../navigation';
 import { initializeNavigationVisibility } from '../../navigation';
 import { registerScreens } from '../../app/registerScreens';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -9,6 +9,7 @@ import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue } from '../../platform/alert';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
 import { testPlatform } from '../../test/platform';
+import { appearanceOf, standInScreens } from '../../test/screens';
 import { selectedProjectAtom } from '../atoms';
 import { signInForTesting, testQueryClient } from '../permissions/testing';
 import { addStoreAtom, storesAtom, type Store } from './storesState';
@@ -55,6 +56,8 @@ function answerCampaigns(
 async function openProjectList() {
   initializeNavigationVisibility();
   registerScreens(testQueryClient());
+  // The project home's tabs are other features': here only the way to them counts.
+  standInScreens(screens.FFE_TASK_LIST, screens.FFE_STORE_VISIT, screens.GALLERY);
   render(<NavigationHost />);
   await act(() => showHomeScreen());
 }
@@ -154,12 +157,10 @@ describe('selecting a project', () => {
     await screen.findByText('Holiday Displays');
     store.set(addStoreAtom, { id: 301, name: 'Downtown' } as Store);
 
+    const tasks = appearanceOf('FFETaskListScreen');
     tap('Holiday Displays');
-    // The tab roots' chunks load first.
-    await waitFor(
-      () => expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
-      { timeout: 5000 },
-    );
+    await tasks;
+    expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen');
     expect(store.get(selectedProjectAtom)).toMatchObject({ id: 202, name: 'Holiday Displays' });
     expect(store.get(storesAtom)).toEqual([]);
     const { analytics } = testPlatform();
@@ -217,12 +218,10 @@ describe('selecting a project', () => {
     expect(store.get(selectedProjectAtom)?.id).toBe(202);
 
     alertQueue.clear();
+    const tasks = appearanceOf('FFETaskListScreen');
     tap('Autumn Refresh');
-    // The tab roots' chunks load first.
-    await waitFor(
-      () => expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen'),
-      { timeout: 5000 },
-    );
+    await tasks;
+    expect(navigationTesting.visibleComponentIds()).toContain('FFETaskListScreen');
     expect(setRoot).toHaveBeenCalledTimes(2);
     expect(store.get(selectedProjectAtom)?.id).toBe(201);
   });

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
@@ -6,7 +6,8 @@ import { useGetActivityById, useGetActivityQuery } from './activityQueries';
 import { fetchActivityAssignmentsPaginated } from './fetchActivityAssignmentsPaginated';
 
 const { server, diagnostics } = fakeServerForEachTest();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// Every request sent has been answered and acted on, and nothing more is coming.
+const settle = () => act(() => server.settled());
 
 const page = (activityAssignmentsPaginated: unknown) =>
   json({ data: { activityAssignmentsPaginated } });

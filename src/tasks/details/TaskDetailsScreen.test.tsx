@@ -199,7 +199,7 @@ describe('what task details show', () => {
     renderDetails();
     await screen.findByText('Set up the window');
     await waitFor(() => expect(server.sent('getUserEntityPermission')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => server.settled());
     expect(screen.queryByText('Mark task as done')).toBeNull();
   });
 

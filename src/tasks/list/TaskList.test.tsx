@@ -9,6 +9,7 @@ import { Navigation as platformNavigation, type Layout } from '../../platform/na
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { ActionSheetProvider } from '../../ui/sheets';
+import { activityKeys } from '../activities/activityKeys';
 import type { TaskListFilters } from '../filter/taskListFilters';
 import { TaskList } from './TaskList';
 
@@ -108,6 +109,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+/** A turn of the event loop: the work already queued (promise callbacks, batched updates) runs. */
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
 function renderList(deeplinkMeta?: DeeplinkMeta) {
   const client = testQueryClient();
   const view = render(
@@ -206,12 +210,18 @@ describe('the task list screen', () => {
   it('a pull empties the list at once and loads page 1 again', async () => {
     renderList();
     await screen.findByText('Count the stock');
-    server.on('ActivityAssignments', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return assignmentPage([{ id: 3, subject: 'Fresh task' }]);
-    });
+    let answer = () => {};
+    server.on(
+      'ActivityAssignments',
+      () =>
+        new Promise<Response>(
+          (resolve) => (answer = () => resolve(assignmentPage([{ id: 3, subject: 'Fresh task' }]))),
+        ),
+    );
     fireEvent.click(screen.getByText('Pull to refresh'));
+    // The old rows go while the new page is still unanswered.
     await waitFor(() => expect(screen.queryByText('Count the stock')).toBeNull());
+    act(() => answer());
     await screen.findByText('Fresh task');
     const skips = server
       .sent('ActivityAssignments')
@@ -232,13 +242,20 @@ describe('the task list screen', () => {
     await waitFor(() => expect(server.sent('getActivity')).toHaveLength(1));
     gone.unmount();
     answer(task.clone());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the answer is in the cache, what follows it runs before the next turn.
+    await waitFor(() =>
+      expect(gone.getQueryState(activityKeys.activity(12))?.status).toBe('success'),
+    );
+    await nextTurn();
     expect(push).not.toHaveBeenCalled();
 
     server.on('getActivity', () => task.clone());
-    renderList(link);
+    const shown = renderList(link);
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() =>
+      expect(shown.getQueryState(activityKeys.activity(12))?.status).toBe('success'),
+    );
+    await nextTurn();
     const [componentId, layout] = push.mock.calls[0]!;
     expect(componentId).toBe('FFETaskListScreen');
     expect((layout as Layout).component).toMatchObject({

@@ -101,7 +101,7 @@ describe('the reminder sheet', () => {
     renderSheet();
     await waitFor(() => expect(screen.getByText('Add Recipients')).toBeTruthy());
     submit();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(() => server.settled());
     expect(server.sent('SendReminderOnActivity')).toHaveLength(0);
     await pickRecipients({ '42': false });
     submit();

@@ -57,6 +57,28 @@ export const refreshAnswer = (accessToken: string, userId = 7) =>
 function createFakeServer() {
   const requests: SentRequest[] = [];
   const handlers = new Map<string, Handler>();
+  let open = 0;
+  let answered: () => void = () => undefined;
+  const track = async (input: RequestInfo | URL, init?: RequestInit) => {
+    open += 1;
+    try {
+      return await answer(input, init);
+    } finally {
+      open -= 1;
+      answered();
+    }
+  };
+  const quiet = () =>
+    new Promise<void>((resolve) => {
+      if (open === 0) return resolve();
+      answered = () => {
+        if (open > 0) return;
+        answered = () => undefined;
+        resolve();
+      };
+    });
+  // A turn of the event loop: the app reads the answers it got and acts on them.
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
   const answer = async (input: RequestInfo | URL, init?: RequestInit) => {
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((value, name) => (headers[name] = value));
@@ -78,7 +100,7 @@ function createFakeServer() {
     if (!handler) throw new Error(`No fake answer for ${request.operationName ?? request.url}`);
     return handler(request);
   };
-  let fetchMock = vi.fn(answer);
+  let fetchMock = vi.fn(track);
   return {
     requests,
     get fetch() {
@@ -89,11 +111,27 @@ function createFakeServer() {
       return this;
     },
     sent: (operation: string) => requests.filter((request) => request.operationName === operation),
+    /**
+     * Settles once every request sent so far has been answered and the app, given turns to act
+     * on the answers, has sent nothing more: the proof that a request it did not send is not
+     * still coming. A handler that holds its answer must be let go first.
+     */
+    async settled(): Promise<void> {
+      for (;;) {
+        await quiet();
+        const seen = requests.length;
+        await turn();
+        await turn();
+        if (open === 0 && requests.length === seen) return;
+      }
+    },
     /** Stands behind `fetch` again, with no answers and no requests so far. */
     install() {
       requests.length = 0;
       handlers.clear();
-      fetchMock = vi.fn(answer);
+      open = 0;
+      answered = () => undefined;
+      fetchMock = vi.fn(track);
       vi.stubGlobal('fetch', fetchMock);
       return this;
     },

@@ -33,7 +33,8 @@ function useChoiceSelection(props: QuestionComponentProps) {
     if (seen.current === signature) return;
     seen.current = signature;
     setSelection(readChoiceSelection(stepResponse, choices));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature carries the record
+    // The signature is what the record says: a record restated without news must not redo it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [signature]);
 
   const save = (next: ChoiceSelection) => {

@@ -65,7 +65,8 @@ export function DateTimeQuestion(props: QuestionComponentProps) {
     seen.current = recordKey;
     setAnswer(answerListOf(stepResponse));
     setPickerShown(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key carries the record
+    // The key is what the record says: a record restated without news must not redo it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordKey]);
 
   const notApplicable = answer[0] === NOT_APPLICABLE;

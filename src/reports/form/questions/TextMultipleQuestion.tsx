@@ -117,7 +117,8 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
       handOver();
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- on unmount only
+    // On unmount only: `handOver` is new each render but reads the waiting save through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -158,7 +159,8 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
       }, ECHO_SETTLE_MS);
     }
     if (incomingFlag !== naRef.current && !edited.current) setNotApplicable(incomingFlag);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key carries the record
+    // The key is what the record says: a record restated without news must not redo it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordKey]);
 
   const toggleNotApplicable = () => {

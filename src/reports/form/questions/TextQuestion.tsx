@@ -257,7 +257,8 @@ export function TextQuestion(props: Props) {
       }, ECHO_SETTLE_MS);
     }
     if (incomingFlag !== naRef.current && !edited.current) setNotApplicable(incomingFlag);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key carries the record
+    // The key is what the record says: a record restated without news must not redo it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recordKey, questionType]);
 
   // A new question type starts its own pending save.

@@ -127,7 +127,8 @@ export function TableQuestion(props: QuestionComponentProps) {
       [...cellSeq.current].filter(([, seq]) => seq > returned).map(([cell]) => cell),
     );
     setRows(rebuildRows(rowsRef.current, savedRows, identityChanged, protectedCells));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt on a new record only
+    // Rebuilt on a new record only; the answer text and flag it reads come with that record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [identity, savedRows]);
 
   const send = (change: StepResponseChange) => {
