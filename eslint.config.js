@@ -20,6 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
+    files: ['src/**/*.{ts,tsx}', 'local-api/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Markup never reaches the page as HTML: rich text is drawn through the checked walker.
     rules: {
       'no-restricted-syntax': [
@@ -52,6 +63,25 @@ export default tseslint.config(
           message: 'Use the device-information or network layer in src/platform.',
         },
         { name: 'document', message: 'Use a layer in src/platform.' },
+      ],
+    },
+  },
+  {
+    // The app's window is the phone frame of the web host, not the browser window.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: ['src/platform/windowDimensions/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Use the window-dimensions layer in src/platform/windowDimensions.',
+            },
+          ],
+        },
       ],
     },
   },

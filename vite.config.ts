@@ -1,4 +1,5 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type PluginOption } from 'vite';
+import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -46,8 +47,14 @@ export const sharedConfig = {
   oxc: { jsx: { runtime: 'automatic' as const } },
 };
 
+// Fast Refresh for the dev server: an edited component is swapped in place, with the session,
+// the screen stack and the component's state kept. Builds never see it, so what users get
+// stays what it was.
+const fastRefresh: PluginOption[] = react().map((plugin) => ({ ...plugin, apply: 'serve' }));
+
 export default defineConfig({
   ...sharedConfig,
+  plugins: [...sharedConfig.plugins, ...fastRefresh],
   // The dev server pre-bundles dependencies apart from the main resolver: give it the same
   // web-first extensions, or react-native-svg pulls in its native-only components.
   optimizeDeps: {

@@ -40,8 +40,8 @@ try {
     result.readyMs.map((ms) => ms.toFixed(0)).join(' ');
   console.log(`  app runs:   ${runs(appResult!)}`);
   console.log(`  floor runs: ${runs(floorResult!)}`);
-  console.log(`  cold-start ratio ${(a.median / f.median).toFixed(2)}× (target ≤ 1.5×)`);
-  console.log(`  initial JS ratio ${(a.js / f.js).toFixed(2)}× (target ≤ 1.6×)`);
+  console.log(`  cold-start ratio ${(a.median / f.median).toFixed(2)}× (target ≤ 1.2×)`);
+  console.log(`  initial JS ratio ${(a.js / f.js).toFixed(2)}× (target ≤ 1.35×)`);
   console.log('  app scripts before the start screen:');
   for (const [file, size] of Object.entries(appResult!.scripts))
     console.log(`    ${file} ${kb(size)}`);

@@ -51,6 +51,10 @@ export type AppBuild = 'production' | 'development';
 export interface OpenAppOptions {
   localEnvironment?: boolean;
   build?: AppBuild;
+  /** The browser window, in CSS pixels; a phone's by default. */
+  viewport?: { width: number; height: number };
+  /** Where the app is served, when not by the browser tests' own servers (a dev server). */
+  url?: string;
 }
 
 /** The address of the given build of the app. */
@@ -64,6 +68,8 @@ export interface PhonePage extends OpenedApp {
   build: AppBuild;
   /** The page's last console lines, first line of each. */
   consoleLines: string[];
+  /** Every console error and warning of the page so far, whole. */
+  consoleProblems: string[];
   /** Prints the page's errors and last console lines (for a failed test). */
   report: () => void;
 }
@@ -75,9 +81,14 @@ export interface PhonePage extends OpenedApp {
  */
 export async function openPhonePage(
   browser: Browser,
-  { localEnvironment = true, build = 'production' }: OpenAppOptions = {},
+  {
+    localEnvironment = true,
+    build = 'production',
+    viewport = PHONE_VIEWPORT,
+    url = appUrl(build),
+  }: OpenAppOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport });
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
@@ -94,8 +105,12 @@ export async function openPhonePage(
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
+  const consoleProblems: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      consoleProblems.push(message.text());
+    }
     const firstLine = message.text().split('\n', 1)[0]?.slice(0, 300);
     consoleLines.push(`[${message.type()}] ${firstLine}`);
     if (consoleLines.length > 60) consoleLines.shift();
@@ -106,12 +121,12 @@ export async function openPhonePage(
         `\nLast console lines:\n${consoleLines.join('\n')}`,
     );
   try {
-    await page.goto(appUrl(build));
+    await page.goto(url);
   } catch (error) {
     await context.close();
     throw error;
   }
-  return { context, build, page, pageErrors, consoleLines, report };
+  return { context, build, page, pageErrors, consoleLines, consoleProblems, report };
 }
 
 /**

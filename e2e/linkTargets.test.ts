@@ -114,3 +114,30 @@ test("the rep's links to another project's report or task are refused, and nothi
   await expect(page.getByTestId('task-details').count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('broadcast links: an id the server cannot take opens the list alone, another project shows the broadcast as gone', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).title.waitFor();
+  const asked = sentVariables(page, 'getBroadcast');
+
+  await openLink(page, 'velmora://app/projects/201/broadcasts/2147483648');
+  await page.getByTestId('broadcast-card-1').waitFor();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('broadcast-view').count()).resolves.toBe(0);
+  expect(asked).toEqual([]);
+  await screenshot(page, 'broadcast-link-id-too-big');
+
+  // Broadcast 1 belongs to Autumn Refresh (201), named here under Holiday Displays (202).
+  await openLink(page, 'velmora://app/projects/202/broadcasts/1');
+  await page.getByText('This broadcast is no longer available.').waitFor();
+  await expect(page.getByTestId('broadcast-view').count()).resolves.toBe(0);
+
+  await openLink(page, 'velmora://app/projects/201/broadcasts/1');
+  await page.getByTestId('broadcast-view').waitFor();
+  expect(asked.map((variables) => variables.broadcastInput)).toEqual([
+    { id: 1, campaignId: 202, tenantId: 1 },
+    { id: 1, campaignId: 201, tenantId: 1 },
+  ]);
+  expect(pageErrors).toEqual([]);
+});

@@ -41,6 +41,21 @@ test.each([
   expect(pageErrors).toEqual([]);
 });
 
+test('a tenant check the server cannot answer says so, marks nothing, and the next try gets in', async () => {
+  const { page, pageErrors } = await app.open();
+  await localApi({ failNext: { status: 503, operation: 'GetTenantMobileAppAvailability' } });
+  await signIn(page);
+  const message = 'Unable to connect to server. Please check your internet connection.';
+  await alertDialog(page, message).waitFor();
+  await expect(alertDialog(page, 'Login Failed').count()).resolves.toBe(0);
+  await screenshot(page, 'sign-in-tenant-check-down');
+  await answerAlert(page, message, 'OK');
+  await expect(loginForm(page).password.inputValue()).resolves.toBe(DEMO_PASSWORD);
+  await loginForm(page).logIn.click();
+  await projectList(page).title.waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
 test('a forgotten password is reset with the mailed code and the new one signs in', async () => {
   const { page, pageErrors } = await app.open();
   await page.getByText('Forgot password?', { exact: true }).click();

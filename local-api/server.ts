@@ -86,7 +86,7 @@ try {
     `[local-api] demo sign-in: client ID "${DEMO_CLIENT_ID}", e.g. ${DEMO_ACCOUNTS.manager}`,
   );
   const stop = () => {
-    api.close().finally(() => process.exit(0));
+    void api.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

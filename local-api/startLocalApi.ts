@@ -86,9 +86,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Loca
       .map((origin) => origin.trim())
       .filter(Boolean),
   ];
-  const server = createServer(
-    createRequestHandler({ state, graphql, isAllowedOrigin: createOriginPolicy(extraOrigins) }),
-  );
+  const handle = createRequestHandler({
+    state,
+    graphql,
+    isAllowedOrigin: createOriginPolicy(extraOrigins),
+  });
+  // The handler answers every failure itself.
+  const server = createServer((req, res) => void handle(req, res));
   const host = options.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

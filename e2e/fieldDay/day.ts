@@ -1,7 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { browserPerFile } from '../browser';
 import { localApi, openPhonePage, screenshot, type AppBuild, type PhonePage } from '../app';
+import { nestedControls, reactWarnings } from '../pageChecks';
 
 /**
  * One day in one page of the given build: the stand-in seeded once before the file, one phone
@@ -36,8 +37,14 @@ export function dayPerFile(build: AppBuild = 'production') {
   };
 }
 
-/** A picture of what the user sees once moving content has come to rest, into test-results/. */
-export async function restingScreenshot(day: PhonePage, name: string, settleMs = 700) {
+/**
+ * A screen of the day once moving content has come to rest: what holds on every screen is
+ * checked (no control inside another; React has had nothing to complain about), and a picture
+ * of what the user sees goes into test-results/.
+ */
+export async function settledScreen(day: PhonePage, name: string, settleMs = 700) {
   await day.page.waitForTimeout(settleMs);
   await screenshot(day.page, `field-day-${day.build === 'development' ? 'dev-' : ''}${name}`);
+  expect(await nestedControls(day.page), `controls inside controls on ${name}`).toEqual([]);
+  expect(reactWarnings(day.consoleProblems), `React warnings by ${name}`).toEqual([]);
 }

@@ -13,7 +13,7 @@ import {
   type AppBuild,
   openLink,
 } from '../app';
-import { dayPerFile, restingScreenshot } from './day';
+import { dayPerFile, settledScreen } from './day';
 import { cameraClip, cameraPhoto, pickFiles } from '../media';
 import { drawSignature } from '../signature';
 import {
@@ -55,7 +55,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
     await taskCard(page, STAND_TASK).waitFor();
     await taskCard(page, STOCK_TASK).waitFor();
-    await restingScreenshot(day(), '1-task-list');
+    await settledScreen(day(), '1-task-list');
     // The rep narrows the list to the stand; the search stays for the rest of the day.
     await page.getByPlaceholder('Search').fill('stand');
     await page.getByText('Showing 1 of 1 result found', { exact: true }).waitFor();
@@ -69,7 +69,7 @@ export function fieldDay(build: AppBuild) {
     await details.getByTestId('step-template-requirement').getByText(VISIT).waitFor();
     await details.getByText('Start report', { exact: true }).waitFor();
     await commentsBar(page).getByTestId('comments-count').getByText('1').waitFor();
-    await restingScreenshot(day(), '1-task-details');
+    await settledScreen(day(), '1-task-details');
     expect(pageErrors).toEqual([]);
   });
 
@@ -91,13 +91,13 @@ export function fieldDay(build: AppBuild) {
       await cameraPhoto(page, 'stand.jpg', 210),
     ]);
     await page.getByTestId('attached-image-strip').locator('img[src^="blob:"]').waitFor();
-    await restingScreenshot(day(), '2-composer', 300);
+    await settledScreen(day(), '2-composer', 300);
     await postComment(page).click();
     await page.getByTestId('attached-image-strip').waitFor({ state: 'detached' });
     const mine = commentWith(page, MY_COMMENT);
     await mine.getByTestId('mention-chip').getByText('@Morgan Reyes').waitFor();
     await mine.getByTestId('comment-photo-image').waitFor();
-    await restingScreenshot(day(), '2-comment-posted');
+    await settledScreen(day(), '2-comment-posted');
     // A thumbs-up on the manager's note: the reaction sheet opens on the first long press.
     const note = commentWith(page, 'The stand opens at ten');
     await longPress(page, note.getByTestId('comment-bubble'));
@@ -125,12 +125,12 @@ export function fieldDay(build: AppBuild) {
       const bar = commentsBar(manager.page);
       await bar.getByTestId('comments-unread-dot').waitFor();
       await bar.getByTestId('comments-count').getByText('2').waitFor();
-      await restingScreenshot(manager, '2-manager-unread');
+      await settledScreen(manager, '2-manager-unread');
       await bar.click();
       const theirs = commentWith(manager.page, MY_COMMENT);
       await theirs.getByTestId('mention-chip').getByText('@Morgan Reyes').waitFor();
       await theirs.getByTestId('comment-photo-image').waitFor();
-      await restingScreenshot(manager, '2-manager-thread');
+      await settledScreen(manager, '2-manager-thread');
       expect(manager.pageErrors).toEqual([]);
     } finally {
       await manager.context.close();
@@ -183,7 +183,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByTestId('report-store').getByText('Downtown Flagship').waitFor();
     await sectionRow(page, 'Stand').waitFor();
     await sectionRow(page, 'Stock').waitFor();
-    await restingScreenshot(day(), '3-report-detail');
+    await settledScreen(day(), '3-report-detail');
 
     await sectionRow(page, 'Stand').click();
     await reportForm(page).getByRole('heading', { name: 'Stand', exact: true }).waitFor();
@@ -203,12 +203,12 @@ export function fieldDay(build: AppBuild) {
     await pickDateOrTime(page, 'Day the stand was set up', 'date', '2025-12-05');
     await pickDateOrTime(page, 'Time the stand opened', 'time', '09:45');
     await expectStandAnswers(page);
-    await restingScreenshot(day(), '3-stand-answered');
+    await settledScreen(day(), '3-stand-answered');
 
     // Mid-way, the form's back: the detail, then the section again with every answer.
     await formBack(page).click();
     await sectionRow(page, 'Stand').waitFor();
-    await restingScreenshot(day(), '3-left-mid-way');
+    await settledScreen(day(), '3-left-mid-way');
     await sectionRow(page, 'Stand').click();
     await reportForm(page).getByRole('heading', { name: 'Stand', exact: true }).waitFor();
     await expectStandAnswers(page);
@@ -233,7 +233,7 @@ export function fieldDay(build: AppBuild) {
     await restock.getByRole('button', { name: 'Complete Step' }).click();
     await restock.getByText(/^Completed by Sam Ortiz on /).waitFor();
     await mediaQuestion(page, FIELD_DAY.steps.photo).scrollIntoViewIfNeeded();
-    await restingScreenshot(day(), '3-stock-answered');
+    await settledScreen(day(), '3-stock-answered');
 
     // The system back, then the section again.
     await page.keyboard.press('Escape');
@@ -301,14 +301,14 @@ export function fieldDay(build: AppBuild) {
     await drawSignature(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('signature-image').waitFor();
-    await restingScreenshot(day(), '4-submit-sheet');
+    await settledScreen(day(), '4-submit-sheet');
     await page.getByRole('button', { name: 'Submit', exact: true }).click();
     await page.getByText('Submit Report?').waitFor({ state: 'detached' });
     await page.getByTestId('reports-form-screen').waitFor({ state: 'detached' });
     const header = page.getByTestId('report-header');
     await header.getByText('Submitted', { exact: true }).waitFor();
     await expect(page.getByTestId('signer-line').textContent()).resolves.toMatch(/^Sam Ortiz on /);
-    await restingScreenshot(day(), '4-report-submitted');
+    await settledScreen(day(), '4-report-submitted');
 
     // Back on the task: its last required report submitted completed it; nothing is left to mark.
     await navigateUp(page);
@@ -316,19 +316,19 @@ export function fieldDay(build: AppBuild) {
     await details.getByTestId('template-response-row').getByText('Submitted').waitFor();
     await details.getByText('Completed', { exact: true }).waitFor();
     expect(await details.getByRole('button', { name: 'Mark task as done' }).count()).toBe(0);
-    await restingScreenshot(day(), '4-task-report-submitted');
+    await settledScreen(day(), '4-task-report-submitted');
     await navigateUp(page);
     await page.getByTestId('task-list').waitFor();
     // Its card: done, with the day's two comments, all of them read.
     const done = taskCard(page, STAND_TASK);
     await done.getByText('Completed', { exact: true }).waitFor();
     await done.getByLabel('2 comments', { exact: true }).waitFor();
-    await restingScreenshot(day(), '4-task-done', 300);
+    await settledScreen(day(), '4-task-done', 300);
 
     await tab(page, 'Reports').click();
     const card = page.getByTestId('report-list-card').filter({ hasText: VISIT });
     await card.getByText('Submitted', { exact: true }).waitFor();
-    await restingScreenshot(day(), '4-reports-tab');
+    await settledScreen(day(), '4-reports-tab');
     expect(pageErrors).toEqual([]);
   });
 
@@ -355,17 +355,17 @@ export function fieldDay(build: AppBuild) {
     await projectList(page).project('Winter Market').click();
     await tab(page, 'Gallery').click();
     await expect.poll(() => galleryTiles(page).count()).toBe(3);
-    await restingScreenshot(day(), '5-gallery');
+    await settledScreen(day(), '5-gallery');
 
     await page.getByRole('button', { name: 'Filter', exact: true }).first().click();
     await page.getByText('GROUP BY', { exact: true }).waitFor();
     await pickFilter(page, 'reportType', VISIT);
     await pickFilter(page, 'store', 'Downtown Flagship');
-    await restingScreenshot(day(), '5-gallery-filter', 400);
+    await settledScreen(day(), '5-gallery-filter', 400);
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.getByText('GROUP BY', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => galleryTiles(page).count()).toBe(3);
-    await restingScreenshot(day(), '5-gallery-filtered');
+    await settledScreen(day(), '5-gallery-filtered');
 
     // The newest tile is the clip; the last one is the first photo of the stand.
     const shownPhoto = gallery.stop().get('stand-front.jpg');
@@ -376,7 +376,7 @@ export function fieldDay(build: AppBuild) {
     await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
     await shown.getByTestId('viewer-like').dblclick();
     await shown.getByRole('button', { name: 'Unlike' }).waitFor();
-    await restingScreenshot(day(), '5-viewer-liked');
+    await settledScreen(day(), '5-viewer-liked');
 
     await shown.getByTestId('viewer-comments').click();
     await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
@@ -384,7 +384,7 @@ export function fieldDay(build: AppBuild) {
     await page.keyboard.type(PHOTO_COMMENT);
     await postComment(page).click();
     await commentWith(page, PHOTO_COMMENT).waitFor();
-    await restingScreenshot(day(), '5-photo-comment');
+    await settledScreen(day(), '5-photo-comment');
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.getByTestId('comments-list').waitFor({ state: 'detached' });
 
@@ -392,7 +392,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByRole('button', { name: 'Edit photo' }).click();
     const editor = page.getByRole('dialog', { name: 'Photo editor' });
     await drawAcross(page, editor.getByLabel('Photo being edited'));
-    await restingScreenshot(day(), '5-photo-editor', 300);
+    await settledScreen(day(), '5-photo-editor', 300);
     await editor.getByRole('button', { name: 'Done' }).click();
     await editor.waitFor({ state: 'detached' });
     const editModal = page.getByTestId('image-edit-modal');
@@ -400,12 +400,12 @@ export function fieldDay(build: AppBuild) {
     await editModal.getByText('Preparing image…').waitFor({ state: 'detached' });
     await commentEditor(page).last().click();
     await page.keyboard.type(EDIT_NOTE);
-    await restingScreenshot(day(), '5-edit-modal', 600);
+    await settledScreen(day(), '5-edit-modal', 600);
     await postComment(page).last().click();
     await editModal.waitFor({ state: 'detached' });
     const edited = commentWith(page, EDIT_NOTE);
     await edited.getByTestId('comment-photo-image').waitFor();
-    await restingScreenshot(day(), '5-edited-photo-posted');
+    await settledScreen(day(), '5-edited-photo-posted');
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.getByTestId('comments-list').waitFor({ state: 'detached' });
     await shown.getByTestId('viewer-comments').getByText('2').waitFor();
@@ -420,11 +420,11 @@ export function fieldDay(build: AppBuild) {
     await page.getByText('Morgan Reyes').click();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText('Morgan Reyes', { exact: true }).waitFor();
-    await restingScreenshot(day(), '5-share-sheet', 400);
+    await settledScreen(day(), '5-share-sheet', 400);
     await page.getByRole('button', { name: 'Share', exact: true }).last().click();
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('Photo has been shared').waitFor();
-    await restingScreenshot(day(), '5-photo-shared', 400);
+    await settledScreen(day(), '5-photo-shared', 400);
     await page.getByTestId('CloseModal').last().click();
     await viewer.waitFor({ state: 'detached' });
 
@@ -432,7 +432,7 @@ export function fieldDay(build: AppBuild) {
     const link = `velmora://app/projects/${FIELD_DAY.project}/gallery?modalMediaId=${shownPhoto}&tab=comments`;
     await openLink(page, link);
     await commentWith(page, PHOTO_COMMENT).waitFor();
-    await restingScreenshot(day(), '5-linked-photo-comments');
+    await settledScreen(day(), '5-linked-photo-comments');
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.getByTestId('comments-list').waitFor({ state: 'detached' });
     await page.getByTestId('CloseModal').last().click();
@@ -491,12 +491,12 @@ export function fieldDay(build: AppBuild) {
     await broadcastBell(page).click();
     const card = page.getByTestId(`broadcast-card-${FIELD_DAY.broadcast}`);
     await card.getByTestId('broadcast-unread').waitFor();
-    await restingScreenshot(day(), '6-broadcasts');
+    await settledScreen(day(), '6-broadcasts');
     await card.click();
     const view = page.getByTestId('broadcast-view');
     await view.getByText('Market opens early on Saturday', { exact: true }).waitFor();
     await view.getByText('plan the restock for Friday', { exact: false }).waitFor();
-    await restingScreenshot(day(), '6-broadcast');
+    await settledScreen(day(), '6-broadcast');
     // A reply begun with a mention, then left unsent.
     await commentsBar(page).click();
     await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
@@ -517,7 +517,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByRole('link', { name: 'Complete a task', exact: true }).waitFor();
     await page.getByText('Required reports must be submitted first.').waitFor();
-    await restingScreenshot(day(), '6-assistant');
+    await settledScreen(day(), '6-assistant');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
 
     const drawer = await openDrawer(page);
@@ -532,13 +532,13 @@ export function fieldDay(build: AppBuild) {
     await expect(page.getByPlaceholder('Search').inputValue()).resolves.toBe('');
     await expect(page.getByText(/^Showing \d+ of/).count()).resolves.toBe(0);
     await expect(broadcastBell(page).getByTestId('badge').count()).resolves.toBe(0);
-    await restingScreenshot(day(), '6-manager-tasks');
+    await settledScreen(day(), '6-manager-tasks');
     // Nor the rep's gallery filters: the manager's gallery shows every photo of the project.
     await tab(page, 'Gallery').click();
     await expect.poll(() => galleryTiles(page).count()).toBe(3);
     await page.getByRole('button', { name: 'Filter', exact: true }).first().waitFor();
     await expect(page.getByText(/^Filter \(\d+\)$/).count()).resolves.toBe(0);
-    await restingScreenshot(day(), '6-manager-gallery');
+    await settledScreen(day(), '6-manager-gallery');
     // Nor the rep's unsent reply and its mention.
     await broadcastBell(page).click();
     await page.getByTestId(`broadcast-card-${FIELD_DAY.broadcast}`).click();
@@ -546,7 +546,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByTestId('comments-background').waitFor();
     await expect(commentEditor(page).textContent()).resolves.toBe('');
     await expect(page.getByTestId('mention-chip').count()).resolves.toBe(0);
-    await restingScreenshot(day(), '6-manager-broadcast-thread');
+    await settledScreen(day(), '6-manager-broadcast-thread');
     await page.getByRole('button', { name: 'dismiss' }).click();
     await page.getByTestId('comments-list').waitFor({ state: 'detached' });
     // The rep's chat is not the manager's: the manager still has the policy to accept.
@@ -555,7 +555,7 @@ export function fieldDay(build: AppBuild) {
     await page.getByRole('button', { name: 'Accept and continue', exact: true }).click();
     await composer.waitFor();
     await expect(page.getByText(ASKED, { exact: true }).count()).resolves.toBe(0);
-    await restingScreenshot(day(), '6-manager-assistant');
+    await settledScreen(day(), '6-manager-assistant');
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     expect(pageErrors).toEqual([]);
   });

@@ -11,7 +11,9 @@ describe('the app root before the first root is set', () => {
   it('draws nothing at first and the name once the root is slow to come', () => {
     render(<App />);
     expect(screen.queryByText('Velmora')).toBeNull();
-    act(() => vi.advanceTimersByTime(SPLASH_DELAY_MS));
+    act(() => {
+      vi.advanceTimersByTime(SPLASH_DELAY_MS);
+    });
     expect(screen.getByRole('heading', { name: 'Velmora' })).toBeTruthy();
   });
 });

@@ -11,6 +11,8 @@ import {
   type NavigationComponentProps,
 } from '../platform/navigation';
 import { pendingLink } from '../core/deeplinks/pendingLink';
+import { logCapture } from '../core/logging';
+import { testPlatform } from '../test/platform';
 import { useComponentId } from '../navigation';
 import { BadgeButtonComponent, withScreenProviders } from './registerScreens';
 import { screenEntries } from './screenRegistry';
@@ -49,6 +51,17 @@ describe('start-up', () => {
         '[App Launch] Starting app...',
       ]),
     );
+    // Capture and crash reporting start after the first screen, with what came before it.
+    await vi.waitFor(() => {
+      expect(logCapture.getLogs().map(({ message }) => message)).toEqual(
+        expect.arrayContaining(['[App Launch] Environment initialized']),
+      );
+      expect(testPlatform().crashReporter.isInitialized()).toBe(true);
+    });
+    expect(testPlatform().crashReporter.breadcrumbs).toEqual(
+      expect.arrayContaining([expect.objectContaining({ message: 'Navigated to InitialScreen' })]),
+    );
+    logCapture.resetForTesting();
     // What waits for the first screen is fetched now; let it arrive before the test ends.
     await import('../assistant/deferredParts');
     await import('../media/shareCache');

@@ -2,12 +2,7 @@ import { getQueryClient } from '../core/api';
 import { connectCore } from '../core/connectCore';
 import { setupDeeplinking } from '../core/deeplinks';
 import { initializeEnvironment } from '../core/environment';
-import {
-  initializeSentry,
-  logCapture,
-  setDeviceContext,
-  setupNavigationBreadcrumbs,
-} from '../core/logging';
+import { setupNavigationBreadcrumbs, startDiagnostics } from '../core/logging';
 import { backHandlerFacility } from '../platform/backHandler';
 import { linkingFacility } from '../platform/linking';
 import { afterFirstScreen, Navigation } from '../navigation';
@@ -48,7 +43,11 @@ function armAppLaunched(): void {
         startApp();
         setupNavigationBreadcrumbs();
         // Crash reports want the device, the first frame does not.
-        afterFirstScreen(() => void setDeviceContext());
+        afterFirstScreen(() => {
+          void import('../core/logging/crashReporting').then(({ setDeviceContext }) =>
+            setDeviceContext(),
+          );
+        });
       });
     })();
   });
@@ -58,8 +57,8 @@ function armAppLaunched(): void {
 export function startVelmora(): void {
   prepareProcess();
   initializeNavigationVisibility();
-  initializeSentry().catch(() => console.warn('Unable to initialize Sentry monitoring'));
-  logCapture.startCapture();
+  // Crash reporting and console capture start after the first frame, losing nothing before it.
+  startDiagnostics();
   const queryClient = getQueryClient();
   registerFeatures({ queryClient });
   registerScreens(queryClient);

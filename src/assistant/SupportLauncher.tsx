@@ -4,11 +4,11 @@ import {
   Animated,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { useWindowDimensions } from '../platform/windowDimensions';
 import { GestureDetector, GestureRootView } from '../platform/gestures';
 import { keyboard } from '../platform/keyboard';
 import { initialWindowInsets, type SafeAreaInsets } from '../ui/frames';

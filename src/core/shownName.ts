@@ -37,3 +37,10 @@ export function shownName(text: string | null | undefined): string {
   const { start, end } = isolationOf(clean);
   return start + clean + end;
 }
+
+/** A person as shown: first and last name joined by a blank, trimmed, through `shownName`. */
+export function shownFullName(
+  user: { firstName?: string | null; lastName?: string | null } | null | undefined,
+): string {
+  return shownName(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
+}

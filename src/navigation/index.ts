@@ -6,6 +6,7 @@ export {
   isInModal,
   isTopScreen,
   preloadIconImage,
+  preloadNavigationChrome,
   rootStackTopComponentId,
   stackComponentIds,
 } from '../platform/navigation';

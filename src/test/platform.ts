@@ -21,6 +21,7 @@ import { createRecordingShareSheet, shareFacility } from '../platform/share';
 import { createControllableSignaturePad, signaturePadFacility } from '../platform/signaturePad';
 import { createControllableTransfer, transferFacility } from '../platform/transfer';
 import { createControllableWebView, webViewFacility } from '../platform/webView';
+import { createControllableWindow, windowDimensionsFacility } from '../platform/windowDimensions';
 
 /** Installs a fresh double of every platform facility and returns them for the test to drive. */
 export function installTestPlatform() {
@@ -47,6 +48,7 @@ export function installTestPlatform() {
     imageResizer: createScriptedImageResizer(),
     gestures: createGestureDouble(),
     signaturePad: createControllableSignaturePad(),
+    window: createControllableWindow(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -71,6 +73,7 @@ export function installTestPlatform() {
   imageResizerFacility.use(doubles.imageResizer);
   gestureFacility.use(doubles.gestures);
   signaturePadFacility.use(doubles.signaturePad);
+  windowDimensionsFacility.use(doubles.window);
   current = doubles;
   return doubles;
 }

@@ -10,6 +10,10 @@ configure({ reactStrictMode: true });
 
 // Core's own connections, as start-up makes them; the tests run in Node load no app code.
 if (typeof window !== 'undefined') (await import('../core/connectCore')).connectCore();
+// The bars the app fetches once its first screen is up: screens are drawn with them at once.
+if (typeof window !== 'undefined') {
+  await (await import('../platform/navigation')).preloadNavigationChrome();
+}
 
 // Every test starts on fresh platform doubles: nothing persists between tests.
 beforeEach(() => {

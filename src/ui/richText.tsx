@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
+import { useWindowDimensions } from '../platform/windowDimensions';
 
 export interface RichTextRendererProps {
   content?: string | null;

@@ -15,7 +15,7 @@ import {
   updateEnvironment,
   type ServerEnvironment,
 } from '../../core/environment';
-import { logger, LogModule, switchSentryEnvironment } from '../../core/logging';
+import { logger, LogModule } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
 import { Navigation } from '../../navigation';
@@ -125,6 +125,8 @@ export function useStartupEnvironment(): StartupEnvironment {
       logger.debug('Setting environment', { ...SET_ENVIRONMENT, environment: name });
       let newName: ServerEnvironment;
       try {
+        // Crash reporting's code loads after the first frame; a switch may come before it.
+        const { switchSentryEnvironment } = await import('../../core/logging/crashReporting');
         newName = await switchSentryEnvironment(async () => {
           if (address) await MMKVStorageHelper.setLocalIp(address);
           await MMKVStorageHelper.setServerEnvironment(name);

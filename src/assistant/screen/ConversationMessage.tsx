@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { palette } from '../../ui/styles';
 import type { StoredMessage, SupportCitation } from '../chatRecord';
 import { openSupportLink, resolveSupportLink, supportAnswerSources } from '../supportLinks';
@@ -9,8 +10,9 @@ import { SupportMarkdown } from './SupportMarkdown';
 const filled = (text: string | null | undefined) =>
   typeof text === 'string' && text.trim() !== '' ? text : undefined;
 
+// Titles come from the pages the answer cites: shown without their bidi controls.
 const sourceTitle = (source: SupportCitation) =>
-  filled(source.title) ?? filled(source.heading) ?? 'Documentation';
+  filled(shownName(source.title)) ?? filled(shownName(source.heading)) ?? 'Documentation';
 
 function SourceRow({ source }: { source: SupportCitation }) {
   const title = sourceTitle(source);

@@ -6,11 +6,11 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
 import { KeyboardAvoidingView, SafeAreaView } from '../../ui/frames';
@@ -74,7 +74,7 @@ function Transcript({
           title={model.accepting ? 'Accepting…' : 'Accept and continue'}
           disabled={model.accepting}
           // The failure shows as the accept error.
-          onPress={() => model.acceptPolicy().catch(() => undefined)}
+          onPress={() => void model.acceptPolicy().catch(() => undefined)}
         />
       </View>
     );

@@ -168,11 +168,11 @@ export function BroadcastFilterScreen({
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {
       if (buttonId === TopBarButtonId.CLOSE_MODAL) {
-        safeDismissModal(componentId);
+        void safeDismissModal(componentId);
       } else if (buttonId === TopBarButtonId.DONE) {
         const filters = buildBroadcastFilterResult(working);
         if (typeof onFilterCallback === 'function') onFilterCallback({ filters });
-        safeDismissModal(componentId);
+        void safeDismissModal(componentId);
       }
     },
     [componentId, working, onFilterCallback],

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { shownName } from '../../core/shownName';
@@ -12,7 +13,7 @@ import { CommentsBottomView } from '../CommentsBottomView';
 import { openCommentsView } from '../../ui/navigation';
 import { RichTextRenderer } from '../richText';
 import { convertDraftToHtml, parseDraftContentState } from '../richText/draft';
-import { broadcastCommentLink } from './broadcastCommentLink';
+import { broadcastCommentLink } from './broadcastLinks';
 import { broadcastStyles as styles } from './broadcastStyles';
 import { useGetBroadcast } from './useGetBroadcast';
 
@@ -40,6 +41,20 @@ function useCommentLink(deeplinkMeta: DeeplinkMeta | undefined, shown: ShownBroa
   }, [deeplinkMeta, shown]);
 }
 
+/**
+ * Another project's broadcast is not shown inside this one. A link has selected the project it
+ * names, and must name the broadcast's own, as task and report links must: an answer that does
+ * not give the broadcast's project cannot show that it belongs there.
+ */
+function isShownIn(
+  broadcast: ShownBroadcast,
+  projectId: number | null | undefined,
+  fromLink: boolean,
+): boolean {
+  if (broadcast.campaignId == null) return !fromLink;
+  return broadcast.campaignId === projectId;
+}
+
 /** One broadcast: subject, creator, delivery time, description, attachments and its thread. */
 export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: BroadcastViewProps) {
   useScreenContext(componentId, {
@@ -51,12 +66,9 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
   const { formatDateTimeDetail } = useTimezone();
   const projectId = useSelectedProjectId();
   const { data, isLoading, isError } = useGetBroadcast(broadcastId);
-  // Another project's broadcast is not shown inside this one.
   const answered = data?.broadcast;
   const broadcast =
-    answered && (answered.campaignId == null || answered.campaignId === projectId)
-      ? answered
-      : undefined;
+    answered && isShownIn(answered, projectId, !!deeplinkMeta) ? answered : undefined;
   useCommentLink(deeplinkMeta, broadcast ?? undefined);
   const media = useMemo(
     () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item as Media)),

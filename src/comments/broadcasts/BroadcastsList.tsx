@@ -25,11 +25,8 @@ import { ListLoadError, listRefreshControl } from '../../ui/lists/CardListParts'
 import { FilterButtonWithCount, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
 import { broadcastKeys } from './broadcastKeys';
-import {
-  linkedBroadcastId,
-  openBroadcastFilter,
-  pushBroadcastView,
-} from './broadcastScreensNavigation';
+import { linkedBroadcastId } from './broadcastLinks';
+import { openBroadcastFilter, pushBroadcastView } from './broadcastScreensNavigation';
 import { broadcastStyles as styles } from './broadcastStyles';
 import {
   countActiveBroadcastFilters,
@@ -112,7 +109,7 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
   const { onHeaderLayout, onScroll: onHeaderScroll, headerVisibility } = useHeaderVisibility(true);
 
   useEffect(() => {
-    Navigation.mergeOptions(componentId, topBarFor(headerVisibility, filterCount));
+    void Navigation.mergeOptions(componentId, topBarFor(headerVisibility, filterCount));
   }, [componentId, headerVisibility, filterCount]);
 
   const onFilter = useCallback(() => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
-import type { DeeplinkMeta } from '../../core/deeplinks';
+import { generateDeeplinkMetaFromURL, type DeeplinkMeta } from '../../core/deeplinks';
 import {
   Navigation as platformNavigation,
   navigationTesting,
@@ -12,7 +12,7 @@ import {
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import type { SelectionMap } from '../../ui/filters/types';
-import { broadcastCommentLink } from './broadcastCommentLink';
+import { broadcastCommentLink, linkedBroadcastId } from './broadcastLinks';
 import { BroadcastFilterScreen } from './BroadcastFilterScreen';
 import { BroadcastListItem, commentCountText } from './BroadcastListItem';
 import { BroadcastsList } from './BroadcastsList';
@@ -57,8 +57,30 @@ describe('a broadcast comment link', () => {
     expect(broadcastCommentLink(meta(url))).toEqual(expected);
   });
 
-  it('needs the link’s id', () => {
-    expect(broadcastCommentLink({ ...meta(`${base}?commentId=5`), id: undefined })).toBeUndefined();
+  it('needs a broadcast id the server can take', () => {
+    const tooBig = 'https://app.velmora.app/demo/projects/7/broadcasts/2147483648/comments';
+    expect(broadcastCommentLink(meta(`${tooBig}?commentId=5`))).toBeUndefined();
+  });
+});
+
+describe('the broadcast a link names', () => {
+  const base = 'velmora://app/projects/201';
+  it.each([
+    [`${base}/broadcasts/31`, 31],
+    [`${base}/broadcasts/31/comments?commentId=5`, 31],
+    [`${base}/broadcasts/2147483647`, 2147483647],
+    [`${base}/broadcasts/2147483648`, undefined],
+    [`${base}/broadcasts/99999999999999999999`, undefined],
+    [`${base}/broadcasts/0`, undefined],
+    [`${base}/broadcasts/abc`, undefined],
+    // The project's own number is not the broadcast's.
+    [`${base}/broadcasts`, undefined],
+  ])('%s: %s', (url, id) => {
+    expect(linkedBroadcastId(generateDeeplinkMetaFromURL(url))).toBe(id);
+  });
+
+  it('is none for a link of another kind', () => {
+    expect(linkedBroadcastId({ ...meta(`${base}/broadcasts/31`), type: 'tasks' })).toBeUndefined();
   });
 });
 
@@ -245,8 +267,11 @@ describe('the broadcast view', () => {
     ).toBeTruthy();
   });
 
-  it("shows another project's broadcast as gone, and opens none of its comments", async () => {
-    server.on('getBroadcast', answer({ campaignId: 7 }));
+  it.each([
+    ["another project's broadcast", 7],
+    ['a broadcast whose project the answer does not give', null],
+  ])('shows %s as gone to a link, and opens none of its comments', async (_label, campaignId) => {
+    server.on('getBroadcast', answer({ campaignId }));
     view(meta('https://app.velmora.app/demo/projects/201/broadcasts/31/comments?commentId=5'));
     await screen.findByText(/This broadcast is no longer available\./);
     expect(screen.queryByText('Window')).toBeNull();

@@ -35,9 +35,3 @@ export function openBroadcastFilter(
     console.error(`Failed to open ${screens.BROADCAST_FILTER_SCREEN}:`, error),
   );
 }
-
-/** A link's broadcast id, only as a positive integer. */
-export const linkedBroadcastId = (meta: DeeplinkMeta | undefined): number | undefined =>
-  meta?.type === 'broadcasts' && Number.isInteger(meta.id) && (meta.id as number) > 0
-    ? meta.id
-    : undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { isIOS } from '../../core/environment/platform';
 import {
   Navigation,
@@ -120,7 +121,7 @@ export function ModalMarkdownEditor({
     return () => cancelAnimationFrame(frame);
   }, [contentShown, componentId]);
 
-  const onButtonPressed = useCallback(
+  const pressButton = useCallback(
     async ({ buttonId }: NavigationButtonPressedEvent) => {
       if (saving.current || closing.current) return;
       if (disabled || buttonId === TopBarButtonId.CLOSE_MODAL) {
@@ -160,6 +161,11 @@ export function ModalMarkdownEditor({
       close();
     },
     [close, disabled, maxLength, onValueSet, openingMarkdown, setMentions, setTopBar],
+  );
+  // The save tells the user of its own failures.
+  const onButtonPressed = useCallback(
+    (event: NavigationButtonPressedEvent) => void pressButton(event),
+    [pressButton],
   );
   useNavigationButtonListener(componentId, onButtonPressed);
 

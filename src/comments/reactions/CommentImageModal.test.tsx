@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
 import { testPlatform } from '../../test/platform';
 import { createZoomDouble, zoomFacility, type ZoomDouble } from '../../platform/zoom';
 import { CommentImageModal, swipeCloses } from './CommentImageModal';
 
 let zoom: ZoomDouble;
 beforeEach(() => {
-  // The test page has no size of its own; give it a phone's height.
-  Object.defineProperty(document.documentElement, 'clientHeight', {
-    value: 915,
-    configurable: true,
-  });
-  window.dispatchEvent(new Event('resize'));
   zoom = createZoomDouble();
   zoomFacility.use(zoom);
 });
@@ -41,7 +34,7 @@ function mount() {
   return seen;
 }
 
-const height = () => Dimensions.get('window').height;
+const height = () => testPlatform().window.get().height;
 
 describe('the photo viewer', () => {
   it.each([
@@ -81,7 +74,9 @@ describe('the photo viewer', () => {
     act(() => zoom.pinch(2.5));
     expect(zoom.scale()).toBe(2.5);
     act(() => zoom.release());
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(zoom.scale()).toBeCloseTo(1, 2);
   });
 

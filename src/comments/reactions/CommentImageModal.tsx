@@ -6,9 +6,9 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { Gesture, GestureDetector } from '../../platform/gestures';
 import { SnapBackZoom, type SnapBack } from '../../platform/zoom';
 import { icons } from '../../ui/icons';

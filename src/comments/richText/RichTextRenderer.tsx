@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useWindowDimensions, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import type { RichTextRendererProps } from '../../ui/richText';
 import { mentionAnchorsToDisplaySpans } from './format';
 import { HtmlRenderer } from './html/HtmlRenderer';

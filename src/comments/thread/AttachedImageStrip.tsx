@@ -1,4 +1,5 @@
-import { Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useLocalImageUrl } from '../../platform/fileSystem';
 import { icons } from '../../ui/icons';
 import type { ImageInputAsset } from '../composer/imageInput';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { shownName } from '../../core/shownName';
+import { shownFullName } from '../../core/shownName';
 import { calculateDateString } from '../../ui/dates';
 import { processEmojiBody } from '../emoji/emoji';
 import { CommentBodyText } from './CommentBodyText';
@@ -47,9 +47,12 @@ function CommentBubbleView({
     borderBottomRightRadius: 12,
   };
   return (
+    // The row is where a tap puts the keyboard away and a long press offers reactions, as on a
+    // phone: a surface for the finger, not a control, so its photo and pills stay the controls.
     <Pressable
       onPress={onPress}
       onLongPress={deleted ? undefined : () => onLongPress(row)}
+      tabIndex={-1}
       style={styles.row}
       testID={`comment-${row.id}`}
     >
@@ -73,7 +76,7 @@ function CommentBubbleView({
         ) : null}
         <View style={styles.header}>
           <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
-            {shownName(`${row.user.firstName} ${row.user.lastName}`.trim())}
+            {shownFullName(row.user)}
           </Text>
           <Text style={styles.date}>
             {row.createdAt ? calculateDateString(row.createdAt, zone) : ''}

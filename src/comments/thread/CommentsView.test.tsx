@@ -210,7 +210,9 @@ describe('the comments screen', () => {
     expect(within(deleted).queryAllByRole('button')).toHaveLength(0);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.mouseDown(deleted, { button: 0, buttons: 1 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     vi.useRealTimers();
     fireEvent.mouseUp(deleted, { button: 0 });
     expect(screen.queryByTestId('add-reaction-sheet')).toBeNull();
@@ -223,7 +225,9 @@ describe('the add-reaction sheet', () => {
     const row = await screen.findByTestId(`comment-${id}`);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.mouseDown(row, { button: 0, buttons: 1 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     vi.useRealTimers();
     fireEvent.mouseUp(row, { button: 0 });
   };
@@ -269,9 +273,13 @@ describe('the add-reaction sheet', () => {
       ],
     });
     fireEvent.mouseDown(row, { button: 0, buttons: 1 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     fireEvent.mouseUp(row, { button: 0 });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     vi.useRealTimers();
     expect(screen.getByTestId('add-reaction-sheet').style.transform).toBe('translateY(0px)');
     expect(Number(screen.getByTestId('comment-sheet-backdrop').style.opacity)).toBe(0.5);
@@ -316,7 +324,9 @@ describe('the add-reaction sheet', () => {
     const heart = within(bubble).getByRole('button', { name: 'heart 2' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.mouseDown(heart, { button: 0, buttons: 1 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     vi.useRealTimers();
     fireEvent.mouseUp(heart, { button: 0 });
     await waitFor(() => expect(sheets.isPresented('view-reactions-sheet')).toBe(true));

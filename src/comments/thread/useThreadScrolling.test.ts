@@ -44,7 +44,9 @@ describe('thread scrolling', () => {
         [{ offset: 1300, animated: true }],
       ]);
       act(() => result.current.listProps.onLayout());
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       expect(list.scrollToIndex).not.toHaveBeenCalled();
     },
   );
@@ -54,12 +56,18 @@ describe('thread scrolling', () => {
     act(() => result.current.listProps.onContentSizeChange(400, 900));
     expect(list.scrollToOffset).not.toHaveBeenCalled();
     act(() => result.current.listProps.onLayout());
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
     expect(list.scrollToIndex).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
     act(() => result.current.listProps.onScrollToIndexFailed());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(list.scrollToIndex).toHaveBeenCalledTimes(2);
   });
 
@@ -69,7 +77,9 @@ describe('thread scrolling', () => {
   ])('does not scroll to %s', (_case, highlight) => {
     const { result, list } = mount(highlight);
     act(() => result.current.listProps.onLayout());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(list.scrollToIndex).not.toHaveBeenCalled();
     expect(list.scrollToOffset).not.toHaveBeenCalled();
   });
@@ -77,9 +87,13 @@ describe('thread scrolling', () => {
   it('fades the flash over 300 ms, 5000 ms after showing, and clears its timer on unmount', () => {
     const { result, unmount } = mount(1);
     const flash = result.current.flash;
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(opacity(flash)).toBe(1);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(opacity(flash)).toBe(0);
 
     const again = mount(1);

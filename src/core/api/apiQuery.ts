@@ -10,12 +10,8 @@ import { getNewLoginDetails, setNewLoginDetails, type LoginDetails } from './log
 import { expiryPath } from './expiryPath';
 import { isExpiringSoon, readTokenClaims } from './tokenClaims';
 import { isTransientServerFailure } from './transientFailure';
-import {
-  NETWORK_REQUEST_FAILED,
-  sendGraphQLRequest,
-  throwIfCancelled,
-  type GraphQLClientConfig,
-} from './transport';
+import { NETWORK_REQUEST_FAILED, throwIfCancelled } from './requestErrors';
+import { sendGraphQLRequest, type GraphQLClientConfig } from './transport';
 import { isRecord } from '../isRecord';
 
 export interface ApiQueryOptions extends Omit<

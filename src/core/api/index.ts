@@ -44,9 +44,5 @@ export {
   type QueryRetry,
 } from './retryRule';
 export { isLostConnection, isRequestTimeout, isTransientServerFailure } from './transientFailure';
-export {
-  createAbortError,
-  createTimeoutError,
-  REQUEST_TIMEOUT_MESSAGE,
-  sendGraphQLRequest,
-} from './transport';
+export { createAbortError, createTimeoutError, REQUEST_TIMEOUT_MESSAGE } from './requestErrors';
+export { sendGraphQLRequest } from './transport';

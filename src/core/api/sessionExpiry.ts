@@ -4,7 +4,6 @@ import { alert } from '../../platform/alert';
 import { userTokenAtom } from '../session';
 import { logger, LogModule } from '../logging';
 import { resetLoginDetails } from './loginDetails';
-import { deletePushTokenQuery } from './pushTokens';
 import { getQueryClient } from './queryClient';
 import { session } from './sessionBridge';
 
@@ -35,6 +34,8 @@ async function runLogout(
     try {
       // After an expiry the server has refused this token already: a refresh would fail again
       // and raise a second "Session Expired" alert, so the deletion is tried as it stands.
+      // The request path loads with the first request: a signed-out start never needs it.
+      const { deletePushTokenQuery } = await import('./pushTokens');
       await deletePushTokenQuery(
         pushToken,
         accessToken,

@@ -2,7 +2,7 @@ import { analytics } from '../../platform/analytics';
 import { errorMessage } from '../errors';
 import { logger, LogModule } from '../logging';
 import { MMKVStorageHelper } from '../storage';
-import { refreshAuthTokenV2, type RefreshResult } from './authCalls';
+import type { RefreshResult } from './authCalls';
 import { getNewLoginDetails, type LoginDetails } from './loginDetails';
 import { session } from './sessionBridge';
 import { createKeyedSingleFlight, createSingleFlight } from '../singleFlight';
@@ -18,9 +18,16 @@ export interface TokenRefreshResult {
 
 const refreshes = createKeyedSingleFlight<string, RefreshResult>();
 
-/** The one road to the refresh call: one refresh per JWT subject at a time, shared by all. */
+/**
+ * The one road to the refresh call: one refresh per JWT subject at a time, shared by all. The
+ * call brings the request path with it, which a launch without a stored session never needs
+ * before its first screen.
+ */
 export function refreshAuthTokenV2SingleFlight(subject?: string): Promise<RefreshResult> {
-  return refreshes.run(subject ?? '', () => refreshAuthTokenV2(subject));
+  return refreshes.run(subject ?? '', async () => {
+    const { refreshAuthTokenV2 } = await import('./authCalls');
+    return refreshAuthTokenV2(subject);
+  });
 }
 
 function userIdOf(result: RefreshResult): number | undefined {

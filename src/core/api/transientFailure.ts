@@ -1,6 +1,6 @@
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { isRecord } from '../isRecord';
-import { NETWORK_REQUEST_FAILED, REQUEST_TIMEOUT_MESSAGE } from './transport';
+import { NETWORK_REQUEST_FAILED, REQUEST_TIMEOUT_MESSAGE } from './requestErrors';
 
 /** How deep a chain of `cause`s is followed. */
 const MAX_CAUSES = 5;

@@ -3,6 +3,12 @@ import { ClientError, GraphQLClient } from 'graphql-request';
 import { sourceTextOf } from '../../graphql';
 import { deploymentSettings } from '../deploymentSettings';
 import { partLargeTexts, type PartedVariables } from './largeTexts';
+import {
+  createAbortError,
+  createTimeoutError,
+  NETWORK_REQUEST_FAILED,
+  throwIfCancelled,
+} from './requestErrors';
 
 export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof GraphQLClient>[1]> & {
   /**
@@ -11,28 +17,6 @@ export type GraphQLClientConfig = NonNullable<ConstructorParameters<typeof Graph
    */
   timeoutMs?: number;
 };
-
-/** The transport's signal that the connection failed, as the request path recognises it. */
-export const NETWORK_REQUEST_FAILED = 'Network request failed';
-
-export function createAbortError(): Error {
-  const error = new Error('Request cancelled');
-  error.name = 'AbortError';
-  return error;
-}
-
-/** The text of a request that ran past its time limit, worded as a phone's network client has it. */
-export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout: the server did not answer in time';
-
-export function createTimeoutError(): Error {
-  const error = new Error(REQUEST_TIMEOUT_MESSAGE);
-  error.name = 'TimeoutError';
-  return error;
-}
-
-export function throwIfCancelled(signal: AbortSignal | null | undefined): void {
-  if (signal?.aborted) throw createAbortError();
-}
 
 /**
  * The request's fetch: nothing goes out once the signal has fired, and a failed connection

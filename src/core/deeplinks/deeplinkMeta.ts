@@ -60,3 +60,21 @@ export function generateDeeplinkMetaFromURL(link: string): DeeplinkMeta {
 export function projectIdOfLink(link: string): number | undefined {
   return readLeadingInteger(link.split('/')[4]);
 }
+
+/** The largest id the server takes: its ids are 32-bit signed integers. */
+const MAX_SERVER_ID = 2_147_483_647;
+
+/** Whether a number can be one of the server's ids: a whole number from 1 to 2³¹−1. */
+export const isServerId = (value: number | undefined): value is number =>
+  value !== undefined && Number.isInteger(value) && value > 0 && value <= MAX_SERVER_ID;
+
+/**
+ * The id a link names by the digits right after its first "/<segment>/", only when they make
+ * a server id: a link whose id is missing, zero or too big for the server names nothing, so
+ * it opens nothing rather than a request the server refuses.
+ */
+export function linkedPathId(link: string | undefined, segment: string): number | undefined {
+  const digits = link ? new RegExp(`/${segment}/(\\d+)`).exec(link)?.[1] : undefined;
+  const id = digits === undefined ? undefined : Number(digits);
+  return isServerId(id) ? id : undefined;
+}

@@ -9,7 +9,7 @@ import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';
 import { isSelectedEnvironmentValid } from './environmentMatch';
 import { deeplinkProjects } from './projectBridge';
 import { pendingLink } from './pendingLink';
-import { loginWithWebAuthRedirectURL, type LinkSource } from './webSignIn';
+import type { LinkSource } from './webSignIn';
 
 /** Answers whether navigation is still allowed at this moment. */
 export type CanNavigate = () => boolean;
@@ -114,6 +114,8 @@ export async function performDeeplinkForURL(
   const url = new URL(link);
 
   if (url.pathname.startsWith('/login/redirect')) {
+    // Its check with the server brings the request path, which a start without it never needs.
+    const { loginWithWebAuthRedirectURL } = await import('./webSignIn');
     await loginWithWebAuthRedirectURL(url, source);
     return false;
   }

@@ -1,5 +1,7 @@
 export {
   generateDeeplinkMetaFromURL,
+  isServerId,
+  linkedPathId,
   projectIdOfLink,
   readLeadingInteger,
   type DeeplinkBottomSheetId,

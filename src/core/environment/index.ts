@@ -29,7 +29,7 @@ export {
   type LoggingEnvironment,
   type ServerEnvironment,
 } from './environment';
-export { getHeightWidthForPhotoContainer, isPad } from './layout';
+export { getHeightWidthForPhotoContainer, isPad, usePhotoContainerSide } from './layout';
 export {
   ANDROID_PLATFORM,
   IOS_PLATFORM,

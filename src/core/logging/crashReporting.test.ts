@@ -25,6 +25,7 @@ import {
   setupNavigationBreadcrumbs,
   switchSentryEnvironment,
 } from './crashReporting';
+import { holdCrashReports } from './crashQueue';
 import { logger } from './logger';
 
 const store = getDefaultStore();
@@ -101,6 +102,27 @@ describe('initializeSentry', () => {
     isInitialized.mockRestore();
     await initializeSentry('TEST');
     expect(client().options?.environment).toBe('qa');
+  });
+});
+
+it('hands what was reported before the start to the client as it starts, in order', async () => {
+  vi.useFakeTimers({ now: 1_000_000 });
+  holdCrashReports();
+  logger.setCurrentScreen('InitialScreen');
+  logger.addBreadcrumb('Tapped the logo');
+  logger.error('Early failure', new Error('boom'));
+  expect(client().events).toEqual([]);
+  vi.advanceTimersByTime(3000);
+  vi.useRealTimers();
+
+  await initializeSentry('LOCAL');
+  logger.warn('Later');
+  expect(client().events.map(({ message, tags }) => [message, tags.current_screen])).toEqual([
+    ['boom', 'InitialScreen'],
+    ['Later', 'InitialScreen'],
+  ]);
+  expect(client().breadcrumbs.find((crumb) => crumb.message === 'Tapped the logo')).toMatchObject({
+    timestamp: 1000,
   });
 });
 

@@ -1,15 +1,17 @@
 import { atom, getDefaultStore } from 'jotai';
 import { crashReporter, type CrashEvent } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { Subscription } from '../../platform/facility';
-import { Navigation } from '../../navigation';
 import { network } from '../../platform/network';
 import { isAuthenticatedAtom, selectedProjectAtom, userAtom } from '../session';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { deploymentSettings } from '../deploymentSettings';
 import { getLoggingEnvironment, type ServerEnvironment } from '../environment/environment';
 import { MMKVStorageHelper } from '../storage/MMKVStorageHelper';
-import { logger, setStoreGetter } from './logger';
+import { releaseCrashReports, resetCrashQueueForTesting } from './crashQueue';
+import { logger } from './logger';
+import { resetNavigationBreadcrumbsForTesting } from './navigationBreadcrumbs';
+
+export { setupNavigationBreadcrumbs } from './navigationBreadcrumbs';
 
 export const SENTRY_DSN = deploymentSettings.crashReportingDsn;
 
@@ -158,17 +160,6 @@ export function createSentryStoreSync(store: Store = getDefaultStore()): SentryS
   };
 }
 
-// The logger reads the user and the project through this getter.
-setStoreGetter(() => ({
-  getState: () => {
-    const store = getDefaultStore();
-    return {
-      userReducers: { user: store.get(userAtom) },
-      projectReducers: { selectedProject: store.get(selectedProjectAtom) },
-    };
-  },
-}));
-
 let sessionSync = createSentryStoreSync();
 let startSlot: Promise<void> | undefined;
 let lastEnvironment: ServerEnvironment | undefined;
@@ -238,7 +229,8 @@ export function initializeSentry(
 ): Promise<void> {
   if (startSlot) return startSlot;
   lastEnvironment = environment;
-  const start = startClient(environment).catch(async (error: unknown) => {
+  // What was reported while the client was not yet started goes to it now (see `crashQueue`).
+  const start = startClient(environment).then(releaseCrashReports, async (error: unknown) => {
     sessionSync.pause();
     try {
       await crashReporter.close();
@@ -343,37 +335,6 @@ export async function setDeviceContext(): Promise<void> {
   }
 }
 
-let navigationSubscriptions: Subscription[] = [];
-
-const navigationCrumb = (message: string, data: Record<string, unknown>) =>
-  crashReporter.addBreadcrumb({ category: 'navigation', message, level: 'info', data });
-
-/** Navigation breadcrumbs and the logger's current screen; registering twice is a no-op. */
-export function setupNavigationBreadcrumbs(): void {
-  if (navigationSubscriptions.length > 0) return;
-  const events = Navigation.events();
-  navigationSubscriptions = [
-    events.registerComponentDidAppearListener(({ componentName, componentType }) => {
-      if (componentType !== 'Component') return;
-      logger.setCurrentScreen(componentName);
-      navigationCrumb(`Navigated to ${componentName}`, {
-        screen: componentName,
-        type: 'screen_appear',
-      });
-    }),
-    events.registerComponentDidDisappearListener(({ componentName, componentType }) => {
-      if (componentType !== 'Component') return;
-      navigationCrumb(`Left ${componentName}`, {
-        screen: componentName,
-        type: 'screen_disappear',
-      });
-    }),
-    events.registerCommandListener((name) => {
-      navigationCrumb(`Navigation command: ${name}`, { command: name });
-    }),
-  ];
-}
-
 /** Test hook: forget every start, switch, subscription and sync, as a fresh process would. */
 export function resetCrashReportingForTesting(): void {
   startSlot = undefined;
@@ -381,6 +342,6 @@ export function resetCrashReportingForTesting(): void {
   switchQueue = Promise.resolve();
   sessionSync.dispose();
   sessionSync = createSentryStoreSync();
-  navigationSubscriptions.forEach((subscription) => subscription.remove());
-  navigationSubscriptions = [];
+  resetNavigationBreadcrumbsForTesting();
+  resetCrashQueueForTesting();
 }

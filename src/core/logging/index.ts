@@ -21,9 +21,12 @@ export {
   initializeSentry,
   SENTRY_DSN,
   setDeviceContext,
-  setupNavigationBreadcrumbs,
   switchSentryEnvironment,
   type CrashSessionContext,
   type SentryStoreSync,
 } from './crashReporting';
+export { setupNavigationBreadcrumbs } from './navigationBreadcrumbs';
+export { crashReports, type CrashReports } from './crashQueue';
+export { connectLoggerState } from './loggerState';
+export { startDiagnostics } from './startDiagnostics';
 export { linkForLog, maskLoggedValue, maskTokenParameters } from './linkSecrets';

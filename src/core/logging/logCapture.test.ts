@@ -4,6 +4,7 @@ import { openKeyValueStore } from '../../platform/keyValue';
 import { testPlatform } from '../../test/platform';
 import { resetEnvironmentForTesting, updateEnvironment } from '../environment';
 import { appStorage } from '../storage';
+import { bufferConsole } from './consoleBuffer';
 import { exportLogs } from './exportLogs';
 import { LogCapture, logCapture, type CapturedLogEntry } from './logCapture';
 import { Logger } from './logger';
@@ -93,6 +94,32 @@ describe('capture', () => {
     expect(object?.message).toBe('{\n  "a": 1\n}');
     expect(error?.message).toBe('TypeError: bad input');
     expect(withData?.data).toHaveLength(2);
+  });
+
+  it('takes over what the console wrote before it started, at its own time and masked', () => {
+    const [logOutput, warnOutput] = [vi.mocked(console.log), console.warn];
+    capture.setMinimumLevel('info');
+    capture.clearLogs();
+    bufferConsole();
+    console.log('Opening velmora://app/login/redirect?access_token=SECRET-A', { step: 1 });
+    console.debug('below the minimum');
+    vi.advanceTimersByTime(5000);
+    capture.startCapture();
+    console.warn('after the start');
+
+    const logs = capture.getLogs();
+    expect(logs.map(({ level, message }) => [level, message])).toEqual([
+      ['log', 'Opening velmora://app/login/redirect?access_token=[Filtered]'],
+      ['warn', 'after the start'],
+    ]);
+    expect(logs[0]?.data).toEqual([{ step: 1 }]);
+    expect(Date.parse(logs[1]!.timestamp) - Date.parse(logs[0]!.timestamp)).toBe(5000);
+    expect(logOutput.mock.calls[0]?.[0]).not.toContain('SECRET');
+    // The console is the capture's alone: stopping it leaves the outputs from before the buffer.
+    capture.stopCapture();
+    expect(console.warn).toBe(warnOutput);
+    console.warn('after the stop');
+    expect(capture.getLogs()).toHaveLength(2);
   });
 });
 
@@ -258,7 +285,9 @@ describe('useLogExportGesture', () => {
   const tap = (result: { current: () => void }, times: number) => {
     for (let i = 0; i < times; i += 1) {
       act(() => result.current());
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
   };
 
@@ -270,7 +299,9 @@ describe('useLogExportGesture', () => {
     appStorage.set('@environment', 'DEV');
     await updateEnvironment();
     tap(result, 9);
-    act(() => vi.advanceTimersByTime(2100));
+    act(() => {
+      vi.advanceTimersByTime(2100);
+    });
     tap(result, 1);
     await act(async () => {});
     expect(alertQueue.current()).toEqual([]);

@@ -1,10 +1,16 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fileSystem } from '../../platform/fileSystem';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
+import {
+  CAPTURE_LEVELS,
+  maskArguments,
+  takeBufferedConsole,
+  type CaptureLevel,
+  type ConsoleOutputs,
+} from './consoleBuffer';
 import { maskLoggedValue } from './linkSecrets';
 
-export const CAPTURE_LEVELS = ['debug', 'info', 'log', 'warn', 'error'] as const;
-export type CaptureLevel = (typeof CAPTURE_LEVELS)[number];
+export { CAPTURE_LEVELS, type CaptureLevel } from './consoleBuffer';
 
 export interface CapturedLogEntry {
   timestamp: string;
@@ -19,9 +25,6 @@ export const PERSIST_DELAY_MS = 500;
 export const PERSISTED_LOG_FILE = 'velmora-logs-persisted.json';
 export const LOG_CAPTURE_SETTINGS_ID = 'log-capture-settings';
 export const MINIMUM_LEVEL_KEY = 'logCapture.minimumLevel';
-
-type ConsoleOutput = (...args: unknown[]) => void;
-type ConsoleOutputs = Record<CaptureLevel, ConsoleOutput>;
 
 const isCaptureLevel = (value: unknown): value is CaptureLevel =>
   typeof value === 'string' && (CAPTURE_LEVELS as readonly string[]).includes(value);
@@ -45,15 +48,6 @@ export function formatValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof Error) return describeError(value);
   return toJson(value, 2) ?? String(value);
-}
-
-/** The arguments of one console call, masked; as they came should masking itself fail. */
-function maskAll(args: unknown[]): unknown[] {
-  try {
-    return args.map(maskLoggedValue);
-  } catch {
-    return args;
-  }
 }
 
 const maskEntry = (entry: CapturedLogEntry): CapturedLogEntry => {
@@ -161,15 +155,15 @@ export class LogCapture {
   startCapture(): void {
     if (this.isCapturing) return;
     void this.loadPersistedLogs();
-    const saved = Object.fromEntries(
-      CAPTURE_LEVELS.map((level) => [level, console[level]]),
-    ) as ConsoleOutputs;
+    // What the console wrote before this code had loaded comes first, at the time it was written.
+    const { outputs: saved, calls } = takeBufferedConsole();
+    for (const call of calls) this.record(call.level, call.args, call.at);
     this.originalConsole = saved;
     for (const level of CAPTURE_LEVELS) {
       const original = saved[level];
       console[level] = (...args: unknown[]) => {
         // The console itself is a log too (the device's system log).
-        const masked = maskAll(args);
+        const masked = maskArguments(args);
         this.record(level, masked);
         original.apply(console, masked);
       };
@@ -192,15 +186,15 @@ export class LogCapture {
   }
 
   captureLog(level: CaptureLevel, args: unknown[]): void {
-    this.record(level, maskAll(args));
+    this.record(level, maskArguments(args));
   }
 
   /** Keeps one console call whose arguments are already masked. */
-  private record(level: CaptureLevel, masked: unknown[]): void {
+  private record(level: CaptureLevel, masked: unknown[], at = new Date()): void {
     try {
       if (!this.isLevelAtLeast(level, this.minimumLevel)) return;
       const entry: CapturedLogEntry = {
-        timestamp: new Date().toISOString(),
+        timestamp: at.toISOString(),
         level,
         message: this.formatMessage(masked),
       };

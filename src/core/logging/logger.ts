@@ -3,6 +3,7 @@ import { crashReporter, type SeverityLevel } from '../../platform/crashReporting
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getLoggingEnvironment } from '../environment/environment';
 import { FILTERED, isSecretKey, sanitizeGraphQLError } from '../errors/sanitizeGraphQLError';
+import { crashReports } from './crashQueue';
 import { LogLevel, LogModule } from './levels';
 import { maskLoggedValue, maskTokenParameters } from './linkSecrets';
 
@@ -143,7 +144,7 @@ export class Logger {
   setCurrentScreen(screen: string): void {
     this.currentScreen = screen;
     try {
-      crashReporter.setTag('current_screen', screen);
+      crashReports.setTag('current_screen', screen);
     } catch {
       // Crash reporting must never break navigation.
     }
@@ -260,7 +261,7 @@ export class Logger {
     merged: Record<string, unknown>,
   ): void {
     const module = options.context?.module;
-    crashReporter.withScope((scope) => {
+    crashReports.withScope((scope) => {
       scope.setLevel(this.mapLevelToSentry(options.level));
       if (module) scope.setTag('module', String(module));
       if (entry.requestId) scope.setTag('requestId', entry.requestId);
@@ -386,7 +387,7 @@ export class Logger {
 
   addBreadcrumb(message: string, category = 'user_action', data?: Record<string, unknown>) {
     try {
-      crashReporter.addBreadcrumb({
+      crashReports.addBreadcrumb({
         category,
         message: maskTokenParameters(message),
         level: 'info',

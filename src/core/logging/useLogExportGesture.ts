@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { environment, ENV_PROD } from '../environment/environment';
-import { exportLogs } from './exportLogs';
 
 export const LOG_EXPORT_TAPS = 10;
 export const LOG_EXPORT_TAP_WINDOW_MS = 2000;
@@ -23,7 +22,11 @@ export function useLogExportGesture(): () => void {
     if (count.current >= LOG_EXPORT_TAPS) {
       count.current = 0;
       lastTap.current = 0;
-      void exportLogs();
+      // The export's code, and the capture's with it, is not part of the start screen's.
+      void import('./exportLogs').then(
+        ({ exportLogs }) => exportLogs(),
+        (error: unknown) => console.error('Error exporting logs:', error),
+      );
       return;
     }
     resetTimer.current = setTimeout(() => {

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../navigation';
-import { usePushNotification } from './usePushNotification';
 
 export { usePushNotification } from './usePushNotification';
 export {
@@ -22,6 +21,12 @@ export {
 // Once the launch's first screen is drawn, every later screen mounts the effects at once.
 let firstScreenDrawn = false;
 
+// The effects and the push actions they run come in a chunk of their own, since they start
+// only after the first frame anyway.
+const PushNotificationEffects = lazy(async () => ({
+  default: (await import('./PushNotificationEffects')).PushNotificationEffects,
+}));
+
 /**
  * Runs the push-notification effects while the screen it wraps is mounted, and renders its
  * children unchanged. The launch's first screen mounts them right after its first frame, so
@@ -38,13 +43,12 @@ export default function PushNotificationProvider({ children }: { children: React
   }, [effectsOn]);
   return (
     <>
-      {effectsOn ? <PushNotificationEffects /> : null}
+      {effectsOn ? (
+        <Suspense fallback={null}>
+          <PushNotificationEffects />
+        </Suspense>
+      ) : null}
       {children}
     </>
   );
-}
-
-function PushNotificationEffects() {
-  usePushNotification();
-  return null;
 }

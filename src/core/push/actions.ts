@@ -2,7 +2,6 @@ import { atom } from 'jotai';
 import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { pushNotifications } from '../../platform/push';
-import { createPushTokenQuery } from '../api';
 import { environment, ENV_PROD, isAndroid } from '../environment';
 import { logger, LogModule } from '../logging';
 import {
@@ -114,6 +113,8 @@ export const sendTokenToServerAtom = atom(
     if (get(pushNotificationSyncingKeyAtom) !== null) return;
     set(pushNotificationSyncingKeyAtom, key);
     try {
+      // The request path loads with the first request: a signed-out start never needs it.
+      const { createPushTokenQuery } = await import('../api/pushTokens');
       await createPushTokenQuery(deviceToken, userToken);
       set(pushNotificationLastSyncedKeyAtom, key);
     } catch (error) {

@@ -1,9 +1,8 @@
-import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { MobileVersionCheckDocument } from '../../graphql';
 import { graphqlURLv2 } from '../environment';
 import { errorMessage, isGraphQLRequestError } from '../errors';
-import { logger, LogModule } from '../logging';
+import { crashReports, logger, LogModule } from '../logging';
 import { VERSION_CHECK_TIMEOUT_MS } from './constants';
 import { withTimeout } from '../async';
 import { appIdentityHeaders, sendGraphQLRequest } from '../api';
@@ -92,7 +91,7 @@ export async function checkMobileVersion(): Promise<VersionCheckResult> {
       });
       breadcrumb = 'Mobile version check failed (fail-open)';
     }
-    crashReporter.addBreadcrumb({
+    crashReports.addBreadcrumb({
       category: 'version_gate',
       message: breadcrumb,
       data: { error: errorMessage(failure), durationMs },

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../platform/crashReporting';
+import { crashReports } from '../logging';
 import { linking } from '../../platform/linking';
 import { errorMessage } from '../errors';
 import { STORE_URL, STORE_URL_HTTPS } from './constants';
@@ -8,7 +8,7 @@ async function tryOpen(url: string): Promise<boolean> {
     await linking.openURL(url);
     return true;
   } catch (error) {
-    crashReporter.addBreadcrumb({
+    crashReports.addBreadcrumb({
       category: 'version_gate',
       message: 'Version gate: openURL failed',
       data: { url, error: errorMessage(error) },

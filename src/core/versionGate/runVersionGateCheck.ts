@@ -1,14 +1,31 @@
 import { getDefaultStore } from 'jotai';
-import { crashReporter } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showLoginScreen, showVersionGateScreen } from '../../navigation';
 import { scheduleDeferredTask } from '../scheduleDeferredTask';
-import { logger, LogModule } from '../logging';
+import { crashReports, logger, LogModule } from '../logging';
 import { createSingleFlight } from '../singleFlight';
-import { checkMobileVersion } from './checkMobileVersion';
+import type { VersionCheckResult } from './checkMobileVersion';
 import { versionGateAtom } from './versionGateAtoms';
 
 const checks = createSingleFlight<void>();
+
+/**
+ * Asks the server once. The question brings the request path, which the start screen's first
+ * frame does without: it loads here, and code that cannot load is a failed check (fail-open).
+ */
+async function askServer(): Promise<VersionCheckResult> {
+  let check: typeof import('./checkMobileVersion');
+  try {
+    check = await import('./checkMobileVersion');
+  } catch (error) {
+    logger.error('Mobile version check failed (fail-open)', error, {
+      module: LogModule.GRAPHQL,
+      action: 'mobileVersionCheck',
+    });
+    return { status: 'ok' };
+  }
+  return check.checkMobileVersion();
+}
 
 /** Switches the root on the next turn, once the gate's state has been written. */
 function switchRootLater(show: () => Promise<void>) {
@@ -30,7 +47,7 @@ export function runVersionGateCheck(): Promise<void> {
   return checks.run(async () => {
     const store = getDefaultStore();
     const prior = store.get(versionGateAtom).status;
-    const result = await checkMobileVersion();
+    const result = await askServer();
     if (result.status !== 'blocked') {
       store.set(versionGateAtom, { status: 'ok' });
       if (prior === 'blocked') switchRootLater(showLoginScreen);
@@ -38,7 +55,7 @@ export function runVersionGateCheck(): Promise<void> {
     }
     store.set(versionGateAtom, { status: 'blocked', minVersion: result.minVersion });
     if (prior !== 'blocked') {
-      crashReporter.addBreadcrumb({
+      crashReports.addBreadcrumb({
         category: 'version_gate',
         message: 'Version gate shown',
         data: { version: deviceInfo.getVersion(), minVersion: result.minVersion },

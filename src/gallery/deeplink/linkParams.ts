@@ -1,9 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
-import type { DeeplinkMeta } from '../../core/deeplinks';
+import { isServerId, type DeeplinkMeta } from '../../core/deeplinks';
 import { emptyGalleryFilterState, GroupbyEnum, type GalleryFilterState } from '../filterState';
 import { arrayToFilterParams } from '../sections';
-
-const MAX_INT32 = 2_147_483_647;
 
 /** The text after the first `name=` up to the next "&" or "#", read from the link text itself. */
 function rawParam(url: string, name: string): string | undefined {
@@ -25,9 +23,9 @@ export const isGalleryLink = (meta: DeeplinkMeta | null | undefined): meta is De
 export function linkMediaId(meta: DeeplinkMeta | null | undefined): number | undefined {
   if (!isGalleryLink(meta)) return undefined;
   const raw = rawParam(meta.deeplinkUrl, 'modalMediaId');
-  if (!raw || !/^\d{1,10}$/.test(raw)) return undefined;
+  if (!raw || !/^\d+$/.test(raw)) return undefined;
   const id = Number(raw);
-  return id > 0 && id <= MAX_INT32 ? id : undefined;
+  return isServerId(id) ? id : undefined;
 }
 
 export const linkOpensComments = (meta: DeeplinkMeta): boolean =>

@@ -1,5 +1,5 @@
 import { DATETIME_DETAIL, formatInZone } from '../../core/dates';
-import { shownName } from '../../core/shownName';
+import { shownFullName, shownName } from '../../core/shownName';
 import type { TaskMedia } from '../../media';
 import {
   formatGraphQLStoreAddress,
@@ -43,9 +43,7 @@ export function singleMediaViewerRow(answer: SingleMediaForGallery, zone: string
   const creator = media?.createdByUser;
   if (creator || media?.createdAt) {
     const added = media?.createdAt ? formatInZone(media.createdAt, zone, DATETIME_DETAIL) : '';
-    const by = creator
-      ? shownName([creator.firstName, creator.lastName].filter(Boolean).join(' '))
-      : 'Unknown';
+    const by = creator ? shownFullName(creator) : 'Unknown';
     metadata.push({ title: 'Added', value: `${added} \nBy ${by}` });
   }
   return {

@@ -3,10 +3,10 @@ import {
   FlatList,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import type { ContentEditorHandle } from '../../comments/editor';
 import { richTextEditorFacility } from '../../comments/editor';
 import { UserTaggingResults } from '../../comments/mentions';

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useLocalImageUrl } from '../../platform/fileSystem';
 import { SnapBackZoom } from '../../platform/zoom';
 import { QuoltActivitySpinnerView } from '../../ui/frames';

@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { wrapMediaURL } from '../../core/environment';
 import { getOriginalUrl, ImageViewerListItem as ViewerVideoPage, type AnyMedia } from '../../media';
 import type { VideoHandle } from '../../platform/video';

@@ -1,5 +1,5 @@
 import { DATETIME_DETAIL, formatInZone, getCurrentUserDisplayZone } from '../../core/dates';
-import { shownName } from '../../core/shownName';
+import { shownFullName, shownName } from '../../core/shownName';
 import type { Media, TaskMedia } from '../../media';
 
 /** One entry of the viewer's information sheet; a "Store" title may hold a line break. */
@@ -66,7 +66,7 @@ export function formatGraphQLStoreAddress(address: StoreAddressInput | null | un
 
 function personName(person: PersonInput | null | undefined): string {
   return person && filled(person.firstName) && filled(person.lastName)
-    ? shownName(`${person.firstName} ${person.lastName}`)
+    ? shownFullName(person)
     : UNKNOWN_USER;
 }
 

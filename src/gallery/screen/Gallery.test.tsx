@@ -163,7 +163,9 @@ describe('the gallery screen', () => {
     const tiles = await screen.findAllByRole('button', { name: 'Open photo' });
     const refetch = async () => {
       const before = server.sent('getMediaPaginated').length;
-      act(() => getEventBus().emit(EventBusEvents.MediaItemsChanged));
+      act(() => {
+        getEventBus().emit(EventBusEvents.MediaItemsChanged);
+      });
       await waitFor(() => expect(server.sent('getMediaPaginated').length).toBe(before + 1));
     };
     const dismissViewer = () =>
@@ -222,7 +224,9 @@ describe('the gallery screen', () => {
     fireEvent.scroll(screen.getByTestId('gallery-list'));
     await waitFor(() => expect(screen.getAllByTestId('photo-item')).toHaveLength(3));
     const before = server.sent('getMediaPaginated').length;
-    act(() => getEventBus().emit(EventBusEvents.MediaItemsChanged));
+    act(() => {
+      getEventBus().emit(EventBusEvents.MediaItemsChanged);
+    });
     await waitFor(() => expect(server.sent('getMediaPaginated').length).toBe(before + 2));
     expect(screen.getAllByTestId('photo-item')).toHaveLength(3);
     fireEvent.click(screen.getByRole('button', { name: 'Pull to refresh' }));

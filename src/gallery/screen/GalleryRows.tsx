@@ -18,7 +18,7 @@ export const GalleryRowView = memo(function GalleryRowView({
 }) {
   return (
     <View style={styles.row} testID="gallery-row">
-      {row.subtitle ? <Text style={styles.subtitle}>{row.subtitle}</Text> : null}
+      {row.subtitle ? <Text style={styles.subtitle}>{shownName(row.subtitle)}</Text> : null}
       <View style={styles.tiles}>
         {row.media.map((item) => (
           <PhotoItem

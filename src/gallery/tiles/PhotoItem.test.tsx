@@ -88,9 +88,13 @@ describe('PhotoItem', () => {
       seen.push(useFallbackUrl && phase === 'loading' ? 'loading fallback' : phase);
       keys.add(result.current.imageKey);
       // Nothing happens before the 2000 ms are up.
-      act(() => vi.advanceTimersByTime(1999));
+      act(() => {
+        vi.advanceTimersByTime(1999);
+      });
       expect(result.current.phase).toBe(phase);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
     }
     expect(seen).toEqual(phases);
     expect(result.current.imageKey).toMatch(/^2-\d-(thumbnail|fallback)$/);
@@ -102,7 +106,9 @@ describe('PhotoItem', () => {
     );
     const firstError = result.current.onError;
     act(() => firstError());
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(result.current.attempt).toBe(1);
     act(() => firstError());
     expect(result.current.phase).toBe('loading');
@@ -125,15 +131,21 @@ describe('PhotoItem', () => {
     const button = screen.getByRole('button', { name: 'Open photo' });
     for (let n = 0; n < 3; n += 1) {
       fireEvent.click(button);
-      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        vi.advanceTimersByTime(200);
+      });
     }
     expect(opened).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(opened).toHaveBeenCalledTimes(1);
     expect(opened).toHaveBeenCalledWith(photo);
     fireEvent.click(button);
     unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
@@ -157,7 +169,9 @@ describe('PhotoItem', () => {
     render(<PhotoItem item={{ id: 9 }} onImageClicked={opened} />);
     expect(document.querySelector('img')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open photo' }));
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(opened).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDurationSeconds } from '../../core/dates';
-import { getHeightWidthForPhotoContainer, wrapMediaURL } from '../../core/environment';
+import { usePhotoContainerSide, wrapMediaURL } from '../../core/environment';
 import { Thumbnail, type Media, type TaskMedia } from '../../media';
 import { useUserId } from '../../session/hooks';
 import { icons } from '../../ui/icons';
@@ -24,14 +24,11 @@ export interface PhotoItemProps<T extends PhotoItemMedia = PhotoItemMedia> {
   local?: boolean;
 }
 
-// The side of a tile, measured once: every tile of the grid is the same square.
+// Every tile of the grid is the same square: a third of the window's width, less the margins.
 let tileStyles: ReturnType<typeof makeTileStyles> | undefined;
 function makeTileStyles() {
-  const side = getHeightWidthForPhotoContainer();
   return StyleSheet.create({
     tile: {
-      width: side,
-      height: side,
       ...tailwindClassName(['ml-3', 'mt-3']),
       backgroundColor: palette.neutrals[200],
       overflow: 'hidden',
@@ -76,9 +73,10 @@ function PhotoTileInner<T extends PhotoItemMedia>({
   const hasLength = typeof duration === 'number' && duration !== 0;
   const showCounts = photo.commentCount > 0 || photo.reactionCount > 0;
   const busy = (load.phase === 'loading' || load.phase === 'retrying') && !load.hasLoadedOnce;
+  const side = usePhotoContainerSide();
 
   return (
-    <View style={getTileStyles().tile} testID="photo-item">
+    <View style={[getTileStyles().tile, { width: side, height: side }]} testID="photo-item">
       <TouchableComponent
         onPress={load.onPress}
         style={StyleSheet.absoluteFill}

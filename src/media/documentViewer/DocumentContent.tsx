@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { logger, LogModule } from '../../core/logging';
 import { PdfView } from '../../platform/pdfView';
 import { WebView, type WebViewErrorEvent } from '../../platform/webView';

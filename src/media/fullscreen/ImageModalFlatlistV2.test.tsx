@@ -203,15 +203,21 @@ describe('comments', () => {
   it('opens the thread of the row shown first, once, a second after opening', async () => {
     vi.useFakeTimers();
     show({ startIndex: 2, showCommentSection: true });
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(comments.open).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(comments.open).toHaveBeenCalledTimes(1);
     expect(comments.open).toHaveBeenCalledWith(
       { targetId: 103, targetType: 'Media' },
       'MEDIA_COMMENTS_VIEW',
     );
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(comments.open).toHaveBeenCalledTimes(1);
   });
 

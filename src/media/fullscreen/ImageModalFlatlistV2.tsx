@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { openCommentsView } from '../../ui/navigation';
 import { isIOS, wrapMediaURL } from '../../core/environment';
 import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './editPhotoButton';

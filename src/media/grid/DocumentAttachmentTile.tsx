@@ -8,6 +8,7 @@ import { viewerDescriptorOf } from '../viewerDescriptor';
 import { DeleteTileButton } from './DeleteTileButton';
 import { fileNameParts } from './fileNameParts';
 import { gridStyles } from './gridStyles';
+import { useTileSide } from './useTileSide';
 import { openDocumentAttachment } from './openers';
 
 export interface DocumentAttachmentTileProps {
@@ -44,10 +45,11 @@ export function DocumentAttachmentTile({ item, onDeleteItem }: DocumentAttachmen
     item.fileName === undefined || item.fileName === null ? 'Attachment' : shownName(item.fileName);
   const size = formatFileSize(item.fileSize);
   const deleteMode = !!onDeleteItem;
+  const side = useTileSide();
   return (
     <View>
       <TouchableComponent
-        style={gridStyles.documentTile}
+        style={[gridStyles.documentTile, { width: side, minHeight: side }]}
         disabled={deleteMode}
         onPress={() => openDocumentAttachment(viewerDescriptorOf(item))}
         role="button"

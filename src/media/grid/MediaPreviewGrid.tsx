@@ -10,6 +10,7 @@ import { DeleteTileButton } from './DeleteTileButton';
 import { gridStyles } from './gridStyles';
 import { openItemMediaPreviewModal } from './openers';
 import { Thumbnail } from './Thumbnail';
+import { useTileSide } from './useTileSide';
 
 export const PAGER_OPEN_DEBOUNCE_MS = 500;
 
@@ -60,6 +61,7 @@ export function MediaPreviewGrid({
   );
   useEffect(() => () => openPager.cancel(), [openPager]);
 
+  const side = useTileSide();
   if (sorted.length === 0) return null;
 
   const press = (item: ItemMedia) => {
@@ -80,7 +82,7 @@ export function MediaPreviewGrid({
         return (
           <View key={key}>
             <TouchableComponent
-              style={gridStyles.tile}
+              style={[gridStyles.tile, { width: side, height: side }]}
               disabled={!!onDeleteItem}
               onPress={() => press(item)}
               role="button"

@@ -1,8 +1,7 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { palette } from '../../ui/styles/palette';
 
-// The tile width is read once, when the styles are built.
-const TILE = Dimensions.get('window').width * 0.292;
+// The tiles' side follows the window (`useTileSide`); the rest of their look is fixed here.
 /** The room each tile keeps to its right and below. */
 const TILE_GAP = 8;
 /** How far the delete button sits inside the visible tile's corner. */
@@ -11,8 +10,6 @@ const DELETE_INSET = 4;
 export const gridStyles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
-    width: TILE,
-    height: TILE,
     marginRight: TILE_GAP,
     marginBottom: TILE_GAP,
     borderRadius: 6,
@@ -20,8 +17,6 @@ export const gridStyles = StyleSheet.create({
     backgroundColor: palette.neutrals[300],
   },
   documentTile: {
-    width: TILE,
-    minHeight: TILE,
     marginRight: TILE_GAP,
     marginBottom: TILE_GAP,
     borderRadius: 6,

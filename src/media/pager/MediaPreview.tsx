@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import {
   Navigation,
   useNavigationButtonListener,

@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { SnapBackZoom } from '../../platform/zoom';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 

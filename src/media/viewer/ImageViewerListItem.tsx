@@ -1,5 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { wrapMediaURL } from '../../core/environment';
 import { Video, type VideoHandle } from '../../platform/video';
 import { QuoltActivitySpinnerView } from '../../ui/frames';

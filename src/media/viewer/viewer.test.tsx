@@ -117,11 +117,17 @@ describe('useInitialListScroll', () => {
       initialProps: { count: 20, index: 12 },
     });
     rerender({ count: 30, index: 5 });
-    act(() => vi.advanceTimersByTime(99));
+    act(() => {
+      vi.advanceTimersByTime(99);
+    });
     expect(ref.current.scrollToIndex).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(ref.current.scrollToIndex.mock.calls).toEqual([[{ index: 12, animated: false }]]);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(ref.current.scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
@@ -134,7 +140,9 @@ describe('useInitialListScroll', () => {
       initialProps: { c: count },
     });
     rerender({ c: 20 });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(ref.current.scrollToIndex).not.toHaveBeenCalled();
   });
 
@@ -142,7 +150,9 @@ describe('useInitialListScroll', () => {
     const ref = list();
     const { unmount } = renderHook(() => useInitialListScroll(ref, 20, 12));
     unmount();
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(ref.current.scrollToIndex).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,9 @@ describe('alerts', () => {
   it('draws the dialog, runs the pressed button and closes', () => {
     const onPress = vi.fn();
     render(<AlertHost />);
-    act(() => alert('Session Expired', 'Please log in again.', [{ text: 'OK', onPress }]));
+    act(() => {
+      alert('Session Expired', 'Please log in again.', [{ text: 'OK', onPress }]);
+    });
     expect(screen.getByRole('alertdialog', { name: 'Session Expired' })).toBeTruthy();
     expect(screen.getByText('Please log in again.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -17,8 +19,12 @@ describe('alerts', () => {
   it('a tap outside dismisses only a cancelable alert', () => {
     const onDismiss = vi.fn();
     render(<AlertHost />);
-    act(() => alert('Keep', undefined, undefined, { cancelable: false }));
-    act(() => alert('Go', undefined, undefined, { cancelable: true, onDismiss }));
+    act(() => {
+      alert('Keep', undefined, undefined, { cancelable: false });
+    });
+    act(() => {
+      alert('Go', undefined, undefined, { cancelable: true, onDismiss });
+    });
     const backdrops = screen.getAllByLabelText('Dismiss alert');
     fireEvent.click(backdrops[1]!);
     fireEvent.click(backdrops[0]!);
@@ -34,8 +40,12 @@ describe('alerts', () => {
     backHandler.addEventListener('hardwareBackPress', screenBack);
     backHandler.setFallback(fallback);
     render(<AlertHost />);
-    act(() => alert('Keep', undefined, undefined, { cancelable: false }));
-    act(() => alert('Go', undefined, undefined, { cancelable: true }));
+    act(() => {
+      alert('Keep', undefined, undefined, { cancelable: false });
+    });
+    act(() => {
+      alert('Go', undefined, undefined, { cancelable: true });
+    });
 
     act(() => backHandler.press());
     expect(screen.queryByRole('alertdialog', { name: 'Go' })).toBeNull();

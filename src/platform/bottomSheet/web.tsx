@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  PanResponder,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { backHandler } from '../backHandler';
+import { getWindowDimensions } from '../windowDimensions';
 import { overDragOffset, releaseTarget, resolveSnapPoint } from './snapPoints';
 import type { BottomSheetModalProps, BottomSheetService } from './types';
 
@@ -34,7 +28,7 @@ function WebBottomSheetModal({
   children,
   testID = 'bottom-sheet',
 }: BottomSheetModalProps) {
-  const [hostHeight, setHostHeight] = useState(() => Dimensions.get('window').height);
+  const [hostHeight, setHostHeight] = useState(() => getWindowDimensions().height);
   const [open, setOpen] = useState(false);
   const [shown] = useState(() => new Animated.Value(0));
   const heights = useMemo(

@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useWindowDimensions } from '../windowDimensions';
 
-/** The phone the web build pretends to be: 412×915 CSS pixels, like a common Android handset. */
-export const PHONE_WIDTH = 412;
-export const PHONE_HEIGHT = 915;
-
+/**
+ * The phone the web build pretends to be, centred in the page: a common Android handset
+ * (412×915 CSS pixels), or as much of one as the browser window holds. The app takes this
+ * frame as its window, so a smaller browser window is a smaller phone, never a cut-off one.
+ */
 export function PhoneFrame({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page}>
-      <View style={styles.phone} aria-label="Velmora app" role="application">
+      <View style={[styles.phone, { width, height }]} aria-label="Velmora app" role="application">
         {children}
       </View>
     </View>
@@ -16,11 +19,8 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: '100%' },
+  page: { height: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   phone: {
-    width: PHONE_WIDTH,
-    height: PHONE_HEIGHT,
-    maxHeight: '100%',
     backgroundColor: '#ffffff',
     overflow: 'hidden',
     position: 'relative',

@@ -1,4 +1,5 @@
 import { Keyboard as ToolkitKeyboard } from 'react-native';
+import { getWindowDimensions } from '../windowDimensions';
 import { createControllableKeyboard } from './controllable';
 import type { KeyboardService } from './types';
 
@@ -10,10 +11,8 @@ const MIN_KEYBOARD_HEIGHT = 120;
  * shrinks the visual viewport while its keyboard is up, which is reported as show and hide.
  */
 export function createWebKeyboard(): KeyboardService {
-  const keyboard = createControllableKeyboard({
-    width: window.innerWidth,
-    height: window.innerHeight,
-  });
+  const { width, height } = getWindowDimensions();
+  const keyboard = createControllableKeyboard({ width, height });
   const viewport = window.visualViewport;
   viewport?.addEventListener('resize', () => {
     const covered = Math.round(window.innerHeight - viewport.height);

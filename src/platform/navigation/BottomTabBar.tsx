@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BOTTOM_TAB_BAR_HEIGHT } from './barHeights';
 import { Icon } from './icons';
 import { navigationStore } from './navigation';
 import type { BottomTabsNode } from './nodes';
 import type { Options } from './types';
 import { lazyStyleSheet } from '../lazyStyleSheet';
-
-export const BOTTOM_TAB_BAR_HEIGHT = 60;
 
 /** The tab bar under bottom tabs: icon and text per tab, the selected one highlighted. */
 export function BottomTabBar({ node, options }: { node: BottomTabsNode; options: Options }) {

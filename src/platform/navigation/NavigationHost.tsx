@@ -1,14 +1,23 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import { BottomTabBar } from './BottomTabBar';
+import { BOTTOM_TAB_BAR_HEIGHT, TOP_BAR_HEIGHT } from './barHeights';
 import { connectHardwareBack, navigationStore } from './navigation';
 import type { BottomTabsNode, ComponentNode, LayoutNode, SideMenuNode, StackNode } from './nodes';
 import { ScreenView } from './ScreenView';
 import { presentationStyleOf, type Layer } from './store';
-import { TopBar } from './TopBar';
+import type { Options } from './types';
+import { lazyPart } from '../lazyPart';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { useWindowDimensions } from '../windowDimensions';
+
+const chrome = lazyPart(() => import('./chrome'));
+
+/** Loads the top bar and the tab bar; the app fetches them after the first screen. */
+export const preloadNavigationChrome = chrome.preload;
 
 const DRAWER_WIDTH = 300;
+/** What a drawer leaves of the screen beside it, at the least: a tap there closes it. */
+const DRAWER_MARGIN = 56;
 const EDGE_WIDTH = 12;
 const EDGE_OPEN_DISTANCE = 30;
 const SHEET_TOP = 40;
@@ -164,7 +173,7 @@ function StackScreen({ node, canGoBack }: { node: ComponentNode; canGoBack: bool
   const options = navigationStore.resolveOptions(node);
   const showBar = options.topBar?.visible !== false;
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
-  const bar = showBar ? <TopBar node={node} options={options} canGoBack={canGoBack} /> : null;
+  const bar = showBar ? <TopBarSlot node={node} options={options} canGoBack={canGoBack} /> : null;
   if (showBar && options.topBar?.drawBehind) {
     return (
       <View style={[styles.fill, { backgroundColor: background }]}>
@@ -183,6 +192,22 @@ function StackScreen({ node, canGoBack }: { node: ComponentNode; canGoBack: bool
   );
 }
 
+/** The top bar, or until its code has come a space of its size and colour. */
+function TopBarSlot(props: { node: ComponentNode; options: Options; canGoBack: boolean }) {
+  const parts = chrome.useLoaded();
+  if (parts) return <parts.TopBar {...props} />;
+  const color = props.options.topBar?.background?.color ?? '#ffffff';
+  return <View style={{ height: TOP_BAR_HEIGHT, backgroundColor: color }} />;
+}
+
+/** The tab bar, or until its code has come a space of its size and colour. */
+function TabBarSlot(props: { node: BottomTabsNode; options: Options }) {
+  const parts = chrome.useLoaded();
+  if (parts) return <parts.BottomTabBar {...props} />;
+  const color = props.options.bottomTabs?.backgroundColor ?? '#ffffff';
+  return <View style={{ height: BOTTOM_TAB_BAR_HEIGHT, backgroundColor: color }} />;
+}
+
 function BottomTabsView({ node }: { node: BottomTabsNode }) {
   const options = navigationStore.shownOptions(node);
   return (
@@ -197,9 +222,7 @@ function BottomTabsView({ node }: { node: BottomTabsNode }) {
           </View>
         ))}
       </View>
-      {options.bottomTabs?.visible === false ? null : (
-        <BottomTabBar node={node} options={options} />
-      )}
+      {options.bottomTabs?.visible === false ? null : <TabBarSlot node={node} options={options} />}
     </View>
   );
 }
@@ -207,7 +230,12 @@ function BottomTabsView({ node }: { node: BottomTabsNode }) {
 /** The drawer slides in over the centre; a tap on the dimmed centre closes it. */
 function SideMenuView({ node }: { node: SideMenuNode }) {
   const leftOptions = node.left ? navigationStore.shownOptions(node.left) : undefined;
-  const width = leftOptions?.sideMenu?.left?.width ?? DRAWER_WIDTH;
+  // On a narrow phone the drawer gives way, as a phone's does, so it never runs off the screen.
+  const window = useWindowDimensions();
+  const width = Math.min(
+    leftOptions?.sideMenu?.left?.width ?? DRAWER_WIDTH,
+    window.width - DRAWER_MARGIN,
+  );
   const enabled = leftOptions?.sideMenu?.left?.enabled !== false;
   const close = () => navigationStore.setSideMenuOpen(node, false);
   const open = () => navigationStore.setSideMenuOpen(node, true);

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { TOP_BAR_HEIGHT } from './barHeights';
 import { Icon } from './icons';
 import { navigationStore } from './navigation';
 import type { ComponentNode } from './nodes';
 import { RegisteredComponent } from './ScreenView';
 import type { Options, OptionsTopBarButton } from './types';
 
-export const TOP_BAR_HEIGHT = 56;
 const DISABLED_COLOR = '#9e9e9e';
 const SYSTEM_ITEM_TEXT: Record<string, string> = { done: 'Done', cancel: 'Cancel', save: 'Save' };
 

@@ -1,26 +1,18 @@
-import { isValidElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text, View, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { lazyPart } from '../lazyPart';
 import type { IconSource } from './types';
 
 type ImageComponent = ComponentType<ImageProps>;
 
 // The image component loads apart: the start screen draws no icon, and the image module's
 // styles would otherwise go into the page before the start screen's first frame.
-let loadedImage: ImageComponent | undefined;
-let imageLoad: Promise<ImageComponent> | undefined;
+const iconImage = lazyPart<ImageComponent>(() =>
+  import('./iconImage').then(({ IconImage }) => IconImage),
+);
 
 /** Loads the image component icons are drawn with; the app fetches it after the first screen. */
-export function preloadIconImage(): Promise<ImageComponent> {
-  if (!imageLoad) {
-    const load = import('./iconImage').then(({ IconImage }) => (loadedImage = IconImage));
-    // A failed fetch may be tried again by the next icon.
-    load.catch(() => {
-      if (imageLoad === load) imageLoad = undefined;
-    });
-    imageLoad = load;
-  }
-  return imageLoad;
-}
+export const preloadIconImage = iconImage.preload;
 
 export interface IconStyle {
   color?: string;
@@ -51,18 +43,7 @@ export function Icon({ source, color, size }: { source: IconSource } & IconStyle
 }
 
 function TintedImage({ source, color, size }: { source: ImageSourcePropType } & IconStyle) {
-  const [LoadedImage, setLoadedImage] = useState(() => loadedImage);
-  useEffect(() => {
-    if (LoadedImage) return;
-    let live = true;
-    preloadIconImage().then(
-      (component) => live && setLoadedImage(() => component),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [LoadedImage]);
+  const LoadedImage = iconImage.useLoaded();
   // Until the image component is there, an empty box of the icon's size keeps the layout.
   if (!LoadedImage) return <View style={{ width: size, height: size }} />;
   return (

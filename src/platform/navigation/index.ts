@@ -11,5 +11,5 @@ export {
   stackComponentIds,
   whenScreenRendered,
 } from './navigation';
-export { NavigationHost } from './NavigationHost';
+export { NavigationHost, preloadNavigationChrome } from './NavigationHost';
 export { preloadIconImage, registerIconResolver } from './icons';

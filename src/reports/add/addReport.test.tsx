@@ -157,7 +157,9 @@ describe('adding a report', () => {
     ]);
     // The check is over before any answer.
     expect(result.current.addDisabled).toBe(false);
-    act(() => alertQueue.dismiss(lastAlert()!.id));
+    act(() => {
+      alertQueue.dismiss(lastAlert()!.id);
+    });
     expect(startReport).not.toHaveBeenCalled();
 
     pickTemplate();

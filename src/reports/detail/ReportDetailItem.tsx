@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { StatusBadge, StatusBadgeColor } from '../../ui/status';
@@ -37,7 +38,7 @@ export const ReportDetailItem = memo(function ReportDetailItem({
       style={[styles.row, last && styles.last]}
       onPress={() => onSelectProjectQuestion(sectionStepIds(item), name, sectionData)}
     >
-      <Text style={[styles.name, flagged && styles.flagged]}>{name}</Text>
+      <Text style={[styles.name, flagged && styles.flagged]}>{shownName(name)}</Text>
       <Text
         style={[styles.count, flagged && styles.flagged]}
         testID="report-section-count"

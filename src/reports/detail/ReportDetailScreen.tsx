@@ -70,12 +70,14 @@ export function ReportDetailScreen({
     backToDetail();
   }, [backToDetail, setStatus]);
 
-  const submit = useDetailSubmit({
+  const runSubmit = useDetailSubmit({
     report,
     canUpdate: permissions.update,
     refetchReport,
     onSubmitted,
   });
+  // The submit tells the user of its own failures.
+  const submit = useCallback(() => void runSubmit(), [runSubmit]);
 
   // The menu calls the handler it was made with; this one always reads the latest state.
   const latest = useRef({ report, submit, setStatus, backToDetail });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { shownName } from '../../core/shownName';
+import { shownFullName, shownName } from '../../core/shownName';
 import { PillarScoreBadge } from '../list/PillarScoreBadge';
 import type { TemplateResponse } from '../model/types';
 import { ReportStatusBadge } from '../ReportStatusBadge';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
 import { ReportsRequiredTaskDisplay } from './RequiredTaskDisplay';
 import { SignedByReportSection } from './SignedByReportSection';
-import { displayName, useTemplateResponseStatusDate } from './statusDate';
+import { useTemplateResponseStatusDate } from './statusDate';
 
 export interface ReportHeaderProps {
   response: TemplateResponse;
@@ -26,7 +26,7 @@ export function ReportHeader({ response, onTitleLayout }: ReportHeaderProps) {
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1}>
-          {displayName(response.submittedByUser)}
+          {shownFullName(response.submittedByUser)}
         </Text>
         <ReportStatusBadge response={response} />
       </View>

@@ -1,6 +1,6 @@
+import { shownFullName } from '../../core/shownName';
 import { screens, showSheetModal } from '../../navigation';
 import type { DateInput } from '../../core/dates';
-import { displayName } from './statusDate';
 
 export interface ReportSignatureFields {
   signedAt?: string | null;
@@ -20,7 +20,7 @@ export function signerLine(
   signature: ReportSignatureFields,
   formatDateTimeDetail: (value: DateInput) => string,
 ): string {
-  const name = displayName(signature.signedByUser);
+  const name = shownFullName(signature.signedByUser);
   if (!signature.signedAt) return name || 'Signed';
   const time = formatDateTimeDetail(signature.signedAt);
   return name ? `${name} on ${time}` : time;

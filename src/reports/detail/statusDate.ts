@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { DATE_DETAIL, formatZonedOrCalendar, useTimezone, type DateInput } from '../../core/dates';
-import { shownName } from '../../core/shownName';
 
 export interface StatusDateFields {
   status?: string | null;
@@ -47,11 +46,4 @@ export function useTemplateResponseStatusDate(
       ),
     [status, dateFor, submittedDate, createdAt, separator, formatDateTimeDetail],
   );
-}
-
-/** A person as the header names them: first and last name, blanks trimmed. */
-export function displayName(
-  user: { firstName?: string | null; lastName?: string | null } | null | undefined,
-): string {
-  return shownName(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
 }

@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { useEffect, useState } from 'react';
 import { Navigation, type OptionsTopBarButton } from '../../navigation';
 import { HeaderVisiblity } from '../../ui/hooks';
@@ -27,7 +28,7 @@ export function useDetailTopBar({
     }).catch(() => undefined);
   }, [actionButton, componentId, showButton]);
 
-  const title = headerVisibility === HeaderVisiblity.Visible ? '' : (templateName ?? '');
+  const title = headerVisibility === HeaderVisiblity.Visible ? '' : shownName(templateName);
   useEffect(() => {
     void Navigation.mergeOptions(componentId, {
       topBar: { title: topBarTitle(title, palette.neutrals[900]) },

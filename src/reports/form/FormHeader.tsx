@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../ui/styles';
 import { RequiredIndicator } from './frame';
@@ -17,7 +18,7 @@ export function FormHeader({
   return (
     <View style={styles.header} testID="reports-form-header">
       <Text style={styles.category} numberOfLines={6} ellipsizeMode="tail" role="heading">
-        {category ?? ''}
+        {shownName(category)}
       </Text>
       <Text style={styles.count}>{`${answered}/${total} completed`}</Text>
       {isEditable ? (

@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { useCallback } from 'react';
 import { isBlankCanonicalHtml } from '../../comments/richText';
 import { pushScreen, screens } from '../../navigation';
@@ -25,7 +26,7 @@ export function useNoteEditor(
       pushScreen(componentId, {
         name: screens.MODAL_MARKDOWN_EDITOR,
         passProps: {
-          title: title ? `Note for ${title}` : 'Note',
+          title: title ? `Note for ${shownName(title)}` : 'Note',
           markdown: note ?? '',
           maxLength: NOTE_MAX_LENGTH,
           placeholder: 'Add note',

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
-import { shownName } from '../../core/shownName';
+import { shownFullName, shownName } from '../../core/shownName';
 import { CalendarIcon, PersonIcon } from '../../ui/icons';
 import { CardFigure, cardStyles, CommentFigure, ListCard } from '../../ui/lists/ListCard';
 import { palette } from '../../ui/styles';
@@ -25,7 +25,7 @@ const NONE = '—';
 
 /** The submitter's first and last name, trimmed; "—" for nobody. */
 export function submitterName(user: ReportListRow['submittedByUser']): string {
-  const name = shownName(`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim());
+  const name = shownFullName(user);
   return name || NONE;
 }
 

@@ -284,7 +284,7 @@ export function ReportsList({ componentId, deeplinkMeta }: ReportsListProps) {
       // A failed load is not "no reports": say what failed and offer to load again.
       empty = (
         <ListLoadError
-          onRetry={() => query.refetch()}
+          onRetry={() => void query.refetch()}
           message={query.error?.message || 'Unable to load reports.'}
         />
       );

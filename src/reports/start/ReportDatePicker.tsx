@@ -1,3 +1,4 @@
+import { shownName } from '../../core/shownName';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatLocalDateMediumFromJsDate } from '../../core/dates';
@@ -72,7 +73,7 @@ export function ReportDatePicker({ componentId, title, onSetDate }: ReportDatePi
     <ScreenViewComponent style={styles.screen}>
       <View style={styles.body}>
         <Text style={styles.heading} role="heading">
-          {title}
+          {shownName(title)}
         </Text>
         <View style={styles.field}>
           <Text style={styles.fieldTitle}>Add a date</Text>

@@ -11,6 +11,7 @@ import { mapCampaignToProject } from '../projects/mapCampaignToProject';
 import type { Store } from '../projects/storesState';
 import { useGetAssignableUsersForProjectQuery } from './assignableUsers';
 import { shouldRetryStores, storesRetryDelay, useGetStoresQuery } from './stores';
+import { useTenantSettings } from './useTenantSettings';
 import { useQueryUserMentions } from './userMentions';
 import { prefetchUsers, useGetUsersQuery } from './users';
 import { withStoresData } from './withStoresData';
@@ -292,5 +293,43 @@ describe('mention candidates', () => {
     renderQueryHook(() => useQueryUserMentions(TargetType.TemplateResponse, -1, false, 0));
     await settle();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('the tenant settings of a filter screen', () => {
+  const settingsAsked = () =>
+    server.requests.filter((request) => request.url.endsWith('/settings'));
+
+  it('asks once per opening, under strict mode too, and again for a new token', async () => {
+    let answers = 0;
+    server.on('REST', () => {
+      answers += 1;
+      return json({ data: [{ config_key: 'STATE_LABEL', config_value: `Region ${answers}` }] });
+    });
+    const client = testQueryClient();
+    const opened = renderQueryHook((token: string) => useTenantSettings(token), {
+      client,
+      initialProps: 'token-1',
+    });
+    await waitFor(() => expect(opened.result.current).toEqual({ STATE_LABEL: 'Region 1' }));
+    await settle();
+    expect(settingsAsked().map((request) => request.headers.authorization)).toEqual([
+      'Bearer token-1',
+    ]);
+
+    // The old labels stay until the new token's answer replaces them.
+    opened.rerender('token-2');
+    expect(opened.result.current).toEqual({ STATE_LABEL: 'Region 1' });
+    await waitFor(() => expect(opened.result.current).toEqual({ STATE_LABEL: 'Region 2' }));
+    opened.unmount();
+
+    const reopened = renderQueryHook(() => useTenantSettings('token-2'), { client });
+    await waitFor(() => expect(reopened.result.current).toEqual({ STATE_LABEL: 'Region 3' }));
+    await settle();
+    expect(settingsAsked().map((request) => request.headers.authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+      'Bearer token-2',
+    ]);
   });
 });

@@ -34,6 +34,9 @@ export const directoryKeys = {
     ['users', { sortBy, filters, ignorePermissions: ignorePermissions ?? false }] as const,
   assignableUsers: (projectId: number | null | undefined, sortBy?: SortByInput) =>
     ['assignableUsers', projectId, { sortBy }] as const,
+  // One entry per opening of a filter screen and token it was asked with: each opening asks.
+  tenantSettings: (opening: number, tokenChanges: number) =>
+    ['tenantSettings', opening, tokenChanges] as const,
   userMentionsAll: ['userMentions'] as const,
   userMentions: ({ targetType, targetId, campaignId }: UserMentionsTarget) =>
     ['userMentions', { targetType, targetId, campaignId }] as const,

@@ -18,6 +18,7 @@ import { DrawerProjectItem } from './DrawerProjectItem';
 import { menuLabelCaption, menuLabelNormal } from './menuTypography';
 import { TimezonePreferenceSection } from './TimezonePreferenceSection';
 import { useDrawerActions } from './useDrawerActions';
+import { shownName } from '../../core/shownName';
 
 export interface SideDrawerScreenProps {
   componentId: string;
@@ -51,10 +52,10 @@ export function SideDrawerScreen({
       >
         <View style={styles.project}>
           <Text style={styles.company} {...scaled}>
-            {companyName ?? ''}
+            {shownName(companyName)}
           </Text>
           <Text style={styles.projectName} {...scaled}>
-            {projectName ?? ''}
+            {shownName(projectName)}
           </Text>
         </View>
         <DrawerProjectItem

@@ -52,14 +52,14 @@ export function useDrawerActions(
     const store = getDefaultStore();
     return {
       onProjectListClicked: () =>
-        run(async () => {
+        void run(async () => {
           recordSidebarClick('Change project');
           resetPaginatedSurveyResponseMedia?.();
           await navigateRoot(showHomeScreen);
         }, DrawerFailures.CHANGE_PROJECT),
 
       onViewDashboardClick: () =>
-        run(async () => {
+        void run(async () => {
           if (!selectedProjectId) {
             alert(DrawerTexts.NO_PROJECT);
             return;
@@ -73,7 +73,7 @@ export function useDrawerActions(
         }, DrawerFailures.DASHBOARD),
 
       onOpenAccount: () =>
-        run(async (signal) => {
+        void run(async (signal) => {
           await Navigation.mergeOptions(drawerId, { sideMenu: { left: { visible: false } } });
           const closed = await waitForDrawerClose(signal);
           if (!closed || signal.aborted) return;
@@ -83,7 +83,7 @@ export function useDrawerActions(
         }, DrawerFailures.ACCOUNT),
 
       onOpenContactSupport: () =>
-        run(async () => {
+        void run(async () => {
           await openSessionRedirect('/content/feedback', {
             source: 'SideDrawer.onOpenContactSupport',
             expiredMessage: 'Your session has expired. Please sign in again to contact support.',
@@ -92,7 +92,7 @@ export function useDrawerActions(
         }, DrawerFailures.CONTACT_SUPPORT),
 
       navigateToKnowledgeHub: () =>
-        run(async (signal) => {
+        void run(async (signal) => {
           const page = deploymentSettings.knowledgeCentreUrl;
           const supported = await linking.canOpenURL(page);
           if (signal.aborted) return;
@@ -101,7 +101,7 @@ export function useDrawerActions(
         }, DrawerFailures.KNOWLEDGE_HUB),
 
       onLogoutClicked: () =>
-        run(async (signal) => {
+        void run(async (signal) => {
           recordSidebarClick('Log out');
           const confirmed = await confirmDrawerAction(signal, DrawerTexts.LOGOUT_TITLE, 'Log out');
           if (!confirmed || signal.aborted) return;
@@ -109,7 +109,7 @@ export function useDrawerActions(
         }, DrawerFailures.LOGOUT),
 
       onLogoutLongPress: () =>
-        run(async (signal) => {
+        void run(async (signal) => {
           const confirmed = await confirmDrawerAction(
             signal,
             DrawerTexts.RESET_HELP,

@@ -233,23 +233,35 @@ describe('NativeLoginScreen', () => {
     expect(['tenant', 'email', 'password'].some(redBorder)).toBe(false);
   });
 
+  const lostConnection = () => Promise.reject(new TypeError('Failed to fetch'));
+  const serverDown = () => new Response('Service Unavailable', { status: 503 });
   it.each([
-    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['a failing server', () => json({ errors: [{ message: 'Internal error' }] }, 500)],
-  ])('says the server was not reached for %s, and flags no field', async (_label, login) => {
-    server.on('cognitoLogin', login);
-    await openLoginScreen();
-    fill('acme', 'ann@example.com', 'pw');
-    press('Log in');
-    await waitFor(() => expect(alertShown()).toBeDefined());
-    expect(alertQueue.current()).toHaveLength(1);
-    expect(alertShown()?.title).toBe(
-      'Unable to connect to server. Please check your internet connection.',
-    );
-    expect(['tenant', 'email', 'password'].some(redBorder)).toBe(false);
-    expect(field('password').value).toBe('pw');
-    expect(await storedCredentials()).toBeFalsy();
-  });
+    ['the sign-in call', 'a lost connection', 'cognitoLogin', lostConnection],
+    [
+      'the sign-in call',
+      'a failing server',
+      'cognitoLogin',
+      () => json({ errors: [{ message: 'Internal error' }] }, 500),
+    ],
+    ['the tenant check', 'a lost connection', 'GetTenantMobileAppAvailability', lostConnection],
+    ['the tenant check', 'a server that is down', 'GetTenantMobileAppAvailability', serverDown],
+  ] as const)(
+    'says the server was not reached when %s meets %s, and flags no field',
+    async (_call, _failure, operation, answer) => {
+      server.on(operation, answer);
+      await openLoginScreen();
+      fill('acme', 'ann@example.com', 'pw');
+      press('Log in');
+      await waitFor(() => expect(alertShown()).toBeDefined());
+      expect(alertQueue.current()).toHaveLength(1);
+      expect(alertShown()?.title).toBe(
+        'Unable to connect to server. Please check your internet connection.',
+      );
+      expect(['tenant', 'email', 'password'].some(redBorder)).toBe(false);
+      expect(field('password').value).toBe('pw');
+      expect(await storedCredentials()).toBeFalsy();
+    },
+  );
 
   it('leaves no session behind when the user fails to load after sign-in', async () => {
     server.on('getUserSettings', () => json({ errors: [{ message: 'Internal error' }] }, 500));

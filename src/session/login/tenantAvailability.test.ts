@@ -23,23 +23,39 @@ describe('getTenantAvailability', () => {
       'a tenant the server does not know',
       () => json({ errors: [{ message: 'The tenant "zz" was not found' }] }),
       'Tenant "zz" does not exist. Please check the tenant name and try again.',
+      false,
+    ],
+    [
+      'a refusal of the request',
+      () => json({ errors: [{ message: 'Bad request' }] }, 400),
+      'Unable to verify tenant "zz". Please try again.',
+      false,
     ],
     [
       'a lost connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
       'Unable to connect to server. Please check your internet connection.',
+      true,
     ],
     [
-      'any other failure',
+      'a failing server',
       () => json({ errors: [{ message: 'Tenant lookup not found' }] }, 500),
       'Unable to verify tenant "zz". Please try again.',
+      true,
     ],
-  ])('never fails: %s gives its sentence', async (_label, answer, error) => {
+    [
+      'a server that is down',
+      () => new Response('Service Unavailable', { status: 503 }),
+      'Unable to verify tenant "zz". Please try again.',
+      true,
+    ],
+  ])('never fails: %s gives its sentence', async (_label, answer, error, unreachable) => {
     server.on('GetTenantMobileAppAvailability', answer);
     await expect(getTenantAvailability('zz')).resolves.toEqual({
       available: false,
       tenantId: null,
       error,
+      unreachable,
     });
   });
 });

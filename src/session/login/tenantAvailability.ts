@@ -1,5 +1,5 @@
 import { TENANT_MOBILE_APP_AVAILABILITY } from '../../graphql';
-import { apiQuery } from '../../core/api';
+import { apiQuery, isTransientServerFailure } from '../../core/api';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../../core/constants';
 
 export { TENANT_MOBILE_APP_AVAILABILITY };
@@ -10,6 +10,11 @@ export interface TenantAvailability {
   tenantId: number | null;
   /** Only on failure: the sentence that explains it. */
   error?: string;
+  /**
+   * Only on failure: the server was not reached or failed itself (no connection, a time-out,
+   * HTTP 5xx), so the answer says nothing about the tenant code.
+   */
+  unreachable?: boolean;
 }
 
 function failureText(code: string, failure: unknown): string {
@@ -41,6 +46,11 @@ export async function getTenantAvailability(
     return data?.tenantMobileAppAvailability ?? null;
   } catch (failure) {
     console.error('Failed to query tenant mobile app availability:', failure);
-    return { available: false, tenantId: null, error: failureText(legacyTenantCode, failure) };
+    return {
+      available: false,
+      tenantId: null,
+      error: failureText(legacyTenantCode, failure),
+      unreachable: isTransientServerFailure(failure),
+    };
   }
 }

@@ -136,6 +136,7 @@ export function useLoginAuthentication(
       try {
         const availability = await getTenantAvailability(tenant);
         if (!live()) return;
+        unreachable = availability?.unreachable === true;
         const tenantId = availability?.tenantId;
         if (!availability?.available || !tenantId) throw new Error('Tenant not available');
         const answer = await loginUserV2(email, password, tenantId).catch((failure: unknown) => {

@@ -120,6 +120,14 @@ describe('the project list', () => {
     expect(server.sent('getCampaigns')).toHaveLength(tenantId === null ? 0 : 1);
   });
 
+  it('shows project names without their bidi controls, right-to-left ones isolated', async () => {
+    server.on('getUserResourcePermission', () => permission(false));
+    answerCampaigns(() => [row(201, 'invoice\u202Egnp.exe'), row(202, 'מבצע \u202Bחורף')]);
+    await openProjectList();
+    expect((await screen.findByTestId('project-201')).textContent).toBe('invoicegnp.exe');
+    expect(screen.getByTestId('project-202').textContent).toBe('\u2068מבצע חורף\u2069');
+  });
+
   it('shows the error view for a missing list, and "Retry" asks again', async () => {
     server.on('getUserResourcePermission', () => permission(false));
     answerCampaigns(() => null);

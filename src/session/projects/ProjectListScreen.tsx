@@ -11,6 +11,7 @@ import { useProjects } from './campaigns';
 import { ErrorComponent } from './ErrorComponent';
 import { useProjectNavigation } from './useProjectNavigation';
 import { useScreenContext } from '../screenContext';
+import { shownName } from '../../core/shownName';
 
 export const PROJECT_LIST_TITLE = 'Select a project';
 
@@ -30,7 +31,7 @@ function ProjectRow({
       onPress={() => onSelect(project)}
       testID={`project-${project.id}`}
     >
-      <Text style={styles.name}>{project.name}</Text>
+      <Text style={styles.name}>{shownName(project.name)}</Text>
       <Image
         source={iconAsset('chevron-right')}
         style={styles.chevron}

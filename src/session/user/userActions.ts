@@ -13,11 +13,6 @@ import {
   type AppUser,
 } from '../atoms';
 import {
-  loadUserProfileFromGraphQL,
-  resolveGraphqlUserId,
-  updateUserSettingsViaGraphQL,
-} from './userProfileApi';
-import {
   buildUpdateUserSettingsInput,
   mapGqlProfileUserToAppUser,
   type UserSettingsPatch,
@@ -88,6 +83,8 @@ export const loadUserAtom = atom(
     set(userLoadingAtom, true);
     set(userErrorAtom, null);
     try {
+      // The profile calls bring the request path, which a signed-out start never needs.
+      const { loadUserProfileFromGraphQL, resolveGraphqlUserId } = await import('./userProfileApi');
       const resolved = await resolveGraphqlUserId({
         accessToken: token,
         explicitUserId: userId,
@@ -141,6 +138,7 @@ export const updateUserSettingsAtom = atom(
       const token = get(userTokenAtom);
       if (!token) throw new Error('No authentication token');
       const input = buildUpdateUserSettingsInput(get(userAtom), patch);
+      const { updateUserSettingsViaGraphQL } = await import('./userProfileApi');
       const answered = await updateUserSettingsViaGraphQL(token, input);
       if (ended()) throw new Error(SIGNED_OUT_DURING_UPDATE);
       if (!answered) throw new Error('updateUserSettings returned no user');

@@ -82,7 +82,9 @@ describe('the action sheet', () => {
     const onAction = renderMenu({ status: 'Not Started', tab: 'Tasks to do', permissions: ALL });
     fireEvent.click(screen.getByText('more'));
     expect(entries()).toEqual(['Comment', 'Start Task', 'Close']);
-    act(() => fireEvent.click(screen.getByText('Start Task')));
+    act(() => {
+      fireEvent.click(screen.getByText('Start Task'));
+    });
     expect(onAction).toHaveBeenCalledWith('Start Task');
   });
 

@@ -44,14 +44,12 @@ export function TaskAddAttachments({
         testID="add-attachment-tile"
       >
         <PaperclipIcon width={28} height={28} />
-        <TouchableComponent
-          style={styles.addButton}
-          onPress={onAddAttachmentClick}
-          accessibilityRole="button"
-        >
+        {/* Drawn as a button, but the whole tile is the one control: a press anywhere on it
+            opens the sheet once. */}
+        <View style={styles.addButton}>
           <Image source={icons.plus} style={styles.addIcon} />
           <Text style={styles.addLabel}>Add</Text>
-        </TouchableComponent>
+        </View>
       </TouchableComponent>
       {attachments.length > 0 ? (
         <TaskAttachmentsList

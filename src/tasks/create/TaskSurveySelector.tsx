@@ -8,6 +8,7 @@ import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
 import { TouchableComponent } from '../../ui/touchables';
 import type { SurveyItem } from './createTaskTypes';
 import { AddButton } from './FormButtons';
+import { shownName } from '../../core/shownName';
 
 export interface TaskSurveySelectorProps {
   /** Accepted for the form's sake; the picker opens in a modal of its own. */
@@ -28,12 +29,12 @@ export function SurveyItemDisplay({
     <View style={styles.item} testID={`required-report-${survey.key}`}>
       <AllInboxIcon width={20} height={20} fill={palette.figma['gray-500']} />
       <Text style={styles.itemName} numberOfLines={2}>
-        {survey.value}
+        {shownName(survey.value)}
       </Text>
       <TouchableComponent
         onPress={() => onPressDelete(survey)}
         accessibilityRole="button"
-        accessibilityLabel={`Remove ${survey.value}`}
+        accessibilityLabel={`Remove ${shownName(survey.value)}`}
         style={styles.trash}
       >
         <Image source={icons.trash} style={styles.trashIcon} />

@@ -1,6 +1,7 @@
 import { logger, LogModule } from '../../core/logging';
 import type { PickerItem, SelectionMap } from '../../ui/filters/types';
 import type { DuplicableActivity, FormUser, UserGroup } from './createTaskTypes';
+import { shownName } from '../../core/shownName';
 
 export const fullName = (user: FormUser) => `${user.firstName ?? ''} ${user.lastName ?? ''}`;
 
@@ -116,5 +117,6 @@ export function usersValueText(users: readonly FormUser[]): string {
   return users
     .map(fullName)
     .sort((a, b) => a.localeCompare(b))
+    .map(shownName)
     .join(', ');
 }

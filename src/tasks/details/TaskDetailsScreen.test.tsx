@@ -139,6 +139,21 @@ describe('what task details show', () => {
     screen.getByText('Put the posters up.');
   });
 
+  it('shows the project and the people named by others without their bidi controls', async () => {
+    answer = () =>
+      json({
+        data: {
+          activity: baseTask({
+            campaign: { id: 201, name: 'invoice\u202Egnp.exe' },
+            createdBy: { id: 101, firstName: 'Morgan\u202E', lastName: 'Reyes' },
+          }),
+        },
+      });
+    renderDetails();
+    await screen.findByText('invoicegnp.exe');
+    screen.getByText('Morgan Reyes');
+  });
+
   it('shows one assignee’s copy with its own due date and no people lists', async () => {
     answer = () =>
       json({

@@ -1,8 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { CommentsBottomView } from '../../comments';
 import { DATETIME_DETAIL, formatInZone, useTimezone } from '../../core/dates';
-import { shownName } from '../../core/shownName';
+import { shownFullName, shownName } from '../../core/shownName';
 import { TaskAttachmentsList } from '../../media';
 import {
   Navigation,
@@ -24,12 +25,7 @@ import { openTaskCCdUsers, openTaskUsers } from './detailsNavigation';
 import TaskRequirementsDisplay from './requirements/TaskRequirementsDisplay';
 import { TaskUsersSegmentList } from './requirements/TaskUsersSegmentList';
 import UserTaskRequirementsDisplay from './requirements/UserTaskRequirementsDisplay';
-import {
-  completedCountOf,
-  fullNameOf,
-  requiredTemplatesOf,
-  type DetailsTask,
-} from './taskDetailsModel';
+import { completedCountOf, requiredTemplatesOf, type DetailsTask } from './taskDetailsModel';
 import { useTaskDetails, type TaskDetailsProps } from './useTaskDetails';
 
 export const CLOSE_BUTTON_ID = 'CloseModal';
@@ -176,7 +172,7 @@ function TaskDetailsPage({
   return (
     <>
       <Section title="Project">
-        <Text style={styles.details}>{task.campaign?.name ?? ''}</Text>
+        <Text style={styles.details}>{shownName(task.campaign?.name)}</Text>
       </Section>
       <View style={styles.sectionContainerNoBorder}>
         <Text style={styles.subject} role="heading">
@@ -200,7 +196,7 @@ function TaskDetailsPage({
         </View>
       ) : null}
       <Section title="Assigned by">
-        <Text style={styles.details}>{fullNameOf(task.createdBy)}</Text>
+        <Text style={styles.details}>{shownFullName(task.createdBy)}</Text>
       </Section>
       <Section title="Due date">
         <Text style={styles.details} testID="task-due-date">

@@ -1,5 +1,4 @@
 import type { DeeplinkMeta } from '../../core/deeplinks';
-import { shownName } from '../../core/shownName';
 import type { GetActivityQuery } from '../../graphql';
 
 /** The task as getActivity answers it. */
@@ -86,12 +85,4 @@ export function taskCommentsLinkOf(
   const highlight =
     commentId !== null && DIGITS.test(commentId) ? positiveIdOf(commentId) : undefined;
   return highlight === undefined ? { targetId } : { targetId, highlightCommentId: highlight };
-}
-
-/** A user's name as the task screens show it: first and last name joined by a blank. */
-export function fullNameOf(
-  user: { firstName?: string | null; lastName?: string | null } | null | undefined,
-): string {
-  if (!user) return '';
-  return shownName(`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim());
 }

@@ -61,7 +61,7 @@ import {
 import { taskListPageRows, useTaskListQuery, type TaskListRow } from './useTaskListQuery';
 
 /** The search reaches the queries this long after the field reports it. */
-export const SEARCH_APPLY_MS = 600;
+const SEARCH_APPLY_MS = 600;
 const DEFAULT_LIST_HEIGHT = 500;
 
 const EMPTY_STATES: Readonly<Record<string, EmptyStateType>> = {
@@ -261,7 +261,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
       // A failed load is not an empty list: say so, and offer to load again.
       empty = (
         <ListLoadError
-          onRetry={() => query.refetch()}
+          onRetry={() => void query.refetch()}
           message={query.error?.message || 'Unable to load tasks.'}
         />
       );
@@ -290,7 +290,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     } else if (isFetchNextPageError) {
       footer = (
         <ListLoadError
-          onRetry={() => fetchNextPage()}
+          onRetry={() => void fetchNextPage()}
           message={query.error?.message || 'Unable to load more tasks.'}
         />
       );
@@ -301,7 +301,9 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
 
   return (
     <View style={cardListStyles.screen}>
-      <Pressable accessible={false} onPress={blurSearch} style={styles.top}>
+      {/* A tap beside the tabs only puts the search field away: no control of its own, so it
+          takes no focus and holds the tabs as a plain area. */}
+      <Pressable accessible={false} tabIndex={-1} onPress={blurSearch} style={styles.top}>
         <Text style={styles.heading} role="heading">
           Tasks
         </Text>

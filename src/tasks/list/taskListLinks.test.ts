@@ -45,6 +45,9 @@ describe('the linked activity', () => {
     ['velmora://app/projects/5/activities/12/task_users/34', 12],
     ['velmora://app/projects/5/tasks', -1],
     ['velmora://app/projects/5/activities/99999999999999999999', -1],
+    ['velmora://app/projects/5/activities/2147483647', 2147483647],
+    ['velmora://app/projects/5/activities/2147483648', -1],
+    ['velmora://app/projects/5/activities/0', -1],
   ])('%s names %i', (url, id) => {
     expect(linkedActivityId(meta(url))).toBe(id);
   });

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { pushBroadcastsList } from '../../comments/broadcasts';
-import { projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
+import { linkedPathId, projectIdOfLink, type DeeplinkMeta } from '../../core/deeplinks';
 import { hasGraphQLErrorCode } from '../../core/errors';
 import { userProfileTokenAtom } from '../../core/session';
 import { openWhenLoaded, popScreen, pushScreen, screens } from '../../navigation';
@@ -28,15 +28,9 @@ export function initialTaskListTab(meta: DeeplinkMeta | null | undefined): TaskL
   return (scope !== null && SCOPE_TABS.get(scope)) || TaskListFilterMode.YourTasks;
 }
 
-const ACTIVITY_SEGMENT = /\/activities\/(\d+)/;
-
 /** The activity a link names by its first "/activities/<digits>"; -1 for none. */
-export function linkedActivityId(meta: DeeplinkMeta | null | undefined): number {
-  const digits = meta?.deeplinkUrl ? ACTIVITY_SEGMENT.exec(meta.deeplinkUrl)?.[1] : undefined;
-  if (digits === undefined) return -1;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) ? id : -1;
-}
+export const linkedActivityId = (meta: DeeplinkMeta | null | undefined): number =>
+  linkedPathId(meta?.deeplinkUrl, 'activities') ?? -1;
 
 export interface TaskLinkFailure {
   errorType: ErrorScreenType;

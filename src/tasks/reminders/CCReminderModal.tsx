@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { shownName } from '../../core/shownName';
+import { shownFullName } from '../../core/shownName';
 import {
   Navigation,
   safeDismissModal,
@@ -72,7 +72,7 @@ export function CCReminderModal({ componentId, user, onSend }: CCReminderModalPr
       <KeyboardAvoidingView style={styles.body}>
         <Text style={styles.to}>
           <Text style={styles.bold}>To: </Text>
-          {shownName(`${user.firstName ?? ''} ${user.lastName ?? ''}`.trim())}
+          {shownFullName(user)}
         </Text>
         <TextInput
           autoFocus

@@ -1,9 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useComponentSize } from './useComponentSize';
 
 export const HeaderVisiblity = {

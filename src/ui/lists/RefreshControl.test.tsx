@@ -107,7 +107,9 @@ describe('a list pulled to refresh', () => {
           refreshControl={listRefreshControl(true, vi.fn())}
         />,
       );
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       expect(indicator()?.style.transform).toBe('translateY(64px) scale(1)');
     } finally {
       vi.useRealTimers();

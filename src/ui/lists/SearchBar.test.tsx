@@ -17,14 +17,22 @@ describe('SearchBar', () => {
     const onChangeText = vi.fn();
     render(<SearchBar value="" onChangeText={onChangeText} placeholder="Search" />);
     type('a');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     type('ab');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     type('abc');
-    act(() => vi.advanceTimersByTime(299));
+    act(() => {
+      vi.advanceTimersByTime(299);
+    });
     expect(onChangeText).not.toHaveBeenCalled();
     expect(input()).toHaveProperty('value', 'abc');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(onChangeText.mock.calls).toEqual([['abc']]);
   });
 
@@ -34,7 +42,9 @@ describe('SearchBar', () => {
     type('shoes');
     fireEvent.click(screen.getByLabelText('Clear search'));
     expect(onChangeText.mock.calls).toEqual([['']]);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onChangeText.mock.calls).toEqual([['']]);
     expect(screen.queryByLabelText('Clear search')).toBeNull();
   });
@@ -47,12 +57,16 @@ describe('SearchBar', () => {
     );
     type('x');
     rerender(<SearchBar value="" onChangeText={second} placeholder="Search" />);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect([first.mock.calls, second.mock.calls]).toEqual([[], [['x']]]);
 
     type('xy');
     unmount();
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(second).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +78,9 @@ describe('SearchBar', () => {
     rerender(<SearchBar value="boots" onChangeText={onChangeText} placeholder="Search" />);
     expect(input()).toHaveProperty('value', 'boots');
     expect(screen.getByLabelText('Clear search')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(onChangeText).not.toHaveBeenCalled();
   });
 });

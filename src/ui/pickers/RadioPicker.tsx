@@ -148,7 +148,8 @@ export function RadioPicker<T extends ChoosableRecord>({
 
   return (
     <ScreenViewComponent style={styles.screen}>
-      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false}>
+      {/* A tap beside the rows only closes the keyboard: an area, not a control holding them. */}
+      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
         {enableSearch && (
           <View style={styles.searchBox}>
             <SearchInput

@@ -6,14 +6,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useWindowDimensions } from '../../platform/windowDimensions';
 import { isTopScreen, useComponentId } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
 import { useSafeAreaInsets } from '../frames';

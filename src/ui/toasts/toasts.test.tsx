@@ -60,7 +60,11 @@ describe('ToastHost', () => {
     vi.useRealTimers();
   });
 
-  const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const advance = (ms: number) => {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  };
   const host = () => screen.queryByTestId('toast-host');
   const opacity = () => Number(getComputedStyle(host() as HTMLElement).opacity);
   const show = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));

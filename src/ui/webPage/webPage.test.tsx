@@ -60,9 +60,13 @@ describe('InAppWebPageSingular', () => {
       expect(webView.isShown()).toBe(false);
       expect(warn).toHaveBeenCalledTimes(1);
 
-      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS - 1));
+      act(() => {
+        vi.advanceTimersByTime(RETRY_DELAY_MS - 1);
+      });
       expect(webView.isShown()).toBe(false);
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(webView.mounts).toEqual([address, address]);
       expect(screen.queryByText('Failed to load content. Retrying...')).toBeNull();
 
@@ -86,9 +90,13 @@ describe('InAppWebPageSingular', () => {
       await openPage('privacy');
       expect(screen.getByText('Failed to load content. Retrying...')).toBeTruthy();
       expect(warn).toHaveBeenCalledTimes(1);
-      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS));
+      act(() => {
+        vi.advanceTimersByTime(RETRY_DELAY_MS);
+      });
       expect(warn).toHaveBeenCalledTimes(2);
-      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS));
+      act(() => {
+        vi.advanceTimersByTime(RETRY_DELAY_MS);
+      });
       expect(warn).toHaveBeenCalledTimes(3);
       expect(screen.getByText('Failed to load content. Retrying...')).toBeTruthy();
     } finally {
@@ -106,7 +114,9 @@ describe('InAppWebPageSingular', () => {
       act(() => webView.failLoad());
       await act(async () => navigationTesting.pressNavigationButton(PAGE, 'CloseModal'));
       expect(navigationTesting.visibleComponentIds()).not.toContain(PAGE);
-      act(() => vi.advanceTimersByTime(RETRY_DELAY_MS * 3));
+      act(() => {
+        vi.advanceTimersByTime(RETRY_DELAY_MS * 3);
+      });
       expect(webView.mounts).toHaveLength(1);
     } finally {
       vi.useRealTimers();

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTimezone } from '../../../core/dates';
-import { shownName } from '../../../core/shownName';
+import { shownFullName } from '../../../core/shownName';
 import { palette } from '../../../ui/styles';
 
 export interface CompletionLabelProps {
@@ -13,10 +13,7 @@ export interface CompletionLabelProps {
 
 const completerName = (
   user: NonNullable<CompletionLabelProps['stepResponse']>['completedByUser'],
-) =>
-  user?.firstName && user.lastName
-    ? shownName(`${user.firstName} ${user.lastName}`)
-    : 'Unknown User';
+) => (user?.firstName && user.lastName ? shownFullName(user) : 'Unknown User');
 
 /** "Completed by <name> on <date>" under a question, once someone completed its step. */
 export function CompletionLabel({ stepResponse }: CompletionLabelProps) {

@@ -1,3 +1,4 @@
+import { shownName } from '../../../core/shownName';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { palette } from '../../../ui/styles';
@@ -52,7 +53,7 @@ export function QuestionCard({
     <FadeInViewComponent key={id} style={cardStyles.card} testID={`question-${id}`}>
       {header}
       <Text style={cardStyles.title} role="heading">
-        {step.subject ?? ''}
+        {shownName(step.subject)}
         {isRequired ? <RequiredIndicator /> : null}
       </Text>
       {media && media.length > 0 ? <MediaPreview media={media} /> : null}

@@ -1,5 +1,5 @@
 import { ActivityIndicator, Image, View, type ImageSourcePropType } from 'react-native';
-import { getHeightWidthForPhotoContainer } from '../../../core/environment';
+import { usePhotoContainerSide } from '../../../core/environment';
 import { ButtonComponent, ButtonSize } from '../../../ui/buttons';
 import { icons } from '../../../ui/icons';
 import { lazyStyleSheet } from '../../../platform/lazyStyleSheet';
@@ -35,13 +35,17 @@ export function AddPhotoButton({
 }: AddPhotoButtonProps) {
   const custom = isVideo ? videoIcon : photoIcon;
   const Glyph = isVideo ? VideoCallIcon : PhotoAddIcon;
+  // The side of the question's photo tiles, which it ends.
+  const side = usePhotoContainerSide();
   return (
+    // The whole tile takes a press, but its button is the one control: the tile around it is
+    // a surface for the finger, so no control holds another.
     <TouchableComponent
-      style={styles.tile}
+      style={[styles.tile, { width: side, height: side }]}
       disabled={isDisabled}
       onPress={onAddPhoto}
+      focusable={false}
       testID="add-photo-button"
-      accessibilityLabel={isVideo ? videoTitle : photoTitle}
     >
       {isPhotoLoading ? (
         <ActivityIndicator size="small" color={palette.primary[400]} testID="add-photo-spinner" />
@@ -69,26 +73,21 @@ export function AddPhotoButton({
   );
 }
 
-const styles = lazyStyleSheet(() => {
-  const side = getHeightWidthForPhotoContainer();
-  return {
-    tile: {
-      width: side,
-      height: side,
-      ...tailwindClassName(['ml-3', 'mt-3']),
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: palette.neutrals[400],
-      borderRadius: 8,
-      backgroundColor: palette.neutrals[100],
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    icon: { width: ICON_SIDE, height: ICON_SIDE, marginBottom: 8 },
-    customIcon: {
-      width: ICON_SIDE,
-      height: ICON_SIDE,
-      tintColor: palette.neutrals[400],
-    },
-  };
-});
+const styles = lazyStyleSheet(() => ({
+  tile: {
+    ...tailwindClassName(['ml-3', 'mt-3']),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.neutrals[400],
+    borderRadius: 8,
+    backgroundColor: palette.neutrals[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIDE, height: ICON_SIDE, marginBottom: 8 },
+  customIcon: {
+    width: ICON_SIDE,
+    height: ICON_SIDE,
+    tintColor: palette.neutrals[400],
+  },
+}));

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../../platform/windowDimensions';
 import {
   commentBodyToDisplayHtml,
   HtmlRenderer,

@@ -1,5 +1,7 @@
+import { shownName } from '../../../core/shownName';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useWindowDimensions } from '../../../platform/windowDimensions';
 import {
   HtmlRenderer,
   mentionAnchorsToDisplaySpans,
@@ -130,7 +132,7 @@ export function TaskQuestion(props: QuestionComponentProps) {
   return (
     <FadeInViewComponent key={id} style={cardStyles.card} testID={`question-${id}`}>
       <Text style={cardStyles.title} role="heading">
-        {step.subject ?? ''}
+        {shownName(step.subject)}
         {isRequired ? <RequiredIndicator /> : null}
       </Text>
       {step.media && step.media.length > 0 ? <MediaPreview media={step.media} /> : null}

@@ -1,3 +1,4 @@
+import { shownName } from '../../../core/shownName';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DISABLED_OPACITY } from '../../../core/constants';
 import type { useScrollDragBegin } from '../../../ui/hooks';
@@ -55,7 +56,7 @@ export function TableGrid(props: TableGridProps) {
               key={column.id}
               onPress={() => props.onColumnPress(column)}
               accessibilityRole="button"
-              accessibilityLabel={`Column ${column.label ?? ''}`}
+              accessibilityLabel={`Column ${shownName(column.label)}`}
             >
               <View
                 style={[
@@ -66,7 +67,7 @@ export function TableGrid(props: TableGridProps) {
               >
                 <TableColumnIcon type={column.type} size={16} color={gray600} />
                 <Text style={styles.headerText} numberOfLines={1} ellipsizeMode="tail">
-                  {column.label ?? ''}
+                  {shownName(column.label)}
                 </Text>
               </View>
             </TouchableComponent>
@@ -96,7 +97,7 @@ export function TableGrid(props: TableGridProps) {
                 <TouchableComponent
                   key={key}
                   onPress={() => props.onCellPress(rowIndex, column)}
-                  accessibilityLabel={`Cell ${rowIndex + 1} ${column.label ?? ''}`}
+                  accessibilityLabel={`Cell ${rowIndex + 1} ${shownName(column.label)}`}
                 >
                   <View
                     style={[

@@ -129,13 +129,16 @@ describe('table question', () => {
     act(() => kb.show(300));
     act(() => kb.hide());
     expect(calls).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     act(() => kb.show(300));
     act(() => kb.hide());
     expect(calls.map((c) => c.change.textAnswer)).toEqual(['{"rows":[{"12":"x"}]}']);
     fireEvent.click(cell(1, 'Name'));
     type('y');
-    act(() => ref.current?.flushPendingSave?.());
+    // The flush runs on while the next cell is typed into.
+    void act(() => ref.current?.flushPendingSave?.());
     fireEvent.click(cell(1, 'Name'));
     type('z');
     unmount();
@@ -248,7 +251,11 @@ describe('table question', () => {
     const { calls } = mount(response(null));
     const grid = screen.getByTestId('table-grid-5');
     // The scroll view reports a scroll once it has ended for 100 ms before the next one starts.
-    const settle = () => act(() => vi.advanceTimersByTime(300));
+    const settle = () => {
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+    };
     const drag = () => {
       fireEvent.touchStart(grid);
       fireEvent.scroll(grid);

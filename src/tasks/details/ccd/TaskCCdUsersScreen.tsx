@@ -1,3 +1,4 @@
+import { shownFullName } from '../../../core/shownName';
 import { useCallback, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { logger, LogModule } from '../../../core/logging';
@@ -8,7 +9,7 @@ import { topBarTitle } from '../../../ui/navigation';
 import { palette } from '../../../ui/styles';
 import { useMutationSendCCReminderOnActivity } from '../../activities/activityMutations';
 import { dismissCCReminderModal, openCCReminderModal } from '../detailsNavigation';
-import { fullNameOf, type DetailsTask, type DetailsUser } from '../taskDetailsModel';
+import type { DetailsTask, DetailsUser } from '../taskDetailsModel';
 import { usersStyles } from '../users/usersStyles';
 import { useDropDownToast, type DropDownToastKind } from './useDropDownToast';
 
@@ -79,7 +80,7 @@ export function UserListItem({ activity, user, onReminderSent }: UserListItemPro
 
   return (
     <View style={[usersStyles.row, usersStyles.topLine]} testID="ccd-user-row">
-      <Text style={usersStyles.name}>{fullNameOf(user)}</Text>
+      <Text style={usersStyles.name}>{shownFullName(user)}</Text>
       {mayRemind ? (
         <Text
           style={usersStyles.action}

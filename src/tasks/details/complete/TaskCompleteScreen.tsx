@@ -1,9 +1,9 @@
+import { shownFullName } from '../../../core/shownName';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ButtonComponent, ButtonSize, ButtonType } from '../../../ui/buttons';
 import { CardModal, type CardModalHandle } from '../../../ui/sheets';
 import { palette } from '../../../ui/styles';
-import { fullNameOf } from '../taskDetailsModel';
 import { hasReportWarning } from './reportWarning';
 import { useTaskCompleteActions, type TaskCompleteActionsInput } from './useTaskCompleteActions';
 
@@ -32,7 +32,7 @@ export function TaskCompleteScreen(props: TaskCompleteScreenProps) {
           </Text>
         ) : null}
         <Text style={styles.paragraph}>
-          <Text style={styles.bold}>{fullNameOf(props.task.createdBy)}</Text>
+          <Text style={styles.bold}>{shownFullName(props.task.createdBy)}</Text>
           {' will be notified the task is done.'}
         </Text>
       </ScrollView>

@@ -1,7 +1,7 @@
+import { shownFullName } from '../../../core/shownName';
 import { Text, View } from 'react-native';
 import { ViewMoreButton } from '../../../ui/buttons';
 import { detailsStyles as styles } from '../detailsStyles';
-import { fullNameOf } from '../taskDetailsModel';
 
 export interface TaskUsersSegmentListProps {
   title: string;
@@ -28,7 +28,7 @@ export function TaskUsersSegmentList({
       <Text style={styles.title}>{`${title} (${users.length})`}</Text>
       <View style={styles.row}>
         <Text style={[styles.details, { flex: 1 }]} numberOfLines={1} ellipsizeMode="tail">
-          {users.map((user) => fullNameOf(user)).join(', ')}
+          {users.map((user) => shownFullName(user)).join(', ')}
         </Text>
         {users.length > 0 ? (
           <ViewMoreButton onPress={onViewMoreButtonPressed} testID={`view-all-${title}`} />

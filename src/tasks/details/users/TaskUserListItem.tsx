@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { logger, LogModule } from '../../../core/logging';
-import { shownName } from '../../../core/shownName';
+import { shownFullName, shownName } from '../../../core/shownName';
 import { useSelectedProjectId } from '../../../session/hooks';
 import { FormFieldLabel } from '../../../ui/icons';
 import { TaskStatusBadge } from '../../../ui/status';
@@ -12,7 +12,6 @@ import {
 } from '../requirements/requirementCounts';
 import { RequirementCompletionStatus } from '../requirements/RequirementCompletionStatus';
 import {
-  fullNameOf,
   requiredTemplatesOf,
   type DetailsAssignment,
   type DetailsStepTemplate,
@@ -84,7 +83,7 @@ export function TaskUserListItem({ task, user, assignment, componentId }: TaskUs
   return (
     <View style={styles.row} testID="task-user-row">
       <View style={styles.topLine}>
-        <Text style={styles.name}>{fullNameOf(user)}</Text>
+        <Text style={styles.name}>{shownFullName(user)}</Text>
         <TaskStatusBadge activity={task} assignment={assignment} />
       </View>
       {total > 0 ? (

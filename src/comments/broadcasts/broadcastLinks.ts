@@ -1,4 +1,11 @@
-import type { DeeplinkMeta } from '../../core/deeplinks';
+import { linkedPathId, type DeeplinkMeta } from '../../core/deeplinks';
+
+/**
+ * The broadcast a link names by its "/broadcasts/<id>", read as strictly as a task link's
+ * activity: without an id the server can take, the link opens the list alone.
+ */
+export const linkedBroadcastId = (meta: DeeplinkMeta | undefined): number | undefined =>
+  meta?.type === 'broadcasts' ? linkedPathId(meta.deeplinkUrl, 'broadcasts') : undefined;
 
 export interface BroadcastCommentLink {
   targetId: number;
@@ -34,13 +41,14 @@ function projectIdOf(url: string): number | undefined {
 export function broadcastCommentLink(
   meta: DeeplinkMeta | undefined,
 ): BroadcastCommentLink | undefined {
-  if (!meta?.id || !meta.deeplinkUrl?.includes('comments')) return undefined;
+  const targetId = linkedBroadcastId(meta);
+  if (targetId === undefined || !meta?.deeplinkUrl.includes('comments')) return undefined;
   const commentId = commentIdParam(meta);
   if (commentId === null) return undefined;
   const projectId = projectIdOf(meta.deeplinkUrl);
   if (projectId === undefined) return undefined;
   return {
-    targetId: meta.id,
+    targetId,
     projectId,
     ...(POSITIVE_INTEGER.test(commentId) ? { highlightCommentId: Number(commentId) } : {}),
   };
