@@ -28,6 +28,7 @@ import {
   filterNumber,
   percentageBody,
   rebuildRows,
+  ROW_LAYOUT_CELL,
   shownCellText,
   sortColumns,
   textOf,
@@ -280,7 +281,7 @@ export function TableQuestion(props: QuestionComponentProps) {
     const left = next.flatMap((row, rowIndex) =>
       Object.keys(row).map((key) => ({ row: rowIndex, key })),
     );
-    saveRows(next.length === 0 ? [emptyRow()] : next, left);
+    saveRows(next.length === 0 ? [emptyRow()] : next, [...left, ROW_LAYOUT_CELL]);
   };
   const onRemovePress = (index: number) => {
     if (!canChange || rowsRef.current.length <= 1 || endsOpenEdit()) return;
@@ -299,7 +300,7 @@ export function TableQuestion(props: QuestionComponentProps) {
   };
   const addRow = () => {
     if (!canChange) return;
-    saveRows([...rowsRef.current, emptyRow()]);
+    saveRows([...rowsRef.current, emptyRow()], [ROW_LAYOUT_CELL]);
   };
 
   const toggleNotApplicable = () => {
