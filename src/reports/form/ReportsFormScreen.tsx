@@ -60,6 +60,7 @@ import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
 import { QuestionRow, type RowServices } from './QuestionRow';
 import { useMentionAnswerVisibility } from './questions/useMentionAnswerVisibility';
 import { useFormLeave } from './useFormLeave';
+import { useResendKeptAnswers } from './keptAnswers/useKeptAnswers';
 import { useFormMediaServices } from './media/useFormMediaServices';
 
 export const REQUIRED_ERROR = 'This field is required.';
@@ -117,7 +118,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   }));
   const scrollDismissRef = useRef<(() => void) | null>(null);
 
-  const { pipeline, version } = useStepResponsePipeline({
+  const { pipeline, version, keptAnswers } = useStepResponsePipeline({
     componentId,
     selectedTemplateResponse,
     latestReport,
@@ -193,7 +194,9 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     () => pipeline.flushPendingSaves(),
     () => pipeline.settleOwnSaves(LEAVE_SETTLE_MS),
     () => pipeline.unsavedStepIds().length > 0,
+    () => keptAnswers.discard(pipeline.unsavedStepIds()),
   );
+  useResendKeptAnswers(keptAnswers, { pipeline, report: latestReport, isEditable });
 
   const onTopBarPress = useCallback(
     (event: NavigationButtonPressedEvent) => {

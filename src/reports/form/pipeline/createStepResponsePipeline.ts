@@ -9,6 +9,7 @@ import type {
   StepSaveAnswer,
   VisibilityOverlay,
 } from '../formTypes';
+import type { UnsavedAnswerBook } from '../keptAnswers/keptAnswerBook';
 import {
   buildAnswers,
   isAnsweredSave,
@@ -57,6 +58,8 @@ export interface PipelineDeps {
   pendingHandles(): readonly (PendingSaveHandle | null | undefined)[];
   initialVisibility?: VisibilityOverlay;
   now?: () => number;
+  /** Told what is unsaved, so it outlives the form and the session. */
+  unsavedBook?: UnsavedAnswerBook;
 }
 
 interface InFlightCreate {
@@ -257,7 +260,10 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     // Only a save that carried the unsaved answer clears it: a note save restates the answer
     // the server holds, never the choices, so the answer that failed would be lost.
     const unsaved = unsavedChanges.get(stepId);
-    if (carriesAnswer && unsaved && unsaved.gen <= gen) unsavedChanges.delete(stepId);
+    if (carriesAnswer && unsaved && unsaved.gen <= gen) {
+      unsavedChanges.delete(stepId);
+      deps.unsavedBook?.cleared(stepId);
+    }
     if (newestGen.get(stepId) !== gen) return;
     baselines.delete(stepId);
     lastSent.delete(stepId);
@@ -284,10 +290,9 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     // again behind the user's back when the form is left, after "Upload Failed" told them so.
     // Likewise any change whose question takes it back itself.
     if (!change || change.media !== undefined || change.reportsOwnFailure) return;
-    unsavedChanges.set(stepId, {
-      change: mergeChanges(unsavedChanges.get(stepId)?.change, change),
-      gen,
-    });
+    const merged = mergeChanges(unsavedChanges.get(stepId)?.change, change);
+    unsavedChanges.set(stepId, { change: merged, gen });
+    deps.unsavedBook?.recorded(stepId, merged);
     if (!deps.isMounted()) {
       deps.alert(ANSWER_NOT_SAVED_TITLE, answerNotSavedMessage(templateStepOf(stepId)?.subject));
     }
@@ -574,6 +579,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
         const answer = { ...kept.change };
         delete answer.note;
         unsavedChanges.set(stepId, { ...kept, change: answer });
+        deps.unsavedBook?.recorded(stepId, answer);
       }
       throw error;
     }
