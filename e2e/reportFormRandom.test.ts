@@ -563,6 +563,14 @@ test.each(SEEDS)(
         await disarm();
         const held = await serverAnswers(token, report);
         if (!warned) expect(held, 'server after leaving').toEqual(modelOf(model, report));
+        // Saved or let go with "Leave": nothing is left kept on the device for this user.
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
+            ),
+          )
+          .toBe(false);
       }
       expect(pageErrors).toEqual([]);
     } catch (error) {
