@@ -3,7 +3,7 @@ import { reportKeys } from './data/reportKeys';
 import { resetVisibilityWarnings } from './model/visibilityWarnings';
 import { clearReportSubmitMembers } from './form/footer/compositeSubmitContext';
 import { clearSubmitLocks } from './form/footer/submitLocks';
-import { forgetKeptAnswerSends } from './form/keptAnswers/keptAnswerBook';
+import { forgetKeptAnswerSends } from './form/keptAnswers/keptAnswerSends';
 import { clearAllReportSubmitContexts } from './preflight/submitContextRegistry';
 
 /** Every cache entry the reports feature keeps, by the first element of its key. */

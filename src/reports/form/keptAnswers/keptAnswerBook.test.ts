@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormStepResponse, StepSaveAnswer, TemplateResponse } from '../formTypes';
-import { createKeptAnswerBook, forgetKeptAnswerSends } from './keptAnswerBook';
+import { createKeptAnswerBook } from './keptAnswerBook';
+import { forgetKeptAnswerSends } from './keptAnswerSends';
 import { dropKeptReport, keptAnswersReady, readKeptAnswers } from './keptAnswersStore';
 
 const scopeOf = (userId: number) => JSON.stringify(['http://localhost:3214/graphql', 1, userId]);

@@ -1,6 +1,7 @@
 import type { StepResponsePipeline } from '../pipeline/createStepResponsePipeline';
 import type { FormStepResponse, StepResponseChange, TemplateResponse } from '../formTypes';
 import { answerFingerprint, keptChangeOf } from './keptAnswerRecord';
+import { keptAnswerSends as sending } from './keptAnswerSends';
 import { dropKeptAnswer, keepAnswer, readKeptAnswers } from './keptAnswersStore';
 
 /** What the save pipeline tells of its unsaved answers. */
@@ -32,14 +33,6 @@ export interface KeptAnswerBookOptions {
   /** The step's answer as the form knows the server holds it. */
   responseOf(stepId: string): FormStepResponse | undefined;
   now?: () => number;
-}
-
-/** Kept answers on their way, so a second form of the report does not send them again. */
-const sending = new Set<string>();
-
-/** Sign-out: nothing of a send under way concerns the next user (the kept answers stay). */
-export function forgetKeptAnswerSends(): void {
-  sending.clear();
 }
 
 const serverResponseOf = (report: TemplateResponse, stepId: string) =>
