@@ -195,9 +195,9 @@ test('a kept answer does not overwrite a newer one saved meanwhile; "Leave" lets
   await expect.poll(() => saves.slice(sent).map((input) => input.stepId)).toEqual([MATERIALS]);
   await question(page, MATERIALS).getByRole('alert').waitFor();
   await expect(unitsBox(page).inputValue()).resolves.toBe('7');
-  await page.keyboard.press('Escape');
   // Leaving sends it once more: refused again, the form warns.
   await localApi({ refuseNext: { operation: 'SaveStepResponse' } });
+  await page.keyboard.press('Escape');
   await alertDialog(page, 'Answer not saved').waitFor();
   await answerAlert(page, 'Answer not saved', 'Leave');
   await page.getByTestId('report-section-row').first().waitFor();
