@@ -22,6 +22,7 @@ import type {
   TextQuestionHandle,
   VisibilityOverlay,
 } from './formTypes';
+import { useResendKeptAnswers } from './keptAnswers/useKeptAnswers';
 import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
 import { QuestionRow } from './QuestionRow';
 import { useMentionAnswerVisibility } from './questions/useMentionAnswerVisibility';
@@ -74,7 +75,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   }));
   const scrollDismissRef = useRef<(() => void) | null>(null);
 
-  const { pipeline, version } = useStepResponsePipeline({
+  const { pipeline, version, keptAnswers } = useStepResponsePipeline({
     componentId,
     selectedTemplateResponse,
     latestReport,
@@ -110,7 +111,9 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     () => pipeline.flushPendingSaves(),
     () => pipeline.settleOwnSaves(LEAVE_SETTLE_MS),
     () => pipeline.unsavedStepIds().length > 0,
+    () => keptAnswers.discard(pipeline.unsavedStepIds()),
   );
+  useResendKeptAnswers(keptAnswers, { pipeline, report: latestReport, isEditable });
   useFormTopBar(componentId, props.actionsMenu, leave);
   const onAddCommentClicked = useNoteEditor(componentId, isEditable, pipeline);
 

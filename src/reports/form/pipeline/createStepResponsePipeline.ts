@@ -45,7 +45,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   const pending = createPendingAnswered();
   const requiredErrors = createRequiredErrors();
   const queue = createStepCreateQueue();
-  const unsaved = createUnsavedAnswers();
+  const unsaved = createUnsavedAnswers(deps.unsavedBook);
   const sentAnswers = createSentAnswers();
   const unsettled = createUnsettledSaves();
 

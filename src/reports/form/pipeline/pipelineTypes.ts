@@ -1,6 +1,7 @@
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
 import type { TemplateResponse } from '../../model/types';
 import type { PendingSaveHandle, StepSaveAnswer, VisibilityOverlay } from '../formTypes';
+import type { UnsavedAnswerBook } from '../keptAnswers/keptAnswerBook';
 
 export const NO_REPORT_MESSAGE = 'No template response available';
 export const NO_STEP_MESSAGE = 'No step information available';
@@ -42,6 +43,8 @@ export interface PipelineDeps {
   pendingHandles(): readonly (PendingSaveHandle | null | undefined)[];
   initialVisibility?: VisibilityOverlay;
   now?: () => number;
+  /** Told what is unsaved, so it outlives the form and the session. */
+  unsavedBook?: UnsavedAnswerBook;
 }
 
 export const responseOfAnswer = (answer: StepSaveAnswer | undefined) =>

@@ -1,7 +1,14 @@
 import { useMemo } from 'react';
 import { parseTableAnswer, rowHasValues } from '../../index';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
-import { copyRow, emptyRow, encodeTableAnswer, withRowCell, type TableRow } from './tableModel';
+import {
+  copyRow,
+  emptyRow,
+  encodeTableAnswer,
+  ROW_LAYOUT_CELL,
+  withRowCell,
+  type TableRow,
+} from './tableModel';
 import { usePendingNotApplicable, useTableRows, type CellRef } from './useTableRows';
 
 /**
@@ -53,10 +60,10 @@ export function useTableAnswer(props: QuestionComponentProps) {
     const left = next.flatMap((row, rowIndex) =>
       Object.keys(row).map((key) => ({ row: rowIndex, key })),
     );
-    saveRows(next.length === 0 ? [emptyRow()] : next, left);
+    saveRows(next.length === 0 ? [emptyRow()] : next, [...left, ROW_LAYOUT_CELL]);
   };
 
-  const addRow = () => saveRows([...rowsRef.current, emptyRow()]);
+  const addRow = () => saveRows([...rowsRef.current, emptyRow()], [ROW_LAYOUT_CELL]);
 
   const setNotApplicable = (nextState: boolean) => {
     setPendingNotApplicable(nextState);
