@@ -465,7 +465,7 @@ describe('note save', () => {
     });
 
     it('a note sent while the pick was still on its way leaves the pick unsaved, and the flush sends it', async () => {
-      const { pipeline, calls, sent } = setup({ latest: answered });
+      const { pipeline, calls, sent, book } = setup({ latest: answered });
       const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
       const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
       await tick();
@@ -476,6 +476,7 @@ describe('note save', () => {
       calls[1]!.resolve();
       await note;
       expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      expect(book.cleared).not.toHaveBeenCalled();
       const flushed = pipeline.flushPendingSaves();
       await tick();
       expect(sent()[2]).toMatchObject({
@@ -486,10 +487,11 @@ describe('note save', () => {
       calls[2]!.resolve();
       await flushed;
       expect(pipeline.hasUnsavedChange('1')).toBe(false);
+      expect(book.cleared).toHaveBeenCalledExactlyOnceWith('1');
     });
 
     it('a failed note with the pick keeps the pick unsaved but not the note', async () => {
-      const { pipeline, calls, sent } = setup({ latest: answered });
+      const { pipeline, calls, sent, book } = setup({ latest: answered });
       const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
       calls[0]!.reject(new Error('offline'));
       await expect(pick).rejects.toThrow('offline');
@@ -498,6 +500,8 @@ describe('note save', () => {
       calls[1]!.reject(new Error('offline'));
       await expect(note).rejects.toThrow('offline');
       expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      // What outlives the form is the pick alone, as the book now holds it.
+      expect(book.recorded).toHaveBeenLastCalledWith('1', choose(12));
       void pipeline.flushPendingSaves();
       await tick();
       expect(sent()[2]).toMatchObject({ answers: [{ questionId: 401, selectedChoiceId: 12 }] });
