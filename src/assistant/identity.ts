@@ -1,7 +1,7 @@
 import type { createStore } from 'jotai';
-import { graphqlURLv2 } from '../core/environment';
 import { MMKVStorageHelper } from '../core/storage';
-import { isAuthenticatedAtom, userAtom } from '../session/atoms';
+import { userAtom } from '../session/atoms';
+import { signedInIdentityScope } from '../session/identityScope';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -15,18 +15,10 @@ export interface SupportIdentity {
 
 const SIGNED_OUT: SupportIdentity = { scope: '', tenantId: 0, token: null };
 
-/**
- * The signed-in identity as it stands now. The endpoint is part of it so that the same ids on
- * another environment are another identity.
- */
+/** The signed-in identity as it stands now. */
 export function currentSupportIdentity(store: Store): SupportIdentity {
-  if (!store.get(isAuthenticatedAtom)) return SIGNED_OUT;
+  const scope = signedInIdentityScope(store);
   const tenantId = MMKVStorageHelper.getServerTenantId();
-  if (tenantId === undefined) return SIGNED_OUT;
-  const user = store.get(userAtom);
-  return {
-    scope: JSON.stringify([graphqlURLv2(), tenantId, user.id]),
-    tenantId,
-    token: user.token,
-  };
+  if (!scope || tenantId === undefined) return SIGNED_OUT;
+  return { scope, tenantId, token: store.get(userAtom).token };
 }

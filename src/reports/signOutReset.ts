@@ -3,6 +3,7 @@ import { reportKeys } from './data/reportKeys';
 import { resetVisibilityWarnings } from './model/visibilityWarnings';
 import { clearReportSubmitMembers } from './form/footer/compositeSubmitContext';
 import { clearSubmitLocks } from './form/footer/submitLocks';
+import { forgetKeptAnswerSends } from './form/keptAnswers/keptAnswerSends';
 import { clearAllReportSubmitContexts } from './preflight/submitContextRegistry';
 
 /** Every cache entry the reports feature keeps, by the first element of its key. */
@@ -20,6 +21,9 @@ export function resetReportsForSignOut(queryClient: QueryClient): void {
   clearReportSubmitMembers();
   clearSubmitLocks();
   resetVisibilityWarnings();
+  // The answers kept for the user stay on the device, sealed under their identity, for when
+  // they sign in again; only what this session was doing with them goes.
+  forgetKeptAnswerSends();
   for (const queryKey of REPORT_QUERY_PREFIXES) {
     void queryClient.cancelQueries({ queryKey });
     queryClient.removeQueries({ queryKey });

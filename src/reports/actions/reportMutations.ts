@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 import { apiQuery } from '../../core/api';
 import {
   DeleteTemplateResponseDocument,
@@ -8,6 +9,7 @@ import {
 } from '../../graphql';
 import { useUserProfileToken } from '../../session/hooks';
 import { reportKeys } from '../data/reportKeys';
+import { discardKeptReportAnswers } from '../form/keptAnswers/discardKeptReport';
 import {
   TemplateResponseError,
   TemplateResponseErrorCode as Code,
@@ -48,6 +50,7 @@ function asUnsubmitError(failure: unknown): TemplateResponseError {
 export function useDeleteTemplateResponseMutation() {
   const token = useUserProfileToken();
   const queryClient = useQueryClient();
+  const store = useStore();
   return useMutation<
     DeleteTemplateResponseMutation,
     TemplateResponseError,
@@ -69,7 +72,8 @@ export function useDeleteTemplateResponseMutation() {
         throw asDeleteError(failure);
       }
     },
-    onSuccess: () => {
+    onSuccess: (_answer, variables) => {
+      discardKeptReportAnswers(store, variables.id);
       console.log('[TemplateResponse] Delete mutation successful, invalidating queries');
       // Not awaited: the result must not wait for the list's refetch.
       queryClient

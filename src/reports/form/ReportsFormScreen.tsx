@@ -1,70 +1,40 @@
-import { shownName } from '../../core/shownName';
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { NamedPortalHost } from '../../ui/portal';
-import {
-  blurFocusedContentEditor,
-  consumeContentEditorTouch,
-} from '../../comments/editor/focusRegistry';
-import { isBlankCanonicalHtml } from '../../comments/richText';
-import {
-  Navigation,
-  pushScreen,
-  screens,
-  useNavigationButtonListener,
-  type NavigationButtonPressedEvent,
-} from '../../navigation';
-import { alert } from '../../platform/alert';
-import { keyboard } from '../../platform/keyboard';
-import { isIOS } from '../../core/environment/platform';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useScreenContext } from '../../session/screenContext';
-import { ScreenViewComponent, useSafeAreaInsets } from '../../ui/frames';
-import { useKeyboardHeight, useScrollDragBegin } from '../../ui/hooks';
-import { createActionButton, createBackButton, TopBarButtonId } from '../../ui/navigation';
+import { ScreenViewComponent } from '../../ui/frames';
+import { useKeyboardHeight } from '../../ui/hooks';
 import { palette } from '../../ui/styles';
 import { useGetTemplateResponseQuery } from '../data/useGetTemplateResponseQuery';
 import type { ReportSectionEntry } from '../detail/sections';
 import type { RenderNextStepButton, ReportActionsMenu } from '../detail/useReportSectionNavigation';
 import { isTemplateResponseSubmitted, TemplateResponseStatus } from '../model/status';
 import { chooseFooter } from './footer/chooseFooter';
-import { joinReportSubmitContext } from './footer/compositeSubmitContext';
-import { createFormSubmitContext } from './footer/formSubmitContext';
-import { SubmitFooter } from './footer/SubmitFooter';
-import { RequiredIndicator } from './frame';
-import {
-  formVisibleStepIds,
-  headerCounts,
-  initialRequiredErrors,
-  responseForStep,
-} from './formModel';
+import { FormFooter } from './footer/FormFooter';
+import { useFormSubmitContext } from './footer/useFormSubmitContext';
+import { FormHeader } from './FormHeader';
+import { FormPortalHosts } from './FormPortalHosts';
+import { responseForStep } from './formModel';
 import type {
-  FormStepResponse,
   MediaQuestionHandle,
   PendingSaveHandle,
   QuestionHandleTables,
-  Step,
-  TaskCompletion,
   TemplateResponse,
   TextQuestionHandle,
   VisibilityOverlay,
 } from './formTypes';
+import { useResendKeptAnswers } from './keptAnswers/useKeptAnswers';
 import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
-import { QuestionRow, type RowServices } from './QuestionRow';
+import { QuestionRow } from './QuestionRow';
 import { useMentionAnswerVisibility } from './questions/useMentionAnswerVisibility';
 import { useFormLeave } from './useFormLeave';
-import { useFormMediaServices } from './media/useFormMediaServices';
+import { useFormListGestures } from './useFormListGestures';
+import { useFormRows } from './useFormRows';
+import { useEditPermissionAlert, useFormTopBar } from './useFormTopBar';
+import { useNoteEditor } from './useNoteEditor';
+import { useRowServices } from './useRowServices';
 
+export { NOTE_MAX_LENGTH } from './useNoteEditor';
 export const REQUIRED_ERROR = 'This field is required.';
-export const NOTE_MAX_LENGTH = 2000;
 /** How long leaving waits for one of the form's saves to settle before they go on without it. */
 const LEAVE_SETTLE_MS = 5000;
 
@@ -92,20 +62,7 @@ const HEADER_ROW = '__header__';
 
 /** One section of a report, question by question, every answer saved as it is given. */
 export function ReportsFormScreen(props: ReportsFormScreenProps) {
-  const {
-    componentId,
-    data,
-    category,
-    userHasEditPermission,
-    readOnly,
-    sectionList,
-    selectedTemplateResponse,
-    renderNextStepButton,
-    initialMutationDataForVisibility,
-  } = props;
-  const latestProps = useRef(props);
-  latestProps.current = props;
-  const queryClient = useQueryClient();
+  const { componentId, data, category, readOnly, sectionList, selectedTemplateResponse } = props;
   const reportId = selectedTemplateResponse?.id;
   const { data: cached } = useGetTemplateResponseQuery(reportId ?? 0);
   const latestReport = cached?.templateResponse ?? selectedTemplateResponse ?? undefined;
@@ -118,13 +75,13 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   }));
   const scrollDismissRef = useRef<(() => void) | null>(null);
 
-  const { pipeline, version } = useStepResponsePipeline({
+  const { pipeline, version, keptAnswers } = useStepResponsePipeline({
     componentId,
     selectedTemplateResponse,
     latestReport,
     data: stepIds,
     handles: stableHandles,
-    initialMutationDataForVisibility,
+    initialMutationDataForVisibility: props.initialMutationDataForVisibility,
   });
 
   // A submit from this form's footer counts at once, before the report is read again.
@@ -142,176 +99,33 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   });
 
   // Visibility, counts and errors read the pipeline's tables; `version` redraws on a change.
-  const overlay = pipeline.mutationDataForVisibility;
-  const visibleStepIds = useMemo(
-    () => formVisibleStepIds(selectedTemplateResponse, overlay),
-    [selectedTemplateResponse, overlay],
+  const { visibleStepIds, rows, counts } = useFormRows(
+    selectedTemplateResponse,
+    stepIds,
+    pipeline,
+    version,
   );
-  const rows = useMemo(
-    () => stepIds.filter((id) => visibleStepIds.has(id)),
-    [stepIds, visibleStepIds],
-  );
-  const counts = useMemo(
-    () =>
-      headerCounts({
-        propReport: selectedTemplateResponse,
-        visibleSectionIds: rows,
-        saved: pipeline.savedStepResponses,
-        flags: pipeline.pendingAnsweredByStepId,
-      }),
-    // The pipeline's tables change in place: `version` is what moves when they do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [selectedTemplateResponse, rows, pipeline, version],
-  );
-
-  // Once, when the report is first there.
-  const errorsSet = useRef(false);
-  useEffect(() => {
-    if (errorsSet.current || !selectedTemplateResponse) return;
-    errorsSet.current = true;
-    const initial = initialRequiredErrors(selectedTemplateResponse);
-    if (initial.size > 0) pipeline.setRequiredErrors(initial);
-  }, [pipeline, selectedTemplateResponse]);
-
-  // Once, on first show.
-  useEffect(() => {
-    if (userHasEditPermission === false) {
-      alert('Permission to edit required.', 'Contact your administrator for access.', [
-        { text: 'OK' },
-      ]);
-    }
-    // Only the first show asks: a right that turns up or changes later asks nothing more.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const [topBar] = useState(() => ({ action: createActionButton(), back: createBackButton() }));
-  useEffect(() => {
-    Navigation.mergeOptions(componentId, {
-      topBar: { rightButtons: [topBar.action], leftButtons: [topBar.back] },
-    }).catch(() => undefined);
-  }, [componentId, topBar]);
-
+  useEditPermissionAlert(props.userHasEditPermission);
   const { leave, readyToLeave } = useFormLeave(
     componentId,
     () => pipeline.flushPendingSaves(),
     () => pipeline.settleOwnSaves(LEAVE_SETTLE_MS),
     () => pipeline.unsavedStepIds().length > 0,
+    () => keptAnswers.discard(pipeline.unsavedStepIds()),
   );
-
-  const onTopBarPress = useCallback(
-    (event: NavigationButtonPressedEvent) => {
-      if (event.buttonId === topBar.action.id) {
-        latestProps.current.actionsMenu?.showActionMenu();
-      } else if (event.buttonId === topBar.back.id || event.buttonId === TopBarButtonId.BACK) {
-        void leave();
-      }
-    },
-    [leave, topBar],
-  );
-  useNavigationButtonListener(componentId, onTopBarPress);
-
-  const onAddCommentClicked = useCallback(
-    (stepResponse: FormStepResponse | null | undefined, step: Step) => {
-      const note = stepResponse?.note;
-      if (!isEditable && !(typeof note === 'string' && note.trim() !== '')) return;
-      const subject =
-        stepResponse?.step && 'subject' in stepResponse.step ? stepResponse.step.subject : null;
-      const title = subject || step.subject;
-      pushScreen(componentId, {
-        name: screens.MODAL_MARKDOWN_EDITOR,
-        passProps: {
-          title: title ? `Note for ${shownName(title)}` : 'Note',
-          markdown: note ?? '',
-          maxLength: NOTE_MAX_LENGTH,
-          placeholder: 'Add note',
-          disabled: !isEditable,
-          stepMedia: [],
-          mentions: [],
-          setMentions: () => {},
-          mentionsDisabled: true,
-          onValueSet: (body: string) =>
-            pipeline.saveNote(stepResponse, step, body, isBlankCanonicalHtml),
-        },
-        options: { bottomTabs: { visible: false } },
-      }).catch((error: unknown) => console.error('Failed to open the note editor:', error));
-    },
-    [componentId, isEditable, pipeline],
-  );
-
-  const mediaServices = useFormMediaServices({
-    handles: stableHandles.media,
-    latestReport,
-    savedStepResponses: pipeline.savedStepResponses,
-    isEditable,
-  });
-
-  const services: RowServices = useMemo(
-    () => ({
-      templateResponseId: latestReport?.id ?? 0,
-      isEditable,
-      isSubmitted,
-      handles: stableHandles,
-      onCreateStepResponse: pipeline.onCreateStepResponse,
-      onUpdateStepResponseFor: pipeline.onUpdateStepResponseFor,
-      onAddCommentClicked,
-      onAnswerPresenceChange: (stepId: string, present: boolean) =>
-        pipeline.setPendingAnswered(stepId, present),
-      onTaskCompleted: (stepId: string, completion: TaskCompletion) =>
-        pipeline.storeCompletedTask(
-          stepId,
-          completion.stepResponse,
-          completion.step,
-          completion.mutationTimestamp,
-        ),
-      activeQuestionId,
-      setActiveQuestionId,
-      scrollDismissRef,
-      ...mediaServices,
-    }),
-    [
-      mediaServices,
-      activeQuestionId,
-      isEditable,
-      isSubmitted,
-      latestReport?.id,
-      onAddCommentClicked,
-      pipeline,
-      stableHandles,
-    ],
-  );
+  useResendKeptAnswers(keptAnswers, { pipeline, report: latestReport, isEditable });
+  useFormTopBar(componentId, props.actionsMenu, leave);
+  const onAddCommentClicked = useNoteEditor(componentId, isEditable, pipeline);
 
   // The submit context of the last section, registered on every render with a report id.
-  const footer = chooseFooter(sectionList, category, visibleStepIds);
-  const live = useRef({ latestReport, visibleStepIds, isEditable });
-  live.current = { latestReport, visibleStepIds, isEditable };
-  const submitReportId = latestReport?.id;
-  const submitContext = useMemo(
-    () =>
-      submitReportId
-        ? createFormSubmitContext({
-            reportId: submitReportId,
-            pipeline,
-            latestReport: () => live.current.latestReport,
-            visibleStepIds: () => live.current.visibleStepIds,
-            isEditable: () => live.current.isEditable,
-            queryClient,
-          })
-        : undefined,
-    [pipeline, queryClient, submitReportId],
-  );
-  // Every open form of the report joins its context, so a Submit from the action menu on any
-  // section flushes and judges them all; the last form to close clears it.
-  const ownedStepIds = useRef(stepIds);
-  ownedStepIds.current = stepIds;
-  useEffect(() => {
-    if (!submitReportId || !submitContext) return undefined;
-    return joinReportSubmitContext(submitReportId, {
-      context: submitContext,
-      ownedStepIds: () => ownedStepIds.current,
-    });
-  }, [submitReportId, submitContext]);
+  const submitContext = useFormSubmitContext({
+    pipeline,
+    latestReport,
+    visibleStepIds,
+    isEditable,
+    stepIds,
+  });
 
-  const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
   const [resultsHeight, setResultsHeight] = useState(0);
   const onResultsLayout = (event: LayoutChangeEvent) =>
@@ -323,45 +137,23 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     resultsHeight,
     keyboardHeight,
   });
-  const rowServices: RowServices = useMemo(
-    () => ({ ...services, ensureAnswerVisible: mention.ensureAnswerVisible }),
-    [services, mention.ensureAnswerVisible],
-  );
-
-  const endEditing = useCallback(() => {
-    setActiveQuestionId(null);
-    blurFocusedContentEditor();
-    keyboard.dismiss();
-  }, []);
-  const onScrollBeginDrag = useCallback(() => {
-    endEditing();
-    scrollDismissRef.current?.();
-  }, [endEditing]);
-  // The list's own scroll and touch handlers call the drag's; the others go on as they are.
-  const {
-    onScroll: dragScroll,
-    onTouchStart: dragTouch,
-    ...dragHandlers
-  } = useScrollDragBegin(onScrollBeginDrag);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    mention.onScroll(event);
-    dragScroll();
-  };
-  const touchFrame = useRef<number | null>(null);
-  const onTouchStart = useCallback(() => {
-    dragTouch();
-    if (touchFrame.current !== null) cancelAnimationFrame(touchFrame.current);
-    touchFrame.current = requestAnimationFrame(() => {
-      touchFrame.current = null;
-      if (!consumeContentEditorTouch()) endEditing();
-    });
-  }, [dragTouch, endEditing]);
-  useEffect(
-    () => () => {
-      if (touchFrame.current !== null) cancelAnimationFrame(touchFrame.current);
-    },
-    [],
-  );
+  const rowServices = useRowServices({
+    latestReport,
+    isEditable,
+    isSubmitted,
+    handles: stableHandles,
+    pipeline,
+    onAddCommentClicked,
+    activeQuestionId,
+    setActiveQuestionId,
+    scrollDismissRef,
+    ensureAnswerVisible: mention.ensureAnswerVisible,
+  });
+  const { dragHandlers, onScroll, onTouchStart } = useFormListGestures({
+    setActiveQuestionId,
+    scrollDismissRef,
+    onMentionScroll: mention.onScroll,
+  });
 
   const templateSteps = latestReport?.stepTemplate?.steps;
   // Each row drawn finds its step by id, not by a scan of every step.
@@ -371,14 +163,7 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   );
   const renderRow = ({ item }: { item: string }) => {
     if (item === HEADER_ROW) {
-      return (
-        <FormHeader
-          category={category}
-          answered={counts.answered}
-          total={counts.total}
-          isEditable={isEditable}
-        />
-      );
+      return <FormHeader category={category} {...counts} isEditable={isEditable} />;
     }
     const step = stepsById.get(item);
     if (!step) return null;
@@ -398,26 +183,22 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
     );
   };
 
-  const footerNode =
-    footer.kind === 'next' ? (
-      renderNextStepButton?.(
-        footer.stepIds,
-        footer.sectionName,
-        sectionList ?? [],
-        pipeline.mutationDataForVisibility,
-      )
-    ) : submittedHere ? null : (
-      <SubmitFooter
-        componentId={componentId}
-        report={latestReport}
-        reportId={reportId}
-        isEditable={isEditable}
-        context={submitContext}
-        onMissingSteps={(ids) => pipeline.setRequiredErrors(ids)}
-        onPassed={() => pipeline.setRequiredErrors([])}
-        onSubmitted={() => setSubmittedHere(true)}
-      />
-    );
+  const footerNode = (
+    <FormFooter
+      componentId={componentId}
+      footer={chooseFooter(sectionList, category, visibleStepIds)}
+      renderNextStepButton={props.renderNextStepButton}
+      sectionList={sectionList}
+      overlay={pipeline.mutationDataForVisibility}
+      submittedHere={submittedHere}
+      report={latestReport}
+      reportId={reportId}
+      isEditable={isEditable}
+      context={submitContext}
+      setRequiredErrors={(ids) => pipeline.setRequiredErrors(ids)}
+      onSubmitted={() => setSubmittedHere(true)}
+    />
+  );
 
   const rowKey = isSubmitted ? 'submitted' : 'editable';
   return (
@@ -449,47 +230,11 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
           />
         )}
       </ScreenViewComponent>
-      <View
-        ref={mention.resultsRef}
-        pointerEvents="box-none"
-        onLayout={onResultsLayout}
-        style={[
-          styles.mentionResults,
-          { bottom: isIOS() && keyboardHeight > 0 ? keyboardHeight : insets.bottom },
-        ]}
-      >
-        <NamedPortalHost name="user-tagging-list" />
-      </View>
-      <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-        <NamedPortalHost name="table-text-edit" />
-      </View>
-    </View>
-  );
-}
-
-function FormHeader({
-  category,
-  answered,
-  total,
-  isEditable,
-}: {
-  category?: string;
-  answered: number;
-  total: number;
-  isEditable: boolean;
-}) {
-  return (
-    <View style={styles.header} testID="reports-form-header">
-      <Text style={styles.category} numberOfLines={6} ellipsizeMode="tail" role="heading">
-        {shownName(category)}
-      </Text>
-      <Text style={styles.count}>{`${answered}/${total} completed`}</Text>
-      {isEditable ? (
-        <Text style={styles.legend}>
-          <RequiredIndicator />
-          {' indicates that a response is required.'}
-        </Text>
-      ) : null}
+      <FormPortalHosts
+        resultsRef={mention.resultsRef}
+        onResultsLayout={onResultsLayout}
+        keyboardHeight={keyboardHeight}
+      />
     </View>
   );
 }
@@ -498,16 +243,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: palette.neutrals[200] },
   safeArea: { backgroundColor: palette.neutrals[200] },
   content: { flex: 1 },
-  header: {
-    backgroundColor: palette.figma.white,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.neutrals[400],
-  },
-  category: { color: palette.neutrals[900], fontSize: 20, fontWeight: '700', lineHeight: 26 },
-  count: { color: palette.neutrals[700], fontSize: 14, marginTop: 4 },
-  legend: { color: palette.neutrals[700], fontSize: 13, marginTop: 6 },
   footer: { marginTop: 16 },
-  mentionResults: { position: 'absolute', left: 0, right: 0 },
 });

@@ -44,13 +44,15 @@ export function useFormLeave(
   flushPendingSaves: () => Promise<void>,
   settleSaves: () => Promise<void>,
   hasUnsavedAnswers: () => boolean,
+  /** "Leave" with answers unsaved: the user lets them go. */
+  onLeaveUnsaved?: () => void,
 ): FormLeave {
   const leaving = useRef(false);
   const alerted = useRef<AlertHandle | null>(null);
   const [readyToLeave, setReadyToLeave] = useState(false);
   const { visible } = useScreenPresence(componentId);
-  const live = useRef({ flushPendingSaves, settleSaves, hasUnsavedAnswers });
-  live.current = { flushPendingSaves, settleSaves, hasUnsavedAnswers };
+  const live = useRef({ flushPendingSaves, settleSaves, hasUnsavedAnswers, onLeaveUnsaved });
+  live.current = { flushPendingSaves, settleSaves, hasUnsavedAnswers, onLeaveUnsaved };
 
   const leave = useCallback(async () => {
     if (leaving.current) return;
@@ -80,6 +82,7 @@ export function useFormLeave(
           text: 'Leave',
           onPress: () => {
             alerted.current = null;
+            live.current.onLeaveUnsaved?.();
             setReadyToLeave(true);
           },
         },

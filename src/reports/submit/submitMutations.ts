@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 import { apiQuery } from '../../core/api';
 import { deploymentSettings } from '../../core/deploymentSettings';
 import { logger, LogModule } from '../../core/logging';
@@ -12,6 +13,7 @@ import {
 } from '../../graphql';
 import { useUserProfileToken } from '../../session/hooks';
 import { reportKeys } from '../data/reportKeys';
+import { discardKeptReportAnswers } from '../form/keptAnswers/discardKeptReport';
 import {
   TemplateResponseError,
   TemplateResponseErrorCode as Code,
@@ -58,6 +60,7 @@ export function useUploadMediaMutation() {
 export function useSubmitTemplateResponseMutation(templateResponseId?: number) {
   const token = useUserProfileToken();
   const queryClient = useQueryClient();
+  const store = useStore();
   return useMutation<
     SubmitTemplateResponseMutation,
     TemplateResponseError,
@@ -74,8 +77,9 @@ export function useSubmitTemplateResponseMutation(templateResponseId?: number) {
         throw asSubmitError(failure);
       }
     },
-    onSuccess: (answer) => {
+    onSuccess: (answer, variables) => {
       const report = answer.submitTemplateResponse?.templateResponse;
+      discardKeptReportAnswers(store, report?.id ?? variables.input.id ?? templateResponseId);
       const activityId = report?.activityAssignment?.activity?.id;
       const keys = [
         reportKeys.templateResponsesAll,

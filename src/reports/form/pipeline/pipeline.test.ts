@@ -84,6 +84,7 @@ function setup({
 }: { latest?: TemplateResponse; handles?: PendingSaveHandle[]; mounted?: boolean } = {}) {
   const calls: Call[] = [];
   const alert = vi.fn();
+  const book = { recorded: vi.fn(), cleared: vi.fn() };
   const pipeline = createStepResponsePipeline({
     componentId: 'ReportsFormScreen',
     propReport: () => report,
@@ -102,13 +103,14 @@ function setup({
     isMounted: () => mounted,
     pendingHandleOf: () => handles[0],
     pendingHandles: () => handles,
+    unsavedBook: book,
   });
   const sent = () =>
     calls.map(({ payload: { __debugMeta, ...rest } }) => ({
       ...rest,
       kind: __debugMeta?.updateKind,
     }));
-  return { pipeline, calls, sent, alert };
+  return { pipeline, calls, sent, alert, book };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -158,7 +160,7 @@ describe('create and the one slot behind it', () => {
   });
 
   it('a failed create fails every waiting call, keeps the newest change and the flush resends it as a create', async () => {
-    const { pipeline, calls, sent } = setup();
+    const { pipeline, calls, sent, book } = setup();
     const waiting = [choose(11), choose(12), choose(11)].map((change) =>
       pipeline.onCreateStepResponse('1', change).catch((error: Error) => error.message),
     );
@@ -166,6 +168,8 @@ describe('create and the one slot behind it', () => {
     expect(await Promise.all(waiting)).toEqual(['Refused', 'Refused', 'Refused']);
     expect(calls).toHaveLength(1);
     expect(pipeline.hasUnsavedChange('1')).toBe(true);
+    // What is unsaved is told as it stands, to outlive the form.
+    expect(book.recorded).toHaveBeenLastCalledWith('1', choose(11));
     // Counts and visibility go back to what the server holds.
     expect(pipeline.pendingAnsweredByStepId.has('1')).toBe(false);
     expect(pipeline.mutationDataForVisibility['1']).toBeUndefined();
@@ -176,9 +180,11 @@ describe('create and the one slot behind it', () => {
       kind: 'create_step_response',
       answers: [{ questionId: 401, selectedChoiceId: 11 }],
     });
+    expect(book.cleared).not.toHaveBeenCalled();
     calls[1]!.resolve();
     await flushed;
     expect(pipeline.hasUnsavedChange('1')).toBe(false);
+    expect(book.cleared).toHaveBeenCalledExactlyOnceWith('1');
   });
 
   it('a change after the create returned updates the created response', async () => {
@@ -459,7 +465,7 @@ describe('note save', () => {
     });
 
     it('a note sent while the pick was still on its way leaves the pick unsaved, and the flush sends it', async () => {
-      const { pipeline, calls, sent } = setup({ latest: answered });
+      const { pipeline, calls, sent, book } = setup({ latest: answered });
       const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
       const note = pipeline.saveNote(response, { id: 1, subject: 'Open?' }, 'Shutters', isBlank);
       await tick();
@@ -470,6 +476,7 @@ describe('note save', () => {
       calls[1]!.resolve();
       await note;
       expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      expect(book.cleared).not.toHaveBeenCalled();
       const flushed = pipeline.flushPendingSaves();
       await tick();
       expect(sent()[2]).toMatchObject({
@@ -480,10 +487,11 @@ describe('note save', () => {
       calls[2]!.resolve();
       await flushed;
       expect(pipeline.hasUnsavedChange('1')).toBe(false);
+      expect(book.cleared).toHaveBeenCalledExactlyOnceWith('1');
     });
 
     it('a failed note with the pick keeps the pick unsaved but not the note', async () => {
-      const { pipeline, calls, sent } = setup({ latest: answered });
+      const { pipeline, calls, sent, book } = setup({ latest: answered });
       const pick = pipeline.onUpdateStepResponseFor('1')(650, choose(12));
       calls[0]!.reject(new Error('offline'));
       await expect(pick).rejects.toThrow('offline');
@@ -492,6 +500,8 @@ describe('note save', () => {
       calls[1]!.reject(new Error('offline'));
       await expect(note).rejects.toThrow('offline');
       expect(pipeline.hasUnsavedChange('1')).toBe(true);
+      // What outlives the form is the pick alone, as the book now holds it.
+      expect(book.recorded).toHaveBeenLastCalledWith('1', choose(12));
       void pipeline.flushPendingSaves();
       await tick();
       expect(sent()[2]).toMatchObject({ answers: [{ questionId: 401, selectedChoiceId: 12 }] });

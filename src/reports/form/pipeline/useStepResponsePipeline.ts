@@ -4,7 +4,9 @@ import { alert } from '../../../platform/alert';
 import { useSaveStepResponseMutation } from '../../data/useSaveStepResponseMutation';
 import type { TemplateResponse } from '../../model/types';
 import type { QuestionHandleTables, VisibilityOverlay } from '../formTypes';
-import { isCompleteInProp } from '../formModel';
+import { isCompleteInProp, responseForStep } from '../formModel';
+import type { KeptAnswerBook } from '../keptAnswers/keptAnswerBook';
+import { useKeptAnswerBook } from '../keptAnswers/useKeptAnswers';
 import {
   createStepResponsePipeline,
   type StepResponsePipeline,
@@ -31,7 +33,11 @@ export function useStepResponsePipeline({
   data,
   handles,
   initialMutationDataForVisibility,
-}: StepResponsePipelineOptions): { pipeline: StepResponsePipeline; version: number } {
+}: StepResponsePipelineOptions): {
+  pipeline: StepResponsePipeline;
+  version: number;
+  keptAnswers: KeptAnswerBook;
+} {
   const reportId = selectedTemplateResponse?.id;
   const mutation = useSaveStepResponseMutation(reportId ?? null);
   const queryClient = useQueryClient();
@@ -39,6 +45,14 @@ export function useStepResponsePipeline({
   const live = useRef({ selectedTemplateResponse, latestReport, data, save: mutation.mutateAsync });
   live.current = { selectedTemplateResponse, latestReport, data, save: mutation.mutateAsync };
   const mounted = useRef(true);
+  const made = useRef<StepResponsePipeline | null>(null);
+  const keptAnswers = useKeptAnswerBook(reportId, (stepId) =>
+    responseForStep(
+      stepId,
+      live.current.latestReport ?? live.current.selectedTemplateResponse,
+      made.current?.savedStepResponses ?? new Map(),
+    ),
+  );
 
   const [pipeline] = useState(() =>
     createStepResponsePipeline({
@@ -63,8 +77,10 @@ export function useStepResponsePipeline({
         ...Object.values(handles.pending.current),
       ],
       initialVisibility: initialMutationDataForVisibility,
+      unsavedBook: keptAnswers,
     }),
   );
+  made.current = pipeline;
 
   useEffect(() => {
     mounted.current = true;
@@ -91,5 +107,5 @@ export function useStepResponsePipeline({
     );
   }, [pipeline, propSteps, propResponses]);
 
-  return { pipeline, version };
+  return { pipeline, version, keptAnswers };
 }

@@ -5,6 +5,7 @@ import {
   encodeTableAnswer,
   filterNumber,
   rebuildRows,
+  ROW_LAYOUT_CELL,
   shownCellText,
   sortColumns,
 } from './tableModel';
@@ -105,5 +106,17 @@ describe('rebuilding the working rows', () => {
     expect(rebuildRows(working, [], changed, new Set(['1:12']))).toEqual([{}, { '12': 'newer' }]);
     // Guards of cells no longer in the rows change nothing.
     expect(rebuildRows(working, [], changed, new Set(['4:12']))).toHaveLength(changed ? 1 : 2);
+  });
+
+  it('keeps the working rows whole when a row was added or removed after the returned save', () => {
+    // Row 1 removed after the saves of both rows went; their record comes back (or the
+    // removal is refused and the report read again): the row left must not take row 1's cells.
+    const saved = [{ '31': 'Bows' }, { '32': '85' }];
+    const layout = `${ROW_LAYOUT_CELL.row}:${ROW_LAYOUT_CELL.key}`;
+    const guard = new Set(['0:32', layout]);
+    expect(rebuildRows([{ '32': '85' }], saved, false, guard)).toEqual([{ '32': '85' }]);
+    expect(rebuildRows([{}, {}, {}], saved, true, new Set([layout]))).toEqual([{}, {}, {}]);
+    // Once a record of the removal itself is in, the guard is gone and the record stands.
+    expect(rebuildRows([{ '32': '85' }], [{ '32': '86' }], false)).toEqual([{ '32': '86' }]);
   });
 });

@@ -101,6 +101,13 @@ export function encodeTableAnswer(rows: readonly TableRow[]): string | null {
 export const emptyRow = (): TableRow => ({});
 
 /**
+ * Stands among the changed cells of a save that adds or removes a row: while it is protected,
+ * a record of an older save has the rows in another order and count, so no cell of it applies.
+ */
+export const ROW_LAYOUT_CELL = { row: -1, key: 'rows' } as const;
+const ROW_LAYOUT_KEY = `${ROW_LAYOUT_CELL.row}:${ROW_LAYOUT_CELL.key}`;
+
+/**
  * The working rows after the saved rows or the identity changed. `protectedCells` holds
  * "row:key" of cells changed after the returned save was sent: they keep the working value.
  */
@@ -110,6 +117,7 @@ export function rebuildRows(
   identityChanged: boolean,
   protectedCells: ReadonlySet<string> = new Set(),
 ): TableRow[] {
+  if (protectedCells.has(ROW_LAYOUT_KEY)) return [...working];
   const newerCells = (row: TableRow, index: number): TableRow =>
     Object.fromEntries(
       Object.entries(row).filter(([key]) => protectedCells.has(`${index}:${key}`)),
