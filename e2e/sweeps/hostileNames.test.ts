@@ -26,9 +26,17 @@ const RENAMED = [
 /** Overrides, embeddings and the directional isolates a name never brings to the screen. */
 const STRAY_CONTROLS = /[\u202A-\u202E\u2066\u2067]/u;
 
+/** The operations whose answers name projects or cite pages. */
+const NAMED_OPERATIONS = /campaign|activit|support/i;
+
 /** Every GraphQL answer of the page names the hostile texts where the demo data has its own. */
 async function answerHostileNames(page: Page) {
   await page.route('**/graphql', async (route) => {
+    // Only the answers that can carry these names go through the test: every fetch it makes
+    // for the page is one more that can stall behind the others.
+    const operation = (route.request().postDataJSON() as { operationName?: string } | null)
+      ?.operationName;
+    if (!operation || !NAMED_OPERATIONS.test(operation)) return route.continue();
     const response = await route.fetch();
     let body = await response.text();
     for (const { stored, hostile } of RENAMED) {
