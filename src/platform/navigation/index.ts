@@ -3,6 +3,7 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
+  hasComponent,
   isInModal,
   isTopScreen,
   navigationTesting,

@@ -97,6 +97,11 @@ export function isTopScreen(componentId: string): boolean {
   return layers[layers.length - 1]?.node === top;
 }
 
+/** Whether a screen with the component id `componentId` is in the tree, on show or not. */
+export function hasComponent(componentId: string): boolean {
+  return navigationStore.findComponent(componentId) !== undefined;
+}
+
 /** Whether `componentId` lives in a modal (which dismissing every modal would remove). */
 export function isInModal(componentId: string): boolean {
   const node = navigationStore.findComponent(componentId);

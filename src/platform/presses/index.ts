@@ -1,0 +1,2 @@
+export { createPressGate, PRESS_REST_MS, type PressAction, type PressGate } from './pressGate';
+export { TouchShield, useFreshChange } from './TouchShield';
