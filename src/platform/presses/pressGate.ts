@@ -21,10 +21,18 @@ export interface PressGate {
   closed(): boolean;
 }
 
+// Moved on by `letPressesRest`, so that a test can press again as a user would a moment later.
+let restedFor = 0;
+
+/** For tests: every gate acts as though `PRESS_REST_MS` had gone by since its last press. */
+export function letPressesRest(): void {
+  restedFor += PRESS_REST_MS;
+}
+
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
-export function createPressGate(now: () => number = Date.now): PressGate {
+export function createPressGate(now: () => number = () => Date.now() + restedFor): PressGate {
   let running = 0;
   let restUntil = -Infinity;
   const closed = () => running > 0 || now() < restUntil;

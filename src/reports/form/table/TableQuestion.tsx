@@ -371,6 +371,7 @@ export function TableQuestion(props: QuestionComponentProps) {
               {isSubmitted ? null : <View style={[styles.corner, styles.header]} />}
               {columns.map((column) => (
                 <TouchableComponent
+                  action="repeat"
                   key={column.id}
                   onPress={() => {
                     if (endsOpenEdit()) return;
@@ -399,6 +400,7 @@ export function TableQuestion(props: QuestionComponentProps) {
               <View key={rowIndex} style={[styles.row, styles.rowLine]}>
                 {isSubmitted ? null : (
                   <TouchableComponent
+                    action="repeat"
                     onPress={() => onRemovePress(rowIndex)}
                     disabled={gridRows.length <= 1}
                     accessibilityRole="button"
@@ -420,6 +422,7 @@ export function TableQuestion(props: QuestionComponentProps) {
                     : shownCellText(column.type, row[key]);
                   return (
                     <TouchableComponent
+                      action="repeat"
                       key={key}
                       onPress={() => onCellPress(rowIndex, column)}
                       accessibilityLabel={`Cell ${rowIndex + 1} ${column.label ?? ''}`}
@@ -438,6 +441,7 @@ export function TableQuestion(props: QuestionComponentProps) {
         </ScrollView>
         {isSubmitted ? null : (
           <TouchableComponent
+            action="repeat"
             onPress={addRow}
             disabled={!canChange}
             accessibilityRole="button"
