@@ -12,6 +12,7 @@ import {
   FilterButtonWithCount,
   navigateToErrorScreen,
   NavigationButtonWithBadge,
+  openCommentsView,
   safeDismissModal,
   showSheetModal,
   topBarTitle,
@@ -25,6 +26,7 @@ beforeEach(() => {
   resetNavigationForTesting();
   Navigation.registerComponent('Blank', () => Blank);
   Navigation.registerComponent('UnauthorizedScreen', () => Blank);
+  Navigation.registerComponent('CommentsView', () => Blank);
 });
 
 async function stackWith(id: string) {
@@ -191,5 +193,21 @@ describe('navigation helpers', () => {
     expect(options.topBar?.visible).toBe(false);
     expect(options.layout?.componentBackgroundColor).toBe('transparent');
     expect(navigationTesting.visibleComponentIds()).toContain('list');
+  });
+
+  it('shows a screen of a fixed id once, however often asked while it is there', async () => {
+    await stackWith('list');
+    const thread = { targetId: 10, targetType: 'Activity' as const };
+    await Promise.all([openCommentsView(thread), openCommentsView(thread)]);
+    await openCommentsView(thread);
+    const shown = () =>
+      navigationTesting.visibleComponentIds().filter((id) => id === 'CommentsView');
+    expect(shown()).toHaveLength(1);
+    await Navigation.dismissModal('CommentsView');
+    await openCommentsView(thread);
+    expect(shown()).toHaveLength(1);
+    // Its own id tells another thread apart.
+    await openCommentsView({ targetId: 11, targetType: 'Activity' }, 'CommentsView-11');
+    expect(navigationTesting.visibleComponentIds()).toContain('CommentsView-11');
   });
 });
