@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { projectList, signIn } from './app';
+import { projectList, signIn, untilTouchable } from './app';
 
 /** A file as the browser's file chooser hands it over. */
 export interface PickedFile {
@@ -148,6 +148,7 @@ export async function strokeInPhotoEditor(
     [box.x + box.width * x, box.y + box.height * y] as const;
   const [start, ...rest] = points;
   if (!start) return editor;
+  await untilTouchable(page);
   await page.mouse.move(...at(start));
   await page.mouse.down();
   for (const point of rest) await page.mouse.move(...at(point), { steps });

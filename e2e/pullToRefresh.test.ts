@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
-import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { appPerFile, localApi, projectList, screenshot, signIn, untilTouchable } from './app';
 
 const app = appPerFile({ resetApi: true });
 
@@ -42,6 +42,7 @@ async function dragDown(page: Page, distance: number) {
   if (!box) throw new Error('The first task card has no box');
   const x = box.x + box.width / 2;
   const y = box.y + 24;
+  await untilTouchable(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + distance, { steps: 12 });

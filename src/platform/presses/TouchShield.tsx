@@ -36,5 +36,5 @@ export function TouchShield() {
 const pressTarget = { onClick: () => undefined } as ViewProps;
 
 const styles = StyleSheet.create({
-  shield: { ...StyleSheet.absoluteFillObject, zIndex: 10000 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 10000 },
 });
