@@ -114,21 +114,39 @@ test('a double tap on a report card opens its detail once, and nothing on it', a
   expect(pageErrors).toEqual([]);
 });
 
-test('a double tap on a table\'s "Add Row" adds two rows', async () => {
+test('a double tap on a row of a multiple choice picks it and takes it back', async () => {
   const { page, pageErrors } = await app.open();
-  await openReportsTab(page, MANAGER, 'Holiday Displays');
-  await cards(page).filter({ hasText: 'Price check' }).click();
-  await page.getByTestId('report-section-row').filter({ hasText: 'Prices' }).click();
-  const form = page.getByTestId('reports-form-screen').last();
-  await form.getByRole('heading', { name: 'Prices', exact: true }).waitFor();
-  const table = form
-    .locator('[data-testid^="question-"]')
-    .filter({ hasText: 'Prices on the shelf' });
-  const removers = table.getByRole('button', { name: /^Remove row \d+$/ });
-  await removers.first().waitFor();
-  const rows = await removers.count();
-  await doubleTap(page, table.getByRole('button', { name: 'Add Row' }), 40);
-  await expect.poll(() => removers.count()).toBe(rows + 2);
-  await screenshot(page, 'double-tap-table-add-row');
+  await signIn(page, MANAGER);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  await page
+    .getByTestId('task-list-tabs')
+    .getByRole('button', { name: 'Created by me', exact: true })
+    .click();
+  await page
+    .getByTestId('task-list-card')
+    .filter({ hasText: 'Set up the autumn window display' })
+    .getByRole('button', { name: 'Task actions' })
+    .click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Send Reminder' }).click();
+  await page.getByTestId('recipients-display').click();
+  await page.getByPlaceholder('Search recipients').waitFor();
+  const row = page.getByTestId(/^picker-row-/).filter({ hasText: 'Priya Shah' });
+  await row.waitFor();
+  // Every change of the row's picked state, as the page draws it.
+  await row.evaluate((element) => {
+    const changes: (string | null)[] = [];
+    (window as unknown as { rowChanges: typeof changes }).rowChanges = changes;
+    new MutationObserver(() => changes.push(element.getAttribute('aria-selected'))).observe(
+      element,
+      { attributes: true, attributeFilter: ['aria-selected'] },
+    );
+  });
+  await expect(row.getAttribute('aria-selected')).resolves.toBe('false');
+  await doubleTap(page, row, 40);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { rowChanges: unknown[] }).rowChanges))
+    .toEqual(['true', 'false']);
+  await screenshot(page, 'double-tap-picker-row');
   expect(pageErrors).toEqual([]);
 });
