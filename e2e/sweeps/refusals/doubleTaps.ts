@@ -85,9 +85,12 @@ export function doubleTapping(page: Page, where: string): DoubleTapping {
 
   const unwrap = (value: unknown): unknown =>
     value && typeof value === 'object' && originals.has(value) ? originals.get(value) : value;
+  // Options such as `filter({ has })` carry locators; texts and patterns go as they are.
+  const isOptions = (arg: unknown): arg is Record<string, unknown> =>
+    !!arg && Object.getPrototypeOf(arg) === Object.prototype;
   const unwrapArgs = (args: unknown[]) =>
     args.map((arg) =>
-      arg && typeof arg === 'object' && !originals.has(arg) && !Array.isArray(arg)
+      isOptions(arg)
         ? Object.fromEntries(Object.entries(arg).map(([key, value]) => [key, unwrap(value)]))
         : unwrap(arg),
     );

@@ -23,6 +23,11 @@ export interface RefusalRow {
    * silent one, nothing changed) and their input kept. Ends where the next row can start.
    */
   attempt(page: Page, arm: () => Promise<void>, refusal: Refusal): Promise<void>;
+  /**
+   * Set where the screen sends the operation itself, as often as what it shows asks (not once
+   * per press): the double-tap pass then does not count its sends.
+   */
+  sentByTheScreen?: true;
 }
 
 export interface Tally {
@@ -63,10 +68,12 @@ async function attempt(page: Page, row: RefusalRow, refusal: Refusal, label: str
     );
     const { switches } = await localApi({});
     expect(switches.refuseNext, `${row.operation} was never sent`).toBeNull();
-    if (doubled && sent) {
+    if (doubled) {
       await doubled.finish();
-      await page.waitForLoadState('networkidle');
-      expect(sent.count(), `${row.operation} was sent more than once`).toBe(1);
+      if (sent && !row.sentByTheScreen) {
+        await page.waitForLoadState('networkidle');
+        expect(sent.count(), `${row.operation} was sent more than once`).toBe(1);
+      }
     }
   } catch (error) {
     tally.failed.push(`${row.operation} ${label}: ${(error as Error).message}`);

@@ -5,6 +5,7 @@ import {
   navigationTesting,
   resetNavigationForTesting,
 } from '../../platform/navigation';
+import { letPressesRest } from '../../platform/presses';
 import {
   Badge,
   createCloseButton,
@@ -88,6 +89,7 @@ describe('NavigationButtonWithBadge', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<NavigationButtonWithBadge button={bell} onPress={'nope' as never} />);
+    letPressesRest();
     fireEvent.click(screen.getByRole('button'));
     expect(warn).toHaveBeenCalledWith('NavigationButtonWithBadge: onPress is not a function');
   });

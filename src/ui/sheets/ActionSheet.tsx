@@ -44,8 +44,7 @@ interface OpenSheet {
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const showActionSheetWithOptions = useCallback(
-    (options: ActionSheetOptions, callback: ActionSheetCallback) =>
-      setSheet({ options, callback }),
+    (options: ActionSheetOptions, callback: ActionSheetCallback) => setSheet({ options, callback }),
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
