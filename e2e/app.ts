@@ -238,6 +238,7 @@ export function projectList(page: Page) {
  * Gives the page once the drawer's "Log out" shows.
  */
 export async function openDrawer(page: Page): Promise<Page> {
+  await untilTouchable(page);
   const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
   if (!phone) throw new Error('The phone frame has no box');
   const y = phone.y + phone.height / 2;
