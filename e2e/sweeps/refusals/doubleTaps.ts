@@ -50,11 +50,15 @@ export interface DoubleTapping {
 
 /**
  * Wraps `page` so that a row drives every press as a double tap, its gap taken in turn from
- * `DOUBLE_TAP_GAPS_MS`. Before each press (and at the end) it counts the screens, menus and
+ * `DOUBLE_TAP_GAPS_MS`; `beforePress` hears each press as it starts. Before each press (and at the end) it counts the screens, menus and
  * dialogs: by then the row has waited for what the last press opened, so one press adds one
  * at most.
  */
-export function doubleTapping(page: Page, where: string): DoubleTapping {
+export function doubleTapping(
+  page: Page,
+  where: string,
+  beforePress: () => void = () => undefined,
+): DoubleTapping {
   const originals = new WeakMap<object, Locator>();
   let presses = 0;
   let last: { count: number; press: string } | undefined;
@@ -72,6 +76,7 @@ export function doubleTapping(page: Page, where: string): DoubleTapping {
 
   const tap = async (locator: Locator, options?: Parameters<Locator['click']>[0]) => {
     const count = await checkSince();
+    beforePress();
     const name = locator.toString();
     if (options || (await meantToRepeat(locator))) {
       await locator.click(options);

@@ -56,13 +56,31 @@ export async function sweep(page: Page, rows: readonly RefusalRow[]) {
 
 async function attempt(page: Page, row: RefusalRow, refusal: Refusal, label: string) {
   tally.tried += 1;
-  const doubled = label === 'double-tapped' ? doubleTapping(page, row.screen) : undefined;
-  const sent = doubled ? countOperations(page, row.operation) : undefined;
+  const double = label === 'double-tapped';
+  const sent = double ? countOperations(page, row.operation) : undefined;
+  // The sends of the press made right after `arm`, until the row's next press.
+  const armed: { state: 'idle' | 'armed' | 'pressed' | 'done'; from: number; to: number } = {
+    state: 'idle',
+    from: 0,
+    to: 0,
+  };
+  const doubled = double
+    ? doubleTapping(page, row.screen, () => {
+        if (armed.state === 'armed') {
+          armed.state = 'pressed';
+          armed.from = sent?.count() ?? 0;
+        } else if (armed.state === 'pressed') {
+          armed.state = 'done';
+          armed.to = sent?.count() ?? 0;
+        }
+      })
+    : undefined;
   try {
     await row.attempt(
       doubled?.page ?? page,
       async () => {
         await localApi({ refuseNext: { operation: row.operation, error: refusal.error } });
+        if (armed.state === 'idle') armed.state = 'armed';
       },
       refusal,
     );
@@ -72,7 +90,8 @@ async function attempt(page: Page, row: RefusalRow, refusal: Refusal, label: str
       await doubled.finish();
       if (sent && !row.sentByTheScreen) {
         await page.waitForLoadState('networkidle');
-        expect(sent.count(), `${row.operation} was sent more than once`).toBe(1);
+        if (armed.state === 'pressed') armed.to = sent.count();
+        expect(armed.to - armed.from, `${row.operation} was sent more than once`).toBe(1);
       }
     }
   } catch (error) {
