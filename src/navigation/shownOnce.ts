@@ -1,4 +1,4 @@
-import { hasComponent, type Layout } from '../platform/navigation';
+import { isComponentShown, type Layout } from '../platform/navigation';
 
 /** The component ids a layout gives its screens itself. */
 function fixedComponentIds(layout: Layout): string[] {
@@ -19,13 +19,14 @@ function fixedComponentIds(layout: Layout): string[] {
 const opening = new Set<string>();
 
 /**
- * Opens `layout` unless a screen it names by a fixed id is already shown or on its way: a
+ * Opens `layout` unless a screen it names by a fixed id is already on show or on its way: a
  * second press of the same opener (the comment thread of a task, say) does not stack a copy.
- * Answers the id of the screen that is there.
+ * One kept further down a stack does not count: a report opened from a task over a report
+ * still opens. Answers the id of the screen that is there.
  */
 export function openUnlessShown(layout: Layout, open: () => Promise<string>): Promise<string> {
   const ids = fixedComponentIds(layout);
-  const there = ids.find((id) => opening.has(id) || hasComponent(id));
+  const there = ids.find((id) => opening.has(id) || isComponentShown(id));
   if (there !== undefined) return Promise.resolve(there);
   for (const id of ids) opening.add(id);
   const done = () => {

@@ -3,7 +3,7 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
-  hasComponent,
+  isComponentShown,
   isInModal,
   isTopScreen,
   navigationTesting,

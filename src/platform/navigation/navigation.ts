@@ -97,9 +97,9 @@ export function isTopScreen(componentId: string): boolean {
   return layers[layers.length - 1]?.node === top;
 }
 
-/** Whether a screen with the component id `componentId` is in the tree, on show or not. */
-export function hasComponent(componentId: string): boolean {
-  return navigationStore.findComponent(componentId) !== undefined;
+/** Whether a screen with the component id `componentId` is on show (not only kept in a stack). */
+export function isComponentShown(componentId: string): boolean {
+  return navigationStore.visibleComponentIds().includes(componentId);
 }
 
 /** Whether `componentId` lives in a modal (which dismissing every modal would remove). */

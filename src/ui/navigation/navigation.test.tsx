@@ -208,6 +208,11 @@ describe('navigation helpers', () => {
     await Navigation.dismissModal('CommentsView');
     await openCommentsView(thread);
     expect(shown()).toHaveLength(1);
+    // One kept under another screen does not count.
+    await Navigation.push('CommentsView', { component: { name: 'Blank', id: 'over' } });
+    await openCommentsView(thread);
+    expect(shown()).toHaveLength(1);
+    expect(navigationTesting.visibleComponentIds()).not.toContain('over');
     // Its own id tells another thread apart.
     await openCommentsView({ targetId: 11, targetType: 'Activity' }, 'CommentsView-11');
     expect(navigationTesting.visibleComponentIds()).toContain('CommentsView-11');
