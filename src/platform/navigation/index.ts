@@ -3,7 +3,7 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
-  isComponentShown,
+  shownComponentProps,
   isInModal,
   isTopScreen,
   navigationTesting,
