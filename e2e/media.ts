@@ -116,6 +116,7 @@ export async function openGalleryViewer(page: Page, index = 0) {
 
 /** A sideways wheel over `pageOfList`, the browser's swipe to the next page of a paged list. */
 export async function swipeToNextPage(page: Page, pageOfList: Locator) {
+  await untilTouchable(page);
   const box = await pageOfList.boundingBox();
   if (!box) throw new Error('The page is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);

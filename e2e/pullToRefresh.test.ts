@@ -91,6 +91,7 @@ test('a finger pull on the task list refreshes it too', async () => {
       type,
       touchPoints: y === undefined ? [] : [{ x, y }],
     });
+  await untilTouchable(page);
   await send('touchStart', box.y + 24);
   for (let step = 1; step <= 10; step += 1) await send('touchMove', box.y + 24 + step * 16);
   await indicator(page).waitFor();
