@@ -253,6 +253,7 @@ export function projectList(page: Page) {
  * Gives the page once the drawer's "Log out" shows.
  */
 export async function openDrawer(page: Page): Promise<Page> {
+  await untilTouchable(page);
   const phone = await page.getByRole('application', { name: 'Velmora app' }).boundingBox();
   if (!phone) throw new Error('The phone frame has no box');
   const y = phone.y + phone.height / 2;
@@ -300,7 +301,28 @@ export const tapNotification = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
 /** Holds the mouse down on the element past the long-press delay. */
+/**
+ * Waits until nothing covers the app for the rest of a tap (a screen or dialog just came or
+ * went): what presses by mouse position must wait for it, as a locator's click does.
+ */
+export async function untilTouchable(page: Page) {
+  await page.getByTestId('touch-shield').first().waitFor({ state: 'detached' });
+}
+
+/** Taps the middle of `target` twice, `gapMs` apart: a double tap, as a hurried thumb makes it. */
+export async function doubleTap(page: Page, target: Locator, gapMs: number) {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
 export async function longPress(page: Page, target: Locator) {
+  await untilTouchable(page);
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to press');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { appPerFile, openDrawer, projectList, screenshot, signIn } from './app';
+import { appPerFile, openDrawer, projectList, screenshot, signIn, untilTouchable } from './app';
 
 const app = appPerFile({ resetApi: true });
 
@@ -32,6 +32,7 @@ async function dragBubbleTo(page: Page, x: number, y: number) {
   const phone = await phoneBox(page);
   const box = await bubble(page).boundingBox();
   if (!box) throw new Error('The bubble has no box');
+  await untilTouchable(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(phone.x + x, phone.y + y, { steps: 12 });

@@ -9,6 +9,7 @@ import {
   screenshot,
   startScreen,
   submitLogin,
+  untilTouchable,
   type AppBuild,
 } from './app';
 import { trackRequests } from './settle';
@@ -31,6 +32,7 @@ test.each<AppBuild>(['production', 'development'])(
     // The hidden environment picker: a long press on the logo.
     const logo = await start.logo.boundingBox();
     if (!logo) throw new Error('The logo has no box');
+    await untilTouchable(page);
     await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(PRODUCTION_LONG_PRESS_MS);

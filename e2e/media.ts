@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { projectList, signIn } from './app';
+import { projectList, signIn, untilTouchable } from './app';
 
 /** A file as the browser's file chooser hands it over. */
 export interface PickedFile {
@@ -116,6 +116,7 @@ export async function openGalleryViewer(page: Page, index = 0) {
 
 /** A sideways wheel over `pageOfList`, the browser's swipe to the next page of a paged list. */
 export async function swipeToNextPage(page: Page, pageOfList: Locator) {
+  await untilTouchable(page);
   const box = await pageOfList.boundingBox();
   if (!box) throw new Error('The page is not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
@@ -148,6 +149,7 @@ export async function strokeInPhotoEditor(
     [box.x + box.width * x, box.y + box.height * y] as const;
   const [start, ...rest] = points;
   if (!start) return editor;
+  await untilTouchable(page);
   await page.mouse.move(...at(start));
   await page.mouse.down();
   for (const point of rest) await page.mouse.move(...at(point), { steps });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
-import { appPerFile, localApi, projectList, screenshot, signIn } from './app';
+import { appPerFile, localApi, projectList, screenshot, signIn, untilTouchable } from './app';
 import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
@@ -44,6 +44,7 @@ async function dragDown(page: Page, distance: number) {
   if (!box) throw new Error('The first task card has no box');
   const x = box.x + box.width / 2;
   const y = box.y + 24;
+  await untilTouchable(page);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + distance, { steps: 12 });
@@ -92,6 +93,7 @@ test('a finger pull on the task list refreshes it too', async () => {
       type,
       touchPoints: y === undefined ? [] : [{ x, y }],
     });
+  await untilTouchable(page);
   await send('touchStart', box.y + 24);
   for (let step = 1; step <= 10; step += 1) await send('touchMove', box.y + 24 + step * 16);
   await indicator(page).waitFor();

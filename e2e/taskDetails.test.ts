@@ -8,6 +8,7 @@ import {
   projectList,
   screenshot,
   signIn,
+  untilTouchable,
   DEMO_MANAGER,
   type Credentials,
 } from './app';
@@ -72,6 +73,7 @@ test('the rep opens a task with its attachments and requirements, then marks ano
   if (!markDone) throw new Error('"Mark task as done" is not drawn');
   const tap = () =>
     page.mouse.click(markDone.x + markDone.width / 2, markDone.y + markDone.height / 2);
+  await untilTouchable(page);
   await tap();
   await page.waitForTimeout(150);
   await tap();

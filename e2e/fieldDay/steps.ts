@@ -12,6 +12,7 @@ import {
   startScreen,
   type AppBuild,
   openLink,
+  untilTouchable,
 } from '../app';
 import { dayPerFile, settledScreen } from './day';
 import { cameraClip, cameraPhoto, pickFiles } from '../media';
@@ -479,6 +480,7 @@ export function fieldDay(build: AppBuild) {
     await page.waitForTimeout(300);
     const box = await target.boundingBox();
     if (!box) throw new Error('Nothing to draw on');
+    await untilTouchable(page);
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.6, { steps: 8 });

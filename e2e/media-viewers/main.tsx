@@ -82,7 +82,7 @@ function MediaViewersDemo(_props: NavigationComponentProps) {
       <Text style={styles.title}>Autumn window display</Text>
       <Text style={styles.body}>Check the shelves against the planogram before noon.</Text>
       <AttachmentMediaGrid media={media} showPdfPreviewHint />
-      <ButtonComponent title="Like Shelf B" onPress={() => like(9105)} />
+      <ButtonComponent title="Like Shelf B" action="repeat" onPress={() => like(9105)} />
       <ButtonComponent title="Like a missing photo" onPress={() => like(4242)} />
       <Text>{liked}</Text>
     </ScrollView>

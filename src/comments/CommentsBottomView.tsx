@@ -4,6 +4,7 @@ import { CommentIcon, iconAsset } from '../ui/icons';
 import { palette, tailwindClassName } from '../ui/styles';
 import { useGetCommentCount } from './data/commentQueries';
 import { openCommentsView } from '../ui/navigation';
+import { usePressGate } from '../ui/touchables';
 
 export interface CommentsBottomViewProps {
   targetType: TargetType | null | undefined;
@@ -27,6 +28,7 @@ function CountBar({
   projectId?: number | null;
 }) {
   const { data } = useGetCommentCount({ targetType, targetId: Number(targetId), projectId });
+  const gated = usePressGate();
   return (
     <View>
       <View style={styles.bar}>
@@ -34,7 +36,7 @@ function CountBar({
           role="button"
           accessibilityLabel="Comments"
           testID="comments-bottom-view"
-          onPress={() => void openCommentsView({ targetId, targetType, projectId })}
+          onPress={gated(() => openCommentsView({ targetId, targetType, projectId }))}
           style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         >
           <View style={styles.row}>

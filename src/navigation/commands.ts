@@ -7,6 +7,7 @@ import {
   type PassProps,
 } from '../platform/navigation';
 import { preloadLayout } from './screenLoading';
+import { openUnlessShown } from './shownOnce';
 
 function afterLoading<T>(layout: Layout | Layout[], command: () => Promise<T>): Promise<T> {
   const layouts = Array.isArray(layout) ? layout : [layout];
@@ -15,7 +16,8 @@ function afterLoading<T>(layout: Layout | Layout[], command: () => Promise<T>): 
 }
 
 /**
- * The framework's commands, as every screen uses them. Commands that open screens first load
+ * The framework's commands, as every screen uses them. A push or modal that names its screen by
+ * a fixed id is not shown again while that screen is there. Commands that open screens first load
  * the chunks those screens come in, so a screen of a subsystem not loaded yet opens with its
  * own statics; on loaded screens they run at once, as the framework's do.
  */
@@ -27,10 +29,15 @@ export const Navigation: NavigationApi = Object.assign(
     setRoot: (layout: LayoutRoot) =>
       afterLoading(layout.root, () => platformNavigation.setRoot(layout)),
     push: (componentId, layout) =>
-      afterLoading(layout, () => platformNavigation.push(componentId, layout)),
+      openUnlessShown(layout, () =>
+        afterLoading(layout, () => platformNavigation.push(componentId, layout)),
+      ),
     setStackRoot: (componentId, layout) =>
       afterLoading(layout, () => platformNavigation.setStackRoot(componentId, layout)),
-    showModal: (layout) => afterLoading(layout, () => platformNavigation.showModal(layout)),
+    showModal: (layout) =>
+      openUnlessShown(layout, () =>
+        afterLoading(layout, () => platformNavigation.showModal(layout)),
+      ),
     showOverlay: (layout) => afterLoading(layout, () => platformNavigation.showOverlay(layout)),
   } satisfies Partial<NavigationApi>,
 );

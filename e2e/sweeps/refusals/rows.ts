@@ -106,6 +106,8 @@ export const repRows: RefusalRow[] = [
   {
     operation: 'MarkCommentsRead',
     screen: 'Broadcast with an unread thread: opening its comments (a refusal is silent)',
+    // Once for every set of rows the thread shows, and again as they come back read.
+    sentByTheScreen: true,
     async attempt(page, arm) {
       await bell(page).click();
       await page.getByTestId('broadcast-card-2').click();

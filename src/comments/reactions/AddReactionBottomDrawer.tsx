@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { TargetType } from '../../graphql';
 import { alert } from '../../platform/alert';
@@ -6,6 +6,7 @@ import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomS
 import { platformOS } from '../../platform/os';
 import { useSafeAreaInsets } from '../../ui/frames';
 import { icons } from '../../ui/icons';
+import { usePressGate } from '../../ui/touchables';
 import { useMutationDeleteComment, useMutationToggleReaction } from '../data/commentMutations';
 import { useGetReactions } from '../data/commentQueries';
 import { BackdropComponent } from './BackdropComponent';
@@ -36,8 +37,9 @@ export function AddReactionBottomDrawer({
   const reactions = useGetReactions();
   const toggle = useMutationToggleReaction();
   const remove = useMutationDeleteComment();
-  // Set in the press's own turn: a second press while a delete runs would count it twice.
-  const deleting = useRef(false);
+  // A choice here is made once per showing: the second tap of a double tap, even once the
+  // delete has come back and the sheet is on its way down, neither deletes nor reacts again.
+  const gated = usePressGate();
 
   if (commentId === undefined) return null;
   const iosKeyboard = platformOS.OS === 'ios' && keyboardIsOpen;
@@ -50,15 +52,11 @@ export function AddReactionBottomDrawer({
   };
 
   const deleteComment = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
     try {
       await remove.mutateAsync({ id: commentId, targetType, targetId });
       innerRef.current?.dismiss();
     } catch (error) {
       alert('Error', errorText(error));
-    } finally {
-      deleting.current = false;
     }
   };
 
@@ -66,7 +64,7 @@ export function AddReactionBottomDrawer({
     <Pressable
       testID="delete-comment-btn"
       accessibilityRole="button"
-      onPress={() => void deleteComment()}
+      onPress={gated(deleteComment)}
       style={[styles.deleteRow, iosKeyboard && styles.deleteRowKeyboard]}
     >
       <Image source={icons.trash} style={styles.deleteIcon} />
@@ -94,7 +92,7 @@ export function AddReactionBottomDrawer({
               accessibilityRole="button"
               accessibilityLabel={kind.name ?? undefined}
               testID={`add-reaction-${kind.id}`}
-              onPress={() => react(kind.id)}
+              onPress={gated(() => react(kind.id))}
               style={styles.emojiButton}
             >
               <Text style={styles.emoji}>{kind.emoji}</Text>

@@ -17,6 +17,7 @@ import { ActionSheetProvider } from '../../ui/sheets/ActionSheet';
 import { commentKeys } from '../data/commentKeys';
 import { richTextEditorFacility } from '../editor';
 import { CommentsView } from './CommentsView';
+import { letPressesRest } from '../../platform/presses';
 
 const { server } = fakeServerForEachTest();
 const store = getDefaultStore();
@@ -313,6 +314,7 @@ describe('the add-reaction sheet', () => {
     server.on('DeleteComment', () =>
       json({ data: { deleteComment: { success: true, error: null, comment: { id: 12 } } } }),
     );
+    letPressesRest();
     fireEvent.click(screen.getByTestId('delete-comment-btn'));
     await waitFor(() => expect(sheets.isPresented('add-reaction-sheet')).toBe(false));
     expect(server.sent('DeleteComment')).toHaveLength(2);

@@ -77,7 +77,9 @@ function PhotoTileInner<T extends PhotoItemMedia>({
 
   return (
     <View style={[getTileStyles().tile, { width: side, height: side }]} testID="photo-item">
+      {/* Its own wait already makes a run of taps one opening, 500 ms after the last. */}
       <TouchableComponent
+        action="repeat"
         onPress={load.onPress}
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"

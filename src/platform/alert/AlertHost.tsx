@@ -3,16 +3,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '../backHandler';
 import { alertQueue, type AlertButton } from './alertQueue';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { TouchShield, useFreshChange } from '../presses';
 
 const subscribe = (listener: () => void) => {
   const subscription = alertQueue.subscribe(listener);
   return () => subscription.remove();
 };
 
-/** Draws the open alerts as dialogs over the app, newest on top. */
+/**
+ * Draws the open alerts as dialogs over the app, newest on top. As a dialog comes or goes, the
+ * rest of the tap that made it (a second tap of a double tap) reaches nothing: neither the
+ * dialog's own buttons nor what lies under it once it has closed.
+ */
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, alertQueue.current);
   const top = alerts.at(-1);
+  const changed = useFreshChange(alerts);
   useEffect(() => {
     if (!top) return;
     // A native dialog takes the back button before the screen under it: a cancelable one goes,
@@ -61,6 +67,7 @@ export function AlertHost() {
           </View>
         </View>
       ))}
+      {changed ? <TouchShield /> : null}
     </>
   );
 }

@@ -58,4 +58,29 @@ describe('alerts', () => {
     act(() => backHandler.press());
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
+
+  it('as a dialog comes and goes, covers the app for the rest of that tap', () => {
+    vi.useFakeTimers();
+    try {
+      render(<AlertHost />);
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
+      act(() => {
+        alert('Delete report?', undefined, [{ text: 'Delete' }]);
+      });
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -8,6 +8,7 @@ import { presentationStyleOf, type Layer } from './store';
 import type { Options } from './types';
 import { lazyPart } from '../lazyPart';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { TouchShield, useFreshChange } from '../presses';
 import { useWindowDimensions } from '../windowDimensions';
 
 const chrome = lazyPart(() => import('./chrome'));
@@ -45,12 +46,16 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
   }, []);
 
   const layers = navigationStore.layers();
+  // A screen that comes on (or goes) under the finger takes none of that tap, as the native
+  // transition would not let it.
+  const changed = useFreshChange(navigationStore.visibleComponentIds().join('\n'));
   if (layers.length === 0 || !firstRootReleased) return <>{fallback}</>;
   return (
     <View style={StyleSheet.absoluteFill}>
       {layers.map((layer) => (
         <LayerView key={layer.node.serial} layer={layer} />
       ))}
+      {changed ? <TouchShield /> : null}
     </View>
   );
 }
@@ -161,13 +166,20 @@ function StackView({ node }: { node: StackNode }) {
   return (
     <View style={styles.fill}>
       {node.children.map((child, index) => (
-        <View key={child.serial} style={[StyleSheet.absoluteFill, index !== last && styles.hidden]}>
+        <View
+          key={child.serial}
+          {...screenData(child)}
+          style={[StyleSheet.absoluteFill, index !== last && styles.hidden]}
+        >
           <StackScreen node={child} canGoBack={index > 0} />
         </View>
       ))}
     </View>
   );
 }
+
+// Web-only: the page tells which screens a stack holds (browser tests count them).
+const screenData = (node: ComponentNode) => ({ dataSet: { screen: node.name } }) as ViewProps;
 
 function StackScreen({ node, canGoBack }: { node: ComponentNode; canGoBack: boolean }) {
   const options = navigationStore.resolveOptions(node);

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { lazyStyleSheet } from '../lazyStyleSheet';
+import { createPressGate } from '../presses';
 import { TOP_BAR_HEIGHT } from './barHeights';
 import { Icon } from './icons';
 import { navigationStore } from './navigation';
@@ -20,6 +22,8 @@ export function TopBar({
   options: Options;
   canGoBack: boolean;
 }) {
+  // A second tap on the arrow goes nowhere: the arrow under it on the screen below is covered.
+  const [backGate] = useState(createPressGate);
   const topBar = options.topBar ?? {};
   const back = topBar.backButton ?? {};
   const title = topBar.title ?? {};
@@ -45,7 +49,7 @@ export function TopBar({
           role="button"
           aria-label={back.accessibilityLabel ?? 'Navigate up'}
           testID={back.testID}
-          onPress={() => navigationStore.pressBackArrow(node)}
+          onPress={() => backGate.run(() => navigationStore.pressBackArrow(node))}
           style={styles.button}
         >
           {back.icon ? (
@@ -95,7 +99,10 @@ function ButtonRow({
   );
 }
 
-/** A text, icon or custom-component button; only text and icon buttons report presses. */
+/**
+ * A text, icon or custom-component button; only text and icon buttons report presses. A press
+ * opens or sends something, so the second tap of a double tap reports nothing.
+ */
 function TopBarButtonView({
   node,
   button,
@@ -105,6 +112,7 @@ function TopBarButtonView({
   button: OptionsTopBarButton;
   color: string | undefined;
 }) {
+  const [gate] = useState(createPressGate);
   if (button.component) {
     return (
       <RegisteredComponent
@@ -126,7 +134,7 @@ function TopBarButtonView({
       aria-disabled={!enabled}
       disabled={!enabled}
       testID={button.testID ?? button.id}
-      onPress={() => navigationStore.pressNavigationButton(node.id, button.id)}
+      onPress={() => gate.run(() => navigationStore.pressNavigationButton(node.id, button.id))}
       style={styles.button}
     >
       {button.icon ? (

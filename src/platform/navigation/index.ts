@@ -3,6 +3,7 @@ export {
   Navigation,
   connectHardwareBack,
   emitAppLaunched,
+  shownComponentProps,
   isInModal,
   isTopScreen,
   navigationTesting,

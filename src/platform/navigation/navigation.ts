@@ -1,7 +1,7 @@
 import { backHandler } from '../backHandler';
 import { shownStack, treeRoot, type LayoutNode } from './nodes';
 import { createNavigationStore } from './store';
-import type { NavigationApi, NavigationEvents } from './types';
+import type { NavigationApi, NavigationEvents, PassProps } from './types';
 
 /** The one navigation state of the process; the web host draws it. */
 export const navigationStore = createNavigationStore();
@@ -95,6 +95,15 @@ export function isTopScreen(componentId: string): boolean {
   while (top.parent) top = top.parent;
   const layers = navigationStore.layers().filter((layer) => layer.kind !== 'overlay');
   return layers[layers.length - 1]?.node === top;
+}
+
+/**
+ * The props of the screen `componentId` while it is on show (not only kept in a stack);
+ * undefined when no such screen is on show.
+ */
+export function shownComponentProps(componentId: string): PassProps | undefined {
+  if (!navigationStore.visibleComponentIds().includes(componentId)) return undefined;
+  return navigationStore.findComponent(componentId)?.props ?? {};
 }
 
 /** Whether `componentId` lives in a modal (which dismissing every modal would remove). */

@@ -21,6 +21,7 @@ export function ReportsListTabs({ tabs, current, onSelect }: ReportsListTabsProp
         const Icon = mode === ReportListFilterMode.AllReports ? AllInboxIcon : CheckCircleIcon;
         return (
           <TouchableComponent
+            action="repeat"
             key={mode}
             style={[styles.tab, !single && styles.shared, selected && styles.tabSelected]}
             onPress={() => onSelect(mode)}

@@ -127,6 +127,7 @@ export function PendingReportSelectionScreen({
           const name = taskName(item);
           return (
             <TouchableComponent
+              action="repeat"
               style={styles.row}
               onPress={() => setSelectedId(item.id)}
               accessibilityRole="radio"

@@ -18,6 +18,7 @@ import {
 import type { SignatureAsset } from '../signature/signatureAsset';
 import { ReportSubmitScreen } from './ReportSubmitScreen';
 import type { ReportSubmitScreenProps } from './useReportSubmitSheet';
+import { letPressesRest } from '../../platform/presses';
 
 const { server } = fakeServerForEachTest();
 
@@ -207,6 +208,7 @@ describe('the report submit sheet', () => {
     await waitFor(() => expect(isDisabled(submitButton())).toBe(false));
 
     server.on('submitTemplateResponse', SUBMIT_OK);
+    letPressesRest();
     fireEvent.click(submitButton());
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(server.sent('uploadMedia')).toHaveLength(2);

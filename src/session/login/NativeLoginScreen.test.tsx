@@ -15,6 +15,7 @@ import { userAtom, userTokenAtom } from '../atoms';
 import { resetUserAtom } from '../user';
 import { userSettingsAnswer } from '../user/testing';
 import { NativeLoginScreen } from './NativeLoginScreen';
+import { letPressesRest } from '../../platform/presses';
 
 const store = getDefaultStore();
 const LOGIN = 'login-screen';
@@ -345,6 +346,7 @@ describe('the new-password challenge', () => {
     expect(server.sent('AuthChallenge')).toHaveLength(0);
 
     type('confirm-new-password', 'x');
+    letPressesRest();
     press('Save & Login');
     await waitFor(() =>
       expect(navigationTesting.visibleComponentIds()).toContain('ProjectListScreen'),

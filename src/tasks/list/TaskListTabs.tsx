@@ -45,6 +45,7 @@ export function TaskListTabs({ currentTab, canCreate, canRead, onSelect }: TaskL
         const colour = selected ? palette.figma['primary-400'] : palette.figma['gray-500'];
         return (
           <TouchableComponent
+            action="repeat"
             key={tab}
             style={[styles.tab, selected && styles.tabSelected]}
             onPress={() => onSelect(tab)}

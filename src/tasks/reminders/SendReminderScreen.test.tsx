@@ -13,6 +13,7 @@ import { testPlatform } from '../../test/platform';
 import type { SelectionMap } from '../../ui/filters/types';
 import { CCReminderModal } from './CCReminderModal';
 import { SendReminderScreen } from './SendReminderScreen';
+import { letPressesRest } from '../../platform/presses';
 
 const { server } = fakeServerForEachTest();
 
@@ -104,6 +105,7 @@ describe('the reminder sheet', () => {
     await act(() => server.settled());
     expect(server.sent('SendReminderOnActivity')).toHaveLength(0);
     await pickRecipients({ '42': false });
+    letPressesRest();
     submit();
     await waitFor(() => expect(server.sent('SendReminderOnActivity')).toHaveLength(1));
     expect(server.sent('SendReminderOnActivity')[0]?.variables).toEqual({

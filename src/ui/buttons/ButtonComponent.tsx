@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { TouchableComponent } from '../touchables';
+import { TouchableComponent, type PressAction } from '../touchables';
 import { tailwindClassName } from '../styles';
 import { trackButtonPress } from './trackButtonPress';
 
@@ -18,11 +18,17 @@ export interface ButtonComponentProps {
   iconRight?: ImageSourcePropType;
   isFullWidth?: boolean;
   grow?: boolean;
-  onPress: () => void;
+  /** May answer a promise: the button then stays answered until it settles. */
+  onPress: () => unknown;
+  /** `repeat` for a button meant to be pressed again and again; see `TouchableComponent`. */
+  action?: PressAction;
   testID?: string;
 }
 
-/** The standard in-screen button; every press is reported to analytics before its action. */
+/**
+ * The standard in-screen button. Every press is reported to analytics before its action, also
+ * a second tap that the button ignores because its first one is still being answered.
+ */
 export function ButtonComponent({
   title = '',
   theme = ButtonType.PRIMARY,
@@ -33,6 +39,7 @@ export function ButtonComponent({
   isFullWidth,
   grow,
   onPress,
+  action,
   testID,
 }: ButtonComponentProps) {
   const themeKey = theme === ButtonType.SECONDARY ? 'secondary' : 'primary';
@@ -44,15 +51,13 @@ export function ButtonComponent({
     iconStyles[sizeKey],
     disabled && iconStyles.disabled,
   ];
-  const handlePress = () => {
-    void trackButtonPress(title);
-    onPress();
-  };
 
   return (
     <TouchableComponent
       disabled={disabled}
-      onPress={handlePress}
+      onEveryPress={() => void trackButtonPress(title)}
+      onPress={() => onPress()}
+      action={action}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={testID}

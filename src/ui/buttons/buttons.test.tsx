@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { letPressesRest } from '../../platform/presses';
 import { testPlatform } from '../../test/platform';
 import { palette } from '../styles';
 import { ButtonComponent, ButtonType, FilterButton, InlineLoadError, ViewMoreButton } from '.';
@@ -19,6 +20,35 @@ describe('ButtonComponent', () => {
     render(<ButtonComponent title="Continue" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs both taps of a double tap but acts on the first only, until its action has settled', async () => {
+    let settle!: () => void;
+    const onPress = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    render(<ButtonComponent title="Send" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(testPlatform().analytics.events).toEqual([
+      { name: 'button_click', params: { button_text: 'Send' } },
+      { name: 'button_click', params: { button_text: 'Send' } },
+    ]);
+    settle();
+    await flush();
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    letPressesRest();
+    fireEvent.click(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('acts on every tap of a button meant to repeat', () => {
+    const onPress = vi.fn();
+    render(<ButtonComponent title="Add row" action="repeat" onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add row' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Add row' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it.each([

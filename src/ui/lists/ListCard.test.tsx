@@ -5,6 +5,7 @@ import { ListCard } from './ListCard';
 
 describe('a list card with its menu button', () => {
   it('draws no button inside a button; the card and its menu each answer their own press', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const open = vi.fn();
     const menu = vi.fn();
     const { container } = render(
@@ -24,8 +25,13 @@ describe('a list card with its menu button', () => {
     expect(menu).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Store visit audit'));
+    // The second tap of a double tap opens nothing more; a press a moment later does.
+    fireEvent.click(screen.getByText('In Progress'));
+    expect(open).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(500);
     fireEvent.click(screen.getByText('In Progress'));
     expect(open).toHaveBeenCalledTimes(2);
     expect(menu).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -6,6 +6,7 @@ import { platformOS } from '../../platform/os';
 import { palette } from '../styles';
 import { Badge } from './Badge';
 import type { TopBarButton } from './topBarButtons';
+import { usePressGate } from '../touchables';
 
 export const NAVIGATION_BUTTON_WITH_BADGE = 'NavigationButtonWithBadge';
 
@@ -18,6 +19,7 @@ export interface NavigationButtonWithBadgeProps {
 /** A top-bar icon button carrying a count bubble (the unread broadcasts on the tab roots). */
 export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps) {
   const [imageFailed, setImageFailed] = useState(false);
+  const gated = usePressGate();
   // The framework always hands a props object; an empty one means the opener gave none.
   if (!props || Object.keys(props).length === 0) {
     console.error('NavigationButtonWithBadge: no props provided');
@@ -63,7 +65,7 @@ export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps
   return (
     <TouchableOpacity
       activeOpacity={0.7}
-      onPress={handlePress}
+      onPress={gated(handlePress)}
       style={styles.touchable}
       accessibilityRole="button"
       accessibilityLabel={button?.accessibilityLabel ?? button?.id}

@@ -5,6 +5,7 @@ import {
   navigationTesting,
   resetNavigationForTesting,
 } from '../../platform/navigation';
+import { letPressesRest } from '../../platform/presses';
 import {
   Badge,
   createCloseButton,
@@ -12,6 +13,7 @@ import {
   FilterButtonWithCount,
   navigateToErrorScreen,
   NavigationButtonWithBadge,
+  openCommentsView,
   safeDismissModal,
   showSheetModal,
   topBarTitle,
@@ -25,6 +27,7 @@ beforeEach(() => {
   resetNavigationForTesting();
   Navigation.registerComponent('Blank', () => Blank);
   Navigation.registerComponent('UnauthorizedScreen', () => Blank);
+  Navigation.registerComponent('CommentsView', () => Blank);
 });
 
 async function stackWith(id: string) {
@@ -86,6 +89,7 @@ describe('NavigationButtonWithBadge', () => {
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<NavigationButtonWithBadge button={bell} onPress={'nope' as never} />);
+    letPressesRest();
     fireEvent.click(screen.getByRole('button'));
     expect(warn).toHaveBeenCalledWith('NavigationButtonWithBadge: onPress is not a function');
   });
@@ -191,5 +195,26 @@ describe('navigation helpers', () => {
     expect(options.topBar?.visible).toBe(false);
     expect(options.layout?.componentBackgroundColor).toBe('transparent');
     expect(navigationTesting.visibleComponentIds()).toContain('list');
+  });
+
+  it('shows a screen of a fixed id once, however often asked while it is there', async () => {
+    await stackWith('list');
+    const thread = { targetId: 10, targetType: 'Activity' as const };
+    await Promise.all([openCommentsView(thread), openCommentsView(thread)]);
+    await openCommentsView(thread);
+    const shown = () =>
+      navigationTesting.visibleComponentIds().filter((id) => id === 'CommentsView');
+    expect(shown()).toHaveLength(1);
+    await Navigation.dismissModal('CommentsView');
+    await openCommentsView(thread);
+    expect(shown()).toHaveLength(1);
+    // One kept under another screen does not count.
+    await Navigation.push('CommentsView', { component: { name: 'Blank', id: 'over' } });
+    await openCommentsView(thread);
+    expect(shown()).toHaveLength(1);
+    expect(navigationTesting.visibleComponentIds()).not.toContain('over');
+    // Its own id tells another thread apart.
+    await openCommentsView({ targetId: 11, targetType: 'Activity' }, 'CommentsView-11');
+    expect(navigationTesting.visibleComponentIds()).toContain('CommentsView-11');
   });
 });

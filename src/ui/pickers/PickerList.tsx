@@ -18,6 +18,7 @@ export interface PickerRow {
 export function FlatListItem({ row, onPress }: { row: PickerRow; onPress: (key: string) => void }) {
   return (
     <TouchableComponent
+      action="repeat"
       style={styles.row}
       onPress={() => onPress(row.key)}
       accessibilityRole="button"

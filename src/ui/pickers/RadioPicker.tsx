@@ -173,6 +173,7 @@ export function RadioPicker<T extends ChoosableRecord>({
             const active = !!choice && sameRecord(choice, item.record);
             return (
               <TouchableComponent
+                action="repeat"
                 style={styles.row}
                 onPress={() => {
                   setChoice(item.record);

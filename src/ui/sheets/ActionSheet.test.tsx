@@ -48,17 +48,23 @@ describe('action sheet', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores a tap outside while it opens, the second tap of the press that opened it', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+  it('covers itself while it opens and the screen as it closes, for the rest of that tap', () => {
+    vi.useFakeTimers();
     try {
       const { onAnswer } = openSheet();
-      vi.advanceTimersByTime(150);
-      fireEvent.click(screen.getByLabelText('Close'));
-      expect(screen.getByRole('menu')).toBeTruthy();
-      vi.advanceTimersByTime(350);
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
+      act(() => {
+        vi.advanceTimersByTime(499);
+      });
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('touch-shield')).toBeNull();
       fireEvent.click(screen.getByLabelText('Close'));
       expect(screen.queryByRole('menu')).toBeNull();
       expect(onAnswer).toHaveBeenCalledExactlyOnceWith(undefined);
+      expect(screen.getByTestId('touch-shield')).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }

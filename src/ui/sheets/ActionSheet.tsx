@@ -10,8 +10,8 @@ import {
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
-import { SHEET_ANIMATION_MS } from './animations';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
+import { TouchShield, useFreshChange } from '../../platform/presses';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -34,18 +34,21 @@ const ActionSheetContext = createContext<ActionSheetApi | null>(null);
 interface OpenSheet {
   options: ActionSheetOptions;
   callback: ActionSheetCallback;
-  openedAt: number;
 }
 
-/** A bottom sheet of choices over the screen it wraps. */
+/**
+ * A bottom sheet of choices over the screen it wraps. Right after it opens, and right after a
+ * choice closes it, the rest of that tap (the second tap of a double tap) reaches nothing: not
+ * a choice nor the outside of a sheet just opened, nor the screen under a sheet just closed.
+ */
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const showActionSheetWithOptions = useCallback(
-    (options: ActionSheetOptions, callback: ActionSheetCallback) =>
-      setSheet({ options, callback, openedAt: Date.now() }),
+    (options: ActionSheetOptions, callback: ActionSheetCallback) => setSheet({ options, callback }),
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
+  const changed = useFreshChange(sheet);
   const answer = (index?: number) => {
     if (!sheet) return;
     setSheet(null);
@@ -69,10 +72,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Close"
-            onPress={() => {
-              // Right after the sheet opens, this is the second tap of the press that opened it.
-              if (Date.now() - sheet.openedAt >= SHEET_ANIMATION_MS) answer(undefined);
-            }}
+            onPress={() => answer(undefined)}
           />
           <View style={[styles.sheet, sheet.options.containerStyle]} role="menu">
             {sheet.options.title ? <Text style={styles.title}>{sheet.options.title}</Text> : null}
@@ -100,6 +100,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           </View>
         </View>
       ) : null}
+      {changed ? <TouchShield /> : null}
     </ActionSheetContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { expect, vi } from 'vitest';
 import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
 import type { SelectionMap } from '../filters/types';
 import { SHEET_ANIMATION_MS } from './animations';
+import { letPressesRest } from '../../platform/presses';
 
 /** What the last modal of that name was shown with; `Navigation.showModal` must be spied on. */
 export function shownModalProps(name: string): Record<string, unknown> | undefined {
@@ -16,6 +17,8 @@ export function shownModalProps(name: string): Record<string, unknown> | undefin
 /** Presses `testId` and gives the modal it opens, once shown. */
 async function openedBy(testId: string, name: string) {
   const before = vi.mocked(platformNavigation.showModal).mock.calls.length;
+  // A user opens it again a moment after, not as the second tap of the first opening.
+  letPressesRest();
   fireEvent.click(screen.getByTestId(testId));
   await waitFor(() =>
     expect(vi.mocked(platformNavigation.showModal).mock.calls.length).toBeGreaterThan(before),

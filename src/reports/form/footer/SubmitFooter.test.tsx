@@ -6,6 +6,7 @@ import { alertQueue } from '../../../platform/alert';
 import type { TemplateResponse } from '../../model/types';
 import type { OpenReportSubmitModalOptions } from '../../preflight/openReportSubmitModal';
 import type { ReportSubmitContext } from '../../preflight/types';
+import { letPressesRest } from '../../../platform/presses';
 import { SubmitFooter } from './SubmitFooter';
 import { clearSubmitLocks, makeLockToken, submitLockOf, takeSubmitLock } from './submitLocks';
 
@@ -126,6 +127,7 @@ describe('submitting from the form', () => {
     await press();
     act(() => sheets.opened[0]!.onCancel());
     expect(submitLockOf(55)).toBeUndefined();
+    letPressesRest();
     await press();
     expect(sheets.opened).toHaveLength(2);
     // Back closes the sheet without its onCancel.
@@ -135,6 +137,7 @@ describe('submitting from the form', () => {
       ),
     );
     expect(submitLockOf(55)).toBeUndefined();
+    letPressesRest();
     await press();
     expect(sheets.opened).toHaveLength(3);
   });
@@ -207,6 +210,7 @@ describe('submitting from the form', () => {
       timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as string,
     });
     state.settle = () => Promise.resolve(true);
+    letPressesRest();
     await press();
     expect(sheets.opened).toHaveLength(1);
     warn.mockRestore();

@@ -20,6 +20,7 @@ function SelectRow({
 }: SelectButtonProps & { role: 'radio' | 'checkbox'; icon: keyof typeof icons }) {
   return (
     <TouchableComponent
+      action="repeat"
       style={[styles.row, style]}
       onPress={onPress}
       role={role}

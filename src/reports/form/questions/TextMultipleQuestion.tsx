@@ -236,6 +236,7 @@ export function TextMultipleQuestion(props: QuestionComponentProps) {
             </View>
           ))}
           <TouchableComponent
+            action="repeat"
             style={styles.add}
             accessibilityRole="button"
             accessibilityLabel="Add"

@@ -53,6 +53,7 @@ export function TableGrid(props: TableGridProps) {
           {isSubmitted ? null : <View style={[styles.corner, styles.header]} />}
           {columns.map((column) => (
             <TouchableComponent
+              action="repeat"
               key={column.id}
               onPress={() => props.onColumnPress(column)}
               accessibilityRole="button"
@@ -77,6 +78,7 @@ export function TableGrid(props: TableGridProps) {
           <View key={rowIndex} style={[styles.row, styles.rowLine]}>
             {isSubmitted ? null : (
               <TouchableComponent
+                action="repeat"
                 onPress={() => props.onRemovePress(rowIndex)}
                 disabled={rows.length <= 1}
                 accessibilityRole="button"
@@ -95,6 +97,7 @@ export function TableGrid(props: TableGridProps) {
                 : shownCellText(column.type, row[key]);
               return (
                 <TouchableComponent
+                  action="repeat"
                   key={key}
                   onPress={() => props.onCellPress(rowIndex, column)}
                   accessibilityLabel={`Cell ${rowIndex + 1} ${shownName(column.label)}`}

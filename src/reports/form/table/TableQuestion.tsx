@@ -169,6 +169,7 @@ export function TableQuestion(props: QuestionComponentProps) {
         />
         {isSubmitted ? null : (
           <TouchableComponent
+            action="repeat"
             onPress={addRow}
             disabled={!canChange}
             accessibilityRole="button"

@@ -6,6 +6,7 @@ import { alert } from '../../../platform/alert';
 import { useUser, useUserId } from '../../../session/hooks';
 import { ScreenViewComponent } from '../../../ui/frames';
 import { topBarTitle } from '../../../ui/navigation';
+import { usePressGate } from '../../../ui/touchables';
 import { palette } from '../../../ui/styles';
 import { useMutationSendCCReminderOnActivity } from '../../activities/activityMutations';
 import { dismissCCReminderModal, openCCReminderModal } from '../detailsNavigation';
@@ -46,6 +47,7 @@ export function UserListItem({ activity, user, onReminderSent }: UserListItemPro
   const mayRemind = (!!creatorId && creatorId === userId) || signedIn.is_super_tenant === true;
   const send = useMutationSendCCReminderOnActivity();
   const sending = useRef(false);
+  const gated = usePressGate();
 
   const onSend = useCallback(
     async (message: string) => {
@@ -85,7 +87,7 @@ export function UserListItem({ activity, user, onReminderSent }: UserListItemPro
         <Text
           style={usersStyles.action}
           role="button"
-          onPress={() => openCCReminderModal({ user, onSend })}
+          onPress={gated(() => openCCReminderModal({ user, onSend }))}
         >
           Send reminder
         </Text>
