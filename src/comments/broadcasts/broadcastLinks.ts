@@ -1,4 +1,4 @@
-import { linkedPathId, type DeeplinkMeta } from '../../core/deeplinks';
+import { commentIdParam, linkedPathId, type DeeplinkMeta } from '../../core/deeplinks';
 
 /**
  * The broadcast a link names by its "/broadcasts/<id>", read as strictly as a task link's
@@ -15,16 +15,6 @@ export interface BroadcastCommentLink {
 }
 
 const POSITIVE_INTEGER = /^[1-9]\d*$/;
-
-function commentIdParam(meta: DeeplinkMeta): string | null {
-  const fromMeta = meta.searchParams?.get('commentId');
-  if (fromMeta !== null && fromMeta !== undefined) return fromMeta;
-  try {
-    return new URL(meta.deeplinkUrl).searchParams.get('commentId');
-  } catch {
-    return null;
-  }
-}
 
 function projectIdOf(url: string): number | undefined {
   const pieces = url.split(/[?#]/, 1)[0]!.split('/');

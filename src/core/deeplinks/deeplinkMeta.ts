@@ -78,3 +78,14 @@ export function linkedPathId(link: string | undefined, segment: string): number 
   const id = digits === undefined ? undefined : Number(digits);
   return isServerId(id) ? id : undefined;
 }
+
+/** The comment a link names ("commentId"), as written: its parsed parameters, else its address. */
+export function commentIdParam(meta: DeeplinkMeta): string | null {
+  const fromMeta = meta.searchParams?.get('commentId');
+  if (fromMeta !== null && fromMeta !== undefined) return fromMeta;
+  try {
+    return new URL(meta.deeplinkUrl).searchParams.get('commentId');
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,5 @@
 export {
+  commentIdParam,
   generateDeeplinkMetaFromURL,
   isServerId,
   linkedPathId,

@@ -1,4 +1,4 @@
-import type { DeeplinkMeta } from '../../core/deeplinks';
+import { commentIdParam, type DeeplinkMeta } from '../../core/deeplinks';
 import type { GetActivityQuery } from '../../graphql';
 
 /** The task as getActivity answers it. */
@@ -57,16 +57,6 @@ export function completedCountOf(task: CountedTask): { completed: number; total:
 export interface TaskCommentsLink {
   targetId: number;
   highlightCommentId?: number;
-}
-
-function commentIdParam(meta: DeeplinkMeta): string | null {
-  const fromMeta = meta.searchParams?.get('commentId');
-  if (fromMeta !== null && fromMeta !== undefined) return fromMeta;
-  try {
-    return new URL(meta.deeplinkUrl).searchParams.get('commentId');
-  } catch {
-    return null;
-  }
 }
 
 /**
