@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -10,17 +9,11 @@ import {
   projectList,
   screenshot,
   signIn,
-  type Credentials,
+  DEMO_REP as REP,
 } from './app';
 import { countLargeReads, largeReads, MB, sparseFile } from './largeFiles';
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
 
 const bell = (page: Page) => page.locator('[data-testid="broadcastButton"]:visible');
 const editor = (page: Page) => page.getByTestId('comment-editor-input');

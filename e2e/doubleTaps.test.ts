@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   appPerFile,
@@ -10,6 +9,8 @@ import {
   screenshot,
   signIn,
   type Credentials,
+  DEMO_REP as REP,
+  DEMO_MANAGER as MANAGER,
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
 
@@ -17,13 +18,6 @@ import { countOperations, surfacesOnShow } from './presses';
 // reaches nothing that came up under it. What is meant to repeat acts on both taps.
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
-const MANAGER: Credentials = { ...REP, email: DEMO_ACCOUNTS.manager };
 
 const cards = (page: Page) => page.getByTestId('report-list-card');
 

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -9,16 +8,11 @@ import {
   screenshot,
   signIn,
   type Credentials,
+  DEMO_REP as REP,
+  DEMO_MANAGER as MANAGER,
 } from './app';
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
-const MANAGER: Credentials = { ...REP, email: DEMO_ACCOUNTS.manager };
 
 const cards = (page: Page) => page.getByTestId('report-list-card');
 

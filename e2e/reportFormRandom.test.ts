@@ -25,7 +25,7 @@ import {
   type Answers,
   type ReportRef,
 } from './formRandom/answers';
-import { mulberry32 } from './formRandom/rng';
+import { mulberry32 } from './rng';
 
 /**
  * The report form driven at random from fixed seeds: answers typed, picked, marked "Not

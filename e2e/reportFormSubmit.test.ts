@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -9,18 +8,12 @@ import {
   projectList,
   screenshot,
   signIn,
-  type Credentials,
+  DEMO_REP as REP,
 } from './app';
 import { drawSignature } from './signature';
 import { openHolidaySetupReport } from './reports';
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
 
 const cards = (page: Page) => page.getByTestId('report-list-card');
 const sectionRows = (page: Page) => page.getByTestId('report-section-row');

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
 import {
   alertDialog,
   appPerFile,
@@ -11,16 +10,11 @@ import {
   untilTouchable,
   DEMO_MANAGER,
   type Credentials,
+  DEMO_REP as REP,
 } from './app';
 import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
 
 const card = (page: Page, subject: string) =>
   page.getByTestId('task-list-card').filter({ hasText: subject });

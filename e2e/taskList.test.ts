@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../local-api/index.ts';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   appPerFile,
   localApi,
@@ -9,17 +9,13 @@ import {
   screenshot,
   signIn,
   type Credentials,
+  DEMO_REP as REP,
 } from './app';
 import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings';
 import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
 const STAFF: Credentials = { ...REP, email: DEMO_ACCOUNTS.storeStaff };
 
 const cards = (page: Page) => page.getByTestId('task-list-card');

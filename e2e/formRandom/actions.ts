@@ -24,7 +24,7 @@ import {
   type Column,
   type ReportRef,
 } from './answers';
-import type { Rng } from './rng';
+import type { Rng } from '../rng';
 
 /** The step saves in the air, seen from the page: settled when none is and none has started a while. */
 export function saveTraffic(page: Page) {

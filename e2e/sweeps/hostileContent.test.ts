@@ -1,17 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_PASSWORD } from '../../local-api/index.ts';
 import { HOSTILE, HOSTILE_CORPUS, hostileGroups } from '../../local-api/data/hostileCorpus.ts';
-import { appPerFile, projectList, screenshot, signIn, type Credentials } from '../app';
+import { appPerFile, projectList, screenshot, signIn, DEMO_REP as REP } from '../app';
 import { hostileOpenings, pressEveryLink, setHostileTrap } from './hostile/trap';
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
 
 const back = (page: Page) => page.getByRole('button', { name: 'Navigate up' }).last().click();
 const taskCard = (page: Page, index: number) =>

@@ -1,11 +1,14 @@
 import { afterAll, expect, test } from 'vitest';
+import { DEMO_ACCOUNTS, DEMO_CLIENT_ID, DEMO_TEMPORARY_PASSWORD } from '../../local-api/index.ts';
 import {
-  DEMO_ACCOUNTS,
-  DEMO_CLIENT_ID,
-  DEMO_PASSWORD,
-  DEMO_TEMPORARY_PASSWORD,
-} from '../../local-api/index.ts';
-import { appPerFile, localApi, projectList, signIn, startScreen, type Credentials } from '../app';
+  appPerFile,
+  localApi,
+  projectList,
+  signIn,
+  startScreen,
+  DEMO_REP as REP,
+  DEMO_MANAGER as MANAGER,
+} from '../app';
 import { openHolidaySetupReport } from '../reports';
 import { coverageProblems } from './refusals/coverage';
 import {
@@ -32,13 +35,6 @@ import { openProject } from './refusals/steps';
 const SWEEP_MS = 300_000;
 
 const app = appPerFile({ resetApi: true });
-
-const REP: Credentials = {
-  client: DEMO_CLIENT_ID,
-  email: DEMO_ACCOUNTS.fieldRep,
-  password: DEMO_PASSWORD,
-};
-const MANAGER: Credentials = { ...REP, email: DEMO_ACCOUNTS.manager };
 
 const TABLE: readonly RefusalRow[] = [
   ...signedOutRows,

@@ -1,21 +1,14 @@
+import { mulberry32 } from '../../rng';
+
 /**
  * Malformed and forged links and push payloads, made from a fixed seed so that a failure
  * names the same input on every run.
  */
 
-/** A small seeded generator (mulberry32): the same seed gives the same corpus. */
-export function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
-  const int = (max: number) => Math.floor(next() * max);
-  return { next, pick, int };
+/** The corpus's draws from one seed: the same seed gives the same corpus. */
+function seededRandom(seed: number) {
+  const rng = mulberry32(seed);
+  return { next: rng.next, pick: rng.pick, int: (max: number) => rng.int(0, max - 1) };
 }
 
 type Random = ReturnType<typeof seededRandom>;
