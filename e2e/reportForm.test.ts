@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { alertDialog, answerAlert, appPerFile, localApi, screenshot, signIn } from './app';
-import { openHolidaySetupReport } from './reports';
+import { openHolidaySetupReport, stepSaves } from './reports';
 import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
@@ -10,21 +10,6 @@ const form = (page: Page) => page.getByTestId('reports-form-screen').last();
 const question = (page: Page, subject: string) =>
   form(page).locator('[data-testid^="question-"]').filter({ hasText: subject });
 const editorContent = (page: Page) => page.getByTestId('content-editor-input-content');
-
-/** The step saves the app sends, as the stand-in receives them. */
-function stepSaves(page: Page) {
-  const inputs: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: { input?: Record<string, unknown> };
-    } | null;
-    if (body?.operationName === 'SaveStepResponse' && body.variables?.input) {
-      inputs.push(body.variables.input);
-    }
-  });
-  return inputs;
-}
 
 /** The manager's holiday setup report, in progress: its "Setup" section opened from the detail. */
 async function openSetupSection() {

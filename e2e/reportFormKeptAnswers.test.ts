@@ -15,6 +15,7 @@ import {
   startScreen,
   webSignInTokens,
 } from './app';
+import { hasKeptAnswers, stepSaves } from './reports';
 
 const app = appPerFile({ resetApi: true });
 
@@ -29,21 +30,6 @@ const question = (page: Page, stepId: number) => form(page).getByTestId(`questio
 const unitsBox = (page: Page) => question(page, UNITS).getByRole('textbox');
 const shelfTalker = (page: Page) =>
   question(page, MATERIALS).getByRole('checkbox', { name: 'Shelf talker', exact: true });
-
-/** Every step save the page sends, by step. */
-function stepSaves(page: Page) {
-  const inputs: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON() as {
-      operationName?: string;
-      variables?: { input?: Record<string, unknown> };
-    } | null;
-    if (body?.operationName === 'SaveStepResponse' && body.variables?.input) {
-      inputs.push(body.variables.input);
-    }
-  });
-  return inputs;
-}
 
 interface ServerResponse {
   id: number;
@@ -159,13 +145,7 @@ test('answers given after the session ended are kept for that user, never shown 
   await screenshot(page, 'kept-answers-sent-again');
 
   // Sent once: they are no longer kept.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
-      ),
-    )
-    .toBe(false);
+  await expect.poll(() => hasKeptAnswers(page)).toBe(false);
   expect(pageErrors).toEqual([]);
 });
 
@@ -204,13 +184,7 @@ test('a kept answer does not overwrite a newer one saved meanwhile; "Leave" lets
   const server = await serverResponses(token);
   expect(server.of(UNITS)?.textAnswer).toBe('7');
   expect(server.choices(MATERIALS)).toEqual([]);
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
-      ),
-    )
-    .toBe(false);
+  await expect.poll(() => hasKeptAnswers(page)).toBe(false);
 
   // Opened again, nothing kept goes out.
   const reopened = saves.length;

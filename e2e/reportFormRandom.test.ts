@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import { alertDialog, answerAlert, appPerFile, projectList, signIn, webSignInTokens } from './app';
+import { hasKeptAnswers } from './reports';
 import {
   arm,
   disarm,
@@ -129,13 +130,7 @@ test.each(SEEDS)(
         const held = await serverAnswers(token, report);
         if (!warned) expect(held, 'server after leaving').toEqual(modelOf(model, report));
         // Saved or let go with "Leave": nothing is left kept on the device for this user.
-        await expect
-          .poll(() =>
-            page.evaluate(() =>
-              Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
-            ),
-          )
-          .toBe(false);
+        await expect.poll(() => hasKeptAnswers(page)).toBe(false);
       }
       expect(pageErrors).toEqual([]);
     } catch (error) {

@@ -15,3 +15,24 @@ export async function openHolidaySetupReport(page: Page) {
     .first()
     .click();
 }
+
+/** The step saves the page sends, as the stand-in receives them. */
+export function stepSaves(page: Page) {
+  const inputs: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: { input?: Record<string, unknown> };
+    } | null;
+    if (body?.operationName === 'SaveStepResponse' && body.variables?.input) {
+      inputs.push(body.variables.input);
+    }
+  });
+  return inputs;
+}
+
+/** Whether any answer is kept on the device for a report, for any user. */
+export const hasKeptAnswers = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
+  );
