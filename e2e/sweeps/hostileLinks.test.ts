@@ -19,6 +19,9 @@ import {
 import { hostileLinks, hostilePushPayloads } from './hostile/linkCorpus';
 
 const app = appPerFile({ resetApi: true });
+// Every press waits for the screen it changed to settle under its cover: the sweep's many
+// presses take longer than one test's usual minute.
+const SWEEP_MS = 240_000;
 
 const LINKS = 2000;
 const PUSHES = 1000;
@@ -80,58 +83,62 @@ function interleave(links: string[], extra: readonly string[]) {
   return mixed;
 }
 
-test('2,000 malformed or forged links and 1,000 push payloads: no crash, no sign-in without a yes, the app still works', async () => {
-  const { page, pageErrors } = await app.open();
-  const corpus = hostileLinks(LINKS);
-  const half = LINKS / 2;
-  const genuine = await genuineSignInLinks();
-  const answered: AnsweredAlerts = new Map();
+test(
+  '2,000 malformed or forged links and 1,000 push payloads: no crash, no sign-in without a yes, the app still works',
+  async () => {
+    const { page, pageErrors } = await app.open();
+    const corpus = hostileLinks(LINKS);
+    const half = LINKS / 2;
+    const genuine = await genuineSignInLinks();
+    const answered: AnsweredAlerts = new Map();
 
-  // Signed out: links wait for a session, sign-in hand-backs are refused or asked about.
-  await startScreen(page).logIn.waitFor();
-  const signedOut = interleave(corpus.slice(0, half), genuine);
-  await sendInBatches(page, signedOut, deliverLinks, answered);
-  await startScreen(page).logIn.waitFor();
-  await expect(storedSession(page)).resolves.toBe(false);
-  const askedSignedOut = answered.get(SIGN_IN_QUESTION) ?? 0;
-  await screenshot(page, 'hostile-links-signed-out');
+    // Signed out: links wait for a session, sign-in hand-backs are refused or asked about.
+    await startScreen(page).logIn.waitFor();
+    const signedOut = interleave(corpus.slice(0, half), genuine);
+    await sendInBatches(page, signedOut, deliverLinks, answered);
+    await startScreen(page).logIn.waitFor();
+    await expect(storedSession(page)).resolves.toBe(false);
+    const askedSignedOut = answered.get(SIGN_IN_QUESTION) ?? 0;
+    await screenshot(page, 'hostile-links-signed-out');
 
-  // Signed in as the manager: the rest of the links, then the pushes.
-  await signIn(page);
-  await projectList(page).title.waitFor();
-  await answerAlertsUntilQuiet(page, answered);
-  const signedIn = interleave(corpus.slice(half), genuine);
-  await sendInBatches(page, signedIn, deliverLinks, answered);
-  const pushes = hostilePushPayloads(PUSHES).map((payload) => JSON.stringify(payload));
-  await sendInBatches(page, pushes, deliverPushes, answered);
-  const askedSignedIn = (answered.get(SIGN_IN_QUESTION) ?? 0) - askedSignedOut;
+    // Signed in as the manager: the rest of the links, then the pushes.
+    await signIn(page);
+    await projectList(page).title.waitFor();
+    await answerAlertsUntilQuiet(page, answered);
+    const signedIn = interleave(corpus.slice(half), genuine);
+    await sendInBatches(page, signedIn, deliverLinks, answered);
+    const pushes = hostilePushPayloads(PUSHES).map((payload) => JSON.stringify(payload));
+    await sendInBatches(page, pushes, deliverPushes, answered);
+    const askedSignedIn = (answered.get(SIGN_IN_QUESTION) ?? 0) - askedSignedOut;
 
-  // Still the manager, and the app answers: the drawer opens and a project opens on its tasks.
-  await page.waitForTimeout(500);
-  await answerAlertsUntilQuiet(page, answered);
-  await screenshot(page, 'hostile-links-after');
-  const users = requestsMadeFor(page);
-  const drawer = await openDrawer(page);
-  await drawer.getByRole('button', { name: 'Change project' }).click();
-  await projectList(page).project('Autumn Refresh').click();
-  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
-  await screenshot(page, 'hostile-links-usable');
-  expect(users.length).toBeGreaterThan(0);
-  expect(new Set(users)).toEqual(new Set([MANAGER_ID]));
-  const polluted = await page.evaluate(() => 'polluted' in Object.prototype);
+    // Still the manager, and the app answers: the drawer opens and a project opens on its tasks.
+    await page.waitForTimeout(500);
+    await answerAlertsUntilQuiet(page, answered);
+    await screenshot(page, 'hostile-links-after');
+    const users = requestsMadeFor(page);
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Change project' }).click();
+    await projectList(page).project('Autumn Refresh').click();
+    await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+    await screenshot(page, 'hostile-links-usable');
+    expect(users.length).toBeGreaterThan(0);
+    expect(new Set(users)).toEqual(new Set([MANAGER_ID]));
+    const polluted = await page.evaluate(() => 'polluted' in Object.prototype);
 
-  const failed = [
-    ...pageErrors.map((error) => `page error ${error.message}`),
-    ...(polluted ? ['Object.prototype polluted'] : []),
-  ];
-  console.info(
-    `[hostile links] ${signedOut.length + signedIn.length} links and ${PUSHES} pushes tried, ` +
-      `${failed.length} failed; sign-in asked ${askedSignedOut} times signed out and ` +
-      `${askedSignedIn} times signed in, never confirmed; alerts answered: ` +
-      JSON.stringify(Object.fromEntries(answered)),
-  );
-  expect(failed).toEqual([]);
-  // Each genuine hand-back from the app's scheme was asked about, the foreign one never.
-  expect(askedSignedOut).toBeLessThanOrEqual(2);
-  expect(askedSignedIn).toBeLessThanOrEqual(2);
-});
+    const failed = [
+      ...pageErrors.map((error) => `page error ${error.message}`),
+      ...(polluted ? ['Object.prototype polluted'] : []),
+    ];
+    console.info(
+      `[hostile links] ${signedOut.length + signedIn.length} links and ${PUSHES} pushes tried, ` +
+        `${failed.length} failed; sign-in asked ${askedSignedOut} times signed out and ` +
+        `${askedSignedIn} times signed in, never confirmed; alerts answered: ` +
+        JSON.stringify(Object.fromEntries(answered)),
+    );
+    expect(failed).toEqual([]);
+    // Each genuine hand-back from the app's scheme was asked about, the foreign one never.
+    expect(askedSignedOut).toBeLessThanOrEqual(2);
+    expect(askedSignedIn).toBeLessThanOrEqual(2);
+  },
+  SWEEP_MS,
+);
