@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { HOSTILE, HOSTILE_CORPUS, hostileGroups } from '../../local-api/data/hostileCorpus.ts';
-import { appPerFile, projectList, screenshot, signIn, DEMO_REP as REP } from '../app';
+import {
+  appPerFile,
+  projectList,
+  screenshot,
+  signIn,
+  untilTouchable,
+  DEMO_REP as REP,
+} from '../app';
 import { hostileOpenings, pressEveryLink, setHostileTrap } from './hostile/trap';
 
 const app = appPerFile({ resetApi: true });
@@ -97,6 +104,9 @@ test(
       await shown.getByTestId('viewer-info').click();
       const sheet = page.getByTestId('metadata-sheet');
       await sheet.waitFor();
+      // The sheet speaks of the page on show once the viewer has settled under it.
+      await untilTouchable(page);
+      await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(0);
       if (index === 0) {
         await page.waitForTimeout(600);
         await screenshot(page, 'hostile-gallery-info');
