@@ -16,6 +16,7 @@ import {
   webSignInTokens,
 } from './app';
 import { hasKeptAnswers, stepSaves } from './reports';
+import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -121,11 +122,13 @@ test('answers given after the session ended are kept for that user, never shown 
   await signIn(page, DEMO_REP);
   const savesBeforeRep = saves.length;
   await projectList(page).project('Holiday Displays').click();
+  const requests = trackRequests(page);
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await page.getByTestId('report-list-card').first().click();
   await page.getByTestId('report-section-row').first().click();
   await form(page).getByRole('heading').first().waitFor();
-  await page.waitForTimeout(600);
+  // Whatever the opening sends has gone out and come back before nothing is said to be sent.
+  await requests.settled();
   await screenshot(page, 'kept-answers-other-user');
   await page.keyboard.press('Escape');
   await page.getByTestId('report-section-row').first().waitFor();
