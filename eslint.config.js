@@ -3,6 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The trees the rules are set over: each rule names the ones it holds for.
+const production = ['src/**/*.{ts,tsx}', 'local-api/**/*.ts'];
+const tooling = ['scripts/**/*.{ts,mjs}', 'bench/**/*.{ts,tsx}'];
+const browserTests = ['e2e/**/*.{ts,tsx}'];
+/** Everything the type check covers, linted with its type information. */
+const typeChecked = [...production, ...tooling, ...browserTests];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-dev', 'node_modules', 'coverage', 'test-results', 'bench/.out'] },
   js.configs.recommended,
@@ -20,11 +27,14 @@ export default tseslint.config(
     },
   },
   {
-    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
-    files: ['src/**/*.{ts,tsx}', 'local-api/**/*.ts', 'e2e/**/*.ts'],
+    files: typeChecked,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+  },
+  {
+    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
+    files: typeChecked,
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
