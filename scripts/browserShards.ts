@@ -1,0 +1,63 @@
+/**
+ * How the browser test files are dealt out to shards that run side by side. A few files take
+ * minutes while most take seconds, so an even count of files per shard leaves one shard running
+ * long after the others: the files are dealt by how long they take instead, longest first,
+ * each to the shard with the least time so far.
+ */
+
+/**
+ * Seconds the files that run long took in a serial run (the rest take about `USUAL_SECONDS`).
+ * Only the order of size matters: a file missing here or grown a little still finds its place.
+ */
+export const LONG_FILES: Readonly<Record<string, number>> = {
+  'e2e/sweeps/refusals.test.ts': 360,
+  'e2e/reportFormRandom.test.ts': 100,
+  'e2e/sweeps/hostileContent.test.ts': 90,
+  'e2e/sweeps/hostileLinks.test.ts': 90,
+  'e2e/sweeps/hostileNames.test.ts': 90,
+};
+
+/** About what a browser test file not named in `LONG_FILES` takes. */
+export const USUAL_SECONDS = 30;
+
+/** The expected seconds of a browser test file, by its path from the project root. */
+export const expectedSeconds = (file: string): number => LONG_FILES[file] ?? USUAL_SECONDS;
+
+/**
+ * Deals the items out to `count` shards, longest first, each to the shard with the least time
+ * so far (the first of those on a tie). Every shard process plans the same deal from the same
+ * files, so the shards never share a file nor miss one.
+ */
+export function dealByDuration<T>(
+  items: readonly T[],
+  count: number,
+  nameOf: (item: T) => string,
+  secondsOf: (item: T) => number,
+): T[][] {
+  const shards = Array.from({ length: count }, () => ({ seconds: 0, items: [] as T[] }));
+  const longestFirst = [...items].sort(
+    (a, b) => secondsOf(b) - secondsOf(a) || nameOf(a).localeCompare(nameOf(b)),
+  );
+  for (const item of longestFirst) {
+    const least = shards.reduce((best, shard) => (shard.seconds < best.seconds ? shard : best));
+    least.items.push(item);
+    least.seconds += secondsOf(item);
+  }
+  return shards.map((shard) => shard.items);
+}
+
+/** What one shard needs of the machine: a browser, its renderer, the test runner, the servers. */
+const CORES_PER_SHARD = 2;
+const GIB_PER_SHARD = 3;
+
+/**
+ * How many shards the machine runs side by side: as many as its cores and memory carry, but no
+ * more than the longest file leaves useful (past that, a shard holding it alone sets the time).
+ */
+export function shardCount(cores: number, memoryGiB: number, files: readonly string[]): number {
+  const total = files.reduce((sum, file) => sum + expectedSeconds(file), 0);
+  const longest = Math.max(0, ...files.map(expectedSeconds));
+  const useful = longest > 0 ? Math.ceil(total / longest) : 1;
+  const fits = Math.min(Math.floor(cores / CORES_PER_SHARD), Math.floor(memoryGiB / GIB_PER_SHARD));
+  return Math.max(1, Math.min(fits, useful));
+}
