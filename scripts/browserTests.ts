@@ -59,6 +59,7 @@ function makeNamespaces(count: number): Namespace[] | undefined {
 }
 
 interface ShardRun {
+  filters: readonly string[];
   shard: number;
   count: number;
   namespace: Namespace;
@@ -70,9 +71,11 @@ interface ShardRun {
 const running = new Set<ChildProcess>();
 
 /** Runs one shard in its namespace, its output into its log; resolves whether it passed. */
-function runShard({ shard, count, namespace, report, log, env }: ShardRun): Promise<boolean> {
+function runShard(run: ShardRun): Promise<boolean> {
+  const { filters, shard, count, namespace, report, log, env } = run;
   const { command, args } = inNamespace(namespace.name, 'npx', [
     ...VITEST,
+    ...filters,
     `--shard=${shard}/${count}`,
     ...reporters(report),
   ]);
@@ -122,6 +125,7 @@ function cleanUpOnExit(namespaces: readonly Namespace[]): () => void {
 
 async function runShards(
   namespaces: readonly Namespace[],
+  filters: readonly string[],
   reports: string,
   env: NodeJS.ProcessEnv,
 ): Promise<SuiteOutcome> {
@@ -129,6 +133,7 @@ async function runShards(
   console.log(`[e2e] ${count} shards side by side, in ${namespaces.map((n) => n.name).join(', ')}`);
   const started = Date.now();
   const runs = namespaces.map((namespace, index) => ({
+    filters,
     shard: index + 1,
     count,
     namespace,
@@ -155,9 +160,14 @@ async function runShards(
   }));
 }
 
-function runSerially(reports: string, env: NodeJS.ProcessEnv): SuiteOutcome {
+function runSerially(
+  filters: readonly string[],
+  reports: string,
+  env: NodeJS.ProcessEnv,
+): SuiteOutcome {
   const report = path.join(reports, 'e2e.json');
-  const result = spawnSync('npx', [...VITEST, ...reporters(report)], { env, stdio: 'inherit' });
+  const args = [...VITEST, ...filters, ...reporters(report)];
+  const result = spawnSync('npx', args, { env, stdio: 'inherit' });
   return outcomeOf(readReport(report), result.status === 0);
 }
 
@@ -165,9 +175,12 @@ function runSerially(reports: string, env: NodeJS.ProcessEnv): SuiteOutcome {
  * The browser tests: the app built once for production and once for development into the run's
  * own folders, then the test files in shards side by side, each shard in its own network
  * namespace with its own stand-in on port 3214 serving the same builds; where namespaces cannot
- * be made, the files run one at a time in this one.
+ * be made, the files run one at a time in this one. `filters` narrow the files as Vitest's do.
  */
-export async function runBrowserTests(reports: string): Promise<SuiteOutcome> {
+export async function runBrowserTests(
+  reports: string,
+  filters: readonly string[] = [],
+): Promise<SuiteOutcome> {
   const production = path.resolve(reports, 'app');
   const development = path.resolve(reports, 'app-dev');
   await buildApp('production', production);
@@ -179,10 +192,10 @@ export async function runBrowserTests(reports: string): Promise<SuiteOutcome> {
   };
   const count = plannedShards();
   const namespaces = count > 1 ? makeNamespaces(count) : undefined;
-  if (!namespaces) return runSerially(reports, env);
+  if (!namespaces) return runSerially(filters, reports, env);
   const cleanUp = cleanUpOnExit(namespaces);
   try {
-    return await runShards(namespaces, reports, env);
+    return await runShards(namespaces, filters, reports, env);
   } finally {
     cleanUp();
   }
