@@ -21,7 +21,13 @@ function run(command: string, args: string[]): boolean {
   return spawnSync(command, args, { stdio: 'inherit' }).status === 0;
 }
 
+const runStarted = Date.now();
+let stepStarted = runStarted;
+const seconds = (since: number) => Math.round((Date.now() - since) / 1000);
+
 function count(label: string, outcome: SuiteOutcome) {
+  console.log(`[${label}: ${seconds(stepStarted)} s]`);
+  stepStarted = Date.now();
   passed += outcome.passed;
   failed += outcome.failed;
   if (outcome.failed > 0) failures.push(label);
@@ -58,6 +64,7 @@ if (process.env.SKIP_E2E !== '1') {
   }
 }
 
-if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n[all checks: ${seconds(runStarted)} s]`);
+if (failures.length) console.log(`Failed: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
