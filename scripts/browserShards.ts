@@ -6,28 +6,39 @@
  */
 
 /**
- * Seconds the files that run long took in a run of four shards (the rest take about
+ * Seconds the files of half a minute or more took in a serial run (the rest take about
  * `USUAL_SECONDS`). Only the order of size matters: a file missing here or grown a little still
  * finds its place.
  */
 export const LONG_FILES: Readonly<Record<string, number>> = {
   'e2e/sweeps/refusals.test.ts': 360,
-  'e2e/reportFormRandom.test.ts': 180,
+  'e2e/reportFormRandom.test.ts': 185,
   'e2e/sweeps/faults.test.ts': 160,
   'e2e/sweeps/hostileContent.test.ts': 145,
-  'e2e/fieldDay.dev.test.ts': 100,
+  'e2e/fieldDay.dev.test.ts': 95,
   'e2e/fieldDay.test.ts': 90,
   'e2e/comments.test.ts': 70,
   'e2e/createTask.test.ts': 70,
   'e2e/sweeps/hostileLinks.test.ts': 70,
   'e2e/reportDetail.test.ts': 55,
+  'e2e/broadcasts.test.ts': 55,
   'e2e/taskList.test.ts': 50,
-  'e2e/broadcasts.test.ts': 50,
   'e2e/mainRoad.test.ts': 45,
+  'e2e/tableQuestion.test.ts': 45,
+  'e2e/reportFormKeptAnswers.test.ts': 40,
+  'e2e/doubleTaps.test.ts': 35,
+  'e2e/reportsList.test.ts': 35,
+  'e2e/sweeps/secrets.test.ts': 35,
+  'e2e/linkSafety.test.ts': 35,
+  'e2e/photoEditAndShare.test.ts': 35,
+  'e2e/reportFormSubmit.test.ts': 35,
+  'e2e/richText.test.ts': 35,
+  'e2e/smallWindows.test.ts': 35,
+  'e2e/reportSubmit.test.ts': 30,
 };
 
 /** About what a browser test file not named in `LONG_FILES` takes. */
-export const USUAL_SECONDS = 20;
+export const USUAL_SECONDS = 12;
 
 /** The expected seconds of a browser test file, by its path from the project root. */
 export const expectedSeconds = (file: string): number => LONG_FILES[file] ?? USUAL_SECONDS;
