@@ -3,11 +3,12 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The trees the rules are set over: each rule names the ones it holds for.
+// The trees the rules are set over: each block names the ones it holds for, e.g. a type-aware
+// rule for the shipped code and its tooling takes `files: [...production, ...tooling]`.
 const production = ['src/**/*.{ts,tsx}', 'local-api/**/*.ts'];
 const tooling = ['scripts/**/*.{ts,mjs}', 'bench/**/*.{ts,tsx}'];
 const browserTests = ['e2e/**/*.{ts,tsx}'];
-/** Everything the type check covers, linted with its type information. */
+/** The trees the type check covers, linted with their type information. */
 const typeChecked = [...production, ...tooling, ...browserTests];
 
 export default tseslint.config(
