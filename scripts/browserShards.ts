@@ -6,7 +6,7 @@
  */
 
 /**
- * Seconds the files of half a minute or more took in a serial run (the rest take about
+ * Seconds the files of 15 s or more took in a serial run (the rest take about
  * `USUAL_SECONDS`). Only the order of size matters: a file missing here or grown a little still
  * finds its place.
  */
@@ -35,10 +35,23 @@ export const LONG_FILES: Readonly<Record<string, number>> = {
   'e2e/richText.test.ts': 35,
   'e2e/smallWindows.test.ts': 35,
   'e2e/reportSubmit.test.ts': 30,
+  'e2e/taskReminders.test.ts': 30,
+  'e2e/reportQuestions.test.ts': 25,
+  'e2e/videoTiles.test.ts': 25,
+  'e2e/assistantScreen.test.ts': 25,
+  'e2e/fullscreenViewer.test.ts': 25,
+  'e2e/reportAddAndFilter.test.ts': 25,
+  'e2e/reportForm.test.ts': 20,
+  'e2e/signInAndReset.test.ts': 20,
+  'e2e/accountSettings.test.ts': 20,
+  'e2e/taskDetails.test.ts': 20,
+  'e2e/sweeps/hostileNames.test.ts': 20,
+  'e2e/reportMediaQuestion.test.ts': 15,
+  'e2e/linkTargets.test.ts': 15,
 };
 
 /** About what a browser test file not named in `LONG_FILES` takes. */
-export const USUAL_SECONDS = 12;
+export const USUAL_SECONDS = 6;
 
 /** The expected seconds of a browser test file, by its path from the project root. */
 export const expectedSeconds = (file: string): number => LONG_FILES[file] ?? USUAL_SECONDS;
