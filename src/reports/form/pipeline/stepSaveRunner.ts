@@ -1,3 +1,4 @@
+import { sessionTicket } from '../../../core/session';
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
 import type { RuleStepResponse } from '../../model/types';
 import type { SavedStepResponse, StepResponseChange, StepSaveAnswer } from '../formTypes';
@@ -54,6 +55,9 @@ export interface SaveRunnerParts {
 export function createStepSaveRunner(parts: SaveRunnerParts) {
   const { deps, now, lookups, generations, saved, overlay, pending } = parts;
   const { requiredErrors, unsaved, sentAnswers, unsettled } = parts;
+  // The session the form was opened in: once it has ended, "Session Expired" or the Log out
+  // has said all there is to say, and the kept answer goes again after the next sign-in.
+  const formSession = sessionTicket();
   const metaSource = {
     componentId: deps.componentId,
     now,
@@ -129,7 +133,7 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
     // Likewise any change whose question takes it back itself.
     if (!change || change.media !== undefined || change.reportsOwnFailure) return;
     unsaved.record(stepId, change, gen);
-    if (!deps.isMounted()) {
+    if (!deps.isMounted() && !formSession.ended()) {
       deps.alert(
         ANSWER_NOT_SAVED_TITLE,
         answerNotSavedMessage(lookups.templateStepOf(stepId)?.subject),
