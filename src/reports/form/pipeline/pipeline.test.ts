@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endSession } from '../../../core/session';
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
 import type { TemplateResponse } from '../../model/types';
 import type { PendingSaveHandle, StepSaveAnswer } from '../formTypes';
@@ -298,6 +299,16 @@ describe('failures and late answers', () => {
       'Answer not saved',
       'Your answer to "Staff" could not be saved. Please try again.',
     );
+  });
+
+  it('a failure once the session has ended keeps the answer and says nothing', async () => {
+    const { pipeline, calls, alert } = setup({ mounted: false });
+    const save = pipeline.onCreateStepResponse('3', { textAnswer: '9' });
+    endSession();
+    calls[0]!.reject(new Error('Unauthorized'));
+    await expect(save).rejects.toThrow('Unauthorized');
+    expect(pipeline.unsavedStepIds()).toEqual(['3']);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
