@@ -50,9 +50,14 @@ function mediaSaves(page: Page) {
   return saves;
 }
 
+/** Picks `files`, or the file at a path of this machine. */
 async function pickFromLibrary(page: Page, stepId: number, files: PickedFile[] | string) {
   await question(page, stepId).getByTestId('add-photo-button').click();
-  await pickFiles(page, page.getByText('Choose from Library...', { exact: true }), files);
+  const choice = page.getByText('Choose from Library...', { exact: true });
+  if (Array.isArray(files)) return pickFiles(page, choice, files);
+  const chooser = page.waitForEvent('filechooser');
+  await choice.click();
+  await (await chooser).setFiles(files);
 }
 
 async function openSection(page: Page) {
