@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { afterFirstScreen } from '../navigation';
-import { letGoOfSentFiles } from './uploadGate';
+import { letGoOfSentFiles } from './sentFiles';
 
 /**
  * Connects attachments and media: the requests that carry files let them go once settled, and

@@ -1,8 +1,7 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { MAX_FILE_SIZE_MB } from '../core/constants';
 import { logger, LogModule } from '../core/logging';
 import { alert } from '../platform/alert';
-import { EncodedFile, encodedFilesIn, encodeFile } from '../platform/encodedFile';
+import { EncodedFile, encodeFile } from '../platform/encodedFile';
 import { fileSystem, localFileSize, resolveLocalFile } from '../platform/fileSystem';
 import { cacheRemoteFile, deleteCachedFile, FileTooLargeError } from './remoteFileCache';
 
@@ -11,7 +10,7 @@ import { cacheRemoteFile, deleteCachedFile, FileTooLargeError } from './remoteFi
  * a comment's photo, a marked-up photo, a signature photo): its size is taken from its
  * metadata before any byte is read, and it is read a slice at a time into an `EncodedFile`,
  * never into one base64 string; once the request has settled, nothing keeps it
- * (`letGoOfSentFiles`).
+ * (`letGoOfSentFiles`, in `sentFiles.ts`).
  */
 
 export const megabytes = (n: number) => n * 1024 * 1024;
@@ -112,26 +111,4 @@ export async function prepareRemoteUpload(
       }),
     );
   }
-}
-
-/**
- * Every request that carries files is a mutation of the query library, which keeps a settled
- * mutation, its variables and so their encoded files, for minutes after it ends. Here a settled
- * mutation that carried files is forgotten at once, whatever it was, and a successful one lets
- * its files go too (`EncodedFile.release`), so that what still holds the variables (the hook's
- * last result, a screen's state, a log entry) holds none of their bytes. After a failure the
- * files stay with whoever keeps them to send again (a comment keeps its photo for another try,
- * a photo save is sent once more as a create) and go with it. Returns the unsubscribe.
- */
-export function letGoOfSentFiles(queryClient: QueryClient): () => void {
-  const mutations = queryClient.getMutationCache();
-  return mutations.subscribe((event) => {
-    if (event.type !== 'updated') return;
-    const { action, mutation } = event;
-    if (action.type !== 'success' && action.type !== 'error') return;
-    const files = encodedFilesIn(mutation.state.variables);
-    if (files.length === 0) return;
-    if (action.type === 'success') for (const file of files) file.release();
-    mutations.remove(mutation);
-  });
 }
