@@ -133,6 +133,34 @@ describe('the signature capture screen', () => {
       expect(isDisabled(clearButton())).toBe(false);
     });
 
+    type Picker = ReturnType<typeof testPlatform>['imagePicker'];
+    it.each([
+      [
+        'a photo over 150 MB is refused by its size',
+        (picker: Picker) => picker.nextAssets({ ...PHOTO, fileSize: 150 * 1024 * 1024 + 1 }),
+        { title: 'Attachments must be < 150MB', message: 'file selected file is 150.0MB' },
+      ],
+      [
+        'a failed pick says the photo could not be attached',
+        (picker: Picker) => picker.failNext('others', 'Cannot find image data'),
+        {
+          title: 'Photo Not Attached',
+          message: 'The photo could not be attached. Please try again.',
+        },
+      ],
+    ])('%s, and the drawing stays', async (_case, queuePick, said) => {
+      const { pad } = renderCapture();
+      act(() => pad.draw());
+      fireEvent.click(screen.getByLabelText('Upload signature'));
+      act(() => pressAlertButton('Proceed'));
+      queuePick(testPlatform().imagePicker);
+      chooseSheetOption('Choose from gallery');
+      await waitFor(() => expect(lastAlert()).toMatchObject(said));
+      expect(pad.operations).not.toContainEqual({ op: 'clearSignature' });
+      expect(screen.queryByTestId('uploaded-signature')).toBeNull();
+      expect(isDisabled(clearButton())).toBe(false);
+    });
+
     it('a picked photo clears the pad and takes its place', async () => {
       const { pad } = renderCapture();
       act(() => pad.draw());
@@ -157,12 +185,13 @@ describe('the signature capture screen', () => {
       expect(isDisabled(screen.getByLabelText('Red'))).toBe(false);
     });
 
-    it('Save hands back the picker’s record unchanged', async () => {
+    it('Save hands back the picker’s record unchanged, one of exactly 150 MB too', async () => {
       const { pad, onSignatureComplete } = renderCapture();
       fireEvent.click(screen.getByLabelText('Upload signature'));
-      await pickFromGallery();
+      const photo = { ...PHOTO, fileSize: 150 * 1024 * 1024 };
+      await pickFromGallery(photo);
       press('signatureSave');
-      expect(onSignatureComplete).toHaveBeenCalledWith(PHOTO);
+      expect(onSignatureComplete).toHaveBeenCalledWith(photo);
       expect(pad.operations).not.toContainEqual({ op: 'readSignature' });
     });
 

@@ -1,4 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import {
+  PHOTO_NOT_ATTACHED_MESSAGE,
+  PHOTO_NOT_ATTACHED_TITLE,
+} from '../../comments/composer/usePhotoChoice';
+import { alertTooLarge, isOverUploadLimit } from '../../media';
 import { requestCameraPermissions } from '../../ui/permissions';
 import { safeDismissModal, useNavigationButtonListener } from '../../navigation';
 import { alert } from '../../platform/alert';
@@ -112,10 +117,22 @@ export function useSignatureCapture({
     else if (hasDrawing) pad.current?.clearSignature();
   };
 
+  // As the comment photo is: a failed pick says so, and a photo over the upload limit is
+  // refused by its size now rather than at Submit; either way the screen stays as it was.
+  const notAttached = () => alert(PHOTO_NOT_ATTACHED_TITLE, PHOTO_NOT_ATTACHED_MESSAGE);
+
   const takePick = (result: LaunchResult) => {
-    if (result.didCancel || result.errorCode) return;
+    if (result.didCancel) return;
+    if (result.errorCode) {
+      notAttached();
+      return;
+    }
     const photo = result.assets?.[0];
     if (!photo?.uri) return;
+    if (isOverUploadLimit(photo.fileSize)) {
+      alertTooLarge(undefined, photo.fileSize ?? 0);
+      return;
+    }
     pad.current?.clearSignature();
     setHasDrawing(false);
     setUploadedAsset({ ...photo });
@@ -125,10 +142,10 @@ export function useSignatureCapture({
     showActionSheetWithOptions({ options: UPLOAD_OPTIONS, cancelButtonIndex: 2 }, (index) => {
       if (index === 0) {
         requestCameraPermissions('android', () => {
-          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, () => undefined);
+          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, notAttached);
         }).catch(() => undefined);
       } else if (index === 1) {
-        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, () => undefined);
+        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, notAttached);
       }
     });
   };

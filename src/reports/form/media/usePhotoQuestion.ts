@@ -12,6 +12,7 @@ import {
   type MediaTile,
   type PickedMediaFile,
 } from './mediaModel';
+import { oversizeUpload } from './readUploads';
 import { useMediaAnswerState } from './useMediaAnswerState';
 import { useMediaChangeQueue } from './useMediaChangeQueue';
 import { useMediaSaves, type MediaQuestionProps } from './useMediaSaves';
@@ -64,14 +65,18 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
       }
       const now = Date.now();
       const uploads = picked.map((file) => makePendingUpload(file, now));
-      setPending((list) => [...list, ...uploads]);
-      for (const upload of uploads) {
-        if (isVideoType(upload.fileType)) continue;
-        void createImageThumbnailUri(upload.localUri).then((thumbnailUri) =>
-          setPending((list) =>
-            list.map((item) => (item.id === upload.id ? { ...item, thumbnailUri } : item)),
-          ),
-        );
+      // A pick with a file over the limit fails at once, refused by that size: it shows no
+      // tiles and makes no thumbnails, so nothing of it is ever decoded.
+      if (!oversizeUpload(uploads)) {
+        setPending((list) => [...list, ...uploads]);
+        for (const upload of uploads) {
+          if (isVideoType(upload.fileType)) continue;
+          void createImageThumbnailUri(upload.localUri).then((thumbnailUri) =>
+            setPending((list) =>
+              list.map((item) => (item.id === upload.id ? { ...item, thumbnailUri } : item)),
+            ),
+          );
+        }
       }
       runBatch(uploads);
     },
