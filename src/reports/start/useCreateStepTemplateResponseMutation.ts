@@ -67,7 +67,7 @@ interface Start {
 /** The screen the start began on is still in the layout (a link may have set a new root). */
 const stillThere = ({ instance }: Origin) => instance?.isPresent() ?? true;
 
-function createdElsewhere(reason: string, error?: unknown) {
+function createdButNotOpened(reason: string, error?: unknown) {
   console.error(`[TemplateResponse] ${reason}`, ...(error === undefined ? [] : [error]));
   alert(
     'Success',
@@ -84,7 +84,7 @@ function createdElsewhere(reason: string, error?: unknown) {
  */
 async function openDetail(origin: Origin, answer: ReturnType<typeof createdReport>) {
   if (!stillThere(origin)) {
-    createdElsewhere('The screen that started the report has gone; its detail is not opened.');
+    createdButNotOpened('The screen that started the report has gone; its detail is not opened.');
     return;
   }
   const inModal = isInModal(origin.componentId);
@@ -98,7 +98,7 @@ async function openDetail(origin: Origin, answer: ReturnType<typeof createdRepor
   try {
     await onto?.showTab();
     if (onto && !onto.isStackShown()) {
-      createdElsewhere('The stack of the report is not on show; its detail is not opened.');
+      createdButNotOpened('The stack of the report is not on show; its detail is not opened.');
       return;
     }
     await pushScreen(target, {
@@ -108,7 +108,7 @@ async function openDetail(origin: Origin, answer: ReturnType<typeof createdRepor
       options: { bottomTabs: { visible: false } },
     });
   } catch (error) {
-    createdElsewhere('Navigation failed:', error);
+    createdButNotOpened('Navigation failed:', error);
   }
 }
 
