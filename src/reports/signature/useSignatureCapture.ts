@@ -5,7 +5,7 @@ import {
 } from '../../comments/composer/usePhotoChoice';
 import { alertTooLarge, isOverUploadLimit } from '../../media';
 import { requestCameraPermissions } from '../../ui/permissions';
-import { safeDismissModal, useNavigationButtonListener } from '../../navigation';
+import { safeDismissModal, useNavigationButtonListener, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { imagePicker, type LaunchOptions, type LaunchResult } from '../../platform/imagePicker';
 import type { SignaturePadHandle } from '../../platform/signaturePad';
@@ -48,6 +48,7 @@ export function useSignatureCapture({
   // Only the first Save or back press leaves; a late pad answer must not hand back twice.
   const finished = useRef(false);
   const { showActionSheetWithOptions } = useActionSheet();
+  const ask = useScreenAlert(componentId);
 
   const complete = useCallback(
     (asset: SignatureAsset) => {
@@ -156,7 +157,7 @@ export function useSignatureCapture({
       return;
     }
     // The drawing is only replaced once a photo actually arrives.
-    alert(
+    ask(
       'Action Required',
       'It looks like you already have a drawn signature. Are you sure you want erase and upload a new one?',
       [

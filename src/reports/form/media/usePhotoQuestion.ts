@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { logger } from '../../../core/logging';
-import { alert } from '../../../platform/alert';
+import { useScreenAlert } from '../../../navigation';
 import { createImageThumbnailUri } from './createImageThumbnailUri';
 import {
   gridTiles,
@@ -37,6 +37,8 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
   /** Pending uploads the user took away (their tile, or not applicable). */
   const dropped = useRef(new Set<string>());
   const saves = useMediaSaves(live, media);
+  // The not-applicable question is about this form's answer, and goes with the form.
+  const ask = useScreenAlert();
   const { clearNotApplicable, removeSavedMedia } = saves;
 
   const crumbData = useCallback(
@@ -146,7 +148,7 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
       toggleNotApplicable();
       return;
     }
-    alert(
+    ask(
       NA_CONFIRM_TITLE,
       NA_CONFIRM_MESSAGE,
       [
