@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { icons } from '../icons';
 import { FONT_FAMILY_SANS } from '../styles';
 import { debounce } from './debounce';
 import { XIcon } from './XIcon';
+import { PressableComponent } from '../touchables';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 
@@ -86,7 +87,8 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
         onBlur={() => setFocused(false)}
       />
       {text !== '' && (
-        <Pressable
+        <PressableComponent
+          action="repeat"
           style={styles.clear}
           hitSlop={10}
           onPress={onClear}
@@ -95,7 +97,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           accessibilityHint="Clears the current search text"
         >
           <XIcon />
-        </Pressable>
+        </PressableComponent>
       )}
     </View>
   );
