@@ -158,7 +158,10 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
 
   return (
     <View style={styles.container}>
+      {/* The sheet's own dismissal runs once and refuses while its request runs; a gate here
+          would let a tap ignored as the card slides in hold off the deliberate one after it. */}
       <PressableComponent
+        action="repeat"
         style={StyleSheet.absoluteFill}
         onPress={() => {
           const shown = shownAt.current;
