@@ -13,6 +13,7 @@ import {
   type NavigationComponentProps,
 } from '../../navigation';
 import { Alert } from '../../platform/alert';
+import { createPressGate } from '../../platform/presses';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { useEmitMediaItemsChanged } from '../../session/events';
 import { useSelectedProject } from '../../session/projects/projectState';
@@ -175,23 +176,27 @@ export function ImageModalFlatlistV2({
   const sheetRef = useRef<BottomSheetHandle>(null);
   // While the information sheet is open, its own listener closes the viewer on Close.
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busyRef = useRef(false);
-  const shareToOtherApps = useCallback(async (row: ImageModalItem) => {
-    const url = getOriginalUrl(row.media);
-    if (!url) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await shareFile({
-        url: wrapMediaURL(url),
-        fileName: getFileName(row.media) || 'photo.png',
-        mimeType: getMediaType(row.media) || 'image/png',
+  // A share to other apps runs through its gate, and the share menu stays shut until it is done.
+  const [sharing] = useState(createPressGate);
+  const shareToOtherApps = useCallback(
+    (row: ImageModalItem) => {
+      const url = getOriginalUrl(row.media);
+      if (!url) return;
+      void sharing.run(async () => {
+        setBusy(true);
+        try {
+          await shareFile({
+            url: wrapMediaURL(url),
+            fileName: getFileName(row.media) || 'photo.png',
+            mimeType: getMediaType(row.media) || 'image/png',
+          });
+        } finally {
+          setBusy(false);
+        }
       });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
+    },
+    [sharing],
+  );
 
   const shareInApp = useCallback(
     (row: ImageModalItem) => {
@@ -215,12 +220,12 @@ export function ImageModalFlatlistV2({
 
   const openShareMenu = useCallback(() => {
     const row = rows[currentRef.current];
-    if (busyRef.current || photoEdit.running.current || !row?.media) return;
+    if (sharing.closed() || photoEdit.running.current || !row?.media) return;
     const choices = [
       ...(offersInAppShare(row, media, responseId)
         ? [{ text: 'Share via Velmora', onPress: () => shareInApp(row) }]
         : []),
-      { text: 'Share via other apps', onPress: () => void shareToOtherApps(row) },
+      { text: 'Share via other apps', onPress: () => shareToOtherApps(row) },
     ];
     if (!isIOS()) {
       Alert.alert('', '', choices, { cancelable: true });
@@ -235,6 +240,7 @@ export function ImageModalFlatlistV2({
   }, [
     rows,
     currentRef,
+    sharing,
     photoEdit.running,
     media,
     responseId,
