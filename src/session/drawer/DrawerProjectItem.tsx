@@ -32,6 +32,8 @@ export function DrawerProjectItem({
 }: DrawerProjectItemProps) {
   return (
     <TouchableComponent
+      // The drawer's rows dim as the toolkit's touchable does by default.
+      activeOpacity={0.2}
       accessibilityRole={external ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
