@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { shownName } from '../../core/shownName';
 import { palette } from '../../ui/styles';
 import type { StoredMessage, SupportCitation } from '../chatRecord';
 import { openSupportLink, resolveSupportLink, supportAnswerSources } from '../supportLinks';
 import { BookIcon, OutwardArrowIcon } from './icons';
 import { SupportMarkdown } from './SupportMarkdown';
+import { PressableComponent } from '../../ui/touchables';
 
 const filled = (text: string | null | undefined) =>
   typeof text === 'string' && text.trim() !== '' ? text : undefined;
@@ -18,7 +19,7 @@ function SourceRow({ source }: { source: SupportCitation }) {
   const title = sourceTitle(source);
   const opens = resolveSupportLink(source.url) !== undefined;
   return (
-    <Pressable
+    <PressableComponent
       accessibilityRole="link"
       accessibilityLabel={title}
       accessibilityHint={
@@ -32,7 +33,7 @@ function SourceRow({ source }: { source: SupportCitation }) {
         {title}
       </Text>
       <OutwardArrowIcon color={palette.primary[400]} width={16} height={16} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

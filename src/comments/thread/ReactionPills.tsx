@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { colors } from '../richText';
 import type { ReactionSummary } from './commentRows';
 import { commentScreenStyles as styles } from './commentScreenStyles';
+import { PressableComponent } from '../../ui/touchables';
 
 interface ReactionPillsProps {
   summaries: readonly ReactionSummary[];
@@ -14,8 +15,10 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
   return (
     <View style={styles.pills} pointerEvents="box-none">
       {summaries.map((summary) => (
-        <Pressable
+        <PressableComponent
           key={summary.reactionId}
+          action="repeat"
+          longPressAction="once"
           accessibilityRole="button"
           accessibilityLabel={`${summary.emojiName} ${summary.count}`}
           testID={`reaction-pill-${summary.reactionId}`}
@@ -30,7 +33,7 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
         >
           <Text style={styles.pillEmoji}>{summary.emojiIcon}</Text>
           <Text style={styles.pillCount}>{summary.count}</Text>
-        </Pressable>
+        </PressableComponent>
       ))}
     </View>
   );

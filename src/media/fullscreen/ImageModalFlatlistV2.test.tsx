@@ -5,6 +5,7 @@ import { Navigation } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
 import { navigationTesting } from '../../platform/navigation';
+import { letPressesRest } from '../../platform/presses';
 import { setPlatformForTesting } from '../../platform/os';
 import { createRecordingPhotoEditor, photoEditorFacility } from '../../platform/photoEditor';
 import { EventBusEvents, getEventBus } from '../../session/hooks';
@@ -277,6 +278,25 @@ describe('sharing', () => {
     ];
     expect(request.url).toMatch(/^https?:\/\/.+\/files\/1\.jpg$/);
     expect(request.mimeType).toBe('image/jpeg');
+  });
+
+  it('while a share to other apps runs the menu stays shut; it opens again once the share is done', async () => {
+    let done: () => void = () => undefined;
+    sharing.shareFile.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (done = resolve)),
+    );
+    show({ startIndex: 0 });
+    await pressShare();
+    await act(async () => pressAlertButton('Share via other apps'));
+    expect(spinnerOver(0)).toBe(true);
+    letPressesRest();
+    await pressShare();
+    expect(alertQueue.current()).toEqual([]);
+    await act(async () => done());
+    expect(spinnerOver(0)).toBe(false);
+    letPressesRest();
+    await pressShare();
+    expect(alertQueue.current()).toHaveLength(1);
   });
 
   it('in-app share sends the row id and report, and a success plays the toast', async () => {

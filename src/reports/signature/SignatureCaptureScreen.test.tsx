@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { letPressesRest } from '../../platform/presses';
 import { Navigation as platformNavigation, navigationTesting } from '../../platform/navigation';
 import { CONTROLLABLE_PAD_IMAGE } from '../../platform/signaturePad/controllable';
 import { testPlatform } from '../../test/platform';
@@ -199,6 +200,7 @@ describe('the signature capture screen', () => {
       const { onSignatureComplete } = renderCapture();
       fireEvent.click(screen.getByLabelText('Upload signature'));
       await pickFromGallery();
+      letPressesRest();
       fireEvent.click(screen.getByLabelText('Upload signature'));
       expect(alertQueue.current()).toHaveLength(0);
       await pickFromGallery({ uri: 'file:///data/velmora/cache/camera/2.jpg' });
@@ -220,6 +222,7 @@ describe('the signature capture screen', () => {
     expect(alertQueue.current()).toHaveLength(0);
 
     imagePicker.nextAssets(PHOTO);
+    letPressesRest();
     fireEvent.click(screen.getByLabelText('Upload signature'));
     chooseSheetOption('Take photo');
     await waitFor(() => expect(screen.getByTestId('uploaded-signature')).toBeTruthy());
@@ -243,6 +246,7 @@ describe('the signature capture screen', () => {
     chooseSheetOption('Bold');
     expect(pad.operations.at(-1)).toEqual({ op: 'changePenSize', minWidth: 1, maxWidth: 4 });
     expect(screen.getByLabelText('Stroke Bold')).toBeTruthy();
+    letPressesRest();
     fireEvent.click(screen.getByLabelText('Stroke Bold'));
     chooseSheetOption('Cancel');
     expect(screen.getByLabelText('Stroke Bold')).toBeTruthy();
