@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { TargetType } from '../../graphql';
+import { shownName } from '../../core/shownName';
 import { alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { platformOS } from '../../platform/os';
@@ -90,12 +91,12 @@ export function AddReactionBottomDrawer({
             <Pressable
               key={kind.id}
               accessibilityRole="button"
-              accessibilityLabel={kind.name ?? undefined}
+              accessibilityLabel={shownName(kind.name) || undefined}
               testID={`add-reaction-${kind.id}`}
               onPress={gated(() => react(kind.id))}
               style={styles.emojiButton}
             >
-              <Text style={styles.emoji}>{kind.emoji}</Text>
+              <Text style={styles.emoji}>{shownName(kind.emoji)}</Text>
             </Pressable>
           ))}
         </View>

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { colors } from '../richText';
 import type { ReactionSummary } from './commentRows';
 import { commentScreenStyles as styles } from './commentScreenStyles';
@@ -17,7 +18,7 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
         <Pressable
           key={summary.reactionId}
           accessibilityRole="button"
-          accessibilityLabel={`${summary.emojiName} ${summary.count}`}
+          accessibilityLabel={`${shownName(summary.emojiName)} ${summary.count}`}
           testID={`reaction-pill-${summary.reactionId}`}
           onPress={() => onToggle(summary)}
           onLongPress={() => onShowWho(summary)}
@@ -28,7 +29,7 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
             },
           ]}
         >
-          <Text style={styles.pillEmoji}>{summary.emojiIcon}</Text>
+          <Text style={styles.pillEmoji}>{shownName(summary.emojiIcon)}</Text>
           <Text style={styles.pillCount}>{summary.count}</Text>
         </Pressable>
       ))}
