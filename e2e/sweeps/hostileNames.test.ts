@@ -134,6 +134,12 @@ test('project names and citation titles with bidi controls are shown without the
   expect(pageErrors).toEqual([]);
 });
 
+/** A picture once the sheets have slid in and the cards faded in, which takes half a second. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+}
+
 /** An override around a word: drawn raw, the word reads backwards ("kcotS" for "Stock"). */
 const reversed = (stored: string, word = stored): Renaming => ({
   stored,
@@ -159,7 +165,7 @@ test("a photo's information shows its category and its store's address lines wit
     .getByText('101 Main Street, \u2068ניו יורק\u2069 NY 10301, US', { exact: true })
     .waitFor();
   await expectClean(page, 'photo information', [category.shown]);
-  await screenshot(page, 'hostile-names-photo-information');
+  await settledScreenshot(page, 'hostile-names-photo-information');
   expect(pageErrors).toEqual([]);
 });
 
@@ -182,7 +188,7 @@ test('choice labels and question texts of the report form are shown without bidi
     .getByRole('checkbox', { name: label.shown, exact: true })
     .waitFor();
   await expectClean(page, 'report form', [label.shown, detail.shown]);
-  await screenshot(page, 'hostile-names-report-choices');
+  await settledScreenshot(page, 'hostile-names-report-choices');
   expect(pageErrors).toEqual([]);
 });
 
@@ -252,6 +258,6 @@ test('reaction names and mentions of a comment thread are shown without bidi con
   const who = page.getByTestId('view-reactions-sheet');
   await who.getByText(reaction.shown, { exact: true }).waitFor();
   await expectClean(page, 'who reacted', [reaction.shown]);
-  await screenshot(page, 'hostile-names-who-reacted');
+  await settledScreenshot(page, 'hostile-names-who-reacted');
   expect(pageErrors).toEqual([]);
 });
