@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
-import { TouchShield, useFreshChange } from '../../platform/presses';
+import { useTapGuardOnChange } from '../../platform/presses';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -48,7 +48,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
-  const changed = useFreshChange(sheet);
+  useTapGuardOnChange(sheet);
   const answer = (index?: number) => {
     if (!sheet) return;
     setSheet(null);
@@ -100,7 +100,6 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           </View>
         </View>
       ) : null}
-      {changed ? <TouchShield /> : null}
     </ActionSheetContext.Provider>
   );
 }
