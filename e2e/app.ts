@@ -10,6 +10,7 @@ import {
   type AdminCommand,
 } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
+import type { TapGuardProbe } from '../src/platform/presses/index.ts';
 import { browserPerFile, PHONE_VIEWPORT, type LaunchOptions } from './browser';
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
@@ -55,6 +56,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Where the app is served, when not by the browser tests' own servers (a dev server). */
   url?: string;
+  /** A touch screen: the page takes taps of a finger (`tap`, `page.touchscreen`). */
+  touch?: boolean;
 }
 
 /** The address of the given build of the app. */
@@ -86,9 +89,10 @@ export async function openPhonePage(
     build = 'production',
     viewport = PHONE_VIEWPORT,
     url = appUrl(build),
+    touch = false,
   }: OpenAppOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: touch });
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
@@ -103,6 +107,7 @@ export async function openPhonePage(
   // Every step waits for what the user would see; a missing screen fails well before the test.
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
+  clicksWaitForTheGuard(page);
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   const consoleProblems: string[] = [];
@@ -301,12 +306,60 @@ export const tapNotification = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
 /** Holds the mouse down on the element past the long-press delay. */
+/** The page's tap guard, as it tells browser tests where it would take a tap. */
+type GuardedWindow = { velmoraTapGuard?: TapGuardProbe };
+
 /**
- * Waits until nothing covers the app for the rest of a tap (a screen or dialog just came or
- * went): what presses by mouse position must wait for it, as a locator's click does.
+ * Waits until the tap guard would let a new tap through at `point`, or anywhere: a second tap
+ * close to the one that just changed the screen is taken for the rest of a double tap. What
+ * presses by mouse position must wait for it, as a locator's click does.
  */
-export async function untilTouchable(page: Page) {
-  await page.getByTestId('touch-shield').first().waitFor({ state: 'detached' });
+export async function untilTouchable(page: Page, point?: { x: number; y: number }) {
+  await page.waitForFunction((at) => {
+    const guard = (window as unknown as GuardedWindow).velmoraTapGuard;
+    if (!guard) return true;
+    return at ? !guard.wouldSwallowAt(at.x, at.y) : !guard.armed();
+  }, point ?? null);
+}
+
+/** Where a click on `locator` lands, once it shows; nothing when it must be scrolled to first. */
+async function clickPoint(locator: Locator, options: ClickOptions) {
+  await locator.waitFor({ timeout: options?.timeout });
+  return locator.evaluate((element, position) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + (position?.x ?? box.width / 2);
+    const y = box.top + (position?.y ?? box.height / 2);
+    return x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight
+      ? { x, y }
+      : undefined;
+  }, options?.position);
+}
+
+type ClickOptions = Parameters<Locator['click']>[0];
+
+const guardedLocators = new WeakSet<object>();
+
+/**
+ * A locator's click (double click, tap) is a deliberate tap: before it, the test waits as a user
+ * would until the tap guard would not take it for the second tap of the one that changed the
+ * screen. Playwright offers no hook before an action, so the locators' own methods are wrapped,
+ * once for every page.
+ */
+function clicksWaitForTheGuard(page: Page) {
+  const prototype = Object.getPrototypeOf(page.locator('html')) as Locator;
+  if (guardedLocators.has(prototype)) return;
+  guardedLocators.add(prototype);
+  for (const name of ['click', 'dblclick', 'tap'] as const) {
+    const press = prototype[name] as (this: Locator, options: ClickOptions) => Promise<void>;
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      writable: true,
+      value: async function (this: Locator, options: ClickOptions) {
+        if (!options?.force) await untilTouchable(this.page(), await clickPoint(this, options));
+        return press.call(this, options);
+      },
+    });
+  }
 }
 
 /** Taps the middle of `target` twice, `gapMs` apart: a double tap, as a hurried thumb makes it. */
