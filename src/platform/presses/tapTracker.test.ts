@@ -122,7 +122,7 @@ describe('the tap tracker', () => {
     expect(rest).toEqual(['pass', 'pass', 'swallow']);
   });
 
-  it("of a finger's tap, reads the mouse events made up after it as its own", () => {
+  it("of a finger's tap, reads the mouse events made up after it and a scroll's moves as its own", () => {
     // Down at the change: the made-up mouse down (which would move the focus) and the click go.
     const underWay = createTapTracker();
     const down = { x: 100, y: 100, time: 0, touch: true, onTextField: false };
@@ -134,11 +134,17 @@ describe('the tap tracker', () => {
     );
     expect(swallowedOf(rest)).toEqual(['mousedown', 'click']);
 
-    // The second tap of a double tap goes whole, and the guard then stands down.
+    // The second tap of a double tap goes whole.
     const tracker = afterChange(FINGER_TAP);
     expect(swallowedOf(tap(tracker, FINGER_TAP, { x: 110, y: 100, time: 150 }))).toEqual(
       FINGER_TAP,
     );
-    expect(swallowedOf(tap(tracker, FINGER_TAP, { x: 100, y: 400, time: 400 }))).toEqual([]);
+    // A third that turns into a scroll is the browser's own; its moves go on reaching nothing.
+    const scroll: TapEventType[] = ['pointerdown', 'touchstart', 'pointercancel', 'touchmove'];
+    expect(swallowedOf(tap(tracker, scroll, { x: 110, y: 100, time: 260 }))).toEqual(scroll);
+    const lateMove = { x: 110, y: 300, touch: true, onTextField: false };
+    expect(tracker.take({ ...lateMove, type: 'touchmove', time: 900 })).toBe('swallow');
+    expect(tracker.take({ ...lateMove, type: 'touchend', time: 950 })).toBe('swallow');
+    expect(swallowedOf(tap(tracker, FINGER_TAP, { x: 100, y: 400, time: 1200 }))).toEqual([]);
   });
 });

@@ -61,13 +61,9 @@ interface Tap {
 }
 
 const STARTS = new Set<TapEventType>(['pointerdown', 'touchstart', 'mousedown']);
-const RELEASES = new Set<TapEventType>([
-  'pointerup',
-  'pointercancel',
-  'touchend',
-  'touchcancel',
-  'mouseup',
-]);
+// Not a pointer cancel: a finger that starts a scroll goes on sending touch moves until its touch
+// end, and a responder that saw one of them must see them all.
+const RELEASES = new Set<TapEventType>(['pointerup', 'touchend', 'touchcancel', 'mouseup']);
 
 /**
  * Follows the taps and decides, event by event, which reach the app. Nothing is taken until
