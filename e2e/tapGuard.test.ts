@@ -10,6 +10,7 @@ import {
   untilTouchable,
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
+import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
 
 // A press on what has just come up acts, unless it is the rest of the tap that brought it up:
 // the guard takes only a second tap close to that one, as a double tap is.
@@ -61,13 +62,12 @@ test('a press 300 ms after a tab change, a push or a sheet acts at once', async 
   const { page, pageErrors } = await app.open();
   await openReportsTab(page);
 
+  // The first card's report is not started: a press on it asks first.
   const tabAt = await tapNow(page, page.getByRole('tab', { name: 'Reports' }));
   await tapAfter(page, cards(page).first(), tabAt, 300);
-  await page.getByTestId('report-header').waitFor();
-  await page.getByRole('button', { name: 'Navigate up' }).last().click();
-  await page.getByTestId('report-header').waitFor({ state: 'detached' });
+  await answerAlert(page, 'Start Report', 'No');
 
-  const cardAt = await tapNow(page, cards(page).first());
+  const cardAt = await tapNow(page, cards(page).filter({ hasText: 'In Progress' }).first());
   await page.getByTestId('report-header').waitFor();
   await tapAfter(page, page.getByRole('button', { name: 'Navigate up' }).last(), cardAt, 300);
   await page.getByTestId('report-header').waitFor({ state: 'detached' });
@@ -105,6 +105,8 @@ test('a text field tapped right after its screen opens keeps the focus and what 
     await expect(input.evaluate((field) => field === document.activeElement)).resolves.toBe(true);
     await done.click();
     await expect.poll(() => subject.textContent()).toContain(typed.trim());
+    // The field's press rests a moment after it opened the editor, as every opener's does.
+    await page.waitForTimeout(Math.max(0, openedAt + PRESS_REST_MS - Date.now()));
   }
   expect(pageErrors).toEqual([]);
 });
