@@ -10,6 +10,7 @@ import {
   type AdminCommand,
 } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
+import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
 import type { TapGuardProbe } from '../src/platform/presses/index.ts';
 import { browserPerFile, PHONE_VIEWPORT, type LaunchOptions } from './browser';
 
@@ -107,7 +108,7 @@ export async function openPhonePage(
   // Every step waits for what the user would see; a missing screen fails well before the test.
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
-  clicksWaitForTheGuard(page);
+  pressesAsAUserWould(page);
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   const consoleProblems: string[] = [];
@@ -322,40 +323,71 @@ export async function untilTouchable(page: Page, point?: { x: number; y: number 
   }, point ?? null);
 }
 
-/** Where a click on `locator` lands, once it shows; nothing when it must be scrolled to first. */
-async function clickPoint(locator: Locator, options: ClickOptions) {
+type ClickOptions = Parameters<Locator['click']>[0];
+
+/** A press a test is about to make, as the page sees it. */
+interface PlannedPress {
+  /** Where it lands; nothing when the control must be scrolled to first. */
+  at?: { x: number; y: number };
+  /** When a locator last pressed the same control, on the page's clock. */
+  pressedBefore?: number;
+}
+
+/** Where a click on `locator` lands once it shows, and when that control was pressed before. */
+async function planPress(locator: Locator, options: ClickOptions): Promise<PlannedPress> {
   await locator.waitFor({ timeout: options?.timeout });
   return locator.evaluate((element, position) => {
     const box = element.getBoundingClientRect();
     const x = box.left + (position?.x ?? box.width / 2);
     const y = box.top + (position?.y ?? box.height / 2);
-    return x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight
-      ? { x, y }
-      : undefined;
+    const inView = x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+    const control = element as Element & { e2ePressedAt?: number };
+    const pressedBefore = control.e2ePressedAt;
+    control.e2ePressedAt = performance.now();
+    return { at: inView ? { x, y } : undefined, pressedBefore };
   }, options?.position);
 }
 
-type ClickOptions = Parameters<Locator['click']>[0];
+/**
+ * Waits as a user's next press would come: until the tap guard would let it through (see
+ * `untilTouchable`) and, on a control pressed before that has changed what is shown since,
+ * until its press gate has rested from that change. A test presses far sooner than a user.
+ */
+async function untilPressable(page: Page, press: PlannedPress) {
+  await page.waitForFunction(
+    ({ at, pressedBefore, rest }) => {
+      const guard = (window as unknown as GuardedWindow).velmoraTapGuard;
+      if (!guard) return true;
+      if (at ? guard.wouldSwallowAt(at.x, at.y) : guard.armed()) return false;
+      const changedAt = guard.lastChangeAt();
+      return (
+        pressedBefore === undefined ||
+        changedAt < pressedBefore ||
+        performance.now() >= changedAt + rest
+      );
+    },
+    { ...press, rest: PRESS_REST_MS },
+  );
+}
 
-const guardedLocators = new WeakSet<object>();
+const pacedLocators = new WeakSet<object>();
 
 /**
- * A locator's click (double click, tap) is a deliberate tap: before it, the test waits as a user
- * would until the tap guard would not take it for the second tap of the one that changed the
- * screen. Playwright offers no hook before an action, so the locators' own methods are wrapped,
- * once for every page.
+ * A locator's click (double click, tap) is a deliberate press: before it, the test waits as a
+ * user would (`untilPressable`). Playwright offers no hook before an action, so the locators'
+ * own methods are wrapped, once for every page.
  */
-function clicksWaitForTheGuard(page: Page) {
+function pressesAsAUserWould(page: Page) {
   const prototype = Object.getPrototypeOf(page.locator('html')) as Locator;
-  if (guardedLocators.has(prototype)) return;
-  guardedLocators.add(prototype);
+  if (pacedLocators.has(prototype)) return;
+  pacedLocators.add(prototype);
   for (const name of ['click', 'dblclick', 'tap'] as const) {
     const press = prototype[name] as (this: Locator, options: ClickOptions) => Promise<void>;
     Object.defineProperty(prototype, name, {
       configurable: true,
       writable: true,
       value: async function (this: Locator, options: ClickOptions) {
-        if (!options?.force) await untilTouchable(this.page(), await clickPoint(this, options));
+        if (!options?.force) await untilPressable(this.page(), await planPress(this, options));
         return press.call(this, options);
       },
     });

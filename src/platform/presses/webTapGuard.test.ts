@@ -85,6 +85,7 @@ describe('the web tap guard', () => {
         true,
         false,
       ]);
+      expect(probe.lastChangeAt()).toBe(Date.now());
       vi.advanceTimersByTime(400);
       expect(probe.armed()).toBe(false);
 

@@ -54,10 +54,15 @@ function readEvent(event: Event): TapEvent {
   };
 }
 
-/** What the web guard tells browser tests, which must not tap where it would take the tap. */
+/**
+ * What the web guard tells browser tests, which press as a user would: not where it would take
+ * the tap, and not on a control again before its press gate has rested from what it opened.
+ */
 export interface TapGuardProbe {
   wouldSwallowAt(x: number, y: number): boolean;
   armed(): boolean;
+  /** When what is shown last changed, on the clock of `performance.now()`; -Infinity before. */
+  lastChangeAt(): number;
 }
 
 /**
@@ -82,9 +87,11 @@ export function createWebTapGuard(
   const touchOptions: AddEventListenerOptions = { capture: true, passive: true };
   const optionsOf = (type: TapEventType) => (type.startsWith('touch') ? touchOptions : options);
   let holders = 0;
+  let changedAt = -Infinity;
   const probe: TapGuardProbe = {
     wouldSwallowAt: (x, y) => tracker.wouldSwallowAt(x, y, now()),
     armed: () => tracker.armed(now()),
+    lastChangeAt: () => changedAt,
   };
   (target as unknown as { velmoraTapGuard?: TapGuardProbe }).velmoraTapGuard = probe;
   return {
@@ -102,6 +109,9 @@ export function createWebTapGuard(
         for (const type of EVENT_TYPES) target.removeEventListener(type, listener, optionsOf(type));
       };
     },
-    shownChanged: () => tracker.shownChanged(),
+    shownChanged() {
+      changedAt = now();
+      tracker.shownChanged();
+    },
   };
 }
