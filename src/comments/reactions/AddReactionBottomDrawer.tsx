@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { TargetType } from '../../graphql';
+import { shownName } from '../../core/shownName';
 import { alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { platformOS } from '../../platform/os';
@@ -91,13 +92,13 @@ export function AddReactionBottomDrawer({
             <PressableComponent
               key={kind.id}
               accessibilityRole="button"
-              accessibilityLabel={kind.name ?? undefined}
+              accessibilityLabel={shownName(kind.name) || undefined}
               testID={`add-reaction-${kind.id}`}
               gate={choice}
               onPress={() => react(kind.id)}
               style={styles.emojiButton}
             >
-              <Text style={styles.emoji}>{kind.emoji}</Text>
+              <Text style={styles.emoji}>{shownName(kind.emoji)}</Text>
             </PressableComponent>
           ))}
         </View>

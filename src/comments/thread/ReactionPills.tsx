@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { colors } from '../richText';
 import type { ReactionSummary } from './commentRows';
 import { commentScreenStyles as styles } from './commentScreenStyles';
@@ -20,7 +21,7 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
           action="repeat"
           longPressAction="once"
           accessibilityRole="button"
-          accessibilityLabel={`${summary.emojiName} ${summary.count}`}
+          accessibilityLabel={`${shownName(summary.emojiName)} ${summary.count}`}
           testID={`reaction-pill-${summary.reactionId}`}
           onPress={() => onToggle(summary)}
           onLongPress={() => onShowWho(summary)}
@@ -31,7 +32,7 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
             },
           ]}
         >
-          <Text style={styles.pillEmoji}>{summary.emojiIcon}</Text>
+          <Text style={styles.pillEmoji}>{shownName(summary.emojiIcon)}</Text>
           <Text style={styles.pillCount}>{summary.count}</Text>
         </PressableComponent>
       ))}

@@ -12,7 +12,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
-import { TouchShield, useFreshChange } from '../../platform/presses';
+import { useTapGuardOnChange } from '../../platform/presses';
 import { PressableComponent } from '../touchables';
 
 export interface ActionSheetOptions {
@@ -54,7 +54,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
-  const changed = useFreshChange(sheet);
+  useTapGuardOnChange(sheet);
   const answer = (index?: number) => {
     if (!sheet) return;
     setSheet(null);
@@ -106,7 +106,6 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           </View>
         </View>
       ) : null}
-      {changed ? <TouchShield /> : null}
     </ActionSheetContext.Provider>
   );
 }
