@@ -1,7 +1,10 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   alertDialog,
   appPerFile,
+  localApi,
+  longPress,
   openLink,
   projectList,
   screenshot,
@@ -46,5 +49,55 @@ test.each([
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await page.getByTestId('report-list-card').first().waitFor();
   await expect(page.getByTestId('report-header').count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+const TASK_PAYLOAD = '{"project_id": 201, "id": 7001}';
+const BROADCAST = 'velmora://app/projects/201/broadcasts/2';
+const TASK = 'velmora://app/projects/201/activities/7001';
+
+/** The broadcast's comment thread, opened by its link. */
+async function openThread(page: Page) {
+  await openLink(page, BROADCAST);
+  await page.getByTestId('comments-bottom-view').click();
+  await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  return page
+    .getByTestId(/^comment-\d+$/)
+    .filter({ hasText: /Will do after the morning count|This comment was deleted\./ })
+    .first();
+}
+
+test('"Delete Comment" goes with its thread: a link leaves the comment, a delete under way ends quietly', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).title.waitFor();
+  const sheet = page.getByTestId('add-reaction-sheet');
+  const deleteButton = sheet.getByTestId('delete-comment-btn');
+  const taskOnShow = () =>
+    page.getByTestId('task-details').getByText('Set up the autumn window display').first();
+
+  // Asked, then a link: the sheet goes with the thread and the comment stays.
+  let comment = await openThread(page);
+  await comment.getByText('Will do after the morning count').waitFor();
+  await longPress(page, comment.getByTestId('comment-bubble'));
+  await deleteButton.waitFor();
+  await openLink(page, TASK);
+  await taskOnShow().waitFor();
+  await expect(deleteButton.count()).resolves.toBe(0);
+  await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
+  await screenshot(page, 'delete-comment-gone-after-link');
+  comment = await openThread(page);
+  await comment.getByText('Will do after the morning count').waitFor();
+
+  // Pressed, then a notification while the delete runs: it ends without a word over the task.
+  await localApi({ delayNext: { operation: 'DeleteComment', ms: 1500 } });
+  await longPress(page, comment.getByTestId('comment-bubble'));
+  await deleteButton.click();
+  await tapNotification(page, { title: 'Task', body: 'Due today', task: TASK_PAYLOAD });
+  await taskOnShow().waitFor();
+  await expect(deleteButton.count()).resolves.toBe(0);
+  comment = await openThread(page);
+  await comment.getByText('This comment was deleted.').waitFor();
+  await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });

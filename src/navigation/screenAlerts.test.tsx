@@ -67,6 +67,13 @@ describe('alerts raised for a screen', () => {
     expect(titles()).toEqual(['Session Expired', 'Start Report']);
   });
 
+  it('are not raised once their screen has gone, as when an answer comes after a link', async () => {
+    const askReports = screenAlertOf('Reports');
+    await act(setHome);
+    act(() => void askReports('Media Processing Error', undefined, [{ text: 'Create' }]));
+    expect(titles()).toEqual([]);
+  });
+
   it('go when their screen is popped or its modal closes', async () => {
     await act(() => Navigation.push('Tasks', { component: { id: 'Detail', name: 'Detail' } }));
     const askDetail = screenAlertOf('Detail');

@@ -19,17 +19,22 @@ export type ScreenAlert = (
   options?: AlertOptions,
 ) => AlertHandle;
 
+const unraised: AlertHandle = { close: () => undefined };
+
 /**
  * Raises the alerts that ask about an item of one screen (the screen around the caller, or
  * `componentId`): each goes, unanswered, once that screen has left the layout, as when a link
- * or a notification sets a new root. App-wide alerts are raised with `alert` itself.
+ * or a notification sets a new root. One asked once the screen has gone (after a wait that
+ * outlived it) is not raised at all. App-wide alerts are raised with `alert` itself.
  */
 export function useScreenAlert(componentId?: string): ScreenAlert {
   const around = useComponentId();
   const owner = useScreenInstance(componentId ?? around);
   return useCallback<ScreenAlert>(
-    (title, message, buttons, options) =>
-      alert(title, message, buttons, owner ? { ...options, owner } : options),
+    (title, message, buttons, options) => {
+      if (!owner) return alert(title, message, buttons, options);
+      return owner.isPresent() ? alert(title, message, buttons, { ...options, owner }) : unraised;
+    },
     [owner],
   );
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shownName } from '../../core/shownName';
+import { useScreenAlert } from '../../navigation';
 import { palette } from '../../ui/styles';
 import type { StoredMessage, SupportCitation } from '../chatRecord';
 import { openSupportLink, resolveSupportLink, supportAnswerSources } from '../supportLinks';
@@ -18,6 +19,7 @@ const sourceTitle = (source: SupportCitation) =>
 function SourceRow({ source }: { source: SupportCitation }) {
   const title = sourceTitle(source);
   const opens = resolveSupportLink(source.url) !== undefined;
+  const ask = useScreenAlert();
   return (
     <PressableComponent
       accessibilityRole="link"
@@ -25,7 +27,7 @@ function SourceRow({ source }: { source: SupportCitation }) {
       accessibilityHint={
         opens ? 'Opens in your browser.' : 'This documentation link is not available yet.'
       }
-      onPress={() => openSupportLink(source.url)}
+      onPress={() => openSupportLink(source.url, ask)}
       style={({ pressed }) => [styles.source, pressed && styles.sourcePressed]}
     >
       <BookIcon color={palette.primary[400]} width={18} height={18} />

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { isIOS, wrapMediaURL } from '../../core/environment';
-import { screens, showSheetModal } from '../../navigation';
-import { Alert } from '../../platform/alert';
+import { screens, showSheetModal, useScreenAlert } from '../../navigation';
 import { createPressGate } from '../../platform/presses';
 import { useActionSheet } from '../../ui/sheets';
 import { ToastAlertDetailsType, type useToast } from '../../ui/toasts';
@@ -42,6 +41,8 @@ export function useViewerShare({
   const [photoShared, setPhotoShared] = useState(false);
   const [sharing] = useState(createPressGate);
   const { showActionSheetWithOptions } = useActionSheet();
+  // The choice is about the photo on show, and goes with the viewer.
+  const ask = useScreenAlert();
 
   const shareToOtherApps = useCallback(
     (row: ImageModalItem) => {
@@ -93,7 +94,7 @@ export function useViewerShare({
       { text: 'Share via other apps', onPress: () => shareToOtherApps(row) },
     ];
     if (!isIOS()) {
-      Alert.alert('', '', choices, { cancelable: true });
+      ask('', '', choices, { cancelable: true });
       return;
     }
     showActionSheetWithOptions(
@@ -103,6 +104,7 @@ export function useViewerShare({
       },
     );
   }, [
+    ask,
     rows,
     currentRef,
     sharing,

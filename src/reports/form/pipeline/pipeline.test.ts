@@ -596,6 +596,16 @@ describe('note save', () => {
     await expect(note).rejects.toThrow('Refused');
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save note. Please try again.');
   });
+
+  it('a note refused once the session has ended says nothing more and rejects, so the editor keeps it', async () => {
+    const { pipeline, calls, alert } = setup();
+    const note = pipeline.saveNote(undefined, { id: 2, subject: 'Why late?' }, 'text', isBlank);
+    await tick();
+    endSession();
+    calls[0]!.reject(new Error('Unauthorized'));
+    await expect(note).rejects.toThrow('Unauthorized');
+    expect(alert).not.toHaveBeenCalled();
+  });
 });
 
 describe('waiting for the saves when leaving', () => {

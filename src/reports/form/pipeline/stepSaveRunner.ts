@@ -58,6 +58,10 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
   // The session the form was opened in: once it has ended, "Session Expired" or the Log out
   // has said all there is to say, and the kept answer goes again after the next sign-in.
   const formSession = sessionTicket();
+  /** Tells of a failed save, unless the form's session has ended meanwhile. */
+  function tellFailure(title: string, message: string) {
+    if (!formSession.ended()) deps.alert(title, message);
+  }
   const metaSource = {
     componentId: deps.componentId,
     now,
@@ -133,8 +137,8 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
     // Likewise any change whose question takes it back itself.
     if (!change || change.media !== undefined || change.reportsOwnFailure) return;
     unsaved.record(stepId, change, gen);
-    if (!deps.isMounted() && !formSession.ended()) {
-      deps.alert(
+    if (!deps.isMounted()) {
+      tellFailure(
         ANSWER_NOT_SAVED_TITLE,
         answerNotSavedMessage(lookups.templateStepOf(stepId)?.subject),
       );
@@ -161,7 +165,7 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
     }
   }
 
-  return { send, beginAnswer, settleFailure };
+  return { send, beginAnswer, settleFailure, tellFailure };
 }
 
 export type StepSaveRunner = ReturnType<typeof createStepSaveRunner>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentIdContext, initializeNavigationVisibility } from '../../../navigation';
 import { alertQueue, pressAlertButton } from '../../../platform/alert';
 import {
   createControllableDatePicker,
@@ -8,6 +9,7 @@ import {
   type ControllableDatePicker,
 } from '../../../platform/datePicker';
 import { createControllableKeyboard, keyboardFacility } from '../../../platform/keyboard';
+import { Navigation } from '../../../platform/navigation';
 import type {
   FormStepResponse,
   PendingSaveHandle,
@@ -47,7 +49,12 @@ const step = {
 
 type Call = { kind: 'create' | 'update'; change: StepResponseChange };
 
-function mount(stepResponse?: FormStepResponse, overrides: Partial<QuestionComponentProps> = {}) {
+/** The question on the screen `screenId`, as the form draws it; else outside any screen. */
+function mount(
+  stepResponse?: FormStepResponse,
+  overrides: Partial<QuestionComponentProps> = {},
+  screenId?: string,
+) {
   const calls: Call[] = [];
   const presence: boolean[] = [];
   const ref = createRef<PendingSaveHandle>();
@@ -71,7 +78,12 @@ function mount(stepResponse?: FormStepResponse, overrides: Partial<QuestionCompo
     },
     ...overrides,
   };
-  const result = render(<TableQuestion {...props} ref={ref} />);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ComponentIdContext.Provider value={{ componentId: screenId ?? '' }}>
+      {children}
+    </ComponentIdContext.Provider>
+  );
+  const result = render(<TableQuestion {...props} ref={ref} />, { wrapper });
   const rerender = (next: FormStepResponse) =>
     result.rerender(<TableQuestion {...props} stepResponse={next} ref={ref} />);
   return { calls, presence, ref, unmount: result.unmount, rerender };
@@ -187,6 +199,27 @@ describe('table question', () => {
     remove(1);
     act(() => pressAlertButton('Remove'));
     expect(calls[4]!.change.textAnswer).toBe('{"rows":[{"12":"third"}]}');
+  });
+
+  it('"Remove Row" goes, unanswered, when a link sets a new root, and the row stays', async () => {
+    vi.useRealTimers();
+    const stop = initializeNavigationVisibility();
+    const FORM = 'ReportsFormScreen';
+    Navigation.registerComponent(FORM, () => () => null);
+    const setRoot = () =>
+      Navigation.setRoot({
+        root: { stack: { children: [{ component: { id: FORM, name: FORM } }] } },
+      });
+    await setRoot();
+    const { calls } = mount(response('{"rows":[{"12":"keep"},{"12":"too"}]}'), {}, FORM);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove row 1' }));
+    expect(alertQueue.current().map((entry) => entry.title)).toEqual(['Remove Row']);
+
+    await act(setRoot);
+    expect(alertQueue.current()).toEqual([]);
+    expect(rowCount()).toBe(2);
+    expect(calls).toEqual([]);
+    stop();
   });
 
   it('a late record of an older save keeps the newer cell', () => {
