@@ -11,6 +11,25 @@ const browserTests = ['e2e/**/*.{ts,tsx}'];
 /** The trees the type check covers, linted with their type information. */
 const typeChecked = [...production, ...tooling, ...browserTests];
 
+const windowSizeImports = {
+  name: 'react-native',
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message: 'Use the window-dimensions layer in src/platform/windowDimensions.',
+};
+
+const rawPressableImports = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableHighlight',
+    'TouchableNativeFeedback',
+    'TouchableOpacity',
+    'TouchableWithoutFeedback',
+  ],
+  message:
+    "Use the kit's PressableComponent or TouchableComponent (src/ui/touchables), with the press's action.",
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-dev', 'node_modules', 'coverage', 'test-results', 'bench/.out'] },
   js.configs.recommended,
@@ -81,19 +100,17 @@ export default tseslint.config(
     // The app's window is the phone frame of the web host, not the browser window.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
     ignores: ['src/platform/windowDimensions/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [windowSizeImports] }] },
+  },
+  {
+    // Every press goes through the kit's touchables and so through the press gate; the
+    // toolkit's own pressables are theirs and the platform's to wrap. In flat config this
+    // block's `no-restricted-imports` replaces the one above for the files both match, so it
+    // carries the window-size paths too.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/touchables/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Dimensions', 'useWindowDimensions'],
-              message: 'Use the window-dimensions layer in src/platform/windowDimensions.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [windowSizeImports, rawPressableImports] }],
     },
   },
 );

@@ -5,18 +5,24 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser.ts';
 import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import { openSignedInPage, startStandIn } from './appSession.ts';
+import { browserMemoryBytes } from './browserMemory.ts';
 import { buildPage, median, servePage } from './harness.ts';
 
-// A task with one 150 MB document, created and sent from the New task form: the longest
-// main-thread task from the press on "Create" to "Task created", and the page's peak heap
-// (JavaScript objects and the array buffers they hold) over the same span. Aims: no task over
-// 250 ms, a peak under 2.5× the file. Run: npm run bench:large-upload (BENCH_RUNS=n for more
-// runs, BENCH_CPU_SLOWDOWN=n to slow the CPU down).
+// Tasks with one 150 MB document each, created and sent from the New task form, three in a row
+// in one page. Of the first: the longest main-thread task from the press on "Create" to "Task
+// created", and the page's peak heap (JavaScript objects and the array buffers they hold) over
+// the same span. Of the three: the browser's memory (all its processes, Blob storage included;
+// see `browserMemory.ts`) 10 s after the last "Task created", above what it was before the
+// first, so that what the sent files leave behind shows. Aims: no task over 250 ms, a peak heap
+// under 2.5× the file, memory kept under 1.5× the file. Run: npm run bench:large-upload
+// (BENCH_RUNS=n for more runs, BENCH_CPU_SLOWDOWN=n to slow the CPU down).
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const MB = 1024 * 1024;
 const FILE_BYTES = 150 * MB;
 const PROJECT = 'Autumn Refresh';
+const TASKS_IN_A_ROW = 3;
+const KEPT_AFTER_MS = 10_000;
 
 const out = path.resolve('bench/.out');
 const folder = mkdtempSync(path.join(tmpdir(), 'velmora-bench-'));
@@ -31,9 +37,12 @@ const browser = await launchBrowser();
 
 const topDone = (page: Page) => page.locator('[data-testid="DoneButton"]:visible').last();
 
-async function fillForm(page: Page) {
+async function openProject(page: Page) {
   await page.getByRole('button', { name: PROJECT, exact: true }).click();
   await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+}
+
+async function fillForm(page: Page) {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await page.getByTestId('create-task-subject').waitFor();
 
@@ -84,12 +93,26 @@ interface Run {
   longestTaskMs: number;
   peakHeapBytes: number;
   totalMs: number;
+  /** Browser memory above its start, 10 s after the last task, before and after a forced GC. */
+  keptBytes: number;
+  keptAfterGcBytes: number;
+}
+
+/** Presses "Create" and waits for this task's "Task created" (an earlier toast may still show). */
+async function create(page: Page) {
+  const toast = page.getByText('Task created', { exact: true });
+  await toast.waitFor({ state: 'detached', timeout: 30_000 });
+  await topDone(page).click();
+  await toast.waitFor({ timeout: 180_000 });
 }
 
 async function measure(): Promise<Run> {
   const session = await openSignedInPage(browser, app.url, DEMO_ACCOUNTS.manager);
   const { page, cdp } = session;
   try {
+    await openProject(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const startBytes = browserMemoryBytes();
     await fillForm(page);
     await page.evaluate(() => {
       const marks = window as unknown as { __longest: number };
@@ -104,8 +127,7 @@ async function measure(): Promise<Run> {
     await cdp.send('HeapProfiler.collectGarbage');
     const stop = sampleHeap(cdp);
     const started = Date.now();
-    await topDone(page).click();
-    await page.getByText('Task created', { exact: true }).waitFor({ timeout: 180_000 });
+    await create(page);
     const totalMs = Date.now() - started;
     const peakHeapBytes = await stop();
     // A task still running when the toast shows is reported once it ends.
@@ -113,7 +135,17 @@ async function measure(): Promise<Run> {
     const longestTaskMs = await page.evaluate(
       () => (window as unknown as { __longest: number }).__longest,
     );
-    return { longestTaskMs, peakHeapBytes, totalMs };
+    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let task = 1; task < TASKS_IN_A_ROW; task += 1) {
+      await fillForm(page);
+      await create(page);
+    }
+    await page.waitForTimeout(KEPT_AFTER_MS);
+    const keptBytes = browserMemoryBytes() - startBytes;
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(1000);
+    const keptAfterGcBytes = browserMemoryBytes() - startBytes;
+    return { longestTaskMs, peakHeapBytes, totalMs, keptBytes, keptAfterGcBytes };
   } finally {
     await session.context.close();
   }
@@ -125,6 +157,10 @@ try {
   const longest = median(runs.map((run) => run.longestTaskMs));
   const heap = median(runs.map((run) => run.peakHeapBytes));
   const total = median(runs.map((run) => run.totalMs));
+  const kept = median(runs.map((run) => run.keptBytes));
+  const keptAfterGc = median(runs.map((run) => run.keptAfterGcBytes));
+  const ofFile = (bytes: number) =>
+    `${(bytes / MB).toFixed(0)} MB, ${(bytes / FILE_BYTES).toFixed(2)}× the file`;
   console.log(`Create a task with one 150 MB file, Chromium, ${CPU}× CPU, median of ${RUNS}`);
   console.log(`  longest main-thread task: ${longest.toFixed(0)} ms (aim ≤ 250 ms)`);
   console.log(
@@ -132,7 +168,15 @@ try {
   );
   console.log(`  press on "Create" to "Task created": ${total.toFixed(0)} ms`);
   console.log(
-    `  runs: ${runs.map((run) => `${run.longestTaskMs.toFixed(0)} ms / ${(run.peakHeapBytes / MB).toFixed(0)} MB`).join(', ')}`,
+    `  browser memory (PSS of its processes) ${KEPT_AFTER_MS / 1000} s after ${TASKS_IN_A_ROW} tasks in a row, above its start: ${ofFile(kept)} (aim < 1.5×); after a forced GC: ${ofFile(keptAfterGc)}`,
+  );
+  console.log(
+    `  runs: ${runs
+      .map(
+        (run) =>
+          `${run.longestTaskMs.toFixed(0)} ms / ${(run.peakHeapBytes / MB).toFixed(0)} MB heap / ${(run.keptBytes / MB).toFixed(0)} MB kept (${(run.keptAfterGcBytes / MB).toFixed(0)} MB after GC)`,
+      )
+      .join(', ')}`,
   );
 } finally {
   await browser.close();

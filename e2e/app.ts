@@ -11,6 +11,9 @@ import {
 } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
 import { browserPerFile, PHONE_VIEWPORT, type LaunchOptions } from './browser';
+import { pressesAsAUserWould, untilTouchable } from './userPace';
+
+export { untilTouchable };
 
 /** Where the web build keeps "app-storage"'s "@environment": a prefixed, typed JSON cell. */
 const STORED_ENVIRONMENT = { key: 'kv:app-storage:@environment', value: { t: 's', v: 'LOCAL' } };
@@ -55,6 +58,8 @@ export interface OpenAppOptions {
   viewport?: { width: number; height: number };
   /** Where the app is served, when not by the browser tests' own servers (a dev server). */
   url?: string;
+  /** A touch screen: the page takes taps of a finger (`tap`, `page.touchscreen`). */
+  touch?: boolean;
 }
 
 /** The address of the given build of the app. */
@@ -86,9 +91,10 @@ export async function openPhonePage(
     build = 'production',
     viewport = PHONE_VIEWPORT,
     url = appUrl(build),
+    touch = false,
   }: OpenAppOptions = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, hasTouch: touch });
   // Nothing leaves the machine: the deployed environments' servers are not there.
   await context.route(
     (url) => /^(http|ws)s?:$/.test(url.protocol) && !LOCAL_HOSTS.has(url.hostname),
@@ -103,6 +109,7 @@ export async function openPhonePage(
   // Every step waits for what the user would see; a missing screen fails well before the test.
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
+  pressesAsAUserWould(page);
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
   const consoleProblems: string[] = [];
@@ -301,14 +308,6 @@ export const tapNotification = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
 /** Holds the mouse down on the element past the long-press delay. */
-/**
- * Waits until nothing covers the app for the rest of a tap (a screen or dialog just came or
- * went): what presses by mouse position must wait for it, as a locator's click does.
- */
-export async function untilTouchable(page: Page) {
-  await page.getByTestId('touch-shield').first().waitFor({ state: 'detached' });
-}
-
 /** Taps the middle of `target` twice, `gapMs` apart: a double tap, as a hurried thumb makes it. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await target.click({ trial: true });

@@ -79,3 +79,42 @@ test('the Ask bubble floats over the project list, keeps the edge it was dragged
   await bubble(page).waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);
 });
+
+test('the bubble keeps off the lists\' "+" at every height: at 640×360 a click on it opens New task', async () => {
+  const { page, pageErrors } = await app.open({ viewport: { width: 640, height: 360 } });
+  await signIn(page);
+  await projectList(page).project('Autumn Refresh').click();
+  await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
+  await bubble(page).waitFor();
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  // The round button around the plus sign, which is what the finger aims at.
+  const circle = add.locator('xpath=..');
+
+  /** Whether the resting bubble covers any of the round "+". */
+  const covers = async () => {
+    await restingPlace(page);
+    const [a, b] = await Promise.all([bubble(page).boundingBox(), circle.boundingBox()]);
+    if (!a || !b) throw new Error('No box for the bubble or the add button');
+    return (
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+    );
+  };
+
+  for (const tab of ['Reports', 'Tasks'] as const) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await add.waitFor();
+    for (const height of [915, 615, 480, 360]) {
+      await page.setViewportSize({ width: height === 915 ? 412 : 640, height });
+      await expect.poll(covers).toBe(false);
+      await screenshot(page, `assistant-bubble-${tab.toLowerCase()}-list-${height}`);
+    }
+  }
+
+  const box = await circle.boundingBox();
+  if (!box) throw new Error('The add button has no box');
+  await untilTouchable(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByText('New task', { exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Velmora Assistant' }).count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -12,7 +12,16 @@ import {
   signIn,
   webSignInTokens,
 } from './app';
-import { countLargeReads, expectResponsive, largeReads, MB, sparseFile } from './largeFiles';
+import {
+  countLargeReads,
+  expectResponsive,
+  imageDecodes,
+  largeReads,
+  MB,
+  paddedFile,
+  sparseFile,
+  watchImageDecodes,
+} from './largeFiles';
 import { createTask } from './tasks';
 
 const app = appPerFile({ resetApi: true });
@@ -172,6 +181,34 @@ test('a 151 MB document is refused with its alert before any of it is read', asy
   await page.getByText('Maximum file size 150MB per file', { exact: true }).waitFor();
   await expect(page.getByText(/^Attachments · /).count()).resolves.toBe(0);
   await expect(largeReads(page)).resolves.toEqual([]);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 151 MB library photo is refused with its alert before any of it is decoded or read', async () => {
+  const { page, pageErrors } = await app.open();
+  await openNewTask(page);
+  await countLargeReads(page);
+  await watchImageDecodes(page);
+  await page.getByTestId('add-attachment-tile').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Choose from Library...', { exact: true }).click();
+  await (await chooser).setFiles(paddedFile('shelf.jpg', PHOTO, 151 * MB));
+  const refused = alertDialog(page, 'Attachments must be < 150MB');
+  await refused.getByText('file shelf.jpg is 151.0MB', { exact: true }).waitFor();
+  await screenshot(page, 'create-task-photo-too-large');
+  await answerAlert(page, 'Attachments must be < 150MB', 'OK');
+  await expect(page.getByText(/^Attachments · /).count()).resolves.toBe(0);
+  await expect(imageDecodes(page)).resolves.toEqual([]);
+  await expect(largeReads(page)).resolves.toEqual([]);
+
+  // The same photo without the padding is decoded, written anew and added: the watch sees it.
+  await attach(page, 'Choose from Library...', {
+    name: 'shelf.jpg',
+    mimeType: 'image/jpeg',
+    buffer: PHOTO,
+  });
+  await page.getByText('Attachments · 1', { exact: true }).waitFor({ timeout: 30_000 });
+  await expect(imageDecodes(page)).resolves.toContain(PHOTO.length);
   expect(pageErrors).toEqual([]);
 });
 

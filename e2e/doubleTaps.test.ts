@@ -1,18 +1,23 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   alertDialog,
   appPerFile,
   doubleTap,
   longPress,
+  openLink,
   projectList,
   screenshot,
+  sendAs,
   signIn,
+  webSignInTokens,
   type Credentials,
   DEMO_REP as REP,
   DEMO_MANAGER as MANAGER,
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
+import { createTask } from './tasks';
 
 // A hurried thumb taps twice: what one tap opens or sends happens once, and the second tap
 // reaches nothing that came up under it. What is meant to repeat acts on both taps.
@@ -142,5 +147,54 @@ test('a double tap on a row of a multiple choice picks it and takes it back', as
     .poll(() => page.evaluate(() => (window as unknown as { rowChanges: unknown[] }).rowChanges))
     .toEqual(['true', 'false']);
   await screenshot(page, 'double-tap-picker-row');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a double click on a requirement\'s "Start report" opens one store picker, and on "Required for task" one task', async () => {
+  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
+  const taskId = await createTask(token, {
+    subject: 'Window audit, twice tapped',
+    assignedUserIds: [101],
+    stepTemplateIds: [901],
+  });
+  const task = await sendAs(token, 'getActivity', { id: taskId });
+  const assignmentId = task.activity.activityAssignments[0].id as number;
+  const { page, pageErrors } = await app.open();
+  await signIn(page, MANAGER);
+  await projectList(page).title.waitFor();
+  await openLink(
+    page,
+    `velmora://app/projects/201/activities/${taskId}/assignments/${assignmentId}`,
+  );
+  const start = page
+    .getByTestId('task-details')
+    .getByTestId('step-template-requirement')
+    .getByText('Start report', { exact: true });
+  await start.waitFor();
+  await page.waitForLoadState('networkidle');
+
+  let surfaces = await surfacesOnShow(page);
+  await doubleTap(page, start, 0);
+  await page.getByRole('radio', { name: 'Downtown Flagship' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await expect(surfacesOnShow(page)).resolves.toBe(surfaces + 1);
+  await expect(page.getByText('Select store', { exact: true }).count()).resolves.toBe(1);
+  await screenshot(page, 'double-click-start-report');
+
+  await page.getByRole('radio', { name: 'Downtown Flagship' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  const row = page.getByTestId('required-task-row');
+  await row.waitFor();
+  await page.waitForLoadState('networkidle');
+  surfaces = await surfacesOnShow(page);
+  const tasksOnShow = await page.getByTestId('task-details').count();
+  await doubleTap(page, row, 0);
+  await expect.poll(() => page.getByTestId('task-details').count()).toBe(tasksOnShow + 1);
+  await page.getByTestId('task-details').last().getByText('Window audit, twice tapped').waitFor();
+  await page.waitForLoadState('networkidle');
+  await expect(surfacesOnShow(page)).resolves.toBe(surfaces + 1);
+  await expect(page.getByTestId('task-details').count()).resolves.toBe(tasksOnShow + 1);
+  await screenshot(page, 'double-click-required-task');
   expect(pageErrors).toEqual([]);
 });

@@ -17,6 +17,64 @@ export function sparseFile(name: string, size: number): string {
 }
 
 /**
+ * A real file (a photo, say) followed by zeros up to `size` bytes: it decodes as the file it
+ * starts with, and the zeros take no room on the disk.
+ */
+export function paddedFile(name: string, contents: Buffer, size: number): string {
+  const path = sparseFile(name, 0);
+  writeFileSync(path, contents);
+  truncateSync(path, size);
+  return path;
+}
+
+/**
+ * Records, in the page, the size of every image decoded: each Blob handed to
+ * `createImageBitmap` (the picker's codec measures every photo so before it resizes it), and
+ * the Blob behind every object URL an image element is pointed at.
+ */
+export function watchImageDecodes(page: Page) {
+  return page.evaluate(() => {
+    const decoded: number[] = [];
+    (window as { __imageDecodes?: number[] }).__imageDecodes = decoded;
+    const sizeOf = (source: unknown) => (source instanceof Blob ? source.size : 0);
+    const createBitmap = window.createImageBitmap.bind(window) as (
+      ...args: unknown[]
+    ) => Promise<ImageBitmap>;
+    window.createImageBitmap = ((source: unknown, ...rest: unknown[]) => {
+      decoded.push(sizeOf(source));
+      return createBitmap(source, ...rest);
+    }) as typeof window.createImageBitmap;
+    const urlSizes = new Map<string, number>();
+    const createUrl = URL.createObjectURL.bind(URL);
+    URL.createObjectURL = (object: Blob | MediaSource) => {
+      const url = createUrl(object);
+      urlSizes.set(url, sizeOf(object));
+      return url;
+    };
+    const pointedAt = (value: unknown) => {
+      const size = urlSizes.get(String(value));
+      if (size !== undefined) decoded.push(size);
+    };
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        pointedAt(value);
+        src.set!.call(this, value);
+      },
+    });
+    const setAttribute = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      if (this instanceof HTMLImageElement && name.toLowerCase() === 'src') pointedAt(value);
+      setAttribute.call(this, name, value);
+    };
+  });
+}
+
+export const imageDecodes = (page: Page) =>
+  page.evaluate(() => (window as { __imageDecodes?: number[] }).__imageDecodes ?? []);
+
+/**
  * Counts, in the page, every read of more than a megabyte: a Blob's contents loaded into the
  * page, or bytes handed to the browser's storage.
  */

@@ -144,3 +144,37 @@ test('broadcast links: an id the server cannot take opens the list alone, anothe
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test.each([
+  ['a link', (page: Page, url: string) => openLink(page, url)],
+  ['a notification', (page: Page, url: string) => tapNotification(page, { url })],
+])(
+  "another project's broadcast opened by %s after one of this project is not marked read",
+  async (_road, open) => {
+    const { page, pageErrors } = await app.open();
+    await signIn(page, DEMO_REP);
+    await projectList(page).title.waitFor();
+    const requests = trackRequests(page);
+    const asked = sentVariables(page, 'getBroadcast');
+    const marked = sentVariables(page, 'UpdateBroadcastAssignedUser');
+
+    // Broadcast 2 of Autumn Refresh is unread: opened under its own project, it is marked read.
+    await open(page, 'velmora://app/projects/201/broadcasts/2');
+    await page.getByTestId('broadcast-view').waitFor();
+    await requests.settled();
+    expect(marked).toEqual([{ input: { broadcastId: '2' } }]);
+
+    // Named under Holiday Displays, the server has nothing for it: shown as gone, left alone.
+    await open(page, 'velmora://app/projects/202/broadcasts/2');
+    await page.getByText('This broadcast is no longer available.').waitFor();
+    await requests.settled();
+    expect(asked.map((variables) => variables.broadcastInput)).toContainEqual({
+      id: 2,
+      campaignId: 202,
+      tenantId: 1,
+    });
+    await expect(page.getByTestId('broadcast-view').count()).resolves.toBe(0);
+    expect(marked).toEqual([{ input: { broadcastId: '2' } }]);
+    expect(pageErrors).toEqual([]);
+  },
+);

@@ -177,6 +177,8 @@ test('a kept answer does not overwrite a newer one saved meanwhile; "Leave" lets
   await openPromotionSection(page);
   await expect.poll(() => saves.slice(sent).map((input) => input.stepId)).toEqual([MATERIALS]);
   await question(page, MATERIALS).getByRole('alert').waitFor();
+  // Refused, the kept choice still shows as it was sent, for the form sends it again.
+  await expect(shelfTalker(page).getAttribute('aria-checked')).resolves.toBe('true');
   await expect(unitsBox(page).inputValue()).resolves.toBe('7');
   // Leaving sends it once more: refused again, the form warns.
   await localApi({ refuseNext: { operation: 'SaveStepResponse' } });

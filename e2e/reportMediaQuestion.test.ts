@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { STEP_MEDIA_DEMO } from '../local-api/data/stepMediaDemo';
-import { appPerFile, projectList, screenshot, signIn } from './app';
+import { alertDialog, answerAlert, appPerFile, projectList, screenshot, signIn } from './app';
+import {
+  countLargeReads,
+  imageDecodes,
+  largeReads,
+  MB,
+  paddedFile,
+  watchImageDecodes,
+} from './largeFiles';
 import { cameraClip, cameraPhoto, pickFiles, type PickedFile } from './media';
 
 const app = appPerFile({ resetApi: true });
@@ -42,9 +50,14 @@ function mediaSaves(page: Page) {
   return saves;
 }
 
-async function pickFromLibrary(page: Page, stepId: number, files: PickedFile[]) {
+/** Picks `files`, or the file at a path of this machine. */
+async function pickFromLibrary(page: Page, stepId: number, files: PickedFile[] | string) {
   await question(page, stepId).getByTestId('add-photo-button').click();
-  await pickFiles(page, page.getByText('Choose from Library...', { exact: true }), files);
+  const choice = page.getByText('Choose from Library...', { exact: true });
+  if (Array.isArray(files)) return pickFiles(page, choice, files);
+  const chooser = page.waitForEvent('filechooser');
+  await choice.click();
+  await (await chooser).setFiles(files);
 }
 
 async function openSection(page: Page) {
@@ -132,5 +145,43 @@ test('photos picked twice in a row all stay, one is deleted, a tile opens the vi
   await question(page, steps.video).scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await screenshot(page, 'report-media-question-video');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 151 MB photo is refused with the size text before any of it is decoded or read', async () => {
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await projectList(page).project('Holiday Displays').click();
+  const saves = mediaSaves(page);
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  await page.getByTestId('report-list-card').filter({ hasText: 'Shelf photos' }).click();
+  await openSection(page);
+  await countLargeReads(page);
+  await watchImageDecodes(page);
+
+  const photo = await cameraPhoto(page, 'aisle.jpg', 30);
+  await pickFromLibrary(page, steps.reference, paddedFile('aisle.jpg', photo.buffer, 151 * MB));
+  const refused = alertDialog(page, 'Upload Failed');
+  await refused
+    .getByText(
+      'Failed to upload 1 photo(s). File aisle.jpg is too large (151.0MB). Maximum size is 150MB.',
+      { exact: true },
+    )
+    .waitFor();
+  await answerAlert(page, 'Upload Failed', 'OK');
+  await question(page, steps.reference).getByText('File exceeds size limit').waitFor();
+  await expect(tiles(page, steps.reference).count()).resolves.toBe(0);
+  await expect(imageDecodes(page)).resolves.toEqual([]);
+  await expect(largeReads(page)).resolves.toEqual([]);
+  expect(saves).toEqual([]);
+
+  // The same photo without the padding is decoded (the watch sees it) and saved.
+  await pickFromLibrary(page, steps.reference, [photo]);
+  await expect
+    .poll(() => saves.filter((save) => save.stepId === steps.reference && save.ok).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+  await expect(imageDecodes(page)).resolves.toContain(photo.buffer.length);
   expect(pageErrors).toEqual([]);
 });

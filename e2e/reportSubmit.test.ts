@@ -4,6 +4,7 @@ import { SEEDED_REPORTS } from '../local-api/data/reports.ts';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
 import { alertDialog, answerAlert, appPerFile, localApi, screenshot, signIn } from './app';
+import { MB, paddedFile } from './largeFiles';
 import { drawSignature } from './signature';
 import { openHolidaySetupReport } from './reports';
 
@@ -192,5 +193,43 @@ test('a photographed signature from the library is read where the picker put it'
   await page.waitForTimeout(700);
   await screenshot(page, 'view-signature-photo');
   await expect(page.getByText('Could not load the signature image.').count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a 151 MB signature photo is refused by its size at the pick, and a failed pick says so', async () => {
+  await answerTheLastRequiredStep();
+  const { page, pageErrors } = await app.open();
+  await signIn(page);
+  await openHolidaySetupReport(page);
+  await page.getByRole('button', { name: 'Submit Report' }).click();
+  await page.getByRole('button', { name: 'Tap to sign' }).click();
+  await page.getByTestId('signature-canvas').waitFor();
+  const photo = await signaturePhoto(page);
+
+  const pickFromGallery = async (
+    file: string | { name: string; mimeType: string; buffer: Buffer },
+  ) => {
+    await page.getByRole('button', { name: 'Upload signature' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose from gallery', { exact: true }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  await pickFromGallery(paddedFile('signed.jpg', photo, 151 * MB));
+  const refused = alertDialog(page, 'Attachments must be < 150MB');
+  await refused.getByText('file selected file is 151.0MB', { exact: true }).waitFor();
+  await screenshot(page, 'signature-capture-photo-too-large');
+  await answerAlert(page, 'Attachments must be < 150MB', 'OK');
+  await expect(page.getByTestId('uploaded-signature').count()).resolves.toBe(0);
+
+  await pickFromGallery({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
+  await alertDialog(page, 'Photo Not Attached')
+    .getByText('The photo could not be attached. Please try again.', { exact: true })
+    .waitFor();
+  await answerAlert(page, 'Photo Not Attached', 'OK');
+  await expect(page.getByTestId('uploaded-signature').count()).resolves.toBe(0);
+  await expect(
+    page.getByRole('button', { name: 'Clear' }).getAttribute('aria-disabled'),
+  ).resolves.toBe('true');
   expect(pageErrors).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import {
   DEMO_ACCOUNTS,
@@ -20,6 +21,16 @@ import {
 
 const app = appPerFile({ resetApi: true });
 
+/** The red frame a field gets when the sign-in says the details were wrong. */
+const markedFields = (page: Page) =>
+  Promise.all(
+    ['tenant', 'email', 'password'].map((kind) =>
+      page
+        .getByTestId(`input-frame-${kind}`)
+        .evaluate((frame) => getComputedStyle(frame).borderTopColor),
+    ),
+  ).then((colours) => colours.filter((colour) => colour === 'rgb(192, 76, 73)').length);
+
 test.each([
   ['a wrong password', DEMO_CLIENT_ID, DEMO_ACCOUNTS.manager, 'Wrong#2024'],
   ['a tenant that does not exist', 'no-such-client', DEMO_ACCOUNTS.manager, DEMO_PASSWORD],
@@ -32,6 +43,7 @@ test.each([
     page.getByText('Please check your details and try again.', { exact: true }).isVisible(),
   ).resolves.toBe(true);
   await answerAlert(page, 'Login Failed', 'OK');
+  await expect(markedFields(page)).resolves.toBe(3);
   await expect(loginForm(page).client.inputValue()).resolves.toBe(client);
 
   // The form is still usable: the right details get in.
@@ -41,20 +53,28 @@ test.each([
   expect(pageErrors).toEqual([]);
 });
 
-test('a tenant check the server cannot answer says so, marks nothing, and the next try gets in', async () => {
-  const { page, pageErrors } = await app.open();
-  await localApi({ failNext: { status: 503, operation: 'GetTenantMobileAppAvailability' } });
-  await signIn(page);
-  const message = 'Unable to connect to server. Please check your internet connection.';
-  await alertDialog(page, message).waitFor();
-  await expect(alertDialog(page, 'Login Failed').count()).resolves.toBe(0);
-  await screenshot(page, 'sign-in-tenant-check-down');
-  await answerAlert(page, message, 'OK');
-  await expect(loginForm(page).password.inputValue()).resolves.toBe(DEMO_PASSWORD);
-  await loginForm(page).logIn.click();
-  await projectList(page).title.waitFor();
-  expect(pageErrors).toEqual([]);
-});
+test.each([
+  ['a tenant check the server cannot answer (HTTP 503)', 503, 'GetTenantMobileAppAvailability'],
+  ['a rate-limited tenant check (HTTP 429)', 429, 'GetTenantMobileAppAvailability'],
+  ['a rate-limited sign-in (HTTP 429)', 429, 'cognitoLogin'],
+])(
+  '%s says the server failed, marks no field, and the next try gets in',
+  async (_case, status, operation) => {
+    const { page, pageErrors } = await app.open();
+    await localApi({ failNext: { status, operation } });
+    await signIn(page);
+    const message = 'Unable to connect to server. Please check your internet connection.';
+    await alertDialog(page, message).waitFor();
+    await expect(alertDialog(page, 'Login Failed').count()).resolves.toBe(0);
+    await screenshot(page, `sign-in-${operation}-${status}`);
+    await answerAlert(page, message, 'OK');
+    await expect(markedFields(page)).resolves.toBe(0);
+    await expect(loginForm(page).password.inputValue()).resolves.toBe(DEMO_PASSWORD);
+    await loginForm(page).logIn.click();
+    await projectList(page).title.waitFor();
+    expect(pageErrors).toEqual([]);
+  },
+);
 
 test('a forgotten password is reset with the mailed code and the new one signs in', async () => {
   const { page, pageErrors } = await app.open();

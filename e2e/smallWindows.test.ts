@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { appPerFile, openDrawer, projectList, screenshot, signIn, startScreen } from './app';
 import { nestedControls } from './pageChecks';
+import { surfacesOnShow } from './presses';
 
 const app = appPerFile({ resetApi: true });
 
@@ -88,6 +89,57 @@ describe.each([
     expect(pageErrors).toEqual([]);
   });
 });
+
+/** Whether `inner` lies wholly inside `outer`. */
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+test.each([
+  { width: 360, height: 740 },
+  { width: 320, height: 640 },
+  { width: 206, height: 457 },
+])(
+  'at $width px the task search keeps its text and ✕ inside the field, and ✕ clears it',
+  async (viewport) => {
+    const { page, pageErrors } = await app.open({ viewport });
+    await signIn(page);
+    await press(page, projectList(page).project('Autumn Refresh'));
+    const field = page.getByPlaceholder('Search', { exact: true });
+    await field.click();
+    await page.keyboard.type('autumn window display and shelf check');
+    const clear = page.getByRole('button', { name: 'Clear search', exact: true });
+    await clear.waitFor();
+    const row = await boxOf(field.locator('..'));
+    const cross = await boxOf(clear);
+    const text = await boxOf(field);
+    const filter = await boxOf(page.getByTestId('ffe-task-list-filter-button'));
+    expect(inside(cross, row)).toBe(true);
+    expect(inside(text, row)).toBe(true);
+    expect(text.x + text.width).toBeLessThanOrEqual(cross.x + 0.5);
+    expect(row.x + row.width).toBeLessThanOrEqual(filter.x + 0.5);
+    expect(inside(row, { x: 0, y: 0, ...viewport })).toBe(true);
+    await screenshot(page, `small-window-${viewport.width}-task-search`);
+
+    // A tap on the middle of the ✕ reaches the ✕ and nothing beside it.
+    const surfaces = await surfacesOnShow(page);
+    await page.mouse.click(cross.x + cross.width / 2, cross.y + cross.height / 2);
+    await expect.poll(() => field.inputValue()).toBe('');
+    await clear.waitFor({ state: 'detached' });
+    await expect(surfacesOnShow(page)).resolves.toBe(surfaces);
+    expect(pageErrors).toEqual([]);
+  },
+);
 
 test('a window resized smaller and back lays the app out again, photo tiles with it', async () => {
   const { page, pageErrors } = await app.open();

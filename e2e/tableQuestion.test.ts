@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -7,9 +8,12 @@ import {
   localApi,
   projectList,
   screenshot,
+  sendAs,
   signIn,
+  webSignInTokens,
 } from './app';
-import { nextFrames } from './settle';
+import { hasKeptAnswers } from './reports';
+import { nextFrames, trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -276,5 +280,147 @@ test('keys typed with no pause into a cell just pressed all land in the cell and
   expect(await cell(page, 'Cell 1 Item', 'Count sheet').innerText()).toBe('alphabetical');
   expect(await cell(page, 'Cell 2 Item', 'Count sheet').innerText()).toBe('barcode 4006381333931');
   expect(saves.allOk()).toBe(true);
+  expect(pageErrors).toEqual([]);
+});
+
+const SIGNS = 'Price signs placed';
+const SIGNS_STEP = 9107;
+
+/** The manager's window display check, not started: started, and its Signage section opened. */
+async function startWindowCheck(page: Page) {
+  await signIn(page);
+  await projectList(page).project('Autumn Refresh').click();
+  const saves = tableSaves(page);
+  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
+  await page.getByTestId('report-list-card').filter({ hasText: 'Oct 9, 2025' }).click();
+  await answerAlert(page, 'Start Report', 'Yes');
+  const storePicker = page.getByText('Select store', { exact: true });
+  await storePicker.or(page.getByTestId('report-header')).first().waitFor();
+  if (await storePicker.isVisible()) {
+    await page.getByRole('radio').first().click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Done' }).click();
+  }
+  await page.getByTestId('report-section-row').filter({ hasText: 'Signage' }).click();
+  await form(page).getByRole('heading', { name: 'Signage', exact: true }).waitFor();
+  return saves;
+}
+
+const rowsOf = (page: Page, subject: string) =>
+  table(page, subject).getByRole('button', { name: /^Remove row / });
+
+test.each([
+  ['150 ms apart', 150, null],
+  ['300 ms apart', 300, null],
+  ['150 ms apart while every answer takes 600 ms', 150, { latencyMs: 600 }],
+  [
+    '150 ms apart while the first save takes 1.5 s',
+    150,
+    { delayNext: { operation: 'SaveStepResponse', ms: 1500 } },
+  ],
+] as const)(
+  '"Add Row" pressed three times %s on a table without an answer: three new rows, kept once filled',
+  async (_name, gapMs, slow) => {
+    const { page, pageErrors } = await app.open();
+    const saves = await startWindowCheck(page);
+    const add = table(page, SIGNS).getByRole('button', { name: 'Add Row' });
+    await add.scrollIntoViewIfNeeded();
+    // The cards fade in; a press during the fade may miss.
+    await page.waitForTimeout(600);
+    const requests = trackRequests(page);
+    if (slow) await localApi(slow);
+    for (let press = 0; press < 3; press += 1) {
+      if (press > 0) await page.waitForTimeout(gapMs);
+      // The button moves down a row with each press: each press finds it where it is.
+      const box = (await add.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    // Every save has been answered, the step's first response among them.
+    await requests.settled();
+    expect(saves.of(SIGNS_STEP).length).toBeGreaterThan(0);
+    await expect(rowsOf(page, SIGNS).count()).resolves.toBe(4);
+    if (slow) await localApi({ latencyMs: 0 });
+
+    for (const [row, sign] of [
+      [2, 'Two for one'],
+      [3, 'Half price'],
+      [4, 'Last days'],
+    ] as const) {
+      await editCell(page, `Cell ${row} Sign`, sign, SIGNS);
+    }
+    await expect
+      .poll(() => saves.lastAnswer(SIGNS_STEP))
+      .toEqual({
+        rows: [{ 95071: 'Two for one' }, { 95071: 'Half price' }, { 95071: 'Last days' }],
+      });
+    expect(saves.allOk()).toBe(true);
+    await page.waitForTimeout(700);
+    await screenshot(page, 'table-question-added-rows');
+
+    await formBack(page).click();
+    await page.getByTestId('report-section-row').filter({ hasText: 'Signage' }).click();
+    await cell(page, 'Cell 1 Sign', SIGNS).getByText('Two for one').waitFor();
+    await cell(page, 'Cell 2 Sign', SIGNS).getByText('Half price').waitFor();
+    await cell(page, 'Cell 3 Sign', SIGNS).getByText('Last days').waitFor();
+    await expect(rowsOf(page, SIGNS).count()).resolves.toBe(3);
+    expect(pageErrors).toEqual([]);
+  },
+);
+
+test('a refused row removal is kept: after a reload the grid shows the rows it kept, and the next edit keeps them', async () => {
+  const COUNT_SHEET = 'Count sheet';
+  const rows = (...list: [string, string][]) =>
+    JSON.stringify({ rows: list.map(([item, counted]) => ({ 31: item, 32: counted })) });
+  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
+  const seeded = await sendAs(token, 'SaveStepResponse', {
+    input: {
+      tenantId: 1,
+      templateResponseId: 5016,
+      stepId: STEP.countSheet,
+      stepResponseId: 6992,
+      textAnswer: rows(['alpha', '1'], ['beta', '2'], ['gamma', '3']),
+      answeredNotApplicable: false,
+    },
+  });
+  expect(seeded.saveStepResponse.success).toBe(true);
+
+  const { page, pageErrors } = await app.open();
+  let saves = await openPriceCheck(page);
+  await cell(page, 'Cell 3 Item', COUNT_SHEET).getByText('gamma').waitFor();
+  await localApi({ refuseNext: { operation: 'SaveStepResponse' } });
+  await table(page, COUNT_SHEET).getByRole('button', { name: 'Remove row 1' }).click();
+  await answerAlert(page, 'Remove Row', 'Remove');
+  await table(page, COUNT_SHEET).getByRole('alert').waitFor();
+  expect(saves.of(STEP.countSheet)).toHaveLength(1);
+  await expect.poll(() => hasKeptAnswers(page)).toBe(true);
+
+  // Relaunched, the app opens the report again and sends the kept rows.
+  await page.reload();
+  const reports = page.getByRole('tab', { name: 'Reports', exact: true });
+  await reports.or(projectList(page).title).first().waitFor();
+  if (await projectList(page).title.isVisible()) {
+    await projectList(page).project('Holiday Displays').click();
+  }
+  saves = tableSaves(page);
+  await reports.click();
+  await page.getByTestId('report-list-card').filter({ hasText: 'Price check' }).click();
+  await openPricesSection(page);
+  await expect
+    .poll(() => saves.of(STEP.countSheet).map((save) => save.input.textAnswer))
+    .toEqual([rows(['beta', '2'], ['gamma', '3'])]);
+  await cell(page, 'Cell 2 Item', COUNT_SHEET).getByText('gamma').waitFor();
+  await expect(rowsOf(page, COUNT_SHEET).count()).resolves.toBe(2);
+  expect(await cell(page, 'Cell 1 Item', COUNT_SHEET).innerText()).toBe('beta');
+  await page.waitForTimeout(700);
+  await screenshot(page, 'table-question-kept-removal');
+
+  await editCell(page, 'Cell 2 Counted', '33', COUNT_SHEET);
+  await expect
+    .poll(() => saves.lastAnswer(STEP.countSheet))
+    .toEqual(JSON.parse(rows(['beta', '2'], ['gamma', '33'])));
+  expect(saves.allOk()).toBe(true);
+  await reopenPricesSection(page);
+  await cell(page, 'Cell 2 Counted', COUNT_SHEET).getByText('33').waitFor();
+  await expect(rowsOf(page, COUNT_SHEET).count()).resolves.toBe(2);
   expect(pageErrors).toEqual([]);
 });

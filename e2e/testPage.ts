@@ -7,6 +7,7 @@ import { build, preview } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { sharedConfig } from '../vite.config';
 import { browserPerFile, PHONE_VIEWPORT } from './browser';
+import { pressesAsAUserWould } from './userPace';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -79,6 +80,7 @@ export function testPagePerFile(folder: string) {
       if (!served) throw new Error(`The ${folder} page is only served once beforeAll has run`);
       const context = await browser().newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
+      pressesAsAUserWould(page);
       await page.goto(served.url);
       if (readyTestId) await page.getByTestId(readyTestId).waitFor({ timeout: 60_000 });
       return page;

@@ -12,8 +12,8 @@ import {
 import { hostileOpenings, pressEveryLink, setHostileTrap } from './hostile/trap';
 
 const app = appPerFile({ resetApi: true });
-// Every press waits for the screen it changed to settle under its cover: the sweep's many
-// presses take longer than one test's usual minute.
+// Every press waits for the screen it changed to settle: the sweep's many presses take longer
+// than one test's usual minute.
 const SWEEP_MS = 240_000;
 
 const back = (page: Page) => page.getByRole('button', { name: 'Navigate up' }).last().click();

@@ -19,8 +19,8 @@ import {
 import { hostileLinks, hostilePushPayloads } from './hostile/linkCorpus';
 
 const app = appPerFile({ resetApi: true });
-// Every press waits for the screen it changed to settle under its cover: the sweep's many
-// presses take longer than one test's usual minute.
+// Every press waits for the screen it changed to settle: the sweep's many presses take longer
+// than one test's usual minute.
 const SWEEP_MS = 240_000;
 
 const LINKS = 2000;

@@ -31,7 +31,7 @@ import { openProject } from './refusals/steps';
 // the user entered, and nothing counts the action as done. Then once more with every press a
 // double tap: the mutation goes once, and each press opens one screen, menu or dialog.
 
-// Each row runs three times, and every screen that comes on covers itself for the rest of a tap.
+// Each row runs three times.
 const SWEEP_MS = 300_000;
 
 const app = appPerFile({ resetApi: true });

@@ -19,7 +19,7 @@ export interface FeatureContext {
  */
 export function registerFeatures(context: FeatureContext): void {
   registerSession();
-  registerMedia();
+  registerMedia(context);
   registerAssistant(context);
   registerComments();
   registerTasks(context);

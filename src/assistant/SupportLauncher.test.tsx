@@ -218,7 +218,8 @@ describe('the dock geometry', () => {
   const bounds = bubbleBounds(412, 915, { top: 24, bottom: 16, left: 0, right: 0 });
 
   it('keeps the margins, the insets and the keyboard', () => {
-    expect(bounds).toEqual({ left: 8, right: 348, top: 88, bottom: 775 });
+    // The floor: 60 of tab bar, then the lists' add button (24 + 48) and 8 more, above the inset.
+    expect(bounds).toEqual({ left: 8, right: 348, top: 88, bottom: 915 - 16 - 140 - 56 });
     expect(bubbleBounds(412, 915, NO_INSETS, 515).bottom).toBe(515 - 8 - 56);
     // A window too small for the bubble gives a single place, never an inverted range.
     expect(bubbleBounds(40, 40, NO_INSETS)).toEqual({ left: 8, right: 8, top: 64, bottom: 64 });
@@ -230,11 +231,11 @@ describe('the dock geometry', () => {
       { side: 'left', fraction: 0 },
     ],
     [
-      { x: 177, y: 775 },
+      { x: 177, y: 703 },
       { side: 'left', fraction: 1 },
     ],
     [
-      { x: 178, y: 431.5 },
+      { x: 178, y: 395.5 },
       { side: 'right', fraction: 0.5 },
     ],
     [
@@ -244,4 +245,32 @@ describe('the dock geometry', () => {
   ])('snaps %j to %j', (point, dock) => {
     expect(snapDock(point, bounds)).toEqual(dock);
   });
+
+  // The lists' round "+" as they draw it: 48 across, 24 from the right and 24 above the 60 pt
+  // tab bar, inside the safe area.
+  const addButton = (width: number, height: number, insets: typeof NO_INSETS) => ({
+    left: width - insets.right - 24 - 48,
+    right: width - insets.right - 24,
+    top: height - insets.bottom - 60 - 24 - 48,
+    bottom: height - insets.bottom - 60 - 24,
+  });
+  const overlaps = (a: Bounds, b: Bounds) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+  it.each([
+    [412, 915, NO_INSETS],
+    [412, 615, NO_INSETS],
+    [412, 360, NO_INSETS],
+    [412, 360, { top: 24, bottom: 16, left: 0, right: 0 }],
+    [320, 260, NO_INSETS],
+    [412, 240, NO_INSETS],
+    [206, 200, NO_INSETS],
+  ])(
+    'at %i×%i (insets %j) the default dock keeps the bubble off the add button',
+    (w, h, insets) => {
+      const { x, y } = dockPoint(DEFAULT_DOCK, bubbleBounds(w, h, insets));
+      const bubble = { left: x, right: x + 56, top: y, bottom: y + 56 };
+      expect(overlaps(bubble, addButton(w, h, insets))).toBe(false);
+    },
+  );
 });

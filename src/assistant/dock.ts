@@ -27,8 +27,20 @@ export const DEFAULT_DOCK: Dock = Object.freeze({ side: 'right', fraction: 0.85 
 export const SIDE_MARGIN = 8;
 /** Kept from the top (beyond the inset): clear of a 56 pt top bar and its buttons. */
 export const TOP_MARGIN = 64;
-/** Kept from the bottom (beyond the inset): clear of a 60 pt bottom tab bar. */
-export const BOTTOM_MARGIN = 68;
+/** The bottom tab bar's height. */
+const TAB_BAR = 60;
+/**
+ * The task and report lists' round add button: 48 across, 24 from the right edge and 24 above
+ * the tab bar. The bubble keeps 8 clear of it.
+ */
+const ADD_BUTTON = { size: 48, offset: 24, gap: 8 };
+/**
+ * Kept from the bottom (beyond the inset): clear of the tab bar and of the add button above
+ * it, so that no dock at any height lands on the button.
+ */
+export const BOTTOM_MARGIN = TAB_BAR + ADD_BUTTON.offset + ADD_BUTTON.size + ADD_BUTTON.gap;
+/** Kept from the right (beyond the inset) where the bubble cannot pass above the add button. */
+const BESIDE_ADD_BUTTON = ADD_BUTTON.offset + ADD_BUTTON.size + ADD_BUTTON.gap;
 /** Kept between the bubble and an open keyboard. */
 export const KEYBOARD_MARGIN = 8;
 
@@ -37,8 +49,9 @@ export function clamp(value: number, min: number, max: number): number {
 }
 
 /**
- * The range of the bubble's top-left corner. A window too small for the margins gives a
- * range of one point instead of an inverted one.
+ * The range of the bubble's top-left corner. A window too short for the bubble to rest above
+ * the lists' add button keeps it left of the button instead; one too small for the margins
+ * gives a range of one point rather than an inverted one.
  */
 export function bubbleBounds(
   width: number,
@@ -48,11 +61,14 @@ export function bubbleBounds(
 ): Bounds {
   const left = insets.left + SIDE_MARGIN;
   const top = insets.top + TOP_MARGIN;
-  let floor = height - insets.bottom - BOTTOM_MARGIN;
-  if (keyboardTop !== undefined) floor = Math.min(floor, keyboardTop - KEYBOARD_MARGIN);
+  const windowFloor = height - insets.bottom - BOTTOM_MARGIN;
+  const aboveAddButton = windowFloor - BUBBLE_SIZE >= top;
+  const rightMargin = aboveAddButton ? SIDE_MARGIN : BESIDE_ADD_BUTTON;
+  const floor =
+    keyboardTop === undefined ? windowFloor : Math.min(windowFloor, keyboardTop - KEYBOARD_MARGIN);
   return {
     left,
-    right: Math.max(left, width - insets.right - SIDE_MARGIN - BUBBLE_SIZE),
+    right: Math.max(left, width - insets.right - rightMargin - BUBBLE_SIZE),
     top,
     bottom: Math.max(top, floor - BUBBLE_SIZE),
   };

@@ -1,5 +1,6 @@
 import { isAppLink, openContentLink } from '../core/deeplinks';
 import { deploymentSettings } from '../core/deploymentSettings';
+import type { ScreenAlert } from '../navigation';
 import { alert } from '../platform/alert';
 import { linking } from '../platform/linking';
 import type { SupportCitation } from './chatRecord';
@@ -85,9 +86,10 @@ async function openResolved(url: string): Promise<void> {
 /**
  * Opens a link of an answer or of the policy. Answers are model output that a question or an
  * indexed page can steer, so only the documentation hosts open at once; any other https host
- * is named and opened only once the user says so.
+ * is named and opened only once the user says so, through `ask`: the assistant screen's own
+ * alert, so that the question goes with that screen.
  */
-export function openSupportLink(link: string | undefined | null): void {
+export function openSupportLink(link: string | undefined | null, ask: ScreenAlert = alert): void {
   const resolved = typeof link === 'string' ? resolveSupportLink(link) : undefined;
   const url = resolved === undefined ? undefined : parseAbsolute(resolved);
   if (!resolved || !url) {
@@ -98,15 +100,15 @@ export function openSupportLink(link: string | undefined | null): void {
     void openResolved(resolved);
     return;
   }
-  alert(EXTERNAL_LINK_TITLE, `This link leads to ${url.host}, outside the Velmora documentation.`, [
+  ask(EXTERNAL_LINK_TITLE, `This link leads to ${url.host}, outside the Velmora documentation.`, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Open', onPress: () => void openResolved(resolved) },
   ]);
 }
 
 /** The markdown renderer's link handler: the link is opened here, never by the renderer. */
-export function openLink(link: string): false {
-  openSupportLink(link);
+export function openLink(link: string, ask?: ScreenAlert): false {
+  openSupportLink(link, ask);
   return false;
 }
 

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import type { TargetType } from '../graphql';
 import { CommentIcon, iconAsset } from '../ui/icons';
 import { palette, tailwindClassName } from '../ui/styles';
 import { useGetCommentCount } from './data/commentQueries';
 import { openCommentsView } from '../ui/navigation';
-import { usePressGate } from '../ui/touchables';
+import { PressableComponent } from '../ui/touchables';
 
 export interface CommentsBottomViewProps {
   targetType: TargetType | null | undefined;
@@ -28,15 +28,14 @@ function CountBar({
   projectId?: number | null;
 }) {
   const { data } = useGetCommentCount({ targetType, targetId: Number(targetId), projectId });
-  const gated = usePressGate();
   return (
     <View>
       <View style={styles.bar}>
-        <Pressable
+        <PressableComponent
           role="button"
           accessibilityLabel="Comments"
           testID="comments-bottom-view"
-          onPress={gated(() => openCommentsView({ targetId, targetType, projectId }))}
+          onPress={() => openCommentsView({ targetId, targetType, projectId })}
           style={({ pressed }) => [styles.press, pressed && styles.pressed]}
         >
           <View style={styles.row}>
@@ -55,7 +54,7 @@ function CountBar({
             </Text>
           </View>
           <Text style={styles.label}>Comments</Text>
-        </Pressable>
+        </PressableComponent>
       </View>
       <View style={styles.strip} />
     </View>

@@ -34,6 +34,7 @@ export {
 } from './remoteFileCache';
 export { ownLocalFilePath } from './ownLocalFiles';
 export * from './uploadGate';
+export { letGoOfSentFiles } from './sentFiles';
 export {
   deleteWithRetries,
   prepareShareFilePath,

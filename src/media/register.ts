@@ -1,7 +1,13 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { afterFirstScreen } from '../navigation';
+import { letGoOfSentFiles } from './sentFiles';
 
-/** Connects attachments and media: the share cache is emptied of old files after start-up. */
-export function registerMedia(): void {
+/**
+ * Connects attachments and media: the requests that carry files let them go once settled, and
+ * the share cache is emptied of old files after start-up.
+ */
+export function registerMedia({ queryClient }: { queryClient: QueryClient }): void {
+  letGoOfSentFiles(queryClient);
   afterFirstScreen(() => {
     void import('./shareCache').then(({ scheduleShareCacheCleanupOnStartup }) =>
       scheduleShareCacheCleanupOnStartup(),

@@ -9,7 +9,8 @@ import { cacheRemoteFile, deleteCachedFile, FileTooLargeError } from './remoteFi
  * The one way a file gets into a request (a task's attachments, a report's photos and videos,
  * a comment's photo, a marked-up photo, a signature photo): its size is taken from its
  * metadata before any byte is read, and it is read a slice at a time into an `EncodedFile`,
- * never into one base64 string.
+ * never into one base64 string; once the request has settled, nothing keeps it
+ * (`letGoOfSentFiles`, in `sentFiles.ts`).
  */
 
 export const megabytes = (n: number) => n * 1024 * 1024;

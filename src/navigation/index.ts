@@ -8,7 +8,9 @@ export {
   preloadIconImage,
   preloadNavigationChrome,
   rootStackTopComponentId,
+  screenInstance,
   stackComponentIds,
+  type ScreenInstance,
 } from '../platform/navigation';
 export { afterFirstScreen, afterNextPaint } from './afterFirstScreen';
 export {
@@ -52,6 +54,7 @@ export {
   type ScreenComponents,
   type ScreenEntry,
 } from './screenLoading';
+export { useScreenAlert, useScreenInstance, type ScreenAlert } from './screenAlerts';
 export { screens, type ScreenKey, type ScreenName } from './screens';
 export { copyScreenStatics, type ScreenComponent, type ScreenStatics } from './screenStatics';
 export { useNavigationButtonListener } from './useNavigationButtonListener';

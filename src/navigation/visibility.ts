@@ -1,4 +1,5 @@
 import { atom, getDefaultStore, type PrimitiveAtom } from 'jotai';
+import { alertQueue } from '../platform/alert';
 import { Navigation } from '../platform/navigation';
 
 type VisibleScreens = ReadonlySet<string>;
@@ -17,7 +18,10 @@ const slots: VisibilitySlots = ((
 export const visibleScreensAtom: PrimitiveAtom<VisibleScreens> = (slots.atom ??=
   atom<VisibleScreens>(new Set<string>()));
 
-/** Follows the framework's appear, disappear and setRoot events; one registration at a time. */
+/**
+ * Follows the framework's appear, disappear and setRoot events; one registration at a time. As
+ * screens go, so do the alerts raised for them (`useScreenAlert`).
+ */
 export function initializeNavigationVisibility(): () => void {
   slots.dispose?.();
   const store = getDefaultStore();
@@ -35,6 +39,8 @@ export function initializeNavigationVisibility(): () => void {
       next.delete(componentId);
       store.set(visibleScreensAtom, next);
     }),
+    // Every change that takes a screen out of the layout takes one off the screen too.
+    events.registerComponentDidDisappearListener(() => alertQueue.closeOrphaned()),
     events.registerCommandListener((name) => {
       if (name === 'setRoot') store.set(visibleScreensAtom, new Set<string>());
     }),

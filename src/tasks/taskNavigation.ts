@@ -5,7 +5,6 @@ import {
   showSheetModal,
   type PassProps,
 } from '../navigation';
-import type { PickerItem, SelectionMap } from '../ui/filters/types';
 import { topBarIcon, topBarTitle } from '../ui/navigation';
 
 const logShowFailure = (name: string) => (error: unknown) => {
@@ -49,31 +48,4 @@ export function openSendReminder(activity: unknown, assignment?: unknown): void 
 /** The create screen prefilled from a task, in a modal stack of its own. */
 export function openDuplicateTask(activity: unknown, taskCreated?: () => void): void {
   showModal(screens.CREATE_TASK_SCREEN, { taskCreated, activity });
-}
-
-/** The recipients picker of a sending sheet, as a modal over it. */
-export function openRecipientsPicker(props: {
-  items: readonly PickerItem[];
-  value: readonly (string | number)[];
-  onDoneClicked: (selection: SelectionMap) => void;
-}): void {
-  showModal(screens.MULTISELECT_PICKER, {
-    title: 'Recipients',
-    enableSearch: true,
-    searchPlaceholderText: 'Search recipients',
-    ...props,
-  });
-}
-
-/** The multi-line message editor of a sending sheet. */
-export function openMessageEditor(props: {
-  value: string;
-  maxLength: number;
-  onValueSet: (text: string) => void;
-}): void {
-  showModal(screens.TEXT_INPUT_MODAL_MULTILINES, {
-    title: 'Message',
-    placeholder: 'Write a message',
-    ...props,
-  });
 }

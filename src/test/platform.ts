@@ -16,6 +16,7 @@ import { createMemoryKeyValueBackend, keyValueFacility } from '../platform/keyVa
 import { createControllableLinking, linkingFacility } from '../platform/linking';
 import { createControllableNetwork, networkFacility, ONLINE } from '../platform/network';
 import { setPlatformForTesting } from '../platform/os';
+import { createControllableTapGuard, tapGuardFacility } from '../platform/presses';
 import { createControllablePush, pushFacility } from '../platform/push';
 import { createRecordingShareSheet, shareFacility } from '../platform/share';
 import { createControllableSignaturePad, signaturePadFacility } from '../platform/signaturePad';
@@ -49,6 +50,7 @@ export function installTestPlatform() {
     gestures: createGestureDouble(),
     signaturePad: createControllableSignaturePad(),
     window: createControllableWindow(),
+    tapGuard: createControllableTapGuard(),
   };
   setPlatformForTesting('android');
   keyValueFacility.use(doubles.keyValue);
@@ -74,6 +76,7 @@ export function installTestPlatform() {
   gestureFacility.use(doubles.gestures);
   signaturePadFacility.use(doubles.signaturePad);
   windowDimensionsFacility.use(doubles.window);
+  tapGuardFacility.use(doubles.tapGuard);
   current = doubles;
   return doubles;
 }

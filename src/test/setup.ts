@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { resetSessionEndForTesting } from '../core/session/sessionEnd';
 import { alertQueue } from '../platform/alert';
 import { resetNavigationForTesting } from '../platform/navigation';
 import { installTestPlatform } from './platform';
@@ -18,6 +19,7 @@ if (typeof window !== 'undefined') {
 // Every test starts on fresh platform doubles: nothing persists between tests.
 beforeEach(() => {
   installTestPlatform();
+  resetSessionEndForTesting();
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { alertDialog, answerAlert, untilTouchable } from '../../app';
+import { alertDialog, answerAlert } from '../../app';
 
 /** What ran or opened that must not have, since the trap was set. */
 export interface TrapRecord {
@@ -79,8 +79,6 @@ export async function pressEveryLink(page: Page, scope: Locator): Promise<number
     const link = links.nth(index);
     // A link under a floating button (the assistant's) is still pressed, as a scroll would let a
     // user do; its press is the same click the text listens for.
-    // What the last press changed lies under its cover a moment: the link is pressed after.
-    await untilTouchable(page);
     await link.click({ timeout: 2000 }).catch(() => link.dispatchEvent('click'));
     const refusal = alertDialog(page, 'Unable to open link');
     const refused = await refusal.waitFor({ timeout: 500 }).then(

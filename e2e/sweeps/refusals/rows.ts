@@ -249,6 +249,12 @@ async function leaveBroadcastComments(page: Page) {
 const assistantComposer = (page: Page) =>
   page.getByLabel('Message to Velmora Assistant', { exact: true });
 
+/**
+ * The assistant's buttons stay on show from one attempt to the next: the next press comes a
+ * moment after the last refusal, not as the second tap of the press before.
+ */
+const aMomentLater = (page: Page) => page.waitForTimeout(600);
+
 /** The manager on the project list: the support assistant. */
 export const assistantRows: RefusalRow[] = [
   {
@@ -256,6 +262,7 @@ export const assistantRows: RefusalRow[] = [
     screen: 'Assistant, "Before we start": "Accept and continue"',
     async attempt(page, arm, { error }) {
       await page.getByRole('heading', { name: 'Before we start', exact: true }).waitFor();
+      await aMomentLater(page);
       await arm();
       await page.getByRole('button', { name: 'Accept and continue', exact: true }).click();
       await page
@@ -269,6 +276,7 @@ export const assistantRows: RefusalRow[] = [
     screen: 'Assistant chat: "Send" (then "Retry")',
     async attempt(page, arm) {
       const retry = page.getByRole('button', { name: 'Retry', exact: true });
+      await aMomentLater(page);
       if ((await retry.count()) === 0) {
         await page.getByRole('button', { name: 'Accept and continue', exact: true }).click();
         await assistantComposer(page).fill('Where does the sweep go?');

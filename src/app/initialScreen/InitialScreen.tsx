@@ -1,12 +1,12 @@
 import { lazy, Suspense } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLogExportGesture } from '../../core/logging';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { Navigation, type PassProps } from '../../navigation';
 import { ScreenViewComponent } from '../../ui/frames';
 import { topBarTitle } from '../../ui/navigation/topBarTitle';
 import { palette, remToPxLineHeight, tailwindClassName } from '../../ui/styles';
-import { TouchableComponent } from '../../ui/touchables';
+import { PressableComponent, TouchableComponent } from '../../ui/touchables';
 import { WebPageType } from '../../ui/webPage/webPageType';
 import { VelmoraLogo } from '../brand/VelmoraLogo';
 import { screens } from '../../navigation';
@@ -43,7 +43,10 @@ export function InitialScreen({ componentId }: { componentId: string }) {
   return (
     <View style={styles.page}>
       <ScreenViewComponent style={styles.frame}>
-        <Pressable
+        {/* Taps are counted (ten export the log); the long press opens the picker once. */}
+        <PressableComponent
+          action="repeat"
+          longPressAction="once"
           style={styles.logo}
           accessibilityRole="button"
           accessibilityLabel="Velmora logo"
@@ -53,7 +56,7 @@ export function InitialScreen({ componentId }: { componentId: string }) {
           delayLongPress={env ? 1000 : 10000}
         >
           <VelmoraLogo />
-        </Pressable>
+        </PressableComponent>
         <View style={styles.bottom}>
           <TouchableComponent
             style={styles.loginButton}

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { palette } from '../../ui/styles';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface ActionProps {
   title: string;
@@ -11,7 +12,7 @@ export interface ActionProps {
 /** The assistant screen's text button. */
 export function Action({ title, onPress, disabled = false, outlined = false }: ActionProps) {
   return (
-    <Pressable
+    <PressableComponent
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
@@ -25,7 +26,7 @@ export function Action({ title, onPress, disabled = false, outlined = false }: A
       ]}
     >
       <Text style={[styles.title, outlined && styles.outlinedTitle]}>{title}</Text>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

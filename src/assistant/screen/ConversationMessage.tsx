@@ -1,11 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { shownName } from '../../core/shownName';
+import { useScreenAlert } from '../../navigation';
 import { palette } from '../../ui/styles';
 import type { StoredMessage, SupportCitation } from '../chatRecord';
 import { openSupportLink, resolveSupportLink, supportAnswerSources } from '../supportLinks';
 import { BookIcon, OutwardArrowIcon } from './icons';
 import { SupportMarkdown } from './SupportMarkdown';
+import { PressableComponent } from '../../ui/touchables';
 
 const filled = (text: string | null | undefined) =>
   typeof text === 'string' && text.trim() !== '' ? text : undefined;
@@ -17,14 +19,15 @@ const sourceTitle = (source: SupportCitation) =>
 function SourceRow({ source }: { source: SupportCitation }) {
   const title = sourceTitle(source);
   const opens = resolveSupportLink(source.url) !== undefined;
+  const ask = useScreenAlert();
   return (
-    <Pressable
+    <PressableComponent
       accessibilityRole="link"
       accessibilityLabel={title}
       accessibilityHint={
         opens ? 'Opens in your browser.' : 'This documentation link is not available yet.'
       }
-      onPress={() => openSupportLink(source.url)}
+      onPress={() => openSupportLink(source.url, ask)}
       style={({ pressed }) => [styles.source, pressed && styles.sourcePressed]}
     >
       <BookIcon color={palette.primary[400]} width={18} height={18} />
@@ -32,7 +35,7 @@ function SourceRow({ source }: { source: SupportCitation }) {
         {title}
       </Text>
       <OutwardArrowIcon color={palette.primary[400]} width={16} height={16} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

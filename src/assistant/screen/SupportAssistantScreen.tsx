@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { ConversationMessage } from './ConversationMessage';
 import { CloseIcon } from './icons';
 import { SupportMarkdown } from './SupportMarkdown';
 import { useSupportAssistant, type SupportAssistantModel } from './useSupportAssistant';
+import { PressableComponent } from '../../ui/touchables';
 
 /** How near the end the reader must be for new content to scroll into view. */
 const FOLLOW_DISTANCE = 80;
@@ -182,7 +182,7 @@ export function SupportAssistantScreen() {
               </Text>
               <Text style={styles.subtitle}>AI help for Velmora</Text>
             </View>
-            <Pressable
+            <PressableComponent
               accessibilityRole="button"
               accessibilityLabel="Close"
               accessibilityHint="Closes the assistant and keeps your conversation."
@@ -190,7 +190,7 @@ export function SupportAssistantScreen() {
               style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
             >
               <CloseIcon color={palette.neutrals[800]} width={22} height={22} />
-            </Pressable>
+            </PressableComponent>
           </View>
           {model.canChat ? (
             <View style={styles.newChat}>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import {
@@ -8,12 +9,14 @@ import {
   type MarkdownRule,
   type MarkdownStyleSheet,
 } from '../../comments/richText';
+import { useScreenAlert, type ScreenAlert } from '../../navigation';
 import { palette } from '../../ui/styles';
 import { openLink } from '../supportLinks';
 
 // Answers and the policy are untrusted: raw HTML stays text (the parser has it off), pictures
-// are not drawn, and every link goes through the assistant's own checked opener.
-const rules: Record<string, MarkdownRule> = {
+// are not drawn, and every link goes through the assistant's own checked opener, whose
+// question goes with the screen.
+const rulesAsking = (ask: ScreenAlert): Record<string, MarkdownRule> => ({
   ...markdownRules,
   image: () => null,
   link: (node, children, _ancestors, styles) => (
@@ -21,12 +24,12 @@ const rules: Record<string, MarkdownRule> = {
       key={node.key}
       accessibilityRole="link"
       style={styles.link as TextStyle}
-      onPress={() => openLink(node.attributes.href ?? '')}
+      onPress={() => openLink(node.attributes.href ?? '', ask)}
     >
       {children}
     </Text>
   ),
-};
+});
 
 const style: MarkdownStyleSheet = {
   ...markdownStyles,
@@ -39,6 +42,8 @@ const style: MarkdownStyleSheet = {
 
 /** Markdown of the assistant: answers and the AI policy. */
 export function SupportMarkdown({ children }: { children: string }) {
+  const ask = useScreenAlert();
+  const rules = useMemo(() => rulesAsking(ask), [ask]);
   return (
     <MarkdownRenderer markdownit={markdownParser} rules={rules} style={style}>
       {children}

@@ -5,7 +5,6 @@ import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { shownName } from '../../core/shownName';
 import { AttachmentMediaGrid, graphqlMediaToItemMedia, type Media } from '../../media';
-import { useSelectedProjectId } from '../../session/hooks';
 import { useScreenContext } from '../../session/screenContext';
 import { ErrorScreen } from '../../ui/errors';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
@@ -41,20 +40,6 @@ function useCommentLink(deeplinkMeta: DeeplinkMeta | undefined, shown: ShownBroa
   }, [deeplinkMeta, shown]);
 }
 
-/**
- * Another project's broadcast is not shown inside this one. A link has selected the project it
- * names, and must name the broadcast's own, as task and report links must: an answer that does
- * not give the broadcast's project cannot show that it belongs there.
- */
-function isShownIn(
-  broadcast: ShownBroadcast,
-  projectId: number | null | undefined,
-  fromLink: boolean,
-): boolean {
-  if (broadcast.campaignId == null) return !fromLink;
-  return broadcast.campaignId === projectId;
-}
-
 /** One broadcast: subject, creator, delivery time, description, attachments and its thread. */
 export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: BroadcastViewProps) {
   useScreenContext(componentId, {
@@ -64,11 +49,7 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
   });
   const { width } = useWindowDimensions();
   const { formatDateTimeDetail } = useTimezone();
-  const projectId = useSelectedProjectId();
-  const { data, isLoading, isError } = useGetBroadcast(broadcastId);
-  const answered = data?.broadcast;
-  const broadcast =
-    answered && isShownIn(answered, projectId, !!deeplinkMeta) ? answered : undefined;
+  const { query, broadcast } = useGetBroadcast(broadcastId, { fromLink: !!deeplinkMeta });
   useCommentLink(deeplinkMeta, broadcast ?? undefined);
   const media = useMemo(
     () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item as Media)),
@@ -82,8 +63,8 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
     return blocks ? convertDraftToHtml(blocks) : text;
   }, [broadcast?.description]);
 
-  if (isLoading) return <QuoltActivitySpinnerView />;
-  if (isError || !broadcast) {
+  if (query.isLoading) return <QuoltActivitySpinnerView />;
+  if (!broadcast) {
     return (
       <ErrorScreen
         errorType="not_found"

@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
@@ -215,7 +216,7 @@ describe('one broadcast', () => {
     const refetch = vi.spyOn(client, 'refetchQueries');
     const view = renderQueryHook(() => useGetBroadcast(31), { client });
     await waitFor(() => expect(refetch).toHaveBeenCalledWith({ queryKey: ['broadcasts'] }));
-    await act(() => view.result.current.refetch());
+    await act(() => view.result.current.query.refetch());
     expect(server.sent('getBroadcast')[0]?.variables).toEqual({
       broadcastInput: { id: 31, campaignId: 201, tenantId: 42 },
     });
@@ -224,22 +225,69 @@ describe('one broadcast', () => {
     ]);
   });
 
-  it('marks a broadcast shown unread from the cache once as it opens', async () => {
-    server.on('getBroadcast', answer(null)).on('UpdateBroadcastAssignedUser', marked);
-    const client = testQueryClient();
-    client.setQueryData(broadcastKeys.one(31), {
-      broadcast: { id: 31, readAt: null, subject: 'S', campaignId: 201 },
+  const cached = (client: QueryClient, projectId: number, readAt: string | null = null) =>
+    client.setQueryData(broadcastKeys.one(31, { projectId, tenantId: 42, userId: 7 }), {
+      broadcast: { id: 31, readAt, subject: 'S', campaignId: projectId },
     });
-    renderQueryHook(() => useGetBroadcast(31), { client });
-    await waitFor(() => expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1));
+
+  it.each<[string, () => void, { marks: number; shown: boolean }]>([
+    [
+      'read by then',
+      () => server.on('getBroadcast', answer('2025-01-01T00:00:00Z')),
+      { marks: 0, shown: true },
+    ],
+    ['still unread', () => server.on('getBroadcast', answer(null)), { marks: 1, shown: true }],
+    [
+      'gone',
+      () => server.on('getBroadcast', () => json({ data: { broadcast: null } })),
+      { marks: 0, shown: false },
+    ],
+  ])(
+    'goes by the answer of its own fetch, not a cached unread copy: %s',
+    async (_case, arrange, { marks, shown }) => {
+      server.on('UpdateBroadcastAssignedUser', marked);
+      arrange();
+      const client = testQueryClient();
+      cached(client, 201);
+      const view = renderQueryHook(() => useGetBroadcast(31), { client });
+      // The cached copy is shown while the fetch runs, but not marked from.
+      expect(view.result.current.broadcast?.id).toBe(31);
+      await waitFor(() => expect(view.result.current.query.isFetching).toBe(false));
+      await act(() => server.settled());
+      expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(marks);
+      expect(view.result.current.broadcast?.id).toBe(shown ? 31 : undefined);
+    },
+  );
+
+  it("takes nothing from another project's copy: that project's answer is not this one's", async () => {
+    server
+      .on('getBroadcast', () => json({ data: { broadcast: null } }))
+      .on('UpdateBroadcastAssignedUser', marked);
+    const client = testQueryClient();
+    cached(client, 201);
+    store.set(selectedProjectAtom, { id: 202, name: 'Holiday' } as Project);
+    const view = renderQueryHook(() => useGetBroadcast(31, { fromLink: true }), { client });
+    expect(view.result.current.query.data).toBeUndefined();
+    await waitFor(() => expect(view.result.current.query.isError).toBe(true));
     await act(() => server.settled());
-    expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(1);
+    expect(view.result.current.broadcast).toBeUndefined();
+    expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(0);
   });
 
-  it('sends no marking for a broadcast already read', async () => {
-    server.on('getBroadcast', answer('2025-01-01T00:00:00Z'));
-    const view = renderQueryHook(() => useGetBroadcast(31));
-    await waitFor(() => expect(view.result.current.isSuccess).toBe(true));
+  it.each([
+    ["another project's", { campaignId: 7 }, true],
+    ['one without a project, from a link', { campaignId: null }, true],
+    ['another broadcast than the one asked for', { id: 32 }, false],
+  ])('neither shows nor marks %s', async (_case, fields, fromLink) => {
+    server
+      .on('getBroadcast', () =>
+        json({ data: { broadcast: { id: 31, readAt: null, campaignId: 201, ...fields } } }),
+      )
+      .on('UpdateBroadcastAssignedUser', marked);
+    const view = renderQueryHook(() => useGetBroadcast(31, { fromLink }));
+    await waitFor(() => expect(view.result.current.query.isSuccess).toBe(true));
+    await act(() => server.settled());
+    expect(view.result.current.broadcast).toBeUndefined();
     expect(server.sent('UpdateBroadcastAssignedUser')).toHaveLength(0);
   });
 
@@ -257,7 +305,7 @@ describe('one broadcast', () => {
   ])('fails with %s', async (_name, arrange, message) => {
     arrange();
     const view = renderQueryHook(() => useGetBroadcast(31));
-    await waitFor(() => expect(view.result.current.error?.message).toBe(message));
+    await waitFor(() => expect(view.result.current.query.error?.message).toBe(message));
   });
 });
 

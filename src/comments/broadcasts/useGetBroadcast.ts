@@ -3,8 +3,9 @@ import { useOncePerValue } from '../../ui/hooks';
 import { apiQuery, retryWithinRule } from '../../core/api';
 import { MMKVStorageHelper } from '../../core/storage';
 import { GetBroadcastDocument, UpdateBroadcastAssignedUserDocument } from '../../graphql';
-import { useSelectedProjectId, useUserProfileToken } from '../../session/hooks';
+import { useSelectedProjectId, useUserId, useUserProfileToken } from '../../session/hooks';
 import { broadcastKeys } from './broadcastKeys';
+import type { BroadcastDetail } from './broadcastTypes';
 
 const MISSING = 'Missing required parameters for broadcast query';
 const NO_DATA = 'No broadcast data received from server';
@@ -35,14 +36,45 @@ function useMarkBroadcastRead() {
   });
 }
 
-/** One broadcast; opening it while unread marks it read, once per loaded record. */
-export function useGetBroadcast(id: number | null | undefined) {
+/**
+ * Whether an answer may be shown as broadcast `id` of the selected project. A link has selected
+ * the project it names, and must name the broadcast's own, as task and report links must: an
+ * answer that does not give the broadcast's project cannot show that it belongs there.
+ */
+function isShownIn(
+  broadcast: BroadcastDetail,
+  id: number | null | undefined,
+  projectId: number | null | undefined,
+  fromLink: boolean,
+): boolean {
+  if (broadcast.id !== id) return false;
+  if (broadcast.campaignId == null) return !fromLink;
+  return broadcast.campaignId === projectId;
+}
+
+export interface GetBroadcastOptions {
+  /** Opened from a link or a notification, which must name the broadcast's own project. */
+  fromLink?: boolean;
+}
+
+/**
+ * One broadcast of the selected project: the query, and `broadcast`, the answer as it may be
+ * shown (none while loading, after a failure or for another project's broadcast). Only that
+ * broadcast is marked read while unread, once per answer the fetch of this screen brought: a
+ * copy left in the cache from before never is.
+ */
+export function useGetBroadcast(
+  id: number | null | undefined,
+  { fromLink = false }: GetBroadcastOptions = {},
+) {
   const token = useUserProfileToken();
   const projectId = useSelectedProjectId();
+  const userId = useUserId();
+  // Read as the fetch reads it, so the key names the tenant the answer is asked for.
+  const tenantId = MMKVStorageHelper.getServerTenantId();
   const query = useQuery({
-    queryKey: broadcastKeys.one(id),
+    queryKey: broadcastKeys.one(id, { projectId, tenantId, userId }),
     queryFn: async () => {
-      const tenantId = MMKVStorageHelper.getServerTenantId();
       if (!id || !projectId || !tenantId || !token) throw new Error(MISSING);
       const data = await apiQuery(
         GetBroadcastDocument,
@@ -55,10 +87,14 @@ export function useGetBroadcast(id: number | null | undefined) {
     retry: retryWithinRule(retryBroadcast),
   });
 
+  const answered = query.isError ? undefined : query.data?.broadcast;
+  const broadcast = answered && isShownIn(answered, id, projectId, fromLink) ? answered : undefined;
+
   const { mutate: markRead } = useMarkBroadcastRead();
-  useOncePerValue(query.data?.broadcast, (broadcast) => {
-    if (broadcast.id && broadcast.readAt == null) markRead(broadcast.id);
+  const fresh = query.isSuccess && query.isFetchedAfterMount;
+  useOncePerValue(fresh ? broadcast : undefined, (shown) => {
+    if (shown.id && shown.readAt == null) markRead(shown.id);
   });
 
-  return query;
+  return { query, broadcast };
 }

@@ -7,6 +7,7 @@ import { TargetType } from '../../graphql';
 import { alertQueue } from '../../platform/alert';
 import { EncodedFile } from '../../platform/encodedFile';
 import { contentLocation } from '../../platform/fileSystem';
+import { letPressesRest } from '../../platform/presses';
 import {
   createControllableRichTextEditor,
   type ControllableRichTextEditor,
@@ -147,6 +148,7 @@ describe('posting', () => {
     fireEvent.click(send());
     await waitFor(() => expect(onAddComment).toHaveBeenCalledTimes(1));
     act(() => input.typeEdit('Hi @(Ann Lee)', '<p>Hi @(Ann Lee)</p>'));
+    letPressesRest();
     fireEvent.click(send());
     await waitFor(() => expect(onAddComment).toHaveBeenCalledTimes(2));
     const [first, second] = server
@@ -196,6 +198,7 @@ describe('posting', () => {
 
 describe('the photo button', () => {
   const choose = (option: string) => {
+    letPressesRest();
     fireEvent.click(screen.getByRole('button', { name: 'Add photo' }));
     fireEvent.click(screen.getByText(option));
   };

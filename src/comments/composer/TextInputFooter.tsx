@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 import type { TargetType } from '../../graphql';
 import { alert } from '../../platform/alert';
 import { useSelectedProject } from '../../session/hooks';
@@ -11,6 +11,7 @@ import { commentScreenStyles as styles } from '../thread/commentScreenStyles';
 import { PhotoAddIcon, PostCommentIcon } from './composerIcons';
 import { attachmentOf, type ImageInputAsset } from './imageInput';
 import { usePhotoChoice } from './usePhotoChoice';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface TextInputFooterProps {
   targetId: number;
@@ -50,7 +51,6 @@ export function TextInputFooter({
   const post = useMutationPostComment();
   const [focused, setFocused] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
   const choosePhoto = usePhotoChoice(setImageInput);
   // Followed, not read once: the editor's known mentions must empty with the list after a post.
   const mentions = useAtomValue(mentionsAtom);
@@ -67,11 +67,11 @@ export function TextInputFooter({
   const busy = submitting || post.isPending;
   const disabled = busy || (mediaMarkupComment || imageInput ? !attachment : !commentText);
 
+  // Pressed through the kit's gate, which holds a second press until this settles.
   const submit = async () => {
-    if (inFlight.current || disabled) return;
+    if (disabled) return;
     const projectId = selectedProject?.id;
     if (!projectId || !targetType || !targetId) return;
-    inFlight.current = true;
     setSubmitting(true);
     try {
       const snapshot = editorRef.current ? await editorRef.current.getSnapshot() : EMPTY_SNAPSHOT;
@@ -93,7 +93,6 @@ export function TextInputFooter({
       console.error('Failed to create comment', error);
       alert('Error', failureText(error));
     } finally {
-      inFlight.current = false;
       setSubmitting(false);
     }
   };
@@ -101,7 +100,7 @@ export function TextInputFooter({
   return (
     <View style={[styles.footer, imageInput && styles.footerWithoutRule]} testID="comment-footer">
       {isCameraHide ? null : (
-        <Pressable
+        <PressableComponent
           accessibilityRole="button"
           accessibilityLabel="Add photo"
           onPress={choosePhoto}
@@ -109,7 +108,7 @@ export function TextInputFooter({
           testID="comment-photo-button"
         >
           <PhotoAddIcon />
-        </Pressable>
+        </PressableComponent>
       )}
       <View style={[styles.field, focused && styles.fieldFocused]}>
         <ContentEditor
@@ -127,17 +126,17 @@ export function TextInputFooter({
           onBlur={() => focusChanged(false)}
           testID="comment-editor"
         />
-        <Pressable
+        <PressableComponent
           accessibilityRole="button"
           accessibilityLabel="Post comment"
           accessibilityState={{ disabled: disabled && !busy, busy }}
           disabled={disabled}
-          onPress={() => void submit()}
+          onPress={submit}
           style={[styles.sendButton, { opacity: disabled && !busy ? 0 : 1 }]}
           testID="post-comment-btn"
         >
           {busy ? <ActivityIndicator color="#2D68F6" /> : <PostCommentIcon />}
-        </Pressable>
+        </PressableComponent>
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type {
   RichTextInputHandle,
   RichTextInputProps,
@@ -31,6 +31,7 @@ import {
 } from './focusRegistry';
 import { richTextEditorFacility } from './richTextInput';
 import { buildSnapshot, type ContentEditorSnapshot, type PersistFormat } from './snapshot';
+import { PressableComponent } from '../../ui/touchables';
 
 /** How long a fresh snapshot waits for the input's HTML before it takes the last one known. */
 export const SNAPSHOT_HTML_TIMEOUT_MS = 400;
@@ -302,7 +303,7 @@ export function ContentEditor({
         testID={`${testID}-input`}
       />
       {openLink ? (
-        <Pressable
+        <PressableComponent
           accessibilityRole="link"
           accessibilityLabel="Open link"
           accessibilityHint="Opens the selected hyperlink"
@@ -311,7 +312,7 @@ export function ContentEditor({
           testID={`${testID}-open-link`}
         >
           <Text style={styles.openLinkText}>Open link</Text>
-        </Pressable>
+        </PressableComponent>
       ) : null}
     </View>
   );

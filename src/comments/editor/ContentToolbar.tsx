@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { RichTextInputHandle, RichTextStyleState } from '../../platform/richTextEditor';
 import { colors } from '../richText';
 import { richTextEditorFacility } from './richTextInput';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface ContentToolbarProps {
   editorRef: RefObject<RichTextInputHandle | null>;
@@ -41,8 +42,9 @@ export function ContentToolbar({ editorRef, styleState, mentionsEnabled }: Conte
   return (
     <KeepFocusView style={styles.bar} testID="content-toolbar">
       {buttons.map(({ label, active, press }) => (
-        <Pressable
+        <PressableComponent
           key={label}
+          action="repeat"
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ selected: active }}
@@ -63,7 +65,7 @@ export function ContentToolbar({ editorRef, styleState, mentionsEnabled }: Conte
           >
             {label}
           </Text>
-        </Pressable>
+        </PressableComponent>
       ))}
     </KeepFocusView>
   );

@@ -1,13 +1,5 @@
 import { useMemo } from 'react';
-import {
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { frontendURL } from '../../core/environment';
 import { isolationOf, withoutBidiControls } from '../../core/shownName';
 import { UserMentionAccessType, type TargetType } from '../../graphql';
@@ -26,6 +18,7 @@ import {
   type CandidateSection,
   type MentionCandidate,
 } from './candidates';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface UserTaggingResultsProps {
   targetType?: TargetType;
@@ -167,7 +160,8 @@ function CandidateRow({
   const withoutAccess = candidate.access === UserMentionAccessType.WithoutAccess;
   const isolation = isolationOf(candidate.name);
   return (
-    <Pressable
+    <PressableComponent
+      action="repeat"
       accessibilityRole="button"
       accessibilityState={{ disabled: withoutAccess }}
       disabled={withoutAccess}
@@ -190,7 +184,7 @@ function CandidateRow({
       </Text>
       <View style={s.gap} />
       {creatorLabel ? <Text style={s.creator}>{creatorLabel}</Text> : null}
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { UserMentionAccessType, type GetUserMentionsQuery, type TargetType } from '../../graphql';
+import { withoutBidiControls } from '../../core/shownName';
 import { at } from './at';
 
 /** Someone who can be mentioned, and whether they can see the page. */
@@ -71,9 +72,12 @@ export function buildSections(
   return { sections, creator };
 }
 
-/** Two initials only for a name of three or more words; else the first letter. */
+/**
+ * Two initials only for a name of three or more words; else the first letter. A bidi control
+ * is no letter of the name: it is never an initial.
+ */
 export function initialsOf(name: string): string {
-  const parts = name.split(' ');
+  const parts = withoutBidiControls(name).split(' ');
   const first = at(parts, 0)?.charAt(0) ?? '';
   return parts.length > 2 ? `${first}${at(parts, -1)?.charAt(0) ?? ''}` : first;
 }

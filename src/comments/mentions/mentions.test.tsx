@@ -51,7 +51,9 @@ describe('mention tokens, initials and highlights', () => {
     ['Ann', 'A'],
     ['Mary Ann Lee', 'ML'],
     ['A B C D', 'AD'],
-  ])('%s shows %s', (name, initials) => {
+    ['\u202AMorgan Reyes\u202C', 'M'],
+    ['\u202Eevil Mary Lee', 'eL'],
+  ])('%j shows %s', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
   });
 

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { mentionChipContainerStyle, mentionChipTextStyle } from '../richText';
 import { USER_TAGGING_TEXT_REGEX } from './tokens';
 
@@ -13,8 +14,8 @@ export interface TextMatcher {
 const nothing = () => undefined;
 
 /**
- * Every mention token of a body drawn as a chip, "@" and the name; only the text counts, so
- * a token for a user nobody knows is a chip too. Pressing a chip does nothing.
+ * Every mention token of a body drawn as a chip, "@" and the name as names are shown; only the
+ * text counts, so a token for a user nobody knows is a chip too. Pressing a chip does nothing.
  */
 export const textMentionsMatcher: TextMatcher = {
   pattern: USER_TAGGING_TEXT_REGEX,
@@ -22,7 +23,7 @@ export const textMentionsMatcher: TextMatcher = {
   onLongPress: nothing,
   renderLink: (_text, match, index) => (
     <View key={`mention-${index}`} style={mentionChipContainerStyle} testID="mention-chip">
-      <Text style={mentionChipTextStyle}>@{match[1] ?? ''}</Text>
+      <Text style={mentionChipTextStyle}>@{shownName(match[1])}</Text>
     </View>
   ),
 };

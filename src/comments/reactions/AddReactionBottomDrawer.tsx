@@ -1,12 +1,13 @@
 import type { RefObject } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import type { TargetType } from '../../graphql';
+import { shownName } from '../../core/shownName';
 import { alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { platformOS } from '../../platform/os';
 import { useSafeAreaInsets } from '../../ui/frames';
 import { icons } from '../../ui/icons';
-import { usePressGate } from '../../ui/touchables';
+import { PressableComponent, useSharedPressGate } from '../../ui/touchables';
 import { useMutationDeleteComment, useMutationToggleReaction } from '../data/commentMutations';
 import { useGetReactions } from '../data/commentQueries';
 import { BackdropComponent } from './BackdropComponent';
@@ -39,7 +40,7 @@ export function AddReactionBottomDrawer({
   const remove = useMutationDeleteComment();
   // A choice here is made once per showing: the second tap of a double tap, even once the
   // delete has come back and the sheet is on its way down, neither deletes nor reacts again.
-  const gated = usePressGate();
+  const choice = useSharedPressGate();
 
   if (commentId === undefined) return null;
   const iosKeyboard = platformOS.OS === 'ios' && keyboardIsOpen;
@@ -61,15 +62,16 @@ export function AddReactionBottomDrawer({
   };
 
   const deleteRow = canDelete ? (
-    <Pressable
+    <PressableComponent
       testID="delete-comment-btn"
       accessibilityRole="button"
-      onPress={gated(deleteComment)}
+      gate={choice}
+      onPress={deleteComment}
       style={[styles.deleteRow, iosKeyboard && styles.deleteRowKeyboard]}
     >
       <Image source={icons.trash} style={styles.deleteIcon} />
       <Text style={styles.deleteText}>Delete Comment</Text>
-    </Pressable>
+    </PressableComponent>
   ) : null;
 
   return (
@@ -87,16 +89,17 @@ export function AddReactionBottomDrawer({
         {iosKeyboard ? deleteRow : null}
         <View style={styles.emojiRow}>
           {catalogue.map((kind) => (
-            <Pressable
+            <PressableComponent
               key={kind.id}
               accessibilityRole="button"
-              accessibilityLabel={kind.name ?? undefined}
+              accessibilityLabel={shownName(kind.name) || undefined}
               testID={`add-reaction-${kind.id}`}
-              onPress={gated(() => react(kind.id))}
+              gate={choice}
+              onPress={() => react(kind.id)}
               style={styles.emojiButton}
             >
-              <Text style={styles.emoji}>{kind.emoji}</Text>
-            </Pressable>
+              <Text style={styles.emoji}>{shownName(kind.emoji)}</Text>
+            </PressableComponent>
           ))}
         </View>
         {iosKeyboard ? null : deleteRow}

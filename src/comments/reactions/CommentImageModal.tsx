@@ -1,17 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, StyleSheet, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/windowDimensions';
 import { Gesture, GestureDetector } from '../../platform/gestures';
 import { SnapBackZoom, type SnapBack } from '../../platform/zoom';
 import { icons } from '../../ui/icons';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface CommentImageModalProps {
   modalImageUri?: string;
@@ -103,7 +96,7 @@ export function CommentImageModal({
             <ActivityIndicator size="large" color="#FFFFFF" />
           </View>
         ) : null}
-        <Pressable
+        <PressableComponent
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={close}
@@ -111,7 +104,7 @@ export function CommentImageModal({
           testID="comment-image-close"
         >
           <Image source={icons.close} style={styles.closeIcon} />
-        </Pressable>
+        </PressableComponent>
       </View>
     </Modal>
   );

@@ -29,9 +29,9 @@ export function ViewReactionsBottomDrawer({ innerRef, reactions }: ViewReactions
       <View style={styles.content}>
         <View style={styles.header}>
           <Text style={styles.headerEmoji}>
-            {reactions.emojiIcon} {reactions.count}
+            {shownName(reactions.emojiIcon)} {reactions.count}
           </Text>
-          <Text style={styles.headerName}>{reactions.emojiName}</Text>
+          <Text style={styles.headerName}>{shownName(reactions.emojiName)}</Text>
         </View>
         <ScrollView>
           {reactions.userNames.map((name, index) => (

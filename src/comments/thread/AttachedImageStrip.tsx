@@ -1,9 +1,10 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useLocalImageUrl } from '../../platform/fileSystem';
 import { icons } from '../../ui/icons';
 import type { ImageInputAsset } from '../composer/imageInput';
 import { commentScreenStyles as styles } from './commentScreenStyles';
+import { PressableComponent } from '../../ui/touchables';
 
 /** The photo waiting to be posted, whole, with a button that drops it. */
 export function AttachedImageStrip({
@@ -18,7 +19,8 @@ export function AttachedImageStrip({
   return (
     <View style={[styles.imageStrip, { height: height * 0.25 }]} testID="attached-image-strip">
       {url ? <Image source={{ uri: url }} resizeMode="contain" style={styles.stripImage} /> : null}
-      <Pressable
+      <PressableComponent
+        action="repeat"
         accessibilityRole="button"
         accessibilityLabel="Remove photo"
         onPress={onRemove}
@@ -26,7 +28,7 @@ export function AttachedImageStrip({
         testID="attached-image-remove"
       >
         <Image source={icons.trash} style={{ width: 20, height: 20, tintColor: '#000000' }} />
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { shownFullName } from '../../core/shownName';
 import { calculateDateString } from '../../ui/dates';
 import { processEmojiBody } from '../emoji/emoji';
@@ -8,6 +8,7 @@ import type { CommentRow, ReactionSummary } from './commentRows';
 import { commentScreenStyles as styles } from './commentScreenStyles';
 import { CommentPhoto } from './CommentPhoto';
 import { ReactionPills } from './ReactionPills';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface CommentBubbleProps {
   row: CommentRow;
@@ -49,7 +50,9 @@ function CommentBubbleView({
   return (
     // The row is where a tap puts the keyboard away and a long press offers reactions, as on a
     // phone: a surface for the finger, not a control, so its photo and pills stay the controls.
-    <Pressable
+    <PressableComponent
+      action="repeat"
+      longPressAction="once"
       onPress={onPress}
       onLongPress={deleted ? undefined : () => onLongPress(row)}
       tabIndex={-1}
@@ -107,7 +110,7 @@ function CommentBubbleView({
           testID="comment-highlight"
         />
       ) : null}
-    </Pressable>
+    </PressableComponent>
   );
 }
 

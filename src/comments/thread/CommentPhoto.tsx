@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../richText';
 import { commentScreenStyles } from './commentScreenStyles';
+import { PressableComponent } from '../../ui/touchables';
 
 /** After this many failed loads (each address twice) the photo gives way to a placeholder. */
 export const MAX_PHOTO_FAILURES = 4;
@@ -44,7 +45,7 @@ export function CommentPhoto({ thumbnailUrl, mediaUrl, corners, onOpen }: Commen
   };
   const gaveUp = failures >= MAX_PHOTO_FAILURES;
   return (
-    <Pressable
+    <PressableComponent
       accessibilityRole="imagebutton"
       accessibilityLabel="Open photo"
       onPress={() => onOpen(mediaUrl ?? thumbnailUrl)}
@@ -72,7 +73,7 @@ export function CommentPhoto({ thumbnailUrl, mediaUrl, corners, onOpen }: Commen
           testID="comment-photo-image"
         />
       )}
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import type { TargetType } from '../../graphql';
 import {
@@ -42,6 +35,7 @@ import {
 import { CommentsBackground } from './CommentsBackground';
 import { commentScreenStyles } from './commentScreenStyles';
 import { useThreadScrolling } from './useThreadScrolling';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface CommentsViewProps {
   componentId: string;
@@ -184,7 +178,11 @@ export function CommentsView({
             {...listProps}
           />
           {rows.length > 0 ? null : (
-            <Pressable style={StyleSheet.absoluteFill} onPress={blurEditor} />
+            <PressableComponent
+              action="repeat"
+              style={StyleSheet.absoluteFill}
+              onPress={blurEditor}
+            />
           )}
           {failed ? (
             <View style={styles.loadError} testID="comments-load-error">

@@ -1,7 +1,9 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { colors } from '../richText';
 import type { ReactionSummary } from './commentRows';
 import { commentScreenStyles as styles } from './commentScreenStyles';
+import { PressableComponent } from '../../ui/touchables';
 
 interface ReactionPillsProps {
   summaries: readonly ReactionSummary[];
@@ -14,10 +16,12 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
   return (
     <View style={styles.pills} pointerEvents="box-none">
       {summaries.map((summary) => (
-        <Pressable
+        <PressableComponent
           key={summary.reactionId}
+          action="repeat"
+          longPressAction="once"
           accessibilityRole="button"
-          accessibilityLabel={`${summary.emojiName} ${summary.count}`}
+          accessibilityLabel={`${shownName(summary.emojiName)} ${summary.count}`}
           testID={`reaction-pill-${summary.reactionId}`}
           onPress={() => onToggle(summary)}
           onLongPress={() => onShowWho(summary)}
@@ -28,9 +32,9 @@ export function ReactionPills({ summaries, onToggle, onShowWho }: ReactionPillsP
             },
           ]}
         >
-          <Text style={styles.pillEmoji}>{summary.emojiIcon}</Text>
+          <Text style={styles.pillEmoji}>{shownName(summary.emojiIcon)}</Text>
           <Text style={styles.pillCount}>{summary.count}</Text>
-        </Pressable>
+        </PressableComponent>
       ))}
     </View>
   );

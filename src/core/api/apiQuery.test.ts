@@ -268,6 +268,11 @@ describe('after an unauthenticated answer', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       NO_INTERNET_CONNECTION_ERROR_MESSAGE,
     ],
+    [
+      'turned away by a rate limit (HTTP 429)',
+      () => json({ errors: [{ message: 'Too many requests' }] }, 429),
+      'Too many requests',
+    ],
   ])(
     'keeps the session when the refresh is %s: the request fails as such',
     async (_case, reply, message) => {

@@ -3,6 +3,7 @@ import type { TypedDocument } from '../../graphql';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../constants';
 import { graphqlURLv2 } from '../environment';
 import { isUnauthenticatedGraphqlError, sanitizeGraphQLError } from '../errors';
+import { sessionTicket, type SessionTicket } from '../session';
 import { logger, LogModule } from '../logging';
 import { MMKVStorageHelper } from '../storage';
 import { appIdentityHeaders, layHeaders } from './headers';
@@ -36,6 +37,8 @@ interface Call {
   clientOptions: Omit<ApiQueryOptions, 'suppressUnauthenticatedErrorLog' | 'redactErrorDetails'>;
   signal: AbortSignal | undefined;
   allowRefresh: boolean;
+  /** The session the request was made in: a refresh for it is stored only while it lasts. */
+  session: SessionTicket;
 }
 
 const context = (action: string, extra: Record<string, unknown> = {}) => ({
@@ -82,6 +85,7 @@ export async function apiQuery<
     clientOptions,
     signal: clientOptions.signal,
     allowRefresh,
+    session: sessionTicket(),
   };
   try {
     return await send<TData>(call, token);
@@ -121,6 +125,16 @@ async function send<TData>(call: Call, token: string | null | undefined): Promis
   });
 }
 
+/**
+ * Keeps a refreshed access token for the requests to come. Once the request's session has
+ * ended the token serves this request alone: storing it would undo the logout.
+ */
+async function storeRefreshed(call: Call, fresh: string, stored: LoginDetails): Promise<void> {
+  if (call.session.ended()) return;
+  // The refresh token stays the one issued at sign-in.
+  await setNewLoginDetails(fresh, stored.refresh_token, stored.tenant, stored.tenantId);
+}
+
 /** A failed proactive refresh is only logged: the request still goes out with the old token. */
 async function refreshBeforeSending(
   call: Call,
@@ -147,8 +161,7 @@ async function refreshBeforeSending(
   const fresh = freshAccessToken(result);
   if (!fresh) return accessToken;
   throwIfCancelled(call.signal);
-  // The refresh token stays the one issued at sign-in.
-  await setNewLoginDetails(fresh, stored.refresh_token, stored.tenant, stored.tenantId);
+  await storeRefreshed(call, fresh, stored);
   logger.debug(
     'GraphQL apiQuery: proactive refresh succeeded',
     context('apiQueryProactiveRefresh'),
@@ -245,7 +258,7 @@ async function refreshAndRetry<TData>(call: Call): Promise<{ data: TData } | und
   if (!fresh) return undefined;
 
   throwIfCancelled(call.signal);
-  await setNewLoginDetails(fresh, stored.refresh_token, stored.tenant, stored.tenantId);
+  await storeRefreshed(call, fresh, stored);
   logger.debug(
     'GraphQL apiQuery: reactive refresh succeeded, retrying',
     context('apiQueryReactiveRefresh'),

@@ -28,7 +28,12 @@ export {
   type LoadUserRequest,
   type SessionBridge,
 } from './sessionBridge';
-export { logoutRedirect, showSessionExpiredAlert, type LogoutOptions } from './sessionExpiry';
+export {
+  afterRunningLogout,
+  logoutRedirect,
+  showSessionExpiredAlert,
+  type LogoutOptions,
+} from './sessionExpiry';
 export { isExpiringSoon, readTokenClaims, TOKEN_REFRESH_PRE_EXPIRATION_MS } from './tokenClaims';
 export {
   forceTokenRefresh,

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
-import { userTokenAtom } from '../session';
+import { endSession, hasSessionEnded, resumeSession, userTokenAtom } from '../session';
 import { logger, LogModule } from '../logging';
 import { resetLoginDetails } from './loginDetails';
 import { getQueryClient } from './queryClient';
@@ -17,13 +17,37 @@ const reportOnConsole = (error: unknown) =>
 
 /**
  * The logout: deletes the push token on the server, cancels and clears the given query client,
- * resets the session state and the stored login, and sets the login root.
+ * resets the session state and the stored login, and sets the login root. The session counts
+ * as ended from the call on, so nothing under way meanwhile can store it again.
  */
 export function logoutRedirect(queryClient?: QueryClient, options: LogoutOptions = {}) {
   return runLogout(queryClient, options, false);
 }
 
-async function runLogout(
+const runningLogouts = new Set<Promise<void>>();
+
+/**
+ * Resolves once no logout runs: a sign-in that stored its session while one ran would see it
+ * cleared by the logout's later steps.
+ */
+export async function afterRunningLogout(): Promise<void> {
+  while (runningLogouts.size > 0) await Promise.allSettled([...runningLogouts]);
+}
+
+function runLogout(
+  queryClient: QueryClient | undefined,
+  options: LogoutOptions,
+  sessionExpired: boolean,
+): Promise<void> {
+  endSession();
+  const running = logoutSteps(queryClient, options, sessionExpired);
+  runningLogouts.add(running);
+  const forget = () => void runningLogouts.delete(running);
+  running.then(forget, forget);
+  return running;
+}
+
+async function logoutSteps(
   queryClient: QueryClient | undefined,
   options: LogoutOptions,
   sessionExpired: boolean,
@@ -55,7 +79,6 @@ async function runLogout(
 }
 
 let alertPending = false;
-let expiryLogoutRunning = false;
 
 const alertContext = (action: string, extra: Record<string, unknown> = {}) => ({
   module: LogModule.AUTH,
@@ -65,11 +88,13 @@ const alertContext = (action: string, extra: Record<string, unknown> = {}) => ({
 
 /**
  * Raises the one "Session Expired" alert, however many requests fail together; its "OK" logs
- * out. Returns once the alert is up or suppressed, without waiting for the user.
+ * out. Once it is raised the session has ended: requests that fail on it afterwards (while it
+ * is up, while the logout runs, and on the login screen until the next sign-in) raise nothing
+ * more. Returns once the alert is up or suppressed, without waiting for the user.
  */
 export async function showSessionExpiredAlert(queryClient?: QueryClient): Promise<void> {
   const source = 'unknown';
-  if (alertPending || expiryLogoutRunning) {
+  if (alertPending || hasSessionEnded()) {
     logger.debug(
       'Session expired alert suppressed (already pending)',
       alertContext('showSessionExpiredAlert', { source }),
@@ -77,6 +102,7 @@ export async function showSessionExpiredAlert(queryClient?: QueryClient): Promis
     return;
   }
   alertPending = true;
+  endSession();
   logger.error(
     'Session expired alert triggered',
     undefined,
@@ -103,6 +129,7 @@ export async function showSessionExpiredAlert(queryClient?: QueryClient): Promis
       cancelable: true,
       onDismiss: () => {
         alertPending = false;
+        resumeSession();
         logger.info('Session expired alert dismissed', alertContext('sessionExpiredDismissed'));
       },
     },
@@ -110,22 +137,18 @@ export async function showSessionExpiredAlert(queryClient?: QueryClient): Promis
 }
 
 /**
- * Requests still under way when the user answers may fail on the dead session too; until the
- * login root is up they raise no further alert. The process's query client is cleared even
- * when none was given, since keys such as ["activity", id] do not name the user they belong to.
+ * The process's query client is cleared even when none was given, since keys such as
+ * ["activity", id] do not name the user they belong to.
  */
 async function logOutAfterExpiry(queryClient: QueryClient | undefined): Promise<void> {
-  expiryLogoutRunning = true;
   try {
     await runLogout(queryClient ?? getQueryClient(), {}, true);
   } catch (error) {
     logger.error('Logout after session expiry failed', error, alertContext('sessionExpiredLogout'));
-  } finally {
-    expiryLogoutRunning = false;
   }
 }
 
 export function resetSessionExpiryForTesting(): void {
   alertPending = false;
-  expiryLogoutRunning = false;
+  runningLogouts.clear();
 }

@@ -1,11 +1,12 @@
 import { analytics } from '../../platform/analytics';
 import { errorMessage } from '../errors';
 import { logger, LogModule } from '../logging';
+import { sessionNumber, sessionTicket, type SessionTicket } from '../session';
 import { MMKVStorageHelper } from '../storage';
 import type { RefreshResult } from './authCalls';
 import { getNewLoginDetails, type LoginDetails } from './loginDetails';
 import { session } from './sessionBridge';
-import { createKeyedSingleFlight, createSingleFlight } from '../singleFlight';
+import { createKeyedSingleFlight } from '../singleFlight';
 import { isExpiringSoon, readTokenClaims } from './tokenClaims';
 
 export type TokenRefreshStatus = 'active' | 'expired' | 'unauthenticated';
@@ -19,12 +20,13 @@ export interface TokenRefreshResult {
 const refreshes = createKeyedSingleFlight<string, RefreshResult>();
 
 /**
- * The one road to the refresh call: one refresh per JWT subject at a time, shared by all. The
+ * The one road to the refresh call: one refresh per JWT subject at a time, shared by all. A
+ * refresh of an earlier session is not shared with the next one, whose answer it is not. The
  * call brings the request path with it, which a launch without a stored session never needs
  * before its first screen.
  */
 export function refreshAuthTokenV2SingleFlight(subject?: string): Promise<RefreshResult> {
-  return refreshes.run(subject ?? '', async () => {
+  return refreshes.run(`${sessionNumber()} ${subject ?? ''}`, async () => {
     const { refreshAuthTokenV2 } = await import('./authCalls');
     return refreshAuthTokenV2(subject);
   });
@@ -61,9 +63,11 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
   }
   resumeRunning = true;
   logger.debug('refreshTokenIfExpired: Starting token check', context());
+  const session = sessionTicket();
   let status: TokenRefreshStatus = 'unauthenticated';
   try {
     const stored = await getNewLoginDetails();
+    if (session.ended()) return { status };
     if (!stored) {
       logger.warn('refreshTokenIfExpired: No login credentials found', context());
       return { status };
@@ -113,7 +117,7 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
           context({ timeUntilExpiry, email: claims.subject }),
         );
         try {
-          userId = await renewInto(login, claims.subject);
+          userId = await renewInto(login, session, claims.subject);
           status = 'active';
           logger.info('refreshTokenIfExpired: Token refresh successful', context());
         } catch (error) {
@@ -132,9 +136,11 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
       }
     }
 
+    if (session.ended()) return endedMeanwhile();
     try {
       logger.debug('refreshTokenIfExpired: Loading user with token', context());
       await loadUser(login, userId);
+      if (session.ended()) return endedMeanwhile();
       logger.info('refreshTokenIfExpired: User loaded successfully', context());
       await recordLogin(login);
     } catch (error) {
@@ -155,11 +161,29 @@ export async function refreshTokenIfExpired(): Promise<TokenRefreshResult> {
 }
 
 /**
- * Renews the session of `subject` and lays the fresh access token into `login`; answers the
- * user id the server named, which is also kept as the last known one.
+ * What a check or refresh answers when the session ended while it ran (Log out confirmed,
+ * "Session Expired" raised): nothing of it is loaded or kept, as if no login were stored.
  */
-async function renewInto(login: LoginDetails, subject?: string): Promise<number | undefined> {
+function endedMeanwhile(): TokenRefreshResult {
+  logger.info('Token refresh answered after the session ended; dropped', {
+    module: LogModule.AUTH,
+    action: 'tokenRefreshAfterSessionEnd',
+  });
+  return { status: 'unauthenticated' };
+}
+
+/**
+ * Renews the session of `subject` and lays the fresh access token into `login`; answers the
+ * user id the server named, which is also kept as the last known one. An answer that comes
+ * once the session has ended is dropped (a failure, as a refused refresh is).
+ */
+async function renewInto(
+  login: LoginDetails,
+  session: SessionTicket,
+  subject?: string,
+): Promise<number | undefined> {
   const result = await refreshAuthTokenV2SingleFlight(subject);
+  if (session.ended()) throw new Error('The session ended before the refresh answered');
   const userId = userIdOf(result);
   if (userId !== undefined) MMKVStorageHelper.setLastKnownGraphqlUserId(userId);
   const fresh = result.data?.tokens?.access_token;
@@ -173,13 +197,18 @@ async function renewInto(login: LoginDetails, subject?: string): Promise<number 
  * access token does not decode.
  */
 export function forceTokenRefresh(): Promise<TokenRefreshResult> {
-  return forcedRefresh.run();
+  // Once the session has ended there is nothing to refresh: no request goes out.
+  const session = sessionTicket();
+  if (session.ended()) return Promise.resolve({ status: 'unauthenticated' });
+  return forcedRefreshes.run(sessionNumber(), () => runForcedRefresh(session));
 }
 
-const forcedRefresh = createSingleFlight(async (): Promise<TokenRefreshResult> => {
+const forcedRefreshes = createKeyedSingleFlight<number, TokenRefreshResult>();
+
+async function runForcedRefresh(session: SessionTicket): Promise<TokenRefreshResult> {
   let status: TokenRefreshStatus = 'unauthenticated';
   const stored = await getNewLoginDetails();
-  if (!stored) return { status };
+  if (!stored || session.ended()) return { status };
   const login: LoginDetails = { ...stored };
   const { subject } = readTokenClaims(login.access_token);
   let userId: number | undefined;
@@ -187,9 +216,10 @@ const forcedRefresh = createSingleFlight(async (): Promise<TokenRefreshResult> =
     status = 'expired';
   } else {
     try {
-      userId = await renewInto(login, subject);
+      userId = await renewInto(login, session, subject);
       status = 'active';
     } catch (error) {
+      if (session.ended()) return endedMeanwhile();
       logger.error('Force token refresh failed', error, { action: 'forceTokenRefresh' });
       status = 'expired';
     }
@@ -197,8 +227,10 @@ const forcedRefresh = createSingleFlight(async (): Promise<TokenRefreshResult> =
   if (status === 'active') {
     try {
       await loadUser(login, userId);
+      if (session.ended()) return endedMeanwhile();
       await recordLogin(login);
     } catch (error) {
+      if (session.ended()) return endedMeanwhile();
       logger.error('Failed to load user during token refresh', error, {
         action: 'forceTokenRefresh',
         tenant: login.tenant,
@@ -208,10 +240,10 @@ const forcedRefresh = createSingleFlight(async (): Promise<TokenRefreshResult> =
     }
   }
   return { status, loginCredentials: login };
-});
+}
 
 export function resetTokenRefreshForTesting(): void {
   refreshes.clear();
-  forcedRefresh.clear();
+  forcedRefreshes.clear();
   resumeRunning = false;
 }

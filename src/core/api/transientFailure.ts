@@ -41,17 +41,22 @@ export function isLostConnection(failure: unknown): boolean {
   return false;
 }
 
+/** The server turns requests away for a while: a rate limit, not a judgement of the request. */
+const TOO_MANY_REQUESTS = 429;
+
 /**
- * Whether a failure says nothing about the session: the server failed (HTTP 5xx), the
- * connection was lost, or no answer came in time. The failure or any error it was made from
- * counts, since the sign-in calls rethrow the request's failure as their own text.
+ * Whether a failure says nothing about the session or the details sent: the server failed
+ * (HTTP 5xx) or asked for a pause (HTTP 429), the connection was lost, or no answer came in
+ * time. The failure or any error it was made from counts, since the sign-in calls rethrow the
+ * request's failure as their own text.
  */
 export function isTransientServerFailure(failure: unknown): boolean {
   if (isLostConnection(failure)) return true;
   for (const link of failureChain(failure)) {
     if (/timeout/i.test(messageOf(link))) return true;
     const response = isRecord(link.response) ? link.response : undefined;
-    if (typeof response?.status === 'number' && response.status >= 500) return true;
+    const status = response?.status;
+    if (typeof status === 'number' && (status >= 500 || status === TOO_MANY_REQUESTS)) return true;
   }
   return false;
 }

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { Navigation, type Layout } from '../../platform/navigation';
 import {
+  beginSession,
+  endSession,
   selectedProjectAtom,
   signedOutUser,
   userAtom,
@@ -199,6 +201,40 @@ describe('behind the version gate', () => {
     closeGate();
     await performNotificationDeeplink('velmora://app/projects/2/activities/20');
     expect(pendingLink.peek()).toBeNull();
+  });
+});
+
+describe('while a session ends (Log out confirmed, the token not yet cleared)', () => {
+  it('a link waits as one arriving signed out, and opens after the next sign-in', async () => {
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('');
+    signIn();
+    endSession();
+    await handleDeepLinkWithQueue('velmora://app/projects/2/reports/responses/20');
+    await expect(
+      performNotificationDeeplink('velmora://app/projects/3/broadcasts/2'),
+    ).resolves.toBe(false);
+    expect(processPendingDeepLink()).toBeUndefined();
+    expect(getProject).not.toHaveBeenCalled();
+    expect(setRoot).not.toHaveBeenCalled();
+    // The notification is not held: signed out, a tapped one opens nothing.
+    expect(pendingLink.peek()).toBe('velmora://app/projects/2/reports/responses/20');
+
+    beginSession();
+    await expect(processPendingDeepLink()).resolves.toBe(true);
+    expect(store.get(selectedProjectAtom)?.id).toBe(2);
+  });
+
+  it('a link under way when the session ends selects and opens nothing', async () => {
+    const setRoot = vi.spyOn(Navigation, 'setRoot').mockResolvedValue('');
+    signIn();
+    getProject.mockImplementationOnce(async (_token, id) => {
+      endSession();
+      return project(id);
+    });
+    await handleDeepLinkWithQueue('velmora://app/projects/2/reports/responses/20');
+    expect(getProject).toHaveBeenCalledTimes(1);
+    expect(store.get(selectedProjectAtom)).toBeNull();
+    expect(setRoot).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,7 @@ import { getDefaultStore } from 'jotai';
 import { analytics } from '../../platform/analytics';
 import { linking } from '../../platform/linking';
 import { showProjectHomeScreen } from '../../navigation';
-import { selectProjectAtom, userTokenAtom } from '../session';
+import { hasSessionEnded, selectProjectAtom, sessionTicket, userTokenAtom } from '../session';
 import { forceTokenRefresh } from '../api';
 import { versionGateBlockedAtom } from '../versionGate/versionGateAtoms';
 import { generateDeeplinkMetaFromURL, projectIdOfLink } from './deeplinkMeta';
@@ -23,6 +23,13 @@ const always: CanNavigate = () => true;
 const gateBlocked = () => getDefaultStore().get(versionGateBlockedAtom);
 
 const isSignInLink = (link: string) => new URL(link).pathname.startsWith('/login/redirect');
+
+/**
+ * A user token of a session that goes on. From the moment the user confirms Log out (or
+ * "Session Expired" is raised) the token stays until the push-token deletion has returned,
+ * but a link or notification arriving then is one arriving signed out.
+ */
+const signedIn = () => !!getDefaultStore().get(userTokenAtom) && !hasSessionEnded();
 
 /** Subscribes to incoming links for the life of the process and takes the launch link. */
 export function setupDeeplinking(): void {
@@ -45,7 +52,7 @@ export async function handleDeepLinkWithQueue(url: string): Promise<void> {
     const link = decodeURI(url);
     if (gateBlocked()) {
       pendingLink.put(link);
-    } else if (getDefaultStore().get(userTokenAtom) || isSignInLink(link)) {
+    } else if (signedIn() || isSignInLink(link)) {
       await performOrHold(link, 'link');
     } else {
       pendingLink.put(link);
@@ -61,8 +68,9 @@ export async function handleDeepLinkWithQueue(url: string): Promise<void> {
  * version gate is closed it waits in the slot, as a received link does, and keeps its source.
  */
 export function performNotificationDeeplink(link: string): Promise<boolean> {
+  if (!signedIn()) return Promise.resolve(false);
   if (gateBlocked()) {
-    if (getDefaultStore().get(userTokenAtom)) pendingLink.put(link, 'notification');
+    pendingLink.put(link, 'notification');
     return Promise.resolve(false);
   }
   return performOrHold(link, 'notification');
@@ -92,10 +100,13 @@ async function performOrHold(link: string, source: LinkSource): Promise<boolean>
 
 /**
  * Opens the waiting link, if any and if allowed. Undefined when nothing was started; the
- * link leaves the slot once taken, whatever its outcome.
+ * link leaves the slot once taken, whatever its outcome. While a session ends, a link into
+ * it waits for the next sign-in.
  */
 export function processPendingDeepLink(canNavigate: CanNavigate = always) {
-  if (pendingLink.peek() === null || gateBlocked() || !canNavigate()) return undefined;
+  const waiting = pendingLink.peek();
+  if (waiting === null || gateBlocked() || !canNavigate()) return undefined;
+  if (hasSessionEnded() && !isSignInLink(waiting)) return undefined;
   const entry = pendingLink.take();
   return entry === null ? undefined : performDeeplinkForURL(entry.link, canNavigate, entry.source);
 }
@@ -106,11 +117,8 @@ export async function performDeeplinkForURL(
   guard: CanNavigate = always,
   source: LinkSource = 'link',
 ): Promise<boolean> {
-  // Asked again before every step that navigates, as the caller's own guard is.
-  const canNavigate = () => !gateBlocked() && guard();
-  if (!canNavigate()) return false;
-  const store = getDefaultStore();
-  let token = store.get(userTokenAtom);
+  const allowed = () => !gateBlocked() && guard();
+  if (!allowed()) return false;
   const url = new URL(link);
 
   if (url.pathname.startsWith('/login/redirect')) {
@@ -119,6 +127,14 @@ export async function performDeeplinkForURL(
     await loginWithWebAuthRedirectURL(url, source);
     return false;
   }
+
+  // Asked again before every step that navigates, as the caller's own guard is: nothing of
+  // a session that has ended meanwhile is opened.
+  const session = sessionTicket();
+  const canNavigate = () => allowed() && !session.ended();
+  if (!canNavigate()) return false;
+  const store = getDefaultStore();
+  let token = store.get(userTokenAtom);
 
   if (token) {
     try {

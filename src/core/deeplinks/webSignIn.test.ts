@@ -4,7 +4,7 @@ import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { signedOutUser, userAtom, userTokenAtom } from '../session';
 import { testPlatform } from '../../test/platform';
 import { connectUserSession } from '../../session/user';
-import { connectSession, getNewLoginDetails } from '../api';
+import { connectSession, getNewLoginDetails, logoutRedirect, setNewLoginDetails } from '../api';
 import { fakeServerForEachTest, json, makeJwt } from '../api/testing/fakeServer';
 import { deploymentSettings } from '../deploymentSettings';
 import { resetEnvironmentForTesting } from '../environment';
@@ -167,6 +167,40 @@ describe('signing in from a web-login redirect', () => {
     await done;
     expect(showLoginScreen).toHaveBeenCalledTimes(1);
     expect(store.get(userAtom).id).toBe(42);
+  });
+
+  it('arriving while a Log out runs, it signs in once the logout is done, and that session stands', async () => {
+    const showLoginScreen = vi.fn();
+    connectSession({ showLoginScreen, getPushToken: () => 'device-token' });
+    const old = makeJwt({ sub: 'bo@example.com', user_id: 9, expiresInMs: 600_000 });
+    await setNewLoginDetails(old, 'old-refresh', 'Acme', 3);
+    store.set(userAtom, { ...signedOutUser(), id: 9, email: 'bo@example.com', token: old });
+    store.set(userTokenAtom, old);
+    let releaseDeletion!: () => void;
+    server.on(
+      'DeletePushToken',
+      () =>
+        new Promise<Response>(
+          (resolve) =>
+            (releaseDeletion = () =>
+              resolve(json({ data: { deletePushToken: { success: true } } }))),
+        ),
+    );
+
+    const logout = logoutRedirect();
+    await vi.waitFor(() => expect(server.sent('DeletePushToken')).toHaveLength(1));
+    const received = handleDeepLinkWithQueue(redirect('velmora://app'));
+    await vi.waitFor(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
+    // The user who is logging out is not offered as the one to leave.
+    expect(latestAlert()?.message).toBe('Sign in to Velmora as ana@example.com?');
+    pressAlertButton('Sign in');
+    releaseDeletion();
+    await Promise.all([logout, received]);
+
+    expect(showLoginScreen).toHaveBeenCalledTimes(1);
+    expect(storedLogin()).toMatchObject({ username: accessToken, password: 'web-refresh' });
+    expect(store.get(userAtom).id).toBe(42);
+    expect(store.get(userTokenAtom)).toBe(accessToken);
   });
 
   it('does nothing without both tokens', async () => {

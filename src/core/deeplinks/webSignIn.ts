@@ -2,9 +2,10 @@ import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
 import { APP_SCHEME } from '../../platform/linking';
 import { GetUserSettingsDocument } from '../../graphql';
-import { userAtom } from '../session';
+import { beginSession, hasSessionEnded, userAtom } from '../session';
 import { tryGetUserIdFromAccessToken, type GqlProfileUser } from '../session';
 import {
+  afterRunningLogout,
   apiQuery,
   getQueryClient,
   logoutRedirect,
@@ -63,7 +64,8 @@ export async function loginWithWebAuthRedirectURL(
   }
 
   const store = getDefaultStore();
-  const shown = store.get(userAtom);
+  // A session that is ending is not one the user is asked to leave.
+  const shown = hasSessionEnded() ? { id: 0, email: null } : store.get(userAtom);
   const replacingShown = shown.id !== 0 && shown.id !== profile.id;
   if (!(await confirmAccount(profile.email, replacingShown ? (shown.email ?? '') : null))) {
     return;
@@ -71,10 +73,13 @@ export async function loginWithWebAuthRedirectURL(
 
   let stored = false;
   try {
-    // Another user's session goes the whole way out first: push token, cache, state, login.
-    // Asked again: a stored session may have been resumed while the question was open.
+    // A logout under way ends first, or its later steps would clear this session. Another
+    // user's session goes the whole way out first: push token, cache, state, login. Asked
+    // again: a stored session may have been resumed while the question was open.
+    await afterRunningLogout();
     const current = store.get(userAtom);
     if (current.id !== 0 && current.id !== profile.id) await logoutRedirect(getQueryClient());
+    beginSession();
     // The web hands back no tenant: the account's own tenant gives the code and the id, so
     // the session is whole (projects, the tenant header, refresh and relaunch).
     await setNewLoginDetails(accessToken, refreshToken, profile.tenantCode, profile.tenantId);

@@ -2,6 +2,7 @@ import type { Getter } from 'jotai';
 import { pushNotifications, type PushNotification } from '../../platform/push';
 import { sleep } from '../async';
 import { logger, LogModule } from '../logging';
+import { shownName } from '../shownName';
 import { pushNotificationTokenAtom } from './atoms';
 import { DEFAULT_TOKEN_WAIT_MS, TOKEN_POLL_INTERVAL_MS } from './channel';
 import { normalizeNotificationPayload, payloadText } from './payload';
@@ -45,12 +46,16 @@ export async function getOrFetchDeviceToken(
 
 const field = (value: unknown, fallback: string) => payloadText(value) ?? fallback;
 
-/** Shows a notification that arrived in the foreground through the native module. */
+/**
+ * Shows a notification that arrived in the foreground through the native module. Its texts are
+ * the server's, which often hold names: they are shown as names are, without bidi controls;
+ * the payload goes on as it came.
+ */
 export async function showForegroundNotification(notification: PushNotification): Promise<void> {
   const nativeModule = pushNotifications.nativeModule;
   if (!nativeModule?.showForegroundNotification) return;
   const payload = normalizeNotificationPayload(notification.payload);
-  const title = field(payload['gcm.notification.title'], 'Velmora');
-  const body = field(payload['gcm.notification.body'], 'You have a new notification');
+  const title = shownName(field(payload['gcm.notification.title'], 'Velmora'));
+  const body = shownName(field(payload['gcm.notification.body'], 'You have a new notification'));
   await nativeModule.showForegroundNotification(title, body, payload);
 }

@@ -143,6 +143,10 @@ describe('notifications', () => {
         task: '{"id":1}',
       });
       testPlatform().push.receive({});
+      testPlatform().push.receive({
+        'gcm.notification.title': 'invoice\u202Egnp.exe',
+        'gcm.notification.body': 'Task \u202Bמבצע\u202C due',
+      });
     });
     await vi.waitFor(() => expect(answers).toEqual([{ alert: true, sound: true, badge: false }]));
     expect(testPlatform().push.state.shown).toEqual([
@@ -152,6 +156,15 @@ describe('notifications', () => {
         data: { 'gcm.notification.title': 'Due today', task: { id: 1 } },
       },
       { title: 'Velmora', body: 'You have a new notification', data: {} },
+      // Shown without the bidi controls; the payload keeps them.
+      {
+        title: 'invoicegnp.exe',
+        body: '\u2068Task מבצע due\u2069',
+        data: {
+          'gcm.notification.title': 'invoice\u202Egnp.exe',
+          'gcm.notification.body': 'Task \u202Bמבצע\u202C due',
+        },
+      },
     ]);
   });
 });

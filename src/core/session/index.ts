@@ -6,3 +6,12 @@ export {
   signOutResetOwners,
   type SignOutReset,
 } from './signOut';
+export {
+  beginSession,
+  endSession,
+  hasSessionEnded,
+  resumeSession,
+  sessionNumber,
+  sessionTicket,
+  type SessionTicket,
+} from './sessionEnd';

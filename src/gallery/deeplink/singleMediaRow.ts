@@ -32,7 +32,7 @@ export function singleMediaViewerRow(answer: SingleMediaForGallery, zone: string
 
   const metadata: MediaMetadataEntry[] = [];
   const category = answer.mediaCategory?.name;
-  if (category) metadata.push({ title: 'Category', value: category });
+  if (category) metadata.push({ title: 'Category', value: shownName(category) });
   const store = answer.store;
   if (store?.name) {
     metadata.push({

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useLocalImageUrl } from '../../platform/fileSystem';
 import { SnapBackZoom } from '../../platform/zoom';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface ImageViewerProps {
   source: { uri: string };
@@ -54,7 +55,12 @@ export function ImageViewer({
         snapBack={SNAP_BACK}
         onZoomActiveChange={onZoomActiveChange}
       >
-        <Pressable style={styles.fill} onPress={onPress} accessibilityLabel="Photo">
+        <PressableComponent
+          action="repeat"
+          style={styles.fill}
+          onPress={onPress}
+          accessibilityLabel="Photo"
+        >
           {drawable ? (
             <Image
               source={{ uri: drawable }}
@@ -72,7 +78,7 @@ export function ImageViewer({
               testID="edit-image"
             />
           ) : null}
-        </Pressable>
+        </PressableComponent>
       </SnapBackZoom>
       {loading ? <QuoltActivitySpinnerView isImageLoading /> : null}
     </View>

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { iconAsset } from '../../ui/icons';
 import { palette } from '../../ui/styles';
 import { GROUP_BY_ROWS, type GroupbyEnum } from '../filterState';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface GroupFilterProps {
   value: GroupbyEnum;
@@ -14,8 +15,9 @@ export function GroupFilter({ value, setGroupBy }: GroupFilterProps) {
     <View style={styles.section}>
       <Text style={styles.heading}>GROUP BY</Text>
       {GROUP_BY_ROWS.map((row) => (
-        <Pressable
+        <PressableComponent
           key={row.key}
+          action="repeat"
           testID={`group-by-${row.key}`}
           accessibilityRole="button"
           accessibilityState={{ selected: row.key === value }}
@@ -30,7 +32,7 @@ export function GroupFilter({ value, setGroupBy }: GroupFilterProps) {
               style={styles.tick}
             />
           )}
-        </Pressable>
+        </PressableComponent>
       ))}
     </View>
   );

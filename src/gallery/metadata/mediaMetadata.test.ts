@@ -75,6 +75,26 @@ describe('the media metadata', () => {
         ['Added', `${ADDED} \nBy Unknown User`],
       ],
     ],
+    [
+      'a category fallen back to the question, and store lines, with their controls dropped',
+      [
+        step('S', 'invoice\u202Egnp.exe'),
+        {},
+        {
+          store: {
+            name: 'Mall\u202E',
+            address: { addressOne: '\u202E1 Main', city: 'Tel Aviv \u202Bתל אביב', country: 'IL' },
+          },
+        },
+        null,
+        'UTC',
+      ],
+      [
+        ['Category', 'invoicegnp.exe'],
+        ['Store \nMall', '1 Main, \u2068Tel Aviv תל אביב\u2069, IL'],
+        ['Added', ' \nBy Unknown User'],
+      ],
+    ],
   ])('%s', (_name, args, entries) => {
     expect(generateMetadataGraphQL(...args).map(({ title, value }) => [title, value])).toEqual(
       entries,

@@ -55,13 +55,18 @@ const UNKNOWN_USER = 'Unknown User';
 const filled = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
-/** A store address on one line: street lines, "city state postcode", country. */
+/**
+ * A store address on one line, as shown: street lines, "city state postcode", country, each
+ * part through `shownName` so that none can turn the others around.
+ */
 export function formatGraphQLStoreAddress(address: StoreAddressInput | null | undefined): string {
   if (!address) return '';
-  const locality = [address.city, address.state, address.postalCode].filter(filled).join(' ');
-  return [address.addressOne, address.addressTwo, locality, address.country]
+  const locality = [address.city, address.state, address.postalCode]
+    .map((part) => shownName(part))
     .filter(filled)
-    .join(', ');
+    .join(' ');
+  const street = [address.addressOne, address.addressTwo].map((part) => shownName(part));
+  return [...street, locality, shownName(address.country)].filter(filled).join(', ');
 }
 
 function personName(person: PersonInput | null | undefined): string {
@@ -86,7 +91,9 @@ export function generateMetadataGraphQL(
   const category = [mediaCategory?.name, step?.question?.questionDetail, step?.subject].find(
     filled,
   );
-  const entries: MediaMetadataEntry[] = [{ title: 'Category', value: category ?? 'Unknown' }];
+  const entries: MediaMetadataEntry[] = [
+    { title: 'Category', value: category ? shownName(category) : 'Unknown' },
+  ];
 
   const store = report?.store;
   const name = filled(store?.name) ? shownName(store.name) : NO_STORE;

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { formatDurationSeconds } from '../../core/dates';
 import { usePhotoContainerSide, wrapMediaURL } from '../../core/environment';
 import { Thumbnail, type Media, type TaskMedia } from '../../media';
 import { useUserId } from '../../session/hooks';
 import { icons } from '../../ui/icons';
 import { palette, tailwindClassName } from '../../ui/styles';
-import { TouchableComponent } from '../../ui/touchables';
+import { PressableComponent, TouchableComponent } from '../../ui/touchables';
 import { getPhotoMedia, type PhotoMedia } from './getPhotoMedia';
 import { usePhotoItem } from './usePhotoItem';
 
@@ -136,7 +136,7 @@ function PhotoTileInner<T extends PhotoItemMedia>({
         {hasLength ? <Text style={styles.duration}>{formatDurationSeconds(duration)}</Text> : null}
       </TouchableComponent>
       {editMode ? (
-        <Pressable
+        <PressableComponent
           style={styles.delete}
           onPress={() => onDeletePhoto?.(item)}
           role="button"
@@ -146,7 +146,7 @@ function PhotoTileInner<T extends PhotoItemMedia>({
             source={icons.trash}
             style={[styles.deleteIcon, { tintColor: palette.primary[400] }]}
           />
-        </Pressable>
+        </PressableComponent>
       ) : null}
     </View>
   );

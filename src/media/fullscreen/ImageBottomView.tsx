@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { iconAsset } from '../../ui/icons';
 import { useSafeAreaInsets } from '../../ui/frames';
 import { palette } from '../../ui/styles/palette';
 import { namedColors } from './namedColors';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface ImageBottomViewProps {
   showInfo: boolean;
@@ -27,7 +28,8 @@ export function ImageBottomView({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom || 20 }]} testID="image-bottom-view">
-      <Pressable
+      <PressableComponent
+        action="repeat"
         onPress={onReactButtonTapped}
         style={styles.button}
         accessibilityRole="button"
@@ -47,8 +49,8 @@ export function ImageBottomView({
           ]}
         />
         <Text style={styles.label}>{reactionsNumber}</Text>
-      </Pressable>
-      <Pressable
+      </PressableComponent>
+      <PressableComponent
         onPress={onCommentButtonTapped}
         style={styles.button}
         accessibilityRole="button"
@@ -56,9 +58,9 @@ export function ImageBottomView({
       >
         <Image source={iconAsset('comment-media/default')} style={styles.icon} />
         <Text style={styles.label}>{commentsNumber === 0 ? 'Add comment' : commentsNumber}</Text>
-      </Pressable>
+      </PressableComponent>
       {showInfo ? (
-        <Pressable
+        <PressableComponent
           onPress={onInfoButtonTapped}
           style={styles.button}
           accessibilityRole="button"
@@ -66,7 +68,7 @@ export function ImageBottomView({
           testID="viewer-info"
         >
           <Image source={iconAsset('info')} style={styles.icon} />
-        </Pressable>
+        </PressableComponent>
       ) : null}
     </View>
   );

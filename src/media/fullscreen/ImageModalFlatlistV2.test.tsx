@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { logger } from '../../core/logging';
 import { launchPhotoEdit } from '../../gallery/photoEdit/editLaunch';
-import { Navigation } from '../../navigation';
+import type { ReactNode } from 'react';
+import { ComponentIdContext, initializeNavigationVisibility, Navigation } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { bottomSheetFacility, createBottomSheetDouble } from '../../platform/bottomSheet';
 import { navigationTesting } from '../../platform/navigation';
+import { letPressesRest } from '../../platform/presses';
 import { setPlatformForTesting } from '../../platform/os';
 import { createRecordingPhotoEditor, photoEditorFacility } from '../../platform/photoEditor';
 import { EventBusEvents, getEventBus } from '../../session/hooks';
@@ -51,16 +53,24 @@ const row = (id: number, likedBy: number[] = []): ImageModalItem => ({
 
 const ROWS = [row(1), row(2, [USER]), row(3, [1, 2, 3, 4])];
 
+const VIEWER = 'ImageModalFlatlist';
+
 function show(props: Partial<ImageModalFlatlistV2Props> = {}) {
   const all: ImageModalFlatlistV2Props = {
-    componentId: 'ImageModalFlatlist',
+    componentId: VIEWER,
     data: ROWS,
     enableMediaComments: true,
     userId: USER,
     token: 'token',
     ...props,
   };
-  const view = render(<ImageModalFlatlistV2 {...all} />, { wrapper: ActionSheetProvider });
+  // Drawn as the navigation draws a screen: inside its sheets and its component id.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ComponentIdContext.Provider value={{ componentId: VIEWER }}>
+      <ActionSheetProvider>{children}</ActionSheetProvider>
+    </ComponentIdContext.Provider>
+  );
+  const view = render(<ImageModalFlatlistV2 {...all} />, { wrapper });
   return {
     ...view,
     update: (next: Partial<ImageModalFlatlistV2Props>) =>
@@ -277,6 +287,47 @@ describe('sharing', () => {
     ];
     expect(request.url).toMatch(/^https?:\/\/.+\/files\/1\.jpg$/);
     expect(request.mimeType).toBe('image/jpeg');
+  });
+
+  it('while a share to other apps runs the menu stays shut; it opens again once the share is done', async () => {
+    let done: () => void = () => undefined;
+    sharing.shareFile.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (done = resolve)),
+    );
+    show({ startIndex: 0 });
+    await pressShare();
+    await act(async () => pressAlertButton('Share via other apps'));
+    expect(spinnerOver(0)).toBe(true);
+    letPressesRest();
+    await pressShare();
+    expect(alertQueue.current()).toEqual([]);
+    await act(async () => done());
+    expect(spinnerOver(0)).toBe(false);
+    letPressesRest();
+    await pressShare();
+    expect(alertQueue.current()).toHaveLength(1);
+  });
+
+  it('the choice goes, unanswered, when a link sets a new root, and nothing is shared', async () => {
+    const stop = initializeNavigationVisibility();
+    Navigation.registerComponent(VIEWER, () => () => null);
+    const setRoot = () =>
+      Navigation.setRoot({
+        root: { stack: { children: [{ component: { id: VIEWER, name: VIEWER } }] } },
+      });
+    await setRoot();
+    show({ media: [{ id: 1 }] });
+    await pressShare();
+    expect(alertQueue.current()[0]?.buttons.map((button) => button.text)).toEqual([
+      'Share via Velmora',
+      'Share via other apps',
+    ]);
+
+    await act(setRoot);
+    expect(alertQueue.current()).toEqual([]);
+    expect(sheets.show).not.toHaveBeenCalled();
+    expect(sharing.shareFile).not.toHaveBeenCalled();
+    stop();
   });
 
   it('in-app share sends the row id and report, and a success plays the toast', async () => {

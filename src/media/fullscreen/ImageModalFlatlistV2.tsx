@@ -2,53 +2,40 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useWindowDimensions } from '../../platform/windowDimensions';
 import { openCommentsView } from '../../ui/navigation';
-import { isIOS, wrapMediaURL } from '../../core/environment';
 import { EDIT_PHOTO_BUTTON_ID, editPhotoButton } from './editPhotoButton';
 import { TargetType } from '../../graphql';
 import {
   Navigation,
-  screens,
-  showSheetModal,
   useNavigationButtonListener,
   type NavigationComponentProps,
 } from '../../navigation';
-import { Alert } from '../../platform/alert';
 import { BottomSheetModal, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { useEmitMediaItemsChanged } from '../../session/events';
 import { useSelectedProject } from '../../session/projects/projectState';
 import { useScreenContext } from '../../session/screenContext';
 import { QuoltActivitySpinnerView } from '../../ui/frames';
 import { CloseButton, ShareButton, TopBarButtonId } from '../../ui/navigation';
-import { useActionSheet } from '../../ui/sheets';
-import { ToastAlertDetailsType, ToastHost, useToast } from '../../ui/toasts';
-import {
-  getCommentCount,
-  getFileName,
-  getMediaType,
-  getOriginalUrl,
-  getReactionCount,
-} from '../mediaAccessors';
+import { ToastHost, useToast } from '../../ui/toasts';
+import { getCommentCount, getReactionCount } from '../mediaAccessors';
 import { PAGER_VIEWABILITY, usePagerCurrentPage } from '../pager/usePagerCurrentPage';
-import { shareFile } from '../shareFile';
 import { ImageViewerListItem } from '../viewer/ImageViewerListItem';
 import { useInitialListScroll } from '../viewer/useInitialListScroll';
 import { ImageBottomView } from './ImageBottomView';
 import { MetadataScreen } from './MetadataScreen';
 import { useViewerLikes } from './useViewerLikes';
 import { useViewerPhotoEdit } from './useViewerPhotoEdit';
+import { useViewerListScroll } from './useViewerListScroll';
+import { useViewerShare } from './useViewerShare';
 import {
   clampStartIndex,
   initialListIndex,
   isReactedFor,
   isVideoRow,
-  offersInAppShare,
-  shareResponseId,
   type ImageModalItem,
   type ViewerMediaItem,
 } from './viewerModel';
 
 export const AUTO_COMMENTS_DELAY_MS = 1000;
-const SCROLL_RETRY_MS = 100;
 const METADATA_SNAP_POINTS = ['50%', '100%'] as const;
 const TOAST_BOTTOM = 90;
 /** The thread this viewer opens, told apart from the other comment threads on show. */
@@ -112,15 +99,21 @@ export function ImageModalFlatlistV2({
   // Pages fill the space under the top bar, which only the layout knows.
   const [areaHeight, setAreaHeight] = useState(0);
   const pageHeight = areaHeight || window.height;
-  const [busy, setBusy] = useState(false);
-  const [photoShared, setPhotoShared] = useState(false);
   const toast = useToast();
   const project = useSelectedProject();
   const projectId = project?.id ?? null;
   const emitChanged = useEmitMediaItemsChanged();
   const likes = useViewerLikes({ token, projectId, userId, onChanged: emitChanged });
   const photoEdit = useViewerPhotoEdit({ rows, currentRef, openComments: openMediaComments });
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { busy, photoShared, openShareMenu } = useViewerShare({
+    rows,
+    currentRef,
+    editing: photoEdit.running,
+    media,
+    responseId,
+    projectId,
+    toast,
+  });
   const spinning = busy || photoEdit.editing;
 
   const currentMediaId = rows[current]?.media?.id;
@@ -175,74 +168,6 @@ export function ImageModalFlatlistV2({
   const sheetRef = useRef<BottomSheetHandle>(null);
   // While the information sheet is open, its own listener closes the viewer on Close.
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busyRef = useRef(false);
-  const shareToOtherApps = useCallback(async (row: ImageModalItem) => {
-    const url = getOriginalUrl(row.media);
-    if (!url) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await shareFile({
-        url: wrapMediaURL(url),
-        fileName: getFileName(row.media) || 'photo.png',
-        mimeType: getMediaType(row.media) || 'image/png',
-      });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
-
-  const shareInApp = useCallback(
-    (row: ImageModalItem) => {
-      void showSheetModal({
-        name: screens.PHOTO_SHARE_SCREEN,
-        passProps: {
-          mediaId: row.surveyResponseItemMediaId,
-          projectId,
-          responseId: shareResponseId(row, media, responseId),
-          onSubmit: (success: boolean) => {
-            if (!success) return;
-            setPhotoShared(true);
-            toast.show(ToastAlertDetailsType.FFE_PHOTO_SHARED);
-          },
-          onCancel: () => undefined,
-        },
-      });
-    },
-    [projectId, media, responseId, toast],
-  );
-
-  const openShareMenu = useCallback(() => {
-    const row = rows[currentRef.current];
-    if (busyRef.current || photoEdit.running.current || !row?.media) return;
-    const choices = [
-      ...(offersInAppShare(row, media, responseId)
-        ? [{ text: 'Share via Velmora', onPress: () => shareInApp(row) }]
-        : []),
-      { text: 'Share via other apps', onPress: () => void shareToOtherApps(row) },
-    ];
-    if (!isIOS()) {
-      Alert.alert('', '', choices, { cancelable: true });
-      return;
-    }
-    showActionSheetWithOptions(
-      { options: ['Cancel', ...choices.map((choice) => choice.text)], cancelButtonIndex: 0 },
-      (index) => {
-        if (index) choices[index - 1]?.onPress();
-      },
-    );
-  }, [
-    rows,
-    currentRef,
-    photoEdit.running,
-    media,
-    responseId,
-    shareInApp,
-    shareToOtherApps,
-    showActionSheetWithOptions,
-  ]);
-
   const { editPhoto } = photoEdit;
   const onButton = useCallback(
     ({ buttonId }: { buttonId: string }) => {
@@ -255,30 +180,10 @@ export function ImageModalFlatlistV2({
   );
   useNavigationButtonListener(componentId, onButton);
 
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      setTimeout(() => {
-        listRef.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-      }, SCROLL_RETRY_MS);
-    },
-    [],
-  );
-
-  const onScroll = useCallback(
-    (event: {
-      nativeEvent: {
-        contentOffset: { x: number };
-        contentSize: { width: number };
-        layoutMeasurement: { width: number };
-      };
-    }) => {
-      if (!fetchNextPage) return;
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const page = layoutMeasurement.width || window.width;
-      const toEnd = contentSize.width - (contentOffset.x + layoutMeasurement.width);
-      if (page > 0 && toEnd <= page * 0.9) fetchNextPage();
-    },
-    [fetchNextPage, window.width],
+  const { onScroll, onScrollToIndexFailed } = useViewerListScroll(
+    listRef,
+    fetchNextPage,
+    window.width,
   );
 
   const renderItem = ({ item, index }: { item: ImageModalItem; index: number }) => {

@@ -1,11 +1,12 @@
-import { Image, Pressable } from 'react-native';
+import { Image } from 'react-native';
 import { iconAsset } from '../../ui/icons';
 import { gridStyles } from './gridStyles';
+import { PressableComponent } from '../../ui/touchables';
 
 /** The round white delete button in the top-right corner of a tile. */
 export function DeleteTileButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
-    <Pressable
+    <PressableComponent
       style={gridStyles.deleteButton}
       onPress={onPress}
       role="button"
@@ -13,6 +14,6 @@ export function DeleteTileButton({ onPress, label }: { onPress: () => void; labe
       testID="attachment-delete"
     >
       <Image source={iconAsset('trash')} style={gridStyles.deleteIcon} />
-    </Pressable>
+    </PressableComponent>
   );
 }

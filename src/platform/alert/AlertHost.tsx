@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backHandler } from '../backHandler';
 import { alertQueue, type AlertButton } from './alertQueue';
 import { lazyStyleSheet } from '../lazyStyleSheet';
-import { TouchShield, useFreshChange } from '../presses';
+import { useTapGuardOnChange } from '../presses';
 
 const subscribe = (listener: () => void) => {
   const subscription = alertQueue.subscribe(listener);
@@ -18,7 +18,7 @@ const subscribe = (listener: () => void) => {
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, alertQueue.current);
   const top = alerts.at(-1);
-  const changed = useFreshChange(alerts);
+  useTapGuardOnChange(alerts);
   useEffect(() => {
     if (!top) return;
     // A native dialog takes the back button before the screen under it: a cancelable one goes,
@@ -67,7 +67,6 @@ export function AlertHost() {
           </View>
         </View>
       ))}
-      {changed ? <TouchShield /> : null}
     </>
   );
 }

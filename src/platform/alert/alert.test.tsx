@@ -59,28 +59,16 @@ describe('alerts', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
-  it('as a dialog comes and goes, covers the app for the rest of that tap', () => {
-    vi.useFakeTimers();
-    try {
-      render(<AlertHost />);
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-      act(() => {
-        alert('Delete report?', undefined, [{ text: 'Delete' }]);
-      });
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(500);
-      });
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-      fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
-      expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(500);
-      });
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('tells the tap guard as a dialog comes and as it goes', () => {
+    const { tapGuard } = testPlatform();
+    render(<AlertHost />);
+    expect(tapGuard.changes).toBe(0);
+    act(() => {
+      alert('Delete report?', undefined, [{ text: 'Delete' }]);
+    });
+    expect(tapGuard.changes).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: 'DELETE' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(tapGuard.changes).toBe(2);
   });
 });

@@ -8,9 +8,19 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+/**
+ * What an alert was raised for, such as the screen whose item it asks about: once the owner is
+ * no longer present, `closeOrphaned` takes the alert away. An alert without one stays until it
+ * is answered.
+ */
+export interface AlertOwner {
+  isPresent(): boolean;
+}
+
 export interface AlertOptions {
   cancelable?: boolean;
   onDismiss?: () => void;
+  owner?: AlertOwner;
 }
 
 export interface ShownAlert {
@@ -67,6 +77,16 @@ export const alertQueue = {
   /** Takes an alert away without running any of its callbacks (its owner went away). */
   close(id: number) {
     if (shown.some((entry) => entry.id === id)) close(id);
+  },
+  /**
+   * Takes away, without running any of their callbacks, the alerts whose owner is no longer
+   * present: the question they ask has nothing left to answer it for.
+   */
+  closeOrphaned() {
+    const kept = shown.filter((entry) => entry.options.owner?.isPresent() !== false);
+    if (kept.length === shown.length) return;
+    shown = kept;
+    listeners.emit();
   },
   current: (): readonly ShownAlert[] => shown,
   subscribe: (listener: () => void) => listeners.add(listener),

@@ -1,6 +1,12 @@
 import { alertQueue, type AlertButton, type AlertOptions } from './alertQueue';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShownAlert } from './alertQueue';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertOptions,
+  AlertOwner,
+  ShownAlert,
+} from './alertQueue';
 export { alertQueue, pressAlertButton } from './alertQueue';
 export { AlertHost } from './AlertHost';
 

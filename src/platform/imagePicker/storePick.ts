@@ -14,6 +14,8 @@ export interface Treatment {
   maxHeight?: number;
   /** 0 to 1; absent keeps the photo as it came unless it must be resized or converted. */
   quality?: number;
+  /** A photo file larger than this is kept as it came, never decoded. */
+  decodeLimitBytes?: number;
 }
 
 /** Where a stored pick goes: its path and the address the caller is given. */
@@ -45,6 +47,9 @@ export interface PickTools {
 const reencodes = ({ outputType, maxWidth, maxHeight, quality }: Treatment) =>
   Boolean(outputType || maxWidth || maxHeight || (quality !== undefined && quality < 1));
 
+const overDecodeLimit = (file: Blob, { decodeLimitBytes }: Treatment) =>
+  decodeLimitBytes !== undefined && file.size > decodeLimitBytes;
+
 async function asImage(file: File, type: string, treatment: Treatment, codec: ImageCodec) {
   const { outputType, maxWidth, maxHeight, quality } = treatment;
   const source = new Blob([file], { type });
@@ -66,9 +71,10 @@ async function asImage(file: File, type: string, treatment: Treatment, codec: Im
 /**
  * Keeps one chosen file in the app's storage under a generated name (the device's name is
  * never used for storage). Photos the treatment resizes or converts are decoded and written
- * anew; any other photo, and every video, is kept as the browser's own handle and never read
- * here (a video's length comes from its metadata), so a caller can refuse one over its size
- * limit before a byte of it is loaded, and the bytes are read only when a request carries them.
+ * anew, unless their file is over the treatment's decode limit; any other photo, and every
+ * video, is kept as the browser's own handle and never read here (a video's length comes from
+ * its metadata), so a caller can refuse one over its size limit before a byte of it is loaded,
+ * and the bytes are read only when a request carries them.
  */
 export async function storePick(
   file: File,
@@ -79,9 +85,10 @@ export async function storePick(
   const type = (file.type || mimeTypeOf(file.name) || '').toLowerCase();
   let picked: { mime: string; blob: Blob; width?: number; height?: number; duration?: number };
   if (type.startsWith('image/') && treatment.images) {
-    picked = reencodes(treatment)
-      ? await asImage(file, type, treatment, await tools.loadCodec())
-      : { mime: type, blob: file };
+    picked =
+      reencodes(treatment) && !overDecodeLimit(file, treatment)
+        ? await asImage(file, type, treatment, await tools.loadCodec())
+        : { mime: type, blob: file };
   } else if (type.startsWith('video/') && treatment.videos) {
     picked = { mime: type, blob: file, ...(await tools.probeVideo(file)) };
   } else {

@@ -17,6 +17,12 @@ export interface PickerOptions {
   compressImageQuality?: number;
   /** Accepted, not applied: the browser has no video transcoder. */
   compressVideoPreset?: string;
+  /**
+   * A photo whose own file holds more bytes is never decoded, so neither resized nor converted:
+   * it comes back as it came, with its own type and size, for the caller's size check to refuse
+   * before a byte of it is read. Callers pass their upload limit.
+   */
+  decodeLimitBytes?: number;
 }
 
 /** One picked file, copied into the cache under a generated name. */
@@ -62,6 +68,8 @@ export interface LaunchOptions {
   maxHeight?: number;
   /** 0 to 1. */
   quality?: number;
+  /** As in `PickerOptions`. */
+  decodeLimitBytes?: number;
 }
 
 export interface Asset {

@@ -74,6 +74,7 @@ export function createWebImagePicker(parts: WebImagePickerParts): ImagePicker {
       maxWidth: options.compressImageMaxWidth,
       maxHeight: options.compressImageMaxHeight,
       quality: options.compressImageQuality,
+      decodeLimitBytes: options.decodeLimitBytes,
     };
   };
 

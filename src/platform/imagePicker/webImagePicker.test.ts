@@ -24,15 +24,25 @@ const REPORT_PHOTOS = {
 
 function pickerChoosing(...files: File[]) {
   const requests: ChooseRequest[] = [];
+  const decoded: number[] = [];
   const picker = createWebImagePicker({
     chooseFiles: async (request) => {
       requests.push(request);
       return files;
     },
-    loadCodec: async () => fakeImageCodec,
+    loadCodec: async () => ({
+      measure: (image) => {
+        decoded.push(image.size);
+        return fakeImageCodec.measure(image);
+      },
+      encode: (image, options) => {
+        decoded.push(image.size);
+        return fakeImageCodec.encode(image, options);
+      },
+    }),
     probeVideo: async () => ({ duration: 3200, width: 640, height: 360 }),
   });
-  return { picker, requests };
+  return { picker, requests, decoded };
 }
 
 const stored = (file: PickedFile) =>
@@ -52,6 +62,33 @@ describe('web image picker, file form', () => {
     expect(file?.path).toMatch(new RegExp(`^file://${CACHE}/picker/[0-9a-f-]{36}\\.jpg$`));
     expect(await stored(file!)).toBe('IMG 1250x938 image/jpeg q0.4');
     expect(file?.size).toBe('IMG 1250x938 image/jpeg q0.4'.length);
+  });
+
+  it('keeps a photo over the decode limit as it came, never decoded nor read; one at it is treated', async () => {
+    const over = fakeImage(4000, 3000, 'image/png', 'huge.png');
+    const at = fakeImage(400, 300, 'image/png', 'fits.png');
+    const reads = recordReads(over);
+    const { picker, decoded } = pickerChoosing(over, at);
+    const [kept, treated] = (await picker.openPicker({
+      ...REPORT_PHOTOS,
+      decodeLimitBytes: at.size,
+    })) as PickedFile[];
+    expect(kept).toMatchObject({ mime: 'image/png', size: over.size, filename: 'huge.png' });
+    expect(kept?.width).toBeUndefined();
+    expect(kept?.path).toMatch(/\.png$/);
+    expect(reads).toEqual([]);
+    expect(decoded.every((size) => size === at.size)).toBe(true);
+    expect(treated).toMatchObject({ mime: 'image/jpeg', width: 400 });
+
+    const { picker: library, decoded: libraryDecoded } = pickerChoosing(over);
+    const { assets } = await library.launchImageLibrary({
+      mediaType: 'photo',
+      maxWidth: 1000,
+      quality: 0.5,
+      decodeLimitBytes: at.size,
+    });
+    expect(assets?.[0]).toMatchObject({ type: 'image/png', fileSize: over.size });
+    expect(libraryDecoded).toEqual([]);
   });
 
   it('keeps the first maxFiles of a larger choice, as a list; one file without multiple', async () => {

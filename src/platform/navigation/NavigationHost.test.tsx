@@ -148,6 +148,38 @@ describe('NavigationHost', () => {
     expect(screen.getByText('tasks-root: 1')).toBeTruthy();
   });
 
+  it('tells the tap guard when a screen or a tab comes on, not when a screen draws again', async () => {
+    const { tapGuard } = testPlatform();
+    render(<NavigationHost />);
+    await act(() =>
+      Navigation.setRoot({
+        root: {
+          bottomTabs: {
+            children: ['tasks', 'reports'].map((id) => ({
+              stack: {
+                id,
+                children: [{ component: { name: 'Counter', id: `${id}-root` } }],
+                options: { bottomTab: { text: id } },
+              },
+            })),
+          },
+        },
+      }),
+    );
+    const atRoot = tapGuard.changes;
+    fireEvent.click(screen.getByRole('button', { name: 'count tasks-root' }));
+    await act(() =>
+      Navigation.mergeOptions('tasks-root', { topBar: { title: { text: 'Tasks' } } }),
+    );
+    expect(tapGuard.changes).toBe(atRoot);
+    await act(() =>
+      Navigation.push('tasks-root', { component: { name: 'Counter', id: 'pushed' } }),
+    );
+    expect(tapGuard.changes).toBe(atRoot + 1);
+    fireEvent.click(screen.getByRole('tab', { name: 'reports' }));
+    expect(tapGuard.changes).toBe(atRoot + 2);
+  });
+
   it('a push that waits for render resolves once the host has drawn the new screen', async () => {
     const rendered: string[] = [];
     function Tracked({ componentId }: NavigationComponentProps) {

@@ -8,7 +8,7 @@ import { presentationStyleOf, type Layer } from './store';
 import type { Options } from './types';
 import { lazyPart } from '../lazyPart';
 import { lazyStyleSheet } from '../lazyStyleSheet';
-import { TouchShield, useFreshChange } from '../presses';
+import { useTapGuardOnChange } from '../presses';
 import { useWindowDimensions } from '../windowDimensions';
 
 const chrome = lazyPart(() => import('./chrome'));
@@ -48,14 +48,13 @@ export function NavigationHost({ fallback = null }: { fallback?: ReactNode }) {
   const layers = navigationStore.layers();
   // A screen that comes on (or goes) under the finger takes none of that tap, as the native
   // transition would not let it.
-  const changed = useFreshChange(navigationStore.visibleComponentIds().join('\n'));
+  useTapGuardOnChange(navigationStore.visibleComponentIds().join('\n'));
   if (layers.length === 0 || !firstRootReleased) return <>{fallback}</>;
   return (
     <View style={StyleSheet.absoluteFill}>
       {layers.map((layer) => (
         <LayerView key={layer.node.serial} layer={layer} />
       ))}
-      {changed ? <TouchShield /> : null}
     </View>
   );
 }

@@ -13,4 +13,5 @@ export {
   whenScreenRendered,
 } from './navigation';
 export { NavigationHost, preloadNavigationChrome } from './NavigationHost';
+export { screenInstance, type ScreenInstance } from './screenInstance';
 export { preloadIconImage, registerIconResolver } from './icons';

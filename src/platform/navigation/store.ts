@@ -45,6 +45,8 @@ export function createNavigationStore() {
     handleBackPress: back.handleBackPress,
     resolveOptions: layout.resolveOptions,
     layers: layout.layers,
+    /** Whether the node is still in one of the trees (the root, a modal, an overlay). */
+    isAttached: layout.isAttached,
     topBarComponentId: visibility.topBarComponentId,
     modalPresentation: layout.modalPresentation,
     shownOptions: layout.shownOptions,

@@ -5,4 +5,8 @@ export {
   type PressAction,
   type PressGate,
 } from './pressGate';
-export { TouchShield, useFreshChange } from './TouchShield';
+export { tapGuard, tapGuardFacility, type TapGuard } from './tapGuard';
+export { DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from './tapTracker';
+export { createControllableTapGuard, type ControllableTapGuard } from './controllableTapGuard';
+export { useTapGuardOnChange } from './useTapGuardOnChange';
+export type { TapGuardProbe } from './webTapGuard';

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { createPressGate, PRESS_REST_MS } from './pressGate';
-import { TouchShield, useFreshChange } from './TouchShield';
+import { testPlatform } from '../../test/platform';
+import { useTapGuardOnChange } from './useTapGuardOnChange';
 
 describe('the press gate', () => {
   let clock = 0;
@@ -56,35 +57,22 @@ describe('the press gate', () => {
 
 function Switcher() {
   const [screenName, setScreenName] = useState('list');
-  const fresh = useFreshChange(screenName);
+  useTapGuardOnChange(screenName);
   return (
-    <>
-      <Pressable onPress={() => setScreenName('detail')}>
-        <Text>{screenName}</Text>
-      </Pressable>
-      {fresh ? <TouchShield /> : null}
-    </>
+    <Pressable onPress={() => setScreenName('detail')}>
+      <Text>{screenName}</Text>
+    </Pressable>
   );
 }
 
-describe('the touch shield', () => {
-  it('covers for the rest after what it follows changed, not at first', () => {
-    vi.useFakeTimers();
-    try {
-      render(<Switcher />);
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-      fireEvent.click(screen.getByText('list'));
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(PRESS_REST_MS - 1);
-      });
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-    } finally {
-      vi.useRealTimers();
-    }
+describe('the tap guard of a host', () => {
+  it('is told when what the host shows changes, not of its first value, and held while mounted', () => {
+    const { tapGuard } = testPlatform();
+    const { unmount } = render(<Switcher />);
+    expect(tapGuard).toMatchObject({ holders: 1, changes: 0 });
+    fireEvent.click(screen.getByText('list'));
+    expect(tapGuard.changes).toBe(1);
+    unmount();
+    expect(tapGuard.holders).toBe(0);
   });
 });

@@ -1,8 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
+import { ComponentIdContext, initializeNavigationVisibility } from '../../navigation';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { Navigation } from '../../platform/navigation';
 import {
   renderQueryHook,
   signInForTesting,
@@ -12,6 +15,8 @@ import { ActionSheetProvider } from '../../ui/sheets';
 import { TemplateResponseError } from '../data/templateResponseError';
 import { checkDeleteAnswer, checkUnsubmitAnswer } from './answerChecks';
 import { offeredReportActions, type ActionableReport } from './offeredReportActions';
+import type { OpenableReport } from '../list/reportLinks';
+import { useOpenReport } from '../list/useOpenReport';
 import { useModifyTemplateResponse } from './useModifyTemplateResponse';
 import { useTemplateResponseActionsMenu } from './useTemplateResponseActionsMenu';
 
@@ -201,5 +206,48 @@ describe('carrying the actions out', () => {
     });
     act(() => pressAlertButton('No'));
     await expect(declined).rejects.toThrow('User cancelled start report');
+  });
+});
+
+describe('the confirmations and the screen that asked them', () => {
+  const SCREEN = 'ReportsListScreen';
+  const setHome = () =>
+    Navigation.setRoot({
+      root: { stack: { children: [{ component: { id: SCREEN, name: SCREEN } }] } },
+    });
+
+  /** The actions as the screen `SCREEN` of the current home holds them. */
+  function actionsOnScreen() {
+    const client = testQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <ComponentIdContext.Provider value={{ componentId: SCREEN }}>
+          {children}
+        </ComponentIdContext.Provider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(
+      () => ({ ...useModifyTemplateResponse(), open: useOpenReport(SCREEN, 201, vi.fn()) }),
+      { wrapper },
+    );
+    return result.current;
+  }
+
+  it.each<[string, (actions: ReturnType<typeof actionsOnScreen>) => void]>([
+    ['Start Report', (actions) => void actions.doStart(report('Not Started')).catch(() => 0)],
+    ['Unsubmit report?', (actions) => void actions.doUnsubmit(report('Submitted')).catch(() => 0)],
+    ['Delete report?', (actions) => void actions.doDelete(report('Submitted')).catch(() => 0)],
+    ['Start Report', (actions) => actions.open(report('Not Started') as OpenableReport)],
+  ])('"%s" goes, unanswered, when a link sets a new home', async (title, ask) => {
+    const stop = initializeNavigationVisibility();
+    Navigation.registerComponent(SCREEN, () => () => null);
+    await setHome();
+    const actions = actionsOnScreen();
+    act(() => ask(actions));
+    expect(alertQueue.current().map((entry) => entry.title)).toEqual([title]);
+
+    await act(setHome);
+    expect(alertQueue.current()).toEqual([]);
+    stop();
   });
 });

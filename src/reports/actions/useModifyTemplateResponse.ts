@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
-import { screens } from '../../navigation';
+import { screens, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { openReportSubmitModal } from '../preflight/openReportSubmitModal';
 import { TemplateResponseStatus } from '../model/status';
@@ -32,12 +32,14 @@ export function isReportChangePending(queryClient: QueryClient, reportId: number
 export const REPORT_BUSY_MESSAGE = 'This report is still being changed';
 
 /**
- * Carries out the actions of the report menu, each behind its confirmation. While a delete or
- * an unsubmit of a report runs (or waits for its confirmation), every further action on that
- * report is refused, so no second mutation starts beside it.
+ * Carries out the actions of the report menu, each behind its confirmation, which goes with the
+ * screen that asked it. While a delete or an unsubmit of a report runs (or waits for its
+ * confirmation), every further action on that report is refused, so no second mutation starts
+ * beside it. A report started here opens on the Reports tab's stack.
  */
 export function useModifyTemplateResponse() {
   const queryClient = useQueryClient();
+  const confirm = useScreenAlert();
   const [startReport, { isLoading: isStartingReport }] = useCreateStepTemplateResponseMutation(
     screens.FFE_STORE_VISIT,
   );
@@ -69,7 +71,7 @@ export function useModifyTemplateResponse() {
           return;
         }
         const decline = () => reject(new Error('User cancelled start report'));
-        alert(
+        confirm(
           'Start Report',
           'Are you sure you want to start this report?',
           [
@@ -85,7 +87,7 @@ export function useModifyTemplateResponse() {
           { cancelable: true, onDismiss: decline },
         );
       }),
-    [busy, startReport],
+    [busy, confirm, startReport],
   );
 
   const doSubmit = useCallback(
@@ -116,7 +118,7 @@ export function useModifyTemplateResponse() {
         }
         confirming.current.add(report.id);
         const settle = () => confirming.current.delete(report.id);
-        alert(
+        confirm(
           'Unsubmit report?',
           "The report will revert to 'In progress'.",
           [
@@ -149,7 +151,7 @@ export function useModifyTemplateResponse() {
           { cancelable: false },
         );
       }),
-    [busy, unsubmitReport],
+    [busy, confirm, unsubmitReport],
   );
 
   const doDelete = useCallback(
@@ -161,7 +163,7 @@ export function useModifyTemplateResponse() {
         }
         confirming.current.add(report.id);
         const settle = () => confirming.current.delete(report.id);
-        alert(
+        confirm(
           'Delete report?',
           'The report will be permanently deleted.',
           [
@@ -196,7 +198,7 @@ export function useModifyTemplateResponse() {
           { cancelable: false },
         );
       }),
-    [busy, deleteReport],
+    [busy, confirm, deleteReport],
   );
 
   const doAction = useCallback(

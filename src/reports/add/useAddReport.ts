@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { MMKVStorageHelper } from '../../core/storage';
-import { screens, showModalScreen } from '../../navigation';
+import { screens, showModalScreen, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { useUserId, useUserToken } from '../../session/hooks';
 import type { ReportTemplate } from '../../session/directory';
@@ -56,11 +56,13 @@ export function useAddReport({
   const checkingNow = useRef(false);
   const latest = useRef({ token, userId, startReport });
   latest.current = { token, userId, startReport };
+  // The questions that lead on to a start go with the list that asked them.
+  const ask = useScreenAlert();
 
   const offerPendingTasks = useCallback(
     (template: ReportTemplate, assignments: LinkableActivityAssignment[]) => {
       const start = (assignmentId?: number) => latest.current.startReport(template, assignmentId);
-      alert(
+      ask(
         'Pending Report',
         PENDING_MESSAGE,
         [
@@ -84,7 +86,7 @@ export function useAddReport({
         { cancelable: true },
       );
     },
-    [],
+    [ask],
   );
 
   const onTemplatePicked = useCallback(
@@ -109,7 +111,7 @@ export function useAddReport({
         console.error('Failed to check for linked tasks:', error);
         checkingNow.current = false;
         setChecking(false);
-        alert('Unable to Check Tasks', CHECK_FAILED_MESSAGE, [
+        ask('Unable to Check Tasks', CHECK_FAILED_MESSAGE, [
           { text: 'Cancel', style: 'cancel' },
           { text: 'Continue', onPress: () => latest.current.startReport(template) },
         ]);
@@ -120,7 +122,7 @@ export function useAddReport({
       if (assignments.length > 0) offerPendingTasks(template, assignments);
       else start(template);
     },
-    [offerPendingTasks],
+    [ask, offerPendingTasks],
   );
 
   const addDisabled = isCreating || isStartingReport || checking;

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { shownName } from '../../core/shownName';
 import { ButtonComponent, ButtonType } from '../../ui/buttons';
 import { icons } from '../../ui/icons';
 import { palette } from '../../ui/styles';
@@ -14,7 +15,7 @@ export function NextStepButton({
   return (
     <View style={styles.panel}>
       <ButtonComponent
-        title={`Next: ${sectionName}`}
+        title={`Next: ${shownName(sectionName)}`}
         theme={ButtonType.SECONDARY}
         iconRight={icons['chevron-right']}
         onPress={onPress}

@@ -7,6 +7,7 @@ import {
   screens,
   showSheetModal,
   useNavigationButtonListener,
+  useScreenInstance,
   type NavigationButtonPressedEvent,
 } from '../../navigation';
 import { useScreenContext } from '../../session/screenContext';
@@ -61,9 +62,13 @@ export function ReportDetailScreen({
     entityId: templateResponseId,
   });
 
+  // An unsubmit or a submit that answers after a link replaced this screen leaves alone the
+  // newer detail that took the same id.
+  const screen = useScreenInstance(componentId);
   const backToDetail = useCallback(() => {
+    if (screen?.isPresent() === false) return;
     Navigation.popTo(componentId).catch(ignore);
-  }, [componentId]);
+  }, [componentId, screen]);
 
   const onSubmitted = useCallback(() => {
     setStatus(TemplateResponseStatus.Submitted);

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTimezone } from '../../core/dates';
 import { shownName } from '../../core/shownName';
 import { icons } from '../../ui/icons';
 import { resolveTaskDueDate, TaskStatusBadge } from '../../ui/status';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
+import { PressableComponent } from '../../ui/touchables';
 import type { TemplateResponse } from '../model/types';
 import { openRequiredTask } from './requiredTaskOpener';
 
@@ -33,7 +34,7 @@ export function ReportsRequiredTaskDisplay({
   return (
     <View style={styles.section}>
       <Text style={styles.label}>Required for task</Text>
-      <Pressable
+      <PressableComponent
         accessibilityRole="button"
         testID="required-task-row"
         onPress={() => openRequiredTask(assignment)}
@@ -48,7 +49,7 @@ export function ReportsRequiredTaskDisplay({
         </View>
         <TaskStatusBadge activity={activity} assignment={assignment} />
         <Image source={icons['chevron-right']} style={styles.chevron} />
-      </Pressable>
+      </PressableComponent>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTimezone } from '../../core/dates';
 import { alert } from '../../platform/alert';
 import { FONT_FAMILY_SANS, palette } from '../../ui/styles';
@@ -10,6 +10,7 @@ import {
   viewableSignatureUrl,
   type ReportSignatureFields,
 } from './signature';
+import { PressableComponent } from '../../ui/touchables';
 
 /** Who signed the report and when, with a way to look at the signature. */
 export function SignedByReportSection({
@@ -38,14 +39,14 @@ export function SignedByReportSection({
         <Text style={styles.line} numberOfLines={3} testID="signer-line">
           {line}
         </Text>
-        <Pressable
+        <PressableComponent
           accessibilityRole="button"
           hitSlop={8}
           onPress={view}
           style={({ pressed }) => pressed && styles.pressed}
         >
           <Text style={styles.view}>View</Text>
-        </Pressable>
+        </PressableComponent>
       </View>
     </View>
   );

@@ -176,7 +176,10 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
       <QuestionRow
         id={item}
         step={step}
-        stepResponse={responseForStep(item, latestReport, pipeline.savedStepResponses)}
+        stepResponse={
+          pipeline.resentAnswerOf(item) ??
+          responseForStep(item, latestReport, pipeline.savedStepResponses)
+        }
         error={error}
         services={rowServices}
       />

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { blurFocusedContentEditor } from '../../comments/editor/focusRegistry';
-import { isTopScreen, Navigation, screens, useScreenPresence } from '../../navigation';
-import { alert, type AlertHandle } from '../../platform/alert';
+import {
+  isTopScreen,
+  Navigation,
+  screens,
+  useScreenAlert,
+  useScreenPresence,
+} from '../../navigation';
+import type { AlertHandle } from '../../platform/alert';
 import { backHandler } from '../../platform/backHandler';
 import { keyboard } from '../../platform/keyboard';
 import { ANSWER_NOT_SAVED_TITLE } from './pipeline/createStepResponsePipeline';
@@ -51,6 +57,9 @@ export function useFormLeave(
   const alerted = useRef<AlertHandle | null>(null);
   const [readyToLeave, setReadyToLeave] = useState(false);
   const { visible } = useScreenPresence(componentId);
+  // A link or a notification that takes the form away takes the question too, unanswered: the
+  // unsaved answers stay kept.
+  const ask = useScreenAlert(componentId);
   const live = useRef({ flushPendingSaves, settleSaves, hasUnsavedAnswers, onLeaveUnsaved });
   live.current = { flushPendingSaves, settleSaves, hasUnsavedAnswers, onLeaveUnsaved };
 
@@ -69,7 +78,7 @@ export function useFormLeave(
     }
     if (failed || live.current.hasUnsavedAnswers()) {
       // The leave stays under way while the alert asks, so back does not start another.
-      alerted.current = alert(ANSWER_NOT_SAVED_TITLE, LEAVE_UNSAVED_MESSAGE, [
+      alerted.current = ask(ANSWER_NOT_SAVED_TITLE, LEAVE_UNSAVED_MESSAGE, [
         {
           text: 'Stay',
           style: 'cancel',
@@ -90,7 +99,7 @@ export function useFormLeave(
       return;
     }
     setReadyToLeave(true);
-  }, []);
+  }, [ask]);
 
   // A form that goes another way (a submit, a pop from elsewhere) takes its question back.
   useEffect(

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { pushScreen, screens } from '../../navigation';
+import { pushScreen, screens, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { TemplateResponseStatus } from '../model/status';
 import type { StartReport } from '../start/useCreateStepTemplateResponseMutation';
@@ -7,13 +7,14 @@ import type { OpenableReport } from './reportLinks';
 
 /**
  * What a row tap and a report link run: a report not started offers to start one of its
- * template; any other opens its detail on this screen's stack.
+ * template; any other opens its detail on this screen's stack. The question goes with the screen.
  */
 export function useOpenReport(
   componentId: string,
   projectId: number | null | undefined,
   startReport: StartReport,
 ) {
+  const ask = useScreenAlert(componentId);
   return useCallback(
     (report: OpenableReport) => {
       if (report.status === TemplateResponseStatus.NotStarted) {
@@ -22,7 +23,7 @@ export function useOpenReport(
           console.warn('Template response missing step template:', report.id);
           return;
         }
-        alert(
+        ask(
           'Start Report',
           'Are you sure you want to start this report?',
           [
@@ -59,6 +60,6 @@ export function useOpenReport(
         options: { bottomTabs: { visible: false } },
       }).catch((error: unknown) => console.error('Failed to open the report:', error));
     },
-    [componentId, projectId, startReport],
+    [ask, componentId, projectId, startReport],
   );
 }

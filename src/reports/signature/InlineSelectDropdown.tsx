@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { icons } from '../../ui/icons';
 import { useActionSheet } from '../../ui/sheets';
 import { palette, tailwindClassName } from '../../ui/styles';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface InlineSelectOption<Value extends string> {
   value: Value;
@@ -44,7 +45,7 @@ export function InlineSelectDropdown<Value extends string>({
   };
 
   return (
-    <Pressable
+    <PressableComponent
       accessibilityRole="button"
       accessibilityLabel={`Stroke ${label}`}
       accessibilityState={{ disabled, expanded: false }}
@@ -59,7 +60,7 @@ export function InlineSelectDropdown<Value extends string>({
         source={icons['chevron-down']}
         style={[styles.chevron, { tintColor: disabled ? GREY : palette.figma['gray-700'] }]}
       />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

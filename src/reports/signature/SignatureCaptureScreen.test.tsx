@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { letPressesRest } from '../../platform/presses';
 import { Navigation as platformNavigation, navigationTesting } from '../../platform/navigation';
 import { CONTROLLABLE_PAD_IMAGE } from '../../platform/signaturePad/controllable';
 import { testPlatform } from '../../test/platform';
@@ -133,6 +134,34 @@ describe('the signature capture screen', () => {
       expect(isDisabled(clearButton())).toBe(false);
     });
 
+    type Picker = ReturnType<typeof testPlatform>['imagePicker'];
+    it.each([
+      [
+        'a photo over 150 MB is refused by its size',
+        (picker: Picker) => picker.nextAssets({ ...PHOTO, fileSize: 150 * 1024 * 1024 + 1 }),
+        { title: 'Attachments must be < 150MB', message: 'file selected file is 150.0MB' },
+      ],
+      [
+        'a failed pick says the photo could not be attached',
+        (picker: Picker) => picker.failNext('others', 'Cannot find image data'),
+        {
+          title: 'Photo Not Attached',
+          message: 'The photo could not be attached. Please try again.',
+        },
+      ],
+    ])('%s, and the drawing stays', async (_case, queuePick, said) => {
+      const { pad } = renderCapture();
+      act(() => pad.draw());
+      fireEvent.click(screen.getByLabelText('Upload signature'));
+      act(() => pressAlertButton('Proceed'));
+      queuePick(testPlatform().imagePicker);
+      chooseSheetOption('Choose from gallery');
+      await waitFor(() => expect(lastAlert()).toMatchObject(said));
+      expect(pad.operations).not.toContainEqual({ op: 'clearSignature' });
+      expect(screen.queryByTestId('uploaded-signature')).toBeNull();
+      expect(isDisabled(clearButton())).toBe(false);
+    });
+
     it('a picked photo clears the pad and takes its place', async () => {
       const { pad } = renderCapture();
       act(() => pad.draw());
@@ -157,12 +186,13 @@ describe('the signature capture screen', () => {
       expect(isDisabled(screen.getByLabelText('Red'))).toBe(false);
     });
 
-    it('Save hands back the picker’s record unchanged', async () => {
+    it('Save hands back the picker’s record unchanged, one of exactly 150 MB too', async () => {
       const { pad, onSignatureComplete } = renderCapture();
       fireEvent.click(screen.getByLabelText('Upload signature'));
-      await pickFromGallery();
+      const photo = { ...PHOTO, fileSize: 150 * 1024 * 1024 };
+      await pickFromGallery(photo);
       press('signatureSave');
-      expect(onSignatureComplete).toHaveBeenCalledWith(PHOTO);
+      expect(onSignatureComplete).toHaveBeenCalledWith(photo);
       expect(pad.operations).not.toContainEqual({ op: 'readSignature' });
     });
 
@@ -170,6 +200,7 @@ describe('the signature capture screen', () => {
       const { onSignatureComplete } = renderCapture();
       fireEvent.click(screen.getByLabelText('Upload signature'));
       await pickFromGallery();
+      letPressesRest();
       fireEvent.click(screen.getByLabelText('Upload signature'));
       expect(alertQueue.current()).toHaveLength(0);
       await pickFromGallery({ uri: 'file:///data/velmora/cache/camera/2.jpg' });
@@ -191,6 +222,7 @@ describe('the signature capture screen', () => {
     expect(alertQueue.current()).toHaveLength(0);
 
     imagePicker.nextAssets(PHOTO);
+    letPressesRest();
     fireEvent.click(screen.getByLabelText('Upload signature'));
     chooseSheetOption('Take photo');
     await waitFor(() => expect(screen.getByTestId('uploaded-signature')).toBeTruthy());
@@ -214,6 +246,7 @@ describe('the signature capture screen', () => {
     chooseSheetOption('Bold');
     expect(pad.operations.at(-1)).toEqual({ op: 'changePenSize', minWidth: 1, maxWidth: 4 });
     expect(screen.getByLabelText('Stroke Bold')).toBeTruthy();
+    letPressesRest();
     fireEvent.click(screen.getByLabelText('Stroke Bold'));
     chooseSheetOption('Cancel');
     expect(screen.getByLabelText('Stroke Bold')).toBeTruthy();

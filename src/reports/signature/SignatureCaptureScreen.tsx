@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { Options } from '../../navigation';
 import { SignaturePad } from '../../platform/signaturePad';
 import { ScreenViewComponent } from '../../ui/frames';
@@ -24,6 +24,7 @@ import {
   useSignatureCapture,
   type SignatureCaptureProps,
 } from './useSignatureCapture';
+import { PressableComponent } from '../../ui/touchables';
 
 const INITIAL_SIZE = strokeSizeOf(INITIAL_STROKE);
 const GREY = palette.figma['gray-400'];
@@ -59,8 +60,9 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
               {PEN_COLOURS.map(({ label, color }) => {
                 const selected = capture.penColor === color;
                 return (
-                  <Pressable
+                  <PressableComponent
                     key={label}
+                    action="repeat"
                     accessibilityRole="button"
                     accessibilityLabel={label}
                     accessibilityState={{ selected, disabled }}
@@ -75,7 +77,7 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
                         { backgroundColor: disabled ? palette.figma['gray-200'] : color },
                       ]}
                     />
-                  </Pressable>
+                  </PressableComponent>
                 );
               })}
             </View>
@@ -120,7 +122,8 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
           ) : null}
         </View>
         <View style={styles.clearRow}>
-          <Pressable
+          <PressableComponent
+            action="repeat"
             accessibilityRole="button"
             accessibilityState={{ disabled: !capture.hasContent }}
             disabled={!capture.hasContent}
@@ -130,7 +133,7 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
             <Text style={[styles.clearText, !capture.hasContent && styles.clearTextDisabled]}>
               Clear
             </Text>
-          </Pressable>
+          </PressableComponent>
         </View>
       </View>
 
@@ -139,7 +142,7 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
         <Text style={styles.hint}>Sign in the box</Text>
       </View>
       <Text style={styles.or}>OR</Text>
-      <Pressable
+      <PressableComponent
         accessibilityRole="button"
         accessibilityLabel="Upload signature"
         onPress={capture.upload}
@@ -147,7 +150,7 @@ export function SignatureCaptureScreen(props: SignatureCaptureProps) {
       >
         <AddPhotoIcon width={20} height={20} fill={palette.figma['primary-500']} />
         <Text style={styles.uploadText}>Upload Signature</Text>
-      </Pressable>
+      </PressableComponent>
     </ScreenViewComponent>
   );
 }

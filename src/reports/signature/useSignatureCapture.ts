@@ -1,6 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import {
+  PHOTO_NOT_ATTACHED_MESSAGE,
+  PHOTO_NOT_ATTACHED_TITLE,
+} from '../../comments/composer/usePhotoChoice';
+import { alertTooLarge, isOverUploadLimit } from '../../media';
 import { requestCameraPermissions } from '../../ui/permissions';
-import { safeDismissModal, useNavigationButtonListener } from '../../navigation';
+import { safeDismissModal, useNavigationButtonListener, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { imagePicker, type LaunchOptions, type LaunchResult } from '../../platform/imagePicker';
 import type { SignaturePadHandle } from '../../platform/signaturePad';
@@ -43,6 +48,7 @@ export function useSignatureCapture({
   // Only the first Save or back press leaves; a late pad answer must not hand back twice.
   const finished = useRef(false);
   const { showActionSheetWithOptions } = useActionSheet();
+  const ask = useScreenAlert(componentId);
 
   const complete = useCallback(
     (asset: SignatureAsset) => {
@@ -112,10 +118,22 @@ export function useSignatureCapture({
     else if (hasDrawing) pad.current?.clearSignature();
   };
 
+  // As the comment photo is: a failed pick says so, and a photo over the upload limit is
+  // refused by its size now rather than at Submit; either way the screen stays as it was.
+  const notAttached = () => alert(PHOTO_NOT_ATTACHED_TITLE, PHOTO_NOT_ATTACHED_MESSAGE);
+
   const takePick = (result: LaunchResult) => {
-    if (result.didCancel || result.errorCode) return;
+    if (result.didCancel) return;
+    if (result.errorCode) {
+      notAttached();
+      return;
+    }
     const photo = result.assets?.[0];
     if (!photo?.uri) return;
+    if (isOverUploadLimit(photo.fileSize)) {
+      alertTooLarge(undefined, photo.fileSize ?? 0);
+      return;
+    }
     pad.current?.clearSignature();
     setHasDrawing(false);
     setUploadedAsset({ ...photo });
@@ -125,10 +143,10 @@ export function useSignatureCapture({
     showActionSheetWithOptions({ options: UPLOAD_OPTIONS, cancelButtonIndex: 2 }, (index) => {
       if (index === 0) {
         requestCameraPermissions('android', () => {
-          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, () => undefined);
+          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, notAttached);
         }).catch(() => undefined);
       } else if (index === 1) {
-        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, () => undefined);
+        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, notAttached);
       }
     });
   };
@@ -139,7 +157,7 @@ export function useSignatureCapture({
       return;
     }
     // The drawing is only replaced once a photo actually arrives.
-    alert(
+    ask(
       'Action Required',
       'It looks like you already have a drawn signature. Are you sure you want erase and upload a new one?',
       [

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { selectedProjectAtom } from '../../core/session';
 import { Navigation } from '../../navigation';
-import { Navigation as platformNavigation } from '../../platform/navigation';
+import { navigationTesting, Navigation as platformNavigation } from '../../platform/navigation';
 import { alertQueue } from '../../platform/alert';
 import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
 import type { Project } from '../../session/projects';
@@ -69,7 +69,7 @@ describe('starting a report', () => {
       }),
     );
     const modals = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
-    const dismissAll = vi.spyOn(Navigation, 'dismissAllModals').mockResolvedValue('dismissed');
+    const dismissAll = vi.spyOn(Navigation, 'dismissAllModals');
     const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
     const view = renderQueryHook(() => useCreateStepTemplateResponseMutation(componentId));
     // The list keeps the stores while mounted; a start comes after they have answered.
@@ -178,5 +178,152 @@ describe('starting a report', () => {
     expect(server.sent('CreateTemplateResponse')[0]?.variables).not.toHaveProperty(
       'createTemplateResponseInput.activityAssignmentId',
     );
+  });
+});
+
+describe('a start and the screen it began on', () => {
+  const Blank = () => null;
+  const TEMPLATE = { id: 902, datePromptText: null };
+
+  /** A project home on its Reports tab (or `tab`), as a link sets it: fixed ids every time. */
+  async function home(tab = 'Reports') {
+    for (const name of ['FFETaskListScreen', 'ReportsListScreen']) {
+      platformNavigation.registerComponent(name, () => Blank);
+    }
+    const tabRoot = (id: string, name: string) => ({
+      stack: { id, children: [{ component: { id: name, name } }] },
+    });
+    await platformNavigation.setRoot({
+      root: {
+        bottomTabs: {
+          id: 'MAIN_BOTTOM_TAB',
+          children: [
+            tabRoot('Tasks', 'FFETaskListScreen'),
+            tabRoot('Reports', 'ReportsListScreen'),
+          ],
+          options: { bottomTabs: { currentTabId: tab } },
+        },
+      },
+    });
+  }
+
+  function held() {
+    let release: (response: Response) => void = () => undefined;
+    const answer = new Promise<Response>((resolve) => (release = resolve));
+    return { answer, release };
+  }
+
+  const STORES = json({ data: { stores: [STORE] } });
+  const CREATED = json({
+    data: {
+      createTemplateResponse: {
+        success: true,
+        error: null,
+        templateResponse: { id: 900, store: { id: 301, name: 'Main Street' } },
+      },
+    },
+  });
+
+  function started() {
+    const modals = vi.spyOn(Navigation, 'showModal').mockResolvedValue('modal');
+    const push = vi.spyOn(Navigation, 'push').mockResolvedValue('pushed');
+    const view = renderQueryHook(() => useCreateStepTemplateResponseMutation('ReportsListScreen'));
+    const modalProps = (index: number) =>
+      modals.mock.calls[index]?.[0].stack?.children?.[0]?.component as
+        { id?: string; passProps: Record<string, (...args: unknown[]) => void> } | undefined;
+    return { ...view, modals, push, modalProps };
+  }
+
+  it.each([
+    ['while the stores load', 0],
+    ['with the store picker open', 1],
+    ['with the date prompt open', 2],
+  ])(
+    'replaced by a new home %s: nothing more opens, nothing is created, nothing is pushed',
+    async (_phase, opened) => {
+      await home();
+      const stores = held();
+      server.on('stores', () => stores.answer);
+      server.on('CreateTemplateResponse', () => CREATED);
+      const { result, modals, push, modalProps } = started();
+      await waitFor(() => expect(server.sent('stores')).toHaveLength(1));
+      act(() => result.current[0](TEMPLATE, 55));
+      if (opened > 0) {
+        stores.release(STORES.clone());
+        await waitFor(() => expect(modals).toHaveBeenCalledTimes(1));
+      }
+      if (opened > 1) act(() => modalProps(0)!.passProps.onSelectItem!(STORE));
+
+      // A link to another project's task: a new home, whose Reports tab root takes the same id.
+      await home('Tasks');
+      if (opened === 0) stores.release(STORES.clone());
+      if (opened === 1) act(() => modalProps(0)!.passProps.onSelectItem!(STORE));
+      if (opened === 2) act(() => modalProps(1)!.passProps.onSetDate!(new Date(2025, 0, 2)));
+      await server.settled();
+
+      expect(modals).toHaveBeenCalledTimes(opened);
+      expect(server.sent('CreateTemplateResponse')).toHaveLength(0);
+      expect(push).not.toHaveBeenCalled();
+      expect(alertQueue.current()).toEqual([]);
+    },
+  );
+
+  it('a creation that answers after its screen went pushes nothing and says the report is made', async () => {
+    await home();
+    server.on('stores', () => STORES.clone());
+    const creation = held();
+    server.on('CreateTemplateResponse', () => creation.answer);
+    const { result, modals, push, modalProps } = started();
+    await waitFor(() => expect(server.sent('stores')).toHaveLength(1));
+    await server.settled();
+    act(() => result.current[0](TEMPLATE, 55));
+    await waitFor(() => expect(modals).toHaveBeenCalledTimes(1));
+    act(() => modalProps(0)!.passProps.onSelectItem!(STORE));
+    act(() => modalProps(1)!.passProps.onSetDate!(new Date(2025, 0, 2)));
+    await waitFor(() => expect(server.sent('CreateTemplateResponse')).toHaveLength(1));
+    // The creation was made in the project of the screen that started it.
+    expect(server.sent('CreateTemplateResponse')[0]?.variables).toMatchObject({
+      createTemplateResponseInput: { campaignId: 201 },
+    });
+
+    await home('Tasks');
+    creation.release(CREATED.clone());
+    await waitFor(() => expect(alertQueue.current().at(-1)?.title).toBe('Success'));
+    expect(alertQueue.current().at(-1)?.message).toBe(
+      'Report created successfully, but unable to navigate to it. Please check the reports list.',
+    );
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('two starts while the stores load open one store picker, under its own id', async () => {
+    await home();
+    const stores = held();
+    server.on('stores', () => stores.answer);
+    const { result, modals, modalProps } = started();
+    await waitFor(() => expect(server.sent('stores')).toHaveLength(1));
+    act(() => result.current[0](TEMPLATE, 55));
+    act(() => result.current[0](TEMPLATE, 55));
+    stores.release(STORES.clone());
+    await waitFor(() => expect(modals).toHaveBeenCalledTimes(1));
+    await server.settled();
+    expect(modals).toHaveBeenCalledTimes(1);
+    expect(modalProps(0)?.id).toBe('StorePicker');
+  });
+
+  it('begun on another tab, the new report opens on the Reports tab, which comes on show', async () => {
+    await home('Tasks');
+    server.on('stores', () => STORES.clone());
+    server.on('CreateTemplateResponse', () => CREATED.clone());
+    const { result, modals, push, modalProps } = started();
+    await waitFor(() => expect(server.sent('stores')).toHaveLength(1));
+    await server.settled();
+    act(() => result.current[0](TEMPLATE));
+    await waitFor(() => expect(modals).toHaveBeenCalledTimes(1));
+    act(() => modalProps(0)!.passProps.onSelectItem!(STORE));
+    act(() => modalProps(1)!.passProps.onSetDate!(new Date(2025, 0, 2)));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]?.[0]).toBe('ReportsListScreen');
+    expect(navigationTesting.visibleComponentIds()).toContain('ReportsListScreen');
+    expect(alertQueue.current()).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { sharedStyles, signatureStyles } from '../../ui/sheets';
 import { palette } from '../../ui/styles';
 import type { SignatureAsset } from '../signature/signatureAsset';
 import { SignatureImage } from '../signature/SignatureImage';
 import { PenIcon, PencilIcon } from '../signature/signatureIcons';
 import { openSignatureCapture } from './submitNavigation';
+import { PressableComponent } from '../../ui/touchables';
 
 export interface SignatureDisplayProps {
   signatureImage?: SignatureAsset;
@@ -31,7 +32,7 @@ export function SignatureDisplay({
       <Text style={[sharedStyles.sectionLabel, signatureStyles.labelWithLargeMargin]}>
         Signature (Required)
       </Text>
-      <Pressable
+      <PressableComponent
         accessibilityRole="button"
         accessibilityLabel={uri ? 'Signature' : 'Tap to sign'}
         disabled={disabled}
@@ -50,9 +51,9 @@ export function SignatureDisplay({
             <Text style={sharedStyles.placeholderText}>Tap to sign</Text>
           </View>
         )}
-      </Pressable>
+      </PressableComponent>
       {uri ? (
-        <Pressable
+        <PressableComponent
           accessibilityRole="button"
           accessibilityLabel="Edit signature"
           disabled={disabled}
@@ -61,7 +62,7 @@ export function SignatureDisplay({
         >
           <PencilIcon width={18} height={18} fill={palette.figma['primary-400']} />
           <Text style={signatureStyles.editSignatureText}>Edit Signature</Text>
-        </Pressable>
+        </PressableComponent>
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { LaunchGlyph } from './drawerIcons';
 import { menuLabelMedium } from './menuTypography';
+import { TouchableComponent } from '../../ui/touchables';
 
 export interface DrawerProjectItemProps {
   title: string;
@@ -30,7 +31,9 @@ export function DrawerProjectItem({
   badge,
 }: DrawerProjectItemProps) {
   return (
-    <TouchableOpacity
+    <TouchableComponent
+      // The drawer's rows dim as the toolkit's touchable does by default.
+      activeOpacity={0.2}
       accessibilityRole={external ? 'link' : 'button'}
       accessibilityLabel={accessibilityLabel ?? title}
       onPress={onPress}
@@ -45,7 +48,7 @@ export function DrawerProjectItem({
         {badge}
       </View>
       {external ? <LaunchGlyph size={18} /> : null}
-    </TouchableOpacity>
+    </TouchableComponent>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ERROR_ALERT_TITLE, MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { logger, LogModule } from '../../core/logging';
 import { alert } from '../../platform/alert';
@@ -15,6 +15,7 @@ import { isSignedOutDuringUpdate, updateUserSettingsAtom } from '../user';
 import { ChevronIcon } from './drawerIcons';
 import { menuLabelMedium, menuOptionLabel } from './menuTypography';
 import { recordSidebarClick } from './recordSidebarClick';
+import { PressableComponent } from '../../ui/touchables';
 
 export const TIMEZONE_SAVE_FAILED = 'Unable to save the time zone preference. Please try again.';
 
@@ -66,7 +67,8 @@ export function TimezonePreferenceSection() {
 
   return (
     <View>
-      <Pressable
+      <PressableComponent
+        action="repeat"
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         accessibilityLabel="Time zone preference"
@@ -77,13 +79,13 @@ export function TimezonePreferenceSection() {
           Time zone
         </Text>
         <ChevronIcon up={expanded} testID={expanded ? 'chevron-up-black' : 'chevron-down-black'} />
-      </Pressable>
+      </PressableComponent>
       {expanded
         ? CHOICES.map(({ key, label }) => {
             const checked = key === preference;
             const disabled = key === 'user' && !userZoneAvailable;
             return (
-              <Pressable
+              <PressableComponent
                 key={key}
                 accessibilityRole="radio"
                 accessibilityState={{ checked, disabled }}
@@ -102,7 +104,7 @@ export function TimezonePreferenceSection() {
                 >
                   {savingKey === key ? `${label}…` : label}
                 </Text>
-              </Pressable>
+              </PressableComponent>
             );
           })
         : null}

@@ -9,6 +9,7 @@ import type { TimezoneDisplayPreference } from '../../graphql';
 import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
+import { letPressesRest } from '../../platform/presses';
 import { testPlatform } from '../../test/platform';
 import { selectedProjectAtom, userAtom, type Project } from '../atoms';
 import { connectSessionLogout } from '../logout';
@@ -136,6 +137,7 @@ describe('side drawer', () => {
     await press('Change project');
     expect(alertTitles()).toEqual(['Unable to change project. Please try again.']);
     await act(async () => pressAlertButton('OK'));
+    letPressesRest();
     await press('Change project');
     expect(alertTitles()).toEqual(['Unable to change project. Please try again.']);
     expect(sidebarClicks()).toEqual(['Change project', 'Change project']);

@@ -236,6 +236,7 @@ describe('NativeLoginScreen', () => {
 
   const lostConnection = () => Promise.reject(new TypeError('Failed to fetch'));
   const serverDown = () => new Response('Service Unavailable', { status: 503 });
+  const rateLimited = () => json({ errors: [{ message: 'Too many requests' }] }, 429);
   it.each([
     ['the sign-in call', 'a lost connection', 'cognitoLogin', lostConnection],
     [
@@ -244,8 +245,10 @@ describe('NativeLoginScreen', () => {
       'cognitoLogin',
       () => json({ errors: [{ message: 'Internal error' }] }, 500),
     ],
+    ['the sign-in call', 'a rate limit', 'cognitoLogin', rateLimited],
     ['the tenant check', 'a lost connection', 'GetTenantMobileAppAvailability', lostConnection],
     ['the tenant check', 'a server that is down', 'GetTenantMobileAppAvailability', serverDown],
+    ['the tenant check', 'a rate limit', 'GetTenantMobileAppAvailability', rateLimited],
   ] as const)(
     'says the server was not reached when %s meets %s, and flags no field',
     async (_call, _failure, operation, answer) => {

@@ -49,6 +49,12 @@ describe('getTenantAvailability', () => {
       'Unable to verify tenant "zz". Please try again.',
       true,
     ],
+    [
+      'a rate limit',
+      () => new Response('Too Many Requests', { status: 429 }),
+      'Unable to verify tenant "zz". Please try again.',
+      true,
+    ],
   ])('never fails: %s gives its sentence', async (_label, answer, error, unreachable) => {
     server.on('GetTenantMobileAppAvailability', answer);
     await expect(getTenantAvailability('zz')).resolves.toEqual({

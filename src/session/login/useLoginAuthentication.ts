@@ -10,6 +10,7 @@ import {
 } from '../../core/api';
 import { NO_INTERNET_CONNECTION_ERROR_MESSAGE } from '../../core/constants';
 import { logger, LogModule } from '../../core/logging';
+import { beginSession } from '../../core/session';
 import { MMKVStorageHelper } from '../../core/storage';
 import { alert } from '../../platform/alert';
 import { analytics } from '../../platform/analytics';
@@ -108,6 +109,8 @@ export function useLoginAuthentication(
       const accessToken = data?.tokens?.access_token;
       const refreshToken = data?.tokens?.refresh_token;
       if (!accessToken || !refreshToken) return false;
+      // From here on this is the session: what the last one left under way is not.
+      beginSession();
       await setNewLoginDetails(accessToken, refreshToken, tenant, tenantId);
       const userId = data?.user?.id;
       MMKVStorageHelper.setLastKnownGraphqlUserId(userId);

@@ -8,6 +8,7 @@ import { initializeEnvironment, resetEnvironmentForTesting } from '../../core/en
 import { logCapture } from '../../core/logging';
 import { appStorage } from '../../core/storage';
 import { alertQueue } from '../../platform/alert';
+import { letPressesRest } from '../../platform/presses';
 import {
   Navigation,
   NavigationHost,
@@ -119,6 +120,7 @@ describe('account settings', () => {
     await openSettings();
     expect(screen.getByText('Currently: debug')).toBeTruthy();
     const choose = async (label: string) => {
+      letPressesRest();
       await act(
         async () => void fireEvent.click(screen.getByRole('button', { name: 'Minimum log level' })),
       );

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { MENU_MAX_FONT_SIZE_MULTIPLIER } from '../../core/constants';
 import { icons } from '../../ui/icons';
 import { palette, tailwindClassName } from '../../ui/styles';
 import { menuLabelNormal, menuLabelSmall } from '../drawer';
+import { PressableComponent } from '../../ui/touchables';
 
 const scaled = { maxFontSizeMultiplier: MENU_MAX_FONT_SIZE_MULTIPLIER };
 
@@ -61,7 +62,7 @@ export interface SingleItemLinkProps {
 /** A touchable row with a title, an optional subtitle under it, and a chevron. */
 export function SingleItemLinkWithSubtitle({ title, subtitle, onPress }: SingleItemLinkProps) {
   return (
-    <Pressable
+    <PressableComponent
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -78,7 +79,7 @@ export function SingleItemLinkWithSubtitle({ title, subtitle, onPress }: SingleI
         ) : null}
       </View>
       <Image source={icons['chevron-right']} style={styles.chevron} />
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -1,5 +1,5 @@
 import { atom, type Setter } from 'jotai';
-import { runSignOutResets } from '../../core/session';
+import { runSignOutResets, sessionTicket } from '../../core/session';
 import { getNewLoginDetails } from '../../core/api';
 import { logger, LogModule } from '../../core/logging';
 import { MMKVStorageHelper } from '../../core/storage';
@@ -70,7 +70,9 @@ export const loadUserAtom = atom(
   async (get, set, { token, tenantId, userId }: LoadUserArgs): Promise<AppUser | undefined> => {
     loadGeneration += 1;
     const generation = loadGeneration;
-    const stale = () => generation !== loadGeneration;
+    // A load whose session ends meanwhile writes nothing, even before the logout's reset.
+    const session = sessionTicket();
+    const stale = () => generation !== loadGeneration || session.ended();
     logger.debug(
       'loadUserAtom: loading user profile (GraphQL)',
       AUTH('loadUserAtom', {
@@ -121,7 +123,8 @@ export const loadUserAtom = atom(
       set(userRefreshTokenAtom, null);
       throw error instanceof Error ? error : new Error(errorMessage);
     } finally {
-      if (!stale()) set(userLoadingAtom, false);
+      // The flag is the latest load's, dropped or not: left set, it would hold screens busy.
+      if (generation === loadGeneration) set(userLoadingAtom, false);
     }
   },
 );

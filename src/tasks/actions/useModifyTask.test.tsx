@@ -1,11 +1,18 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
 import { Navigation as platformNavigation } from '../../platform/navigation';
 import { tasksMapAtom } from '../../session/events';
-import { renderQueryHook, signInForTesting } from '../../session/permissions/testing';
+import { ComponentIdContext, initializeNavigationVisibility } from '../../navigation';
+import {
+  renderQueryHook,
+  signInForTesting,
+  testQueryClient,
+} from '../../session/permissions/testing';
 import { useModifyTask } from './useModifyTask';
 
 const { server } = fakeServerForEachTest();
@@ -96,6 +103,36 @@ describe('delete', () => {
     });
     expect(Object.keys(getDefaultStore().get(tasksMapAtom))).toEqual(['7', '8']);
     expect(invalidatedKeys()).toEqual([]);
+  });
+});
+
+describe('the delete question and its screen', () => {
+  it('goes, unanswered, when a link sets a new root', async () => {
+    const stop = initializeNavigationVisibility();
+    platformNavigation.registerComponent('TaskDetailsScreen', () => () => null);
+    const setRoot = () =>
+      platformNavigation.setRoot({
+        root: {
+          stack: {
+            children: [{ component: { id: 'TaskDetailsScreen', name: 'TaskDetailsScreen' } }],
+          },
+        },
+      });
+    await setRoot();
+    const client = testQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <ComponentIdContext.Provider value={{ componentId: 'TaskDetailsScreen' }}>
+          {children}
+        </ComponentIdContext.Provider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(() => useModifyTask(), { wrapper });
+    act(() => result.current.doAction('Delete', activity));
+    expect(shownAlert()?.title).toBe('Delete task?');
+    await act(setRoot);
+    expect(alertQueue.current()).toEqual([]);
+    stop();
   });
 });
 

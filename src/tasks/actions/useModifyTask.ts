@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { logger, LogModule } from '../../core/logging';
 import { alert } from '../../platform/alert';
+import { useScreenAlert } from '../../navigation';
 import { useTaskActions } from '../../session/hooks';
 import { activityKeys } from '../activities/activityKeys';
 import {
@@ -69,6 +70,8 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
   const { mutateAsync: startAssignment, isPending: starting } =
     useMutationStartActivityAssignment();
   const busy = useRef(false);
+  // The delete question is about an item of this screen, and goes with it.
+  const confirm = useScreenAlert();
 
   const invalidate = useCallback(
     (...keys: (readonly unknown[])[]) => {
@@ -137,7 +140,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
       if (busy.current) return;
       busy.current = true;
       const { title, message } = confirmTexts(activity, assignment ?? undefined);
-      alert(
+      confirm(
         title,
         message,
         [
@@ -161,7 +164,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
         { cancelable: false },
       );
     },
-    [runDeletion],
+    [confirm, runDeletion],
   );
 
   const startTask = useCallback(

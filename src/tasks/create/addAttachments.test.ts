@@ -1,4 +1,4 @@
-import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { alert, alertQueue, pressAlertButton } from '../../platform/alert';
 import { addAttachments } from './addAttachments';
 import { documentRecord } from './attachmentRecords';
 import type { FormAttachment } from './createTaskTypes';
@@ -15,6 +15,7 @@ function harness() {
       list = [...list, ...files];
     },
     setStatus: (status: string) => statuses.push(status),
+    ask: alert,
   };
   return { deps, statuses, names: () => list.map((entry) => entry.file_name) };
 }

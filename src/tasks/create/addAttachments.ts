@@ -1,5 +1,6 @@
 import { MAX_FILE_SIZE_MB } from '../../core/constants';
 import { logger, LogModule } from '../../core/logging';
+import type { ScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { FileUploadStatusMessages, type FileUploadStatusMessage } from '../../session/uploads';
 import type { FormAttachment } from './createTaskTypes';
@@ -15,6 +16,8 @@ export interface AddAttachmentsDeps {
   /** Appends to the attachment list as it is at the moment of the call. */
   append: (files: FormAttachment[]) => void;
   setStatus: (status: FileUploadStatusMessage) => void;
+  /** Asks whether to add what passed: the question goes with the form. */
+  ask: ScreenAlert;
 }
 
 export const attachmentName = (file: FormAttachment) =>
@@ -26,7 +29,7 @@ export const attachmentName = (file: FormAttachment) =>
  */
 export async function addAttachments(
   batch: readonly FormAttachment[],
-  { append, setStatus }: AddAttachmentsDeps,
+  { append, setStatus, ask }: AddAttachmentsDeps,
 ): Promise<void> {
   try {
     const valid: FormAttachment[] = [];
@@ -62,7 +65,7 @@ export async function addAttachments(
         alert('All Files Too Large', `${message}\n\nPlease select smaller files and try again.`);
         return;
       }
-      alert(
+      ask(
         'Some Files Too Large',
         `${message}\n\nThe remaining ${valid.length} file(s) will be added to the task.`,
         [
@@ -79,7 +82,7 @@ export async function addAttachments(
 
     const large = valid.filter((file) => (file.fileSize ?? 0) > LARGE_FILE_BYTES).length;
     if (large > MAX_LARGE_FILES) {
-      alert(
+      ask(
         'Multiple Large Files Detected',
         `You're uploading ${large} files over 50MB. This may cause performance issues. Consider uploading fewer files at a time.`,
         [

@@ -4,12 +4,16 @@ import type { PickedDocument } from '../../platform/documentPicker';
 import type { PickedFile, PickerOptions } from '../../platform/imagePicker';
 import { platformOS } from '../../platform/os';
 import type { DuplicableMedia, FormAttachment } from './createTaskTypes';
+import { MAX_FILE_BYTES } from './sizes';
 
 // A plain path becomes a "file://" address; one that already names its scheme ("file://", or
 // the "content://" of a library pick) stays as it is, so it can still be read and drawn.
 const withFileScheme = (path: string) =>
   /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`;
 
+// The picker writes photos anew within 1250 × 1250, and that copy is what is weighed and sent;
+// a photo whose own file is over the limit is not decoded but comes back as it came, so the
+// size checks refuse it by that size.
 const COMMON: PickerOptions = {
   multiple: true,
   maxFiles: 20,
@@ -17,6 +21,7 @@ const COMMON: PickerOptions = {
   compressImageMaxWidth: 1250,
   compressImageMaxHeight: 1250,
   compressImageQuality: 0.4,
+  decodeLimitBytes: MAX_FILE_BYTES,
 };
 
 /** The camera's options, handed to the picker as they stand. */

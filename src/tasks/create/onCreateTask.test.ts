@@ -1,7 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { MMKVStorageHelper } from '../../core/storage';
 import type { CreateActivityMutationVariables } from '../../graphql';
-import { alertQueue, pressAlertButton } from '../../platform/alert';
+import { alert, alertQueue, pressAlertButton } from '../../platform/alert';
 import { withTexts } from '../../test/encodedTexts';
 import { testPlatform } from '../../test/platform';
 import { contentLocation } from '../../platform/fileSystem';
@@ -54,6 +54,7 @@ function request(overrides: Partial<CreateTaskRequest> = {}) {
       },
     },
     queryClient,
+    ask: alert,
     ...overrides,
   };
   return { base, sent, outcome, answer, invalidate };

@@ -8,6 +8,7 @@ import {
   type CreateActivityMutationVariables,
 } from '../../graphql';
 import type { Mention } from '../../comments/richText';
+import type { ScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
 import { activityKeys } from '../activities/activityKeys';
 import {
@@ -47,6 +48,8 @@ export interface CreateTaskRequest {
   onPrepareProgress?: PrepareProgress;
   mutation: CreateMutation;
   queryClient: QueryClient;
+  /** Asks about going on without the files: the question goes with the form. */
+  ask: ScreenAlert;
 }
 
 const context = (action: string) => ({ module: LogModule.TASK, action });
@@ -146,7 +149,7 @@ export async function onCreateTask(request: CreateTaskRequest): Promise<void> {
       onFailure(false);
       return;
     }
-    alert(
+    request.ask(
       'Media Processing Error',
       `${error.message}\n\nWould you like to create the task without attachments?`,
       [

@@ -8,6 +8,7 @@ import {
   Navigation,
   safeDismissModal,
   useNavigationButtonListener,
+  useScreenAlert,
   type NavigationButtonPressedEvent,
 } from '../../navigation';
 import { alert } from '../../platform/alert';
@@ -67,6 +68,7 @@ export function useCreateTaskForm({
   const queryClient = useQueryClient();
   const mutation = useMutationCreateActivity();
   const { setUploadStatus } = useUploadStatusActions();
+  const ask = useScreenAlert(componentId);
 
   const [assignees, setAssignees] = useState<UsersAndGroups>(() => ({
     users: userValueFromTask(false, activity),
@@ -135,8 +137,9 @@ export function useCreateTaskForm({
       checkAttachments(files, {
         append: (passed) => setAttachments((current) => [...current, ...passed]),
         setStatus: (status) => setUploadStatus(uploadId, status),
+        ask,
       }),
-    [setUploadStatus, uploadId],
+    [ask, setUploadStatus, uploadId],
   );
   const removeAttachment = useCallback(
     (id: FormAttachment['id']) =>
@@ -238,6 +241,7 @@ export function useCreateTaskForm({
         onPrepareProgress,
         mutation,
         queryClient,
+        ask,
       });
     } catch (error) {
       logger.error('Error in onCreateTask:', error, {
@@ -247,7 +251,7 @@ export function useCreateTaskForm({
       finish();
       alert('Error', 'Please try again');
     }
-  }, [componentId, finish, mutation, onPrepareProgress, queryClient]);
+  }, [ask, componentId, finish, mutation, onPrepareProgress, queryClient]);
 
   const onButton = useCallback(
     ({ buttonId }: NavigationButtonPressedEvent) => {

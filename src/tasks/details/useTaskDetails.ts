@@ -3,7 +3,7 @@ import { openCommentsView } from '../../comments';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { CaslSubject } from '../../graphql';
 import { graphqlMediaToTaskMedia, type Media, type TaskMedia } from '../../media';
-import { Navigation, screens } from '../../navigation';
+import { Navigation, screens, useScreenInstance } from '../../navigation';
 import { useSelectedProject } from '../../session/hooks';
 import { useGetEntityPermissions } from '../../session/permissions';
 import { useGetActivityQuery } from '../activities/activityQueries';
@@ -100,7 +100,14 @@ export function useTaskDetails(props: TaskDetailsProps) {
   const rawState = assignment ? assignment.state : task?.state;
   const canMarkDone = permissions.complete && rawState === 'Active';
 
-  const close = useCallback(() => closeDetailsScreen(componentId, modal), [componentId, modal]);
+  // A delete or a completion that answers after a link replaced this screen leaves alone the
+  // newer screen that took the same id.
+  const screen = useScreenInstance(componentId);
+  const close = useCallback(
+    () =>
+      screen?.isPresent() === false ? Promise.resolve() : closeDetailsScreen(componentId, modal),
+    [componentId, modal, screen],
+  );
 
   const { doAction, doDelete, isModifying } = useModifyTask();
   const onAction = useCallback(

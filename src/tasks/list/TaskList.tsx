@@ -1,14 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { graphqlMediaToTaskMedia, type Media } from '../../media';
 import { analytics } from '../../platform/analytics';
@@ -59,6 +51,7 @@ import {
   useTaskListRowPermissions,
 } from './useTaskListPermissions';
 import { taskListPageRows, useTaskListQuery, type TaskListRow } from './useTaskListQuery';
+import { PressableComponent } from '../../ui/touchables';
 
 /** The search reaches the queries this long after the field reports it. */
 const SEARCH_APPLY_MS = 600;
@@ -303,7 +296,13 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     <View style={cardListStyles.screen}>
       {/* A tap beside the tabs only puts the search field away: no control of its own, so it
           takes no focus and holds the tabs as a plain area. */}
-      <Pressable accessible={false} tabIndex={-1} onPress={blurSearch} style={styles.top}>
+      <PressableComponent
+        action="repeat"
+        accessible={false}
+        tabIndex={-1}
+        onPress={blurSearch}
+        style={styles.top}
+      >
         <Text style={styles.heading} role="heading">
           Tasks
         </Text>
@@ -313,7 +312,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
           canRead={canRead}
           onSelect={onSelectTab}
         />
-      </Pressable>
+      </PressableComponent>
       <Animated.View
         style={[styles.searchRow, { height: searchRow.height, opacity: searchRow.opacity }]}
         pointerEvents={searchRow.hidden ? 'none' : 'auto'}

@@ -14,6 +14,7 @@ import type { SelectionMap } from '../../ui/filters/types';
 import { CCReminderModal } from './CCReminderModal';
 import { SendReminderScreen } from './SendReminderScreen';
 import { letPressesRest } from '../../platform/presses';
+import { pressSheetBackdrop } from '../../ui/sheets/testing';
 
 const { server } = fakeServerForEachTest();
 
@@ -129,7 +130,7 @@ describe('the reminder sheet', () => {
     expect(screen.getByText('Bo Li')).toBeTruthy();
   });
 
-  it('sends once for a double tap', async () => {
+  it('sends once for a double tap; while it goes out the backdrop and the pickers do nothing', async () => {
     let release: () => void = () => undefined;
     server.on(
       'SendReminderOnActivity',
@@ -137,12 +138,29 @@ describe('the reminder sheet', () => {
     );
     renderSheet();
     await pickRecipients({ '7': true });
+    const opened = showModal.mock.calls.length;
     submit();
     submit();
     await waitFor(() => expect(server.sent('SendReminderOnActivity')).toHaveLength(1));
+    await pressSheetBackdrop();
+    letPressesRest();
+    fireEvent.click(screen.getByTestId('recipients-display'));
+    fireEvent.click(screen.getByTestId('message-display'));
+    expect(dismissModal).not.toHaveBeenCalled();
+    expect(showModal).toHaveBeenCalledTimes(opened);
     await act(async () => release());
     await waitFor(() => expect(dismissModal).toHaveBeenCalledTimes(1));
     expect(server.sent('SendReminderOnActivity')).toHaveLength(1);
+  });
+
+  it('closes on the backdrop again once a refused reminder has come back', async () => {
+    server.on('SendReminderOnActivity', () => sent(false));
+    renderSheet();
+    await pickRecipients({ '7': true });
+    submit();
+    await waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+    await pressSheetBackdrop();
+    await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'));
   });
 });
 

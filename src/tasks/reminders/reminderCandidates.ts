@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { apiQuery } from '../../core/api';
 import { GET_COMPLETED_OR_CANCELLED_ASSIGNED_USERS } from '../../graphql';
-import type { PickerItem, SelectionMap } from '../../ui/filters/types';
+import type { PickerItem } from '../../ui/filters/types';
 import { useUserProfileToken } from '../../session/hooks';
 import { activityKeys } from '../activities/activityKeys';
 
@@ -31,13 +31,3 @@ export const toRecipientOption = (user: ReminderCandidate): RecipientOption => (
   key: user.id,
   value: `${user.firstName ?? ''} ${user.lastName ?? ''}`,
 });
-
-/** The candidates the picker's answer selects, in ascending id whatever order they were picked. */
-export function chosenRecipients(
-  candidates: readonly RecipientOption[],
-  selection: SelectionMap,
-): RecipientOption[] {
-  return candidates
-    .filter((candidate) => selection[String(candidate.key)] === true)
-    .sort((left, right) => left.key - right.key);
-}

@@ -7,6 +7,5 @@ export function reminderTaskId(
   return Number(id);
 }
 
-export const REMINDER_MESSAGE_MAX_LENGTH = 500;
 export const REMINDER_FAILED_FALLBACK = 'Failed to send reminder';
 export const REMINDER_FAILED_MESSAGE = 'Failed to send reminder. Please try again.';

@@ -1,22 +1,13 @@
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, type RefObject } from 'react';
 import { logger, LogModule } from '../../core/logging';
 import { alert } from '../../platform/alert';
-import { safeDismissModal } from '../../navigation';
-import type { CardModalHandle } from '../../ui/sheets';
+import { useRecipientsSheet, type CardModalHandle } from '../../ui/sheets';
 import { useMutationSendReminderOnActivity } from '../activities/activityMutations';
-import { openMessageEditor, openRecipientsPicker } from '../taskNavigation';
 import {
-  chosenRecipients,
   toRecipientOption,
   useGetCompletedOrCancelledAssignedUsersByActivityId,
-  type RecipientOption,
 } from './reminderCandidates';
-import {
-  REMINDER_FAILED_FALLBACK,
-  REMINDER_FAILED_MESSAGE,
-  REMINDER_MESSAGE_MAX_LENGTH,
-  reminderTaskId,
-} from './sendReminder';
+import { REMINDER_FAILED_FALLBACK, REMINDER_FAILED_MESSAGE, reminderTaskId } from './sendReminder';
 
 export interface SendReminderSheetProps {
   componentId: string;
@@ -24,10 +15,22 @@ export interface SendReminderSheetProps {
   assignment?: { activityId?: number | string | null } | null;
 }
 
+const showFailure = (error: unknown) => {
+  logger.error('Failed to send reminder:', error, {
+    module: LogModule.TASK,
+    action: 'sendReminderOnActivity',
+  });
+  alert('Error', REMINDER_FAILED_MESSAGE, [{ text: 'Ok', style: 'cancel' }], {
+    cancelable: false,
+  });
+};
+
+const nothingToTell = () => undefined;
+
 /**
- * The state of the reminder sheet. Submit waits for the picker to have answered once (then even
- * an empty choice is sent); the sending guard is a ref set before the first await, so a double
- * tap sends one reminder.
+ * The state of the reminder sheet, a sending sheet of the kit's: Submit waits for the picker to
+ * have answered once (then even an empty choice is sent), and while the reminder goes out
+ * nothing else starts and nothing closes the sheet.
  */
 export function useSendReminderSheet(
   { componentId, activity, assignment }: SendReminderSheetProps,
@@ -40,68 +43,34 @@ export function useSendReminderSheet(
     [candidatesQuery.data],
   );
   const sendReminder = useMutationSendReminderOnActivity();
-  const [recipients, setRecipients] = useState<RecipientOption[] | undefined>(undefined);
-  const [message, setMessage] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const closing = useRef(false);
-  const loading = candidatesQuery.isLoading;
+  const sheet = useRecipientsSheet({
+    componentId,
+    card,
+    items: candidates,
+    loading: candidatesQuery.isLoading,
+    sendsEmptyChoice: true,
+  });
+  const { send } = sheet;
 
-  const pickRecipients = useCallback(() => {
-    if (sendingRef.current || loading) return;
-    openRecipientsPicker({
-      items: candidates,
-      value: (recipients ?? []).map((recipient) => recipient.key),
-      onDoneClicked: (selection) => setRecipients(chosenRecipients(candidates, selection)),
-    });
-  }, [candidates, loading, recipients]);
-
-  const editMessage = useCallback(() => {
-    if (sendingRef.current) return;
-    openMessageEditor({
-      value: message,
-      maxLength: REMINDER_MESSAGE_MAX_LENGTH,
-      onValueSet: setMessage,
-    });
-  }, [message]);
-
-  const cancel = useCallback(async () => {
-    if (sendingRef.current || closing.current) return;
-    closing.current = true;
-    await card.current?.dismiss();
-    await safeDismissModal(componentId);
-  }, [card, componentId]);
-
-  const submit = useCallback(async () => {
-    if (sendingRef.current || closing.current || recipients === undefined) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const answer = await sendReminder.mutateAsync({
-        input: {
-          activityId: taskId,
-          recipientIds: recipients.map((recipient) => recipient.key),
-          message: message.trim(),
+  const submit = useCallback(
+    () =>
+      send({
+        send: async ({ recipients, message }) => {
+          const answer = await sendReminder.mutateAsync({
+            input: {
+              activityId: taskId,
+              recipientIds: recipients.map((recipient) => recipient.key),
+              message: message.trim(),
+            },
+          });
+          const result = answer?.sendReminderOnActivity;
+          if (result?.success !== true) throw new Error(result?.error || REMINDER_FAILED_FALLBACK);
         },
-      });
-      const result = answer?.sendReminderOnActivity;
-      if (result?.success !== true) throw new Error(result?.error || REMINDER_FAILED_FALLBACK);
-      closing.current = true;
-      sendingRef.current = false;
-      setSending(false);
-      await safeDismissModal(componentId);
-    } catch (error) {
-      logger.error('Failed to send reminder:', error, {
-        module: LogModule.TASK,
-        action: 'sendReminderOnActivity',
-      });
-      sendingRef.current = false;
-      setSending(false);
-      alert('Error', REMINDER_FAILED_MESSAGE, [{ text: 'Ok', style: 'cancel' }], {
-        cancelable: false,
-      });
-    }
-  }, [componentId, message, recipients, sendReminder, taskId]);
+        onSent: nothingToTell,
+        onFailure: showFailure,
+      }),
+    [send, sendReminder, taskId],
+  );
 
-  return { recipients, message, sending, loading, pickRecipients, editMessage, cancel, submit };
+  return { ...sheet, submit };
 }

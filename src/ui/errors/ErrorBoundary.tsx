@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { logger, LogLevel } from '../../core/logging';
 import { palette } from '../styles';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
+import { TouchableComponent } from '../touchables';
 
 /** The `error_type` tag of every failure a screen's boundary catches. */
 export const ERROR_BOUNDARY_ERROR_TYPE = 'react_error_boundary';
@@ -57,14 +58,14 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <Text style={styles.message}>
           We&apos;ve been notified of this issue and are working to fix it.
         </Text>
-        <TouchableOpacity
+        <TouchableComponent
           style={styles.button}
           onPress={this.tryAgain}
           accessibilityRole="button"
           activeOpacity={0.9}
         >
           <Text style={styles.buttonLabel}>Try Again</Text>
-        </TouchableOpacity>
+        </TouchableComponent>
       </View>
     );
   }

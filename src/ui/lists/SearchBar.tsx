@@ -7,13 +7,20 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { icons } from '../icons';
 import { FONT_FAMILY_SANS } from '../styles';
 import { debounce } from './debounce';
 import { XIcon } from './XIcon';
+import { PressableComponent } from '../touchables';
 
 export const SEARCH_DEBOUNCE_MS = 300;
+
+/**
+ * Below this width (a narrow or zoomed window, with the list's "Filter" beside the field) the
+ * field drops its search image and half its side padding, so that the text and its ✕ keep room.
+ */
+const COMPACT_BELOW = 160;
 
 export interface SearchBarProps {
   value: string;
@@ -35,6 +42,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   ref,
 ) {
   const [focused, setFocused] = useState(false);
+  const [compact, setCompact] = useState(false);
   const [text, setText] = useState(value);
   const latestCallback = useRef(onChangeText);
   const input = useRef<TextInput>(null);
@@ -71,8 +79,11 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
   };
 
   return (
-    <View style={[styles.row, focused ? styles.rowFocused : styles.rowIdle]}>
-      <Image source={icons.search} style={styles.icon} />
+    <View
+      style={[styles.row, focused ? styles.rowFocused : styles.rowIdle, compact && styles.compact]}
+      onLayout={(event) => setCompact(event.nativeEvent.layout.width < COMPACT_BELOW)}
+    >
+      {compact ? null : <Image source={icons.search} style={styles.icon} />}
       <TextInput
         ref={input}
         style={[styles.input, focused && styles.inputFocused]}
@@ -86,7 +97,8 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
         onBlur={() => setFocused(false)}
       />
       {text !== '' && (
-        <Pressable
+        <PressableComponent
+          action="repeat"
           style={styles.clear}
           hitSlop={10}
           onPress={onClear}
@@ -95,7 +107,7 @@ export const SearchBar = forwardRef<SearchBarHandle, SearchBarProps>(function Se
           accessibilityHint="Clears the current search text"
         >
           <XIcon />
-        </Pressable>
+        </PressableComponent>
       )}
     </View>
   );
@@ -114,9 +126,13 @@ const styles = StyleSheet.create({
   },
   rowIdle: { backgroundColor: '#EFEFEF', borderWidth: 0 },
   rowFocused: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#3366FF' },
+  compact: { paddingHorizontal: 6 },
   icon: { width: 24, height: 24, tintColor: '#87868C' },
   input: {
     flex: 1,
+    // An input is as wide as its text box by default: without this it keeps that width and
+    // pushes the ✕ out of the field.
+    minWidth: 0,
     fontFamily: FONT_FAMILY_SANS,
     fontWeight: '500',
     fontSize: 16,

@@ -1,12 +1,12 @@
 import { isValidElement, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { logger } from '../../core/logging';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
 import { platformOS } from '../../platform/os';
 import { palette } from '../styles';
 import { Badge } from './Badge';
 import type { TopBarButton } from './topBarButtons';
-import { usePressGate } from '../touchables';
+import { TouchableComponent } from '../touchables';
 
 export const NAVIGATION_BUTTON_WITH_BADGE = 'NavigationButtonWithBadge';
 
@@ -19,7 +19,6 @@ export interface NavigationButtonWithBadgeProps {
 /** A top-bar icon button carrying a count bubble (the unread broadcasts on the tab roots). */
 export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps) {
   const [imageFailed, setImageFailed] = useState(false);
-  const gated = usePressGate();
   // The framework always hands a props object; an empty one means the opener gave none.
   if (!props || Object.keys(props).length === 0) {
     console.error('NavigationButtonWithBadge: no props provided');
@@ -63,9 +62,9 @@ export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps
   }
 
   return (
-    <TouchableOpacity
+    <TouchableComponent
       activeOpacity={0.7}
-      onPress={gated(handlePress)}
+      onPress={handlePress}
       style={styles.touchable}
       accessibilityRole="button"
       accessibilityLabel={button?.accessibilityLabel ?? button?.id}
@@ -79,7 +78,7 @@ export function NavigationButtonWithBadge(props?: NavigationButtonWithBadgeProps
           textColor={palette.neutrals[0]}
         />
       </View>
-    </TouchableOpacity>
+    </TouchableComponent>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { ANDROID_PLATFORM } from '../../core/environment/platform';
 import { shownName } from '../../core/shownName';
 import { keyboard } from '../../platform/keyboard';
@@ -17,8 +17,8 @@ import {
   useNavigationButtonListener,
 } from '../navigation';
 import { palette, tailwindClassName } from '../styles';
-import { TouchableComponent } from '../touchables';
 import { SearchInput } from './SearchInput';
+import { PressableComponent, TouchableComponent } from '../touchables';
 
 /** Anything with an id and a name, and perhaps a store number: a store, a report template. */
 export interface ChoosableRecord {
@@ -149,7 +149,13 @@ export function RadioPicker<T extends ChoosableRecord>({
   return (
     <ScreenViewComponent style={styles.screen}>
       {/* A tap beside the rows only closes the keyboard: an area, not a control holding them. */}
-      <Pressable style={styles.screen} onPress={dismissKeyboard} accessible={false} tabIndex={-1}>
+      <PressableComponent
+        action="repeat"
+        style={styles.screen}
+        onPress={dismissKeyboard}
+        accessible={false}
+        tabIndex={-1}
+      >
         {enableSearch && (
           <View style={styles.searchBox}>
             <SearchInput
@@ -203,7 +209,7 @@ export function RadioPicker<T extends ChoosableRecord>({
             isFullWidth
           />
         </View>
-      </Pressable>
+      </PressableComponent>
     </ScreenViewComponent>
   );
 }

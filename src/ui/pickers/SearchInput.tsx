@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { icons } from '../icons';
 import { palette, tailwindClassName } from '../styles';
+import { PressableComponent } from '../touchables';
 
 export interface SearchInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   value: string;
@@ -61,7 +61,8 @@ export const SearchInput = forwardRef<TextInput, SearchInputProps>(function Sear
         {...inputProps}
       />
       {value !== '' && (
-        <Pressable
+        <PressableComponent
+          action="repeat"
           onPress={() => (onClear ? onClear() : onChangeText(''))}
           accessibilityRole="button"
           accessibilityLabel="Clear search"
@@ -72,7 +73,7 @@ export const SearchInput = forwardRef<TextInput, SearchInputProps>(function Sear
             source={icons.close}
             style={[styles.clearIcon, { tintColor: clearIconColor ?? palette.neutrals[500] }]}
           />
-        </Pressable>
+        </PressableComponent>
       )}
     </View>
   );

@@ -48,25 +48,13 @@ describe('action sheet', () => {
     expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
-  it('covers itself while it opens and the screen as it closes, for the rest of that tap', () => {
-    vi.useFakeTimers();
-    try {
-      const { onAnswer } = openSheet();
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(499);
-      });
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      expect(screen.queryByTestId('touch-shield')).toBeNull();
-      fireEvent.click(screen.getByLabelText('Close'));
-      expect(screen.queryByRole('menu')).toBeNull();
-      expect(onAnswer).toHaveBeenCalledExactlyOnceWith(undefined);
-      expect(screen.getByTestId('touch-shield')).toBeTruthy();
-    } finally {
-      vi.useRealTimers();
-    }
+  it('tells the tap guard as it opens and as it closes', () => {
+    const { tapGuard } = testPlatform();
+    const { onAnswer } = openSheet();
+    expect(tapGuard.changes).toBe(1);
+    fireEvent.click(screen.getByLabelText('Close'));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(onAnswer).toHaveBeenCalledExactlyOnceWith(undefined);
+    expect(tapGuard.changes).toBe(2);
   });
 });

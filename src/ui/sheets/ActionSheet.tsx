@@ -4,14 +4,16 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { backHandler } from '../../platform/backHandler';
 import { palette } from '../styles';
 import { lazyStyleSheet } from '../../platform/lazyStyleSheet';
-import { TouchShield, useFreshChange } from '../../platform/presses';
+import { useTapGuardOnChange } from '../../platform/presses';
+import { PressableComponent } from '../touchables';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -34,6 +36,8 @@ const ActionSheetContext = createContext<ActionSheetApi | null>(null);
 interface OpenSheet {
   options: ActionSheetOptions;
   callback: ActionSheetCallback;
+  /** Which showing this is: each one's choices have gates of their own. */
+  showing: number;
 }
 
 /**
@@ -43,12 +47,14 @@ interface OpenSheet {
  */
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const showings = useRef(0);
   const showActionSheetWithOptions = useCallback(
-    (options: ActionSheetOptions, callback: ActionSheetCallback) => setSheet({ options, callback }),
+    (options: ActionSheetOptions, callback: ActionSheetCallback) =>
+      setSheet({ options, callback, showing: ++showings.current }),
     [],
   );
   const api = useMemo(() => ({ showActionSheetWithOptions }), [showActionSheetWithOptions]);
-  const changed = useFreshChange(sheet);
+  useTapGuardOnChange(sheet);
   const answer = (index?: number) => {
     if (!sheet) return;
     setSheet(null);
@@ -68,8 +74,8 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
     <ActionSheetContext.Provider value={api}>
       {children}
       {sheet ? (
-        <View style={styles.backdrop}>
-          <Pressable
+        <View key={sheet.showing} style={styles.backdrop}>
+          <PressableComponent
             style={StyleSheet.absoluteFill}
             accessibilityLabel="Close"
             onPress={() => answer(undefined)}
@@ -80,7 +86,7 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
               <Text style={styles.message}>{sheet.options.message}</Text>
             ) : null}
             {sheet.options.options.map((label, index) => (
-              <Pressable
+              <PressableComponent
                 key={`${index}-${label}`}
                 role="menuitem"
                 style={styles.option}
@@ -95,12 +101,11 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </PressableComponent>
             ))}
           </View>
         </View>
       ) : null}
-      {changed ? <TouchShield /> : null}
     </ActionSheetContext.Provider>
   );
 }

@@ -6,7 +6,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useWindowDimensions } from '../../platform/windowDimensions';
 import { isTopScreen, useComponentId } from '../../navigation';
 import { backHandler } from '../../platform/backHandler';
@@ -20,6 +20,7 @@ import {
   slideOutEasing,
   stopAnimating,
 } from './animations';
+import { PressableComponent } from '../touchables';
 
 export interface FadeOutHandle {
   fadeOut(): Promise<void>;
@@ -157,7 +158,10 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
 
   return (
     <View style={styles.container}>
-      <Pressable
+      {/* The sheet's own dismissal runs once and refuses while its request runs; a gate here
+          would let a tap ignored as the card slides in hold off the deliberate one after it. */}
+      <PressableComponent
+        action="repeat"
         style={StyleSheet.absoluteFill}
         onPress={() => {
           const shown = shownAt.current;
@@ -167,7 +171,7 @@ export const CardModal = forwardRef<CardModalHandle, CardModalProps>(function Ca
         testID="sheet-dismiss-layer"
       >
         <BackgroundFill ref={background} />
-      </Pressable>
+      </PressableComponent>
       <CardView ref={card}>{children}</CardView>
     </View>
   );

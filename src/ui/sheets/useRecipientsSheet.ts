@@ -15,6 +15,11 @@ export interface RecipientsSheetOptions<Item extends SheetRecipient> {
   items: readonly Item[];
   /** While the list is loading nobody can be picked and nothing is sent. */
   loading: boolean;
+  /**
+   * Whether a choice of nobody is sent, once the picker has answered; by default the sheet
+   * sends only to someone.
+   */
+  sendsEmptyChoice?: boolean;
   onCancel?: () => void;
 }
 
@@ -37,6 +42,7 @@ export function useRecipientsSheet<Item extends SheetRecipient>({
   card,
   items,
   loading,
+  sendsEmptyChoice = false,
   onCancel,
 }: RecipientsSheetOptions<Item>) {
   const [recipients, setRecipients] = useState<Item[] | undefined>();
@@ -73,11 +79,12 @@ export function useRecipientsSheet<Item extends SheetRecipient>({
     await close();
   }, [close, onCancel]);
 
-  const canSend = !sending && !loading && !!recipients?.length;
+  const chosen = recipients !== undefined && (sendsEmptyChoice || recipients.length > 0);
+  const canSend = !sending && !loading && chosen;
 
   const send = useCallback(
     async <Result>(steps: SendSteps<Item, Result>) => {
-      if (sendingRef.current || closing.current || loading || !recipients?.length) return;
+      if (sendingRef.current || closing.current || loading || !chosen) return;
       sendingRef.current = true;
       setSending(true);
       let result: Result;
@@ -98,7 +105,7 @@ export function useRecipientsSheet<Item extends SheetRecipient>({
       ).catch(() => undefined);
       steps.onSent(result);
     },
-    [componentId, loading, message, recipients],
+    [componentId, loading, message, recipients, chosen],
   );
 
   return {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { ScreenViewComponent } from '../frames';
 import { icons } from '../icons';
 import { tailwindClassName } from '../styles';
 import { arrowClasses, TooltipDetails, type TooltipType } from './tooltipTypes';
+import { PressableComponent } from '../touchables';
 
 export interface TooltipViewProps {
   componentId: string;
@@ -65,7 +65,7 @@ export function TooltipView({
   const pointsDown = position === 'bottom-left' || position === 'bottom-right';
   return (
     <ScreenViewComponent>
-      <Pressable style={styles.fill} onPress={onPress} testID="tooltip-overlay">
+      <PressableComponent style={styles.fill} onPress={onPress} testID="tooltip-overlay">
         <View style={[styles.bubble, toolTipStyle]} testID="tooltip-bubble">
           <Image
             source={icons.rectangle}
@@ -82,7 +82,7 @@ export function TooltipView({
           <Text style={styles.subTitle}>{detail?.subTitle ?? ''}</Text>
           {buttonTitle ? <Text style={styles.button}>{buttonTitle}</Text> : null}
         </View>
-      </Pressable>
+      </PressableComponent>
     </ScreenViewComponent>
   );
 }

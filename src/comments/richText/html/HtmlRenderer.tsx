@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { openRichTextLink } from '../links';
 import { splitStyle, userAgentStyles, type HtmlStyle, type HtmlStyleTable } from './htmlStyles';
 import { defaultListStyleSpecs, listStyleTypeOf, type ListStyleSpecs } from './listMarkers';
@@ -11,6 +11,7 @@ import {
   type RichNode,
   type RichTag,
 } from './sanitizeTree';
+import { PressableComponent } from '../../../ui/touchables';
 
 /** What a custom element renderer is given: the checked element, never the source markup. */
 export interface HtmlElementRendererProps {
@@ -234,14 +235,14 @@ function renderBlock(element: RichElement, style: HtmlStyle, ctx: Context, key: 
     case 'a': {
       const onPress = linkPress(ctx, element.href);
       return (
-        <Pressable
+        <PressableComponent
           key={key}
           style={box}
           onPress={onPress}
           accessibilityRole={onPress ? 'link' : undefined}
         >
           {children()}
-        </Pressable>
+        </PressableComponent>
       );
     }
     default:

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NOT_APPLICABLE } from '../../../core/constants';
 import { icons, type IconName } from '../../../ui/icons';
 import { palette } from '../../../ui/styles';
 import { hasNoteContent } from './hasNoteContent';
+import { PressableComponent } from '../../../ui/touchables';
 
 export interface ExtraMenuProps {
   stepResponse?: { note?: string | null } | null;
@@ -118,7 +119,9 @@ function Entry({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableComponent
+      // "Not applicable" is a toggle; "Note" opens its editor.
+      action={label === NOT_APPLICABLE ? 'repeat' : 'once'}
       style={styles.entry}
       onPress={onPress}
       role={label === NOT_APPLICABLE ? 'checkbox' : 'button'}
@@ -133,7 +136,7 @@ function Entry({
         testID={`icon-${look.icon}`}
       />
       <Text style={[styles.label, { color: look.labelColor }]}>{label}</Text>
-    </Pressable>
+    </PressableComponent>
   );
 }
 

@@ -57,7 +57,9 @@ export function QuestionCard({
         {isRequired ? <RequiredIndicator /> : null}
       </Text>
       {media && media.length > 0 ? <MediaPreview media={media} /> : null}
-      {omitEmptyDetail && detail === '' ? null : <Text style={cardStyles.detail}>{detail}</Text>}
+      {omitEmptyDetail && detail === '' ? null : (
+        <Text style={cardStyles.detail}>{shownName(detail)}</Text>
+      )}
       <ErrorText active={error !== undefined} message={error} />
       {children}
       {extraMenu ? <ExtraMenu {...extraMenu} /> : null}

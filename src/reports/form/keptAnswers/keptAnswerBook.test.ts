@@ -44,14 +44,7 @@ function bookFor(scope: string, known: Record<string, FormStepResponse | undefin
 function pipelineDouble(fails = false) {
   const settle = () =>
     fails ? Promise.reject(new Error('refused')) : Promise.resolve({} as StepSaveAnswer);
-  const update = vi.fn(() => settle());
-  return {
-    update,
-    pipeline: {
-      onCreateStepResponse: vi.fn(() => settle()),
-      onUpdateStepResponseFor: vi.fn(() => update),
-    },
-  };
+  return { pipeline: { resendKept: vi.fn(() => settle()) } };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -93,19 +86,15 @@ describe('kept answers', () => {
 
     // Meanwhile another device answered 9503.
     const server = reportWith([response(7, 9501, null, [99011]), response(8, 9503, null, [99031])]);
-    const { pipeline, update } = pipelineDouble();
+    const { pipeline } = pipelineDouble();
     const after = bookFor(MANAGER);
     after.resend({ pipeline, report: server, isEditable: true });
     // A second form of the report opening meanwhile sends nothing twice.
     bookFor(MANAGER).resend({ pipeline, report: server, isEditable: true });
-    expect(pipeline.onUpdateStepResponseFor).toHaveBeenCalledExactlyOnceWith('9501');
-    expect(update).toHaveBeenCalledExactlyOnceWith(7, {
-      selectedChoiceIds: [99012],
-      questionId: 9901,
-    });
-    expect(pipeline.onCreateStepResponse).toHaveBeenCalledExactlyOnceWith('9505', {
-      textAnswer: '42',
-    });
+    expect(pipeline.resendKept.mock.calls).toEqual([
+      ['9501', server.stepResponses?.[0], { selectedChoiceIds: [99012], questionId: 9901 }],
+      ['9505', undefined, { textAnswer: '42' }],
+    ]);
     await flush();
     expect(readKeptAnswers(MANAGER, REPORT)).toEqual({});
   });
@@ -119,7 +108,7 @@ describe('kept answers', () => {
 
     const submitted = pipelineDouble();
     bookFor(MANAGER).resend({ ...submitted, report: reportWith([]), isEditable: false });
-    expect(submitted.pipeline.onCreateStepResponse).not.toHaveBeenCalled();
+    expect(submitted.pipeline.resendKept).not.toHaveBeenCalled();
     expect(readKeptAnswers(MANAGER, REPORT)).toEqual({});
   });
 

@@ -15,12 +15,15 @@ export interface UnsavedAnswerBook {
 export interface KeptAnswerBook extends UnsavedAnswerBook {
   /** The user let these steps' unsaved answers go. */
   discard(stepIds: readonly string[]): void;
-  /** Sends the report's kept answers through the form's pipeline, as edits would go. */
+  /**
+   * Sends the report's kept answers through the form's pipeline, as edits would go; each shows
+   * as its step's answer as it goes.
+   */
   resend(form: ResendForm): void;
 }
 
 export interface ResendForm {
-  pipeline: Pick<StepResponsePipeline, 'onCreateStepResponse' | 'onUpdateStepResponseFor'>;
+  pipeline: Pick<StepResponsePipeline, 'resendKept'>;
   /** The report as the server gave it when the form opened. */
   report: TemplateResponse;
   isEditable: boolean;
@@ -83,10 +86,7 @@ export function createKeptAnswerBook(options: KeptAnswerBookOptions): KeptAnswer
             continue;
           }
           sending.add(flight);
-          const request =
-            server?.id !== undefined && server.id !== null
-              ? pipeline.onUpdateStepResponseFor(stepId)(server.id, kept.change)
-              : pipeline.onCreateStepResponse(stepId, kept.change);
+          const request = pipeline.resendKept(stepId, server, kept.change);
           // A failure is kept again by the pipeline, with the form saying so on the question.
           request
             .then(

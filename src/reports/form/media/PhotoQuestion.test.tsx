@@ -13,9 +13,10 @@ import { PhotoQuestion } from './PhotoQuestion';
 
 vi.mock('./readMediaFile', () => ({ readMediaFileBase64: vi.fn() }));
 vi.mock('./createImageThumbnailUri', () => ({
-  createImageThumbnailUri: (uri: string) => Promise.resolve(uri),
+  createImageThumbnailUri: vi.fn((uri: string) => Promise.resolve(uri)),
 }));
 const { readMediaFileBase64 } = await import('./readMediaFile');
+const { createImageThumbnailUri } = await import('./createImageThumbnailUri');
 const read = vi.mocked(readMediaFileBase64);
 
 function deferred<T>() {
@@ -220,12 +221,19 @@ describe('PhotoQuestion media changes, one at a time', () => {
 });
 
 describe('PhotoQuestion failures', () => {
-  it('150 MB passes, one byte more fails the whole pick with the size text', async () => {
+  it('150 MB passes, one byte more fails the whole pick with the size text, no photo of it decoded', async () => {
     const { creates, pick } = setup();
+    vi.mocked(createImageThumbnailUri).mockClear();
+    const renders: number[] = [];
+    const observer = new MutationObserver(() => renders.push(tiles().length));
+    observer.observe(document.body, { childList: true, subtree: true });
     await pick(file('ok.jpg', 157286400), file('big.jpg', 157286401));
     await settle();
+    observer.disconnect();
     expect(creates).toHaveLength(0);
     expect(read).not.toHaveBeenCalled();
+    expect(vi.mocked(createImageThumbnailUri)).not.toHaveBeenCalled();
+    expect(renders.every((count) => count === 0)).toBe(true);
     expect(tiles()).toHaveLength(0);
     expect(alertQueue.current()).toMatchObject([
       {

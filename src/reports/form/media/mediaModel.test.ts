@@ -63,7 +63,7 @@ describe('pending tiles', () => {
 });
 
 describe('pick options and library errors', () => {
-  it('photo steps pick 20 JPEGs at 0.4 within 1250 × 1250; videos one at medium quality', () => {
+  it('photo steps pick 20 JPEGs at 0.4 within 1250 × 1250, none over 150 MB decoded; videos one at medium quality', () => {
     expect(photoPickOptions(true)).toEqual({
       multiple: true,
       maxFiles: 20,
@@ -73,6 +73,7 @@ describe('pick options and library errors', () => {
       compressImageQuality: 0.4,
       compressImageMaxWidth: 1250,
       compressImageMaxHeight: 1250,
+      decodeLimitBytes: 150 * 1024 * 1024,
     });
     expect(photoPickOptions(false)).not.toHaveProperty('compressImageMaxWidth');
     expect(photoPickOptions(false).compressImageQuality).toBe(0.8);

@@ -1,4 +1,5 @@
 import { E_NO_IMAGE_DATA_FOUND, type PickerOptions } from '../../../platform/imagePicker';
+import { MAX_FILE_BYTES } from './mediaModel';
 
 export const PHOTO_SOURCES = ['Take photo', 'Choose from Library...', 'Cancel'];
 export const PHOTO_CANCEL_INDEX = 2;
@@ -8,7 +9,12 @@ export const VIDEO_CANCEL_INDEX = 1;
 export const MAX_PHOTOS_PER_PICK = 20;
 export const COMPRESSED_MAX_SIDE = 1250;
 
-/** The one option set of the camera and the library for photos. */
+/**
+ * The one option set of the camera and the library for photos. A photo is written anew as a
+ * JPEG, and that copy is what is sent and what the batch weighs; a photo whose own file is over
+ * the upload limit is not decoded at all but comes back as it came, so the batch refuses it by
+ * that size.
+ */
 export function photoPickOptions(compress: boolean): PickerOptions {
   return {
     multiple: true,
@@ -20,6 +26,7 @@ export function photoPickOptions(compress: boolean): PickerOptions {
     ...(compress
       ? { compressImageMaxWidth: COMPRESSED_MAX_SIDE, compressImageMaxHeight: COMPRESSED_MAX_SIDE }
       : {}),
+    decodeLimitBytes: MAX_FILE_BYTES,
   };
 }
 

@@ -18,6 +18,13 @@ export interface ReadUpload {
 }
 
 /**
+ * The first file of a pick over the limit. A photo is weighed as the picker wrote it anew, or,
+ * when its own file was over the limit, as it came (the picker does not decode such a file).
+ */
+export const oversizeUpload = (uploads: readonly PendingUpload[]) =>
+  uploads.find((upload) => upload.fileSize > MAX_FILE_BYTES);
+
+/**
  * Reads every file of a pick at once; the first failure fails the pick. A file over the limit
  * fails it before any file is read.
  */
@@ -26,7 +33,7 @@ export function readUploads(
   progressOf: (index: number) => (fraction: number) => void,
   crumbData: () => Record<string, unknown>,
 ): Promise<ReadUpload[]> {
-  const oversize = uploads.find((upload) => upload.fileSize > MAX_FILE_BYTES);
+  const oversize = oversizeUpload(uploads);
   if (oversize) {
     return Promise.reject(new OversizeError(tooLargeMessage(oversize.fileName, oversize.fileSize)));
   }

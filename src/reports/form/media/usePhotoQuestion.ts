@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { logger } from '../../../core/logging';
-import { alert } from '../../../platform/alert';
+import { useScreenAlert } from '../../../navigation';
 import { createImageThumbnailUri } from './createImageThumbnailUri';
 import {
   gridTiles,
@@ -12,6 +12,7 @@ import {
   type MediaTile,
   type PickedMediaFile,
 } from './mediaModel';
+import { oversizeUpload } from './readUploads';
 import { useMediaAnswerState } from './useMediaAnswerState';
 import { useMediaChangeQueue } from './useMediaChangeQueue';
 import { useMediaSaves, type MediaQuestionProps } from './useMediaSaves';
@@ -36,6 +37,8 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
   /** Pending uploads the user took away (their tile, or not applicable). */
   const dropped = useRef(new Set<string>());
   const saves = useMediaSaves(live, media);
+  // The not-applicable question is about this form's answer, and goes with the form.
+  const ask = useScreenAlert();
   const { clearNotApplicable, removeSavedMedia } = saves;
 
   const crumbData = useCallback(
@@ -64,14 +67,18 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
       }
       const now = Date.now();
       const uploads = picked.map((file) => makePendingUpload(file, now));
-      setPending((list) => [...list, ...uploads]);
-      for (const upload of uploads) {
-        if (isVideoType(upload.fileType)) continue;
-        void createImageThumbnailUri(upload.localUri).then((thumbnailUri) =>
-          setPending((list) =>
-            list.map((item) => (item.id === upload.id ? { ...item, thumbnailUri } : item)),
-          ),
-        );
+      // A pick with a file over the limit fails at once, refused by that size: it shows no
+      // tiles and makes no thumbnails, so nothing of it is ever decoded.
+      if (!oversizeUpload(uploads)) {
+        setPending((list) => [...list, ...uploads]);
+        for (const upload of uploads) {
+          if (isVideoType(upload.fileType)) continue;
+          void createImageThumbnailUri(upload.localUri).then((thumbnailUri) =>
+            setPending((list) =>
+              list.map((item) => (item.id === upload.id ? { ...item, thumbnailUri } : item)),
+            ),
+          );
+        }
       }
       runBatch(uploads);
     },
@@ -141,7 +148,7 @@ export function usePhotoQuestion(props: MediaQuestionProps) {
       toggleNotApplicable();
       return;
     }
-    alert(
+    ask(
       NA_CONFIRM_TITLE,
       NA_CONFIRM_MESSAGE,
       [

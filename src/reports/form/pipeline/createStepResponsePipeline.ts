@@ -1,5 +1,10 @@
 import type { RuleStepResponse } from '../../model/types';
-import type { FormStepResponse, SavedStepResponse } from '../formTypes';
+import type {
+  FormStepResponse,
+  SavedStepResponse,
+  StepResponseChange,
+  StepSaveAnswer,
+} from '../formTypes';
 import { createStepCreate } from './createStepResponse';
 import { createFlush } from './flushSaves';
 import { createNoteSave } from './noteSave';
@@ -7,6 +12,7 @@ import { createPendingAnswered } from './pendingAnswered';
 import type { PipelineDeps } from './pipelineTypes';
 import { createReportLookups } from './reportLookups';
 import { createRequiredErrors } from './requiredErrors';
+import { createResentAnswers, resentResponseOf } from './resentAnswers';
 import { createSaveGenerations } from './saveGenerations';
 import { createSavedResponses } from './savedResponses';
 import { createSentAnswers } from './sentAnswers';
@@ -48,6 +54,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
   const unsaved = createUnsavedAnswers(deps.unsavedBook);
   const sentAnswers = createSentAnswers();
   const unsettled = createUnsettledSaves();
+  const resent = createResentAnswers(saved);
 
   const runner = createStepSaveRunner({
     deps,
@@ -107,6 +114,23 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
     get inFlightStepCreates() {
       return queue.entries;
     },
+    /**
+     * A kept answer sent again on the user's behalf, as an edit of the step would go; the step
+     * shows it from now on, until a saved answer of the step comes.
+     */
+    resendKept(
+      stepId: string,
+      server: FormStepResponse | undefined,
+      change: StepResponseChange,
+    ): Promise<StepSaveAnswer> {
+      const base = saved.get(stepId) ?? server;
+      resent.show(stepId, resentResponseOf(stepId, base, change, lookups.templateStepOf(stepId)));
+      return base?.id !== undefined && base.id !== null
+        ? update.onUpdateStepResponseFor(stepId)(base.id, change)
+        : create.onCreateStepResponse(stepId, change);
+    },
+    /** The kept answer the step shows while it is sent again, if any. */
+    resentAnswerOf: (stepId: string) => resent.of(stepId),
     hasUnsavedChange: (stepId: string) => unsaved.has(stepId),
     unsavedStepIds: () => unsaved.stepIds(),
     setRequiredErrors(ids: Iterable<string>) {
@@ -157,6 +181,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
       unsaved.clearAll();
       overlay.clear(clearVisibility);
       sentAnswers.clear();
+      resent.clear();
       deps.changed();
     },
   };

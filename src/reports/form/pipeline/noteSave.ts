@@ -128,7 +128,8 @@ export function createNoteSave(parts: NoteSaveParts) {
       }
     } catch (error) {
       console.error('[StepResponse] Error saving note:', error);
-      deps.alert(NOTE_FAILED_TITLE, NOTE_FAILED_MESSAGE);
+      // The editor keeps the text either way: the rejection keeps it open.
+      runner.tellFailure(NOTE_FAILED_TITLE, NOTE_FAILED_MESSAGE);
       throw error;
     }
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endSession } from '../../../core/session';
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
 import type { TemplateResponse } from '../../model/types';
 import type { PendingSaveHandle, StepSaveAnswer } from '../formTypes';
@@ -299,6 +300,70 @@ describe('failures and late answers', () => {
       'Your answer to "Staff" could not be saved. Please try again.',
     );
   });
+
+  it('a failure once the session has ended keeps the answer and says nothing', async () => {
+    const { pipeline, calls, alert } = setup({ mounted: false });
+    const save = pipeline.onCreateStepResponse('3', { textAnswer: '9' });
+    endSession();
+    calls[0]!.reject(new Error('Unauthorized'));
+    await expect(save).rejects.toThrow('Unauthorized');
+    expect(pipeline.unsavedStepIds()).toEqual(['3']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('kept answers sent again', () => {
+  it("show as the step's answer from the moment they go, also refused, until a saved answer comes", async () => {
+    const server = {
+      id: 50,
+      step: { id: 1 },
+      textAnswer: null,
+      answeredNotApplicable: false,
+      note: 'seen',
+      answers: [{ selectedChoice: { id: 11 } }],
+    };
+    const latest = { ...report, stepResponses: [server] } as unknown as TemplateResponse;
+    const { pipeline, calls, sent } = setup({ latest });
+    const resent = pipeline.resendKept('1', server as never, choose(12));
+    const shown = pipeline.resentAnswerOf('1');
+    expect(shown).toMatchObject({
+      id: 50,
+      note: 'seen',
+      textAnswer: null,
+      answers: [{ selectedChoice: { id: 12, templateVariableName: 'late' } }],
+      resentAnswer: true,
+    });
+    expect(sent()).toMatchObject([{ kind: 'update_step_response', stepResponseId: 50 }]);
+    calls[0]!.reject(new Error('Refused'));
+    await expect(resent).rejects.toThrow('Refused');
+    // Refused, it is what the form will send again: still shown, unchanged.
+    expect(pipeline.hasUnsavedChange('1')).toBe(true);
+    expect(pipeline.resentAnswerOf('1')).toBe(shown);
+
+    const next = pipeline.onUpdateStepResponseFor('1')(50, choose(11));
+    expect(pipeline.resentAnswerOf('1')).toBe(shown);
+    calls[1]!.resolve();
+    await next;
+    expect(pipeline.resentAnswerOf('1')).toBeUndefined();
+    expect(pipeline.savedStepResponses.get('1')?.answers?.[0]?.selectedChoice?.id).toBe(11);
+  });
+
+  it('without a response on the server go as a create, shown until its answer is in', async () => {
+    const { pipeline, calls, sent } = setup();
+    const resent = pipeline.resendKept('3', undefined, { textAnswer: '4' });
+    expect(pipeline.resentAnswerOf('3')).toMatchObject({
+      step: { id: 3 },
+      textAnswer: '4',
+      answeredNotApplicable: false,
+      resentAnswer: true,
+    });
+    expect(pipeline.resentAnswerOf('3')).not.toHaveProperty('id');
+    expect(sent()).toMatchObject([{ kind: 'create_step_response', textAnswer: '4' }]);
+    calls[0]!.resolve();
+    await resent;
+    expect(pipeline.resentAnswerOf('3')).toBeUndefined();
+    expect(pipeline.savedStepResponses.get('3')?.textAnswer).toBe('4');
+  });
 });
 
 describe('update inputs', () => {
@@ -530,6 +595,16 @@ describe('note save', () => {
     calls[0]!.reject(new Error('Refused'));
     await expect(note).rejects.toThrow('Refused');
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to save note. Please try again.');
+  });
+
+  it('a note refused once the session has ended says nothing more and rejects, so the editor keeps it', async () => {
+    const { pipeline, calls, alert } = setup();
+    const note = pipeline.saveNote(undefined, { id: 2, subject: 'Why late?' }, 'text', isBlank);
+    await tick();
+    endSession();
+    calls[0]!.reject(new Error('Unauthorized'));
+    await expect(note).rejects.toThrow('Unauthorized');
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

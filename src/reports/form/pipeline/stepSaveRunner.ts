@@ -1,3 +1,4 @@
+import { sessionTicket } from '../../../core/session';
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
 import type { RuleStepResponse } from '../../model/types';
 import type { SavedStepResponse, StepResponseChange, StepSaveAnswer } from '../formTypes';
@@ -54,6 +55,13 @@ export interface SaveRunnerParts {
 export function createStepSaveRunner(parts: SaveRunnerParts) {
   const { deps, now, lookups, generations, saved, overlay, pending } = parts;
   const { requiredErrors, unsaved, sentAnswers, unsettled } = parts;
+  // The session the form was opened in: once it has ended, "Session Expired" or the Log out
+  // has said all there is to say, and the kept answer goes again after the next sign-in.
+  const formSession = sessionTicket();
+  /** Tells of a failed save, unless the form's session has ended meanwhile. */
+  function tellFailure(title: string, message: string) {
+    if (!formSession.ended()) deps.alert(title, message);
+  }
   const metaSource = {
     componentId: deps.componentId,
     now,
@@ -130,7 +138,7 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
     if (!change || change.media !== undefined || change.reportsOwnFailure) return;
     unsaved.record(stepId, change, gen);
     if (!deps.isMounted()) {
-      deps.alert(
+      tellFailure(
         ANSWER_NOT_SAVED_TITLE,
         answerNotSavedMessage(lookups.templateStepOf(stepId)?.subject),
       );
@@ -157,7 +165,7 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
     }
   }
 
-  return { send, beginAnswer, settleFailure };
+  return { send, beginAnswer, settleFailure, tellFailure };
 }
 
 export type StepSaveRunner = ReturnType<typeof createStepSaveRunner>;

@@ -156,6 +156,27 @@ describe('a multiple choice', () => {
   });
 });
 
+describe('a label with bidi controls', () => {
+  it('is drawn without them, as a row and once submitted, while the pick still goes by id', () => {
+    const label = 'invoice\u202Egnp.exe';
+    const hostile = {
+      ...step,
+      question: { ...step.question, questionChoices: [{ id: 21, label }] },
+    };
+    const { calls, rerender } = mount(MultiSelectQuestion, {
+      step: hostile as unknown as QuestionComponentProps['step'],
+    });
+    expect(rows('checkbox').map((row) => row.textContent)).toEqual(['invoicegnp.exe']);
+    fireEvent.click(rows('checkbox')[0]!);
+    expect(idsSent(calls)).toEqual([[21]]);
+    rerender({
+      isSubmitted: true,
+      stepResponse: { id: 9, answers: [{ selectedChoice: { id: 21, label } }] } as FormStepResponse,
+    });
+    expect(screen.getByText('invoicegnp.exe')).toBeTruthy();
+  });
+});
+
 describe('a pick while an earlier save is out', () => {
   const report = {
     id: 77,

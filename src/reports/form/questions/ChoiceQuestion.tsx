@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
+import { shownName } from '../../../core/shownName';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps } from '../formTypes';
 import { answerStyles } from './answerStyles';
@@ -98,7 +99,7 @@ function SubmittedChoices({ lines }: { lines: readonly string[] }) {
 
 const submittedLines = (selection: ChoiceSelection, single: boolean): string[] => {
   if (selection.notApplicable) return [NOT_APPLICABLE];
-  const labels = selection.picked.map((pick) => pick.label);
+  const labels = selection.picked.map((pick) => shownName(pick.label));
   return single ? labels.slice(0, 1) : labels;
 };
 
@@ -119,7 +120,7 @@ export function SingleSelectQuestion(props: QuestionComponentProps) {
           {choices.map((choice) => (
             <DDSingleSelectButton
               key={choice.id}
-              title={choice.label ?? ''}
+              title={shownName(choice.label)}
               active={pickedId !== undefined && pickedId === choice.id}
               onPress={() => {
                 if (!locked) save({ picked: [pickOf(choice)], notApplicable: false });
@@ -145,7 +146,7 @@ export function MultiSelectQuestion(props: QuestionComponentProps) {
           {choices.map((choice) => (
             <DDMultiSelectButton
               key={choice.id}
-              title={choice.label ?? ''}
+              title={shownName(choice.label)}
               active={selection.picked.some((pick) => pick.id === choice.id)}
               onPress={() => {
                 if (!locked)

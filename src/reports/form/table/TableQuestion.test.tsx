@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ComponentIdContext, initializeNavigationVisibility } from '../../../navigation';
 import { alertQueue, pressAlertButton } from '../../../platform/alert';
 import {
   createControllableDatePicker,
@@ -8,6 +9,7 @@ import {
   type ControllableDatePicker,
 } from '../../../platform/datePicker';
 import { createControllableKeyboard, keyboardFacility } from '../../../platform/keyboard';
+import { Navigation } from '../../../platform/navigation';
 import type {
   FormStepResponse,
   PendingSaveHandle,
@@ -47,7 +49,12 @@ const step = {
 
 type Call = { kind: 'create' | 'update'; change: StepResponseChange };
 
-function mount(stepResponse?: FormStepResponse, overrides: Partial<QuestionComponentProps> = {}) {
+/** The question on the screen `screenId`, as the form draws it; else outside any screen. */
+function mount(
+  stepResponse?: FormStepResponse,
+  overrides: Partial<QuestionComponentProps> = {},
+  screenId?: string,
+) {
   const calls: Call[] = [];
   const presence: boolean[] = [];
   const ref = createRef<PendingSaveHandle>();
@@ -71,7 +78,12 @@ function mount(stepResponse?: FormStepResponse, overrides: Partial<QuestionCompo
     },
     ...overrides,
   };
-  const result = render(<TableQuestion {...props} ref={ref} />);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ComponentIdContext.Provider value={{ componentId: screenId ?? '' }}>
+      {children}
+    </ComponentIdContext.Provider>
+  );
+  const result = render(<TableQuestion {...props} ref={ref} />, { wrapper });
   const rerender = (next: FormStepResponse) =>
     result.rerender(<TableQuestion {...props} stepResponse={next} ref={ref} />);
   return { calls, presence, ref, unmount: result.unmount, rerender };
@@ -82,6 +94,7 @@ const cell = (row: number, label: string) =>
 const field = () => screen.getByTestId('table-edit-field') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const response = (textAnswer: string | null) => ({ id: 9, textAnswer }) as FormStepResponse;
+const rowCount = () => screen.getAllByRole('button', { name: /^Remove row/ }).length;
 
 describe('table question', () => {
   it('orders columns, shows saved cells and commits through the check mark', () => {
@@ -188,6 +201,27 @@ describe('table question', () => {
     expect(calls[4]!.change.textAnswer).toBe('{"rows":[{"12":"third"}]}');
   });
 
+  it('"Remove Row" goes, unanswered, when a link sets a new root, and the row stays', async () => {
+    vi.useRealTimers();
+    const stop = initializeNavigationVisibility();
+    const FORM = 'ReportsFormScreen';
+    Navigation.registerComponent(FORM, () => () => null);
+    const setRoot = () =>
+      Navigation.setRoot({
+        root: { stack: { children: [{ component: { id: FORM, name: FORM } }] } },
+      });
+    await setRoot();
+    const { calls } = mount(response('{"rows":[{"12":"keep"},{"12":"too"}]}'), {}, FORM);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove row 1' }));
+    expect(alertQueue.current().map((entry) => entry.title)).toEqual(['Remove Row']);
+
+    await act(setRoot);
+    expect(alertQueue.current()).toEqual([]);
+    expect(rowCount()).toBe(2);
+    expect(calls).toEqual([]);
+    stop();
+  });
+
   it('a late record of an older save keeps the newer cell', () => {
     const { calls, rerender } = mount(response(null));
     fireEvent.click(cell(1, 'Name'));
@@ -226,6 +260,86 @@ describe('table question', () => {
     fireEvent.click(screen.getByText('Not applicable'));
     rerender({ id: 9, textAnswer: null, answeredNotApplicable: true } as FormStepResponse);
     expect(screen.queryByText('later')).toBeNull();
+  });
+
+  it('"Add Row" on a step without a response: every press keeps its row when the create comes back', () => {
+    const { calls, rerender } = mount();
+    const add = () => fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    add();
+    add();
+    add();
+    expect(rowCount()).toBe(4);
+    expect(calls.map((c) => [c.kind, c.change.textAnswer])).toEqual([
+      ['create', null],
+      ['create', null],
+      ['create', null],
+    ]);
+    // The step's first response comes back, and with it the answers of the saves behind it.
+    rerender(response(null));
+    expect(rowCount()).toBe(4);
+    add();
+    expect(rowCount()).toBe(5);
+    expect(calls.at(-1)?.kind).toBe('update');
+  });
+
+  it.each([
+    ['in order', [0, 1, 2]],
+    ['newest first', [2, 1, 0]],
+    ['mixed', [1, 2, 0]],
+  ])('records of the saves coming back %s leave the rows as the user left them', (_name, order) => {
+    const { calls, rerender } = mount(response('{"rows":[{"12":"a"}]}'));
+    const edit = (row: number, text: string) => {
+      fireEvent.click(cell(row, 'Name'));
+      type(text);
+      fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    };
+    edit(1, 'b');
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    edit(2, 'c');
+    fireEvent.click(screen.getByRole('button', { name: 'Remove row 1' }));
+    act(() => pressAlertButton('Remove'));
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    const answers = [...new Set(calls.map((c) => c.change.textAnswer ?? null))];
+    expect(answers).toEqual([
+      '{"rows":[{"12":"b"}]}',
+      '{"rows":[{"12":"b"},{"12":"c"}]}',
+      '{"rows":[{"12":"c"}]}',
+    ]);
+    for (const index of order) rerender(response(answers[index]!));
+    expect(rowCount()).toBe(2);
+    expect(cell(1, 'Name').textContent).toBe('c');
+    expect(cell(2, 'Name').textContent).toBe('');
+  });
+
+  it('a kept answer the form sends again becomes the rows; its record changes nothing and the next edit builds on it', () => {
+    const { calls, rerender } = mount(
+      response('{"rows":[{"12":"alpha","17":"1"},{"12":"beta","17":"2"},{"12":"gamma","17":"3"}]}'),
+    );
+    const kept = '{"rows":[{"12":"beta","17":"2"},{"12":"gamma","17":"3"}]}';
+    rerender({ ...response(kept), resentAnswer: true } as unknown as FormStepResponse);
+    expect(rowCount()).toBe(2);
+    expect(cell(1, 'Name').textContent).toBe('beta');
+    rerender(response(kept));
+    expect(rowCount()).toBe(2);
+    fireEvent.click(cell(2, 'Count'));
+    type('33');
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(calls.map((c) => c.change.textAnswer)).toEqual([
+      '{"rows":[{"12":"beta","17":"2"},{"12":"gamma","17":"33"}]}',
+    ]);
+  });
+
+  it("a kept answer sent again as the step's first response, shown from the start, stays through its create", () => {
+    const kept = '{"rows":[{"12":"beta"}]}';
+    const { rerender } = mount({
+      textAnswer: kept,
+      resentAnswer: true,
+    } as unknown as FormStepResponse);
+    expect(cell(1, 'Name').textContent).toBe('beta');
+    fireEvent.click(screen.getByRole('button', { name: 'Add Row' }));
+    rerender(response(kept));
+    expect(rowCount()).toBe(2);
+    expect(cell(1, 'Name').textContent).toBe('beta');
   });
 
   it('with the keyboard up a press on a remove button or a header only commits', () => {

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
-import { Alert } from '../../../platform/alert';
+import { useScreenAlert } from '../../../navigation';
 import { keyboard } from '../../../platform/keyboard';
 import { useScrollDragBegin } from '../../../ui/hooks';
 import { palette } from '../../../ui/styles';
@@ -50,6 +50,7 @@ export function TableQuestion(props: QuestionComponentProps) {
   const bars = useTableBars(props.scrollDismissRef);
   const { viewer, setViewer, shownColumn, setShownColumn } = bars;
   const picker = useCellPicker(id, rowsRef, answer.setCell);
+  const ask = useScreenAlert();
 
   const canChange = isEditable && !notApplicable && !isSubmitted;
 
@@ -94,7 +95,7 @@ export function TableQuestion(props: QuestionComponentProps) {
       removeRow(index);
       return;
     }
-    Alert.alert(
+    ask(
       'Remove Row',
       "It looks like you're trying to remove a row with existing values. Select the correct option to proceed.",
       [

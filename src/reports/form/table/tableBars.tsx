@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { shownName } from '../../../core/shownName';
 import { useSafeAreaInsets } from '../../../ui/frames';
 import { useKeyboardHeight } from '../../../ui/hooks';
 import { Portal } from '../../../ui/portal';
@@ -23,7 +24,8 @@ export function viewerTextOf(
     const column = columns.find((c) => cellKey(c) === viewer.key);
     return shownCellText(column?.type, gridRows[viewer.row]?.[viewer.key]) || ' ';
   }
-  if (shownColumn !== null) return columns.find((c) => c.id === shownColumn)?.label || ' ';
+  if (shownColumn !== null)
+    return shownName(columns.find((c) => c.id === shownColumn)?.label) || ' ';
   return null;
 }
 

@@ -5,7 +5,6 @@ import {
   encodeTableAnswer,
   filterNumber,
   rebuildRows,
-  ROW_LAYOUT_CELL,
   shownCellText,
   sortColumns,
 } from './tableModel';
@@ -86,37 +85,5 @@ describe('rebuilding the working rows', () => {
     ['new identity: saved rows alone', [{ '12': 'x', '15': 'd' }], [b], true, [b]],
   ])('%s', (_name, working, saved, changed, expected) => {
     expect(rebuildRows(working, saved, changed)).toEqual(expected);
-  });
-
-  it('keeps cells changed after the returned save, also on a new identity', () => {
-    const working = [{ '12': 'second' }];
-    const saved = [{ '12': 'first' }];
-    const guard = new Set(['0:12']);
-    expect(rebuildRows(working, saved, false, guard)).toEqual([{ '12': 'second' }]);
-    expect(rebuildRows([{ '12': 'second', '15': 'x' }], saved, true, guard)).toEqual([
-      { '12': 'second' },
-    ]);
-  });
-
-  it.each([
-    ['new identity', true],
-    ['same identity', false],
-  ])('no saved rows (%s) keep only the newer cells, in their rows', (_name, changed) => {
-    const working = [{ '12': 'old' }, { '12': 'newer', '15': 'old' }];
-    expect(rebuildRows(working, [], changed, new Set(['1:12']))).toEqual([{}, { '12': 'newer' }]);
-    // Guards of cells no longer in the rows change nothing.
-    expect(rebuildRows(working, [], changed, new Set(['4:12']))).toHaveLength(changed ? 1 : 2);
-  });
-
-  it('keeps the working rows whole when a row was added or removed after the returned save', () => {
-    // Row 1 removed after the saves of both rows went; their record comes back (or the
-    // removal is refused and the report read again): the row left must not take row 1's cells.
-    const saved = [{ '31': 'Bows' }, { '32': '85' }];
-    const layout = `${ROW_LAYOUT_CELL.row}:${ROW_LAYOUT_CELL.key}`;
-    const guard = new Set(['0:32', layout]);
-    expect(rebuildRows([{ '32': '85' }], saved, false, guard)).toEqual([{ '32': '85' }]);
-    expect(rebuildRows([{}, {}, {}], saved, true, new Set([layout]))).toEqual([{}, {}, {}]);
-    // Once a record of the removal itself is in, the guard is gone and the record stands.
-    expect(rebuildRows([{ '32': '85' }], [{ '32': '86' }], false)).toEqual([{ '32': '86' }]);
   });
 });

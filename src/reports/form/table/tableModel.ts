@@ -101,48 +101,25 @@ export function encodeTableAnswer(rows: readonly TableRow[]): string | null {
 export const emptyRow = (): TableRow => ({});
 
 /**
- * Stands among the changed cells of a save that adds or removes a row: while it is protected,
- * a record of an older save has the rows in another order and count, so no cell of it applies.
- */
-export const ROW_LAYOUT_CELL = { row: -1, key: 'rows' } as const;
-const ROW_LAYOUT_KEY = `${ROW_LAYOUT_CELL.row}:${ROW_LAYOUT_CELL.key}`;
-
-/**
- * The working rows after the saved rows or the identity changed. `protectedCells` holds
- * "row:key" of cells changed after the returned save was sent: they keep the working value.
+ * The working rows after a record that is news to the table (not the answer to one of its
+ * own saves): the saved rows over the working ones, by the rows' places.
  */
 export function rebuildRows(
   working: readonly TableRow[],
   saved: readonly TableRow[] | null,
   identityChanged: boolean,
-  protectedCells: ReadonlySet<string> = new Set(),
 ): TableRow[] {
-  if (protectedCells.has(ROW_LAYOUT_KEY)) return [...working];
-  const newerCells = (row: TableRow, index: number): TableRow =>
-    Object.fromEntries(
-      Object.entries(row).filter(([key]) => protectedCells.has(`${index}:${key}`)),
-    );
   if (!saved || saved.length === 0) {
-    // The values go, except cells changed after the returned save went (then the count stays).
-    const newer = working.map(newerCells);
-    if (newer.some((row) => Object.keys(row).length > 0)) return newer;
+    // The values go; the count stays unless the identity changed.
     if (identityChanged || working.length === 0) return [emptyRow()];
     return working.map(() => emptyRow());
   }
   if (!identityChanged && saved.length < working.length) return [...working];
-  // A new identity starts from the saved rows alone, except cells changed after that save went.
-  const base = identityChanged ? working.map(newerCells) : working;
-  const count = Math.max(
-    1,
-    saved.length,
-    identityChanged && protectedCells.size === 0 ? 0 : base.length,
-  );
-  return Array.from({ length: count }, (_, index) => {
-    const fromBase = base[index] ?? {};
-    let row: TableRow = { ...fromBase, ...copyRow(saved[index]) };
-    for (const [key, value] of Object.entries(fromBase)) {
-      if (protectedCells.has(`${index}:${key}`)) row = withCell(row, key, value);
-    }
-    return row;
-  });
+  // A new identity starts from the saved rows alone.
+  const base = identityChanged ? [] : working;
+  const count = Math.max(1, saved.length, base.length);
+  return Array.from({ length: count }, (_, index) => ({
+    ...(base[index] ?? {}),
+    ...copyRow(saved[index]),
+  }));
 }

@@ -1,14 +1,8 @@
 import { useMemo } from 'react';
 import { parseTableAnswer, rowHasValues } from '../../index';
 import type { QuestionComponentProps, StepResponseChange } from '../formTypes';
-import {
-  copyRow,
-  emptyRow,
-  encodeTableAnswer,
-  ROW_LAYOUT_CELL,
-  withRowCell,
-  type TableRow,
-} from './tableModel';
+import { isResentAnswer } from '../pipeline/resentAnswers';
+import { copyRow, emptyRow, encodeTableAnswer, withRowCell, type TableRow } from './tableModel';
 import { usePendingNotApplicable, useTableRows, type CellRef } from './useTableRows';
 
 /**
@@ -28,7 +22,11 @@ export function useTableAnswer(props: QuestionComponentProps) {
     recordNotApplicable,
     identity,
   );
-  const table = useTableRows(savedRows, identity, textAnswer, recordNotApplicable);
+  const table = useTableRows(savedRows, identity, {
+    textAnswer,
+    notApplicable: recordNotApplicable,
+    resent: isResentAnswer(stepResponse),
+  });
   const { rowsRef, setRows, noteSent } = table;
 
   const send = (change: StepResponseChange) => {
@@ -41,37 +39,31 @@ export function useTableAnswer(props: QuestionComponentProps) {
     request?.catch(() => undefined);
   };
 
-  const saveRows = (next: TableRow[], changed: readonly CellRef[] = []) => {
+  const saveRows = (next: TableRow[]) => {
     setRows(next);
     const present = next.some(rowHasValues);
     props.onAnswerPresenceChange?.(present);
     const text = encodeTableAnswer(next);
-    noteSent(text, false, changed);
+    noteSent(text, false);
     send({ textAnswer: text, answeredNotApplicable: false });
   };
 
   const setCell = (cell: CellRef, value: string) =>
-    saveRows(withRowCell(rowsRef.current, cell, value), [cell]);
+    saveRows(withRowCell(rowsRef.current, cell, value));
 
   const removeRow = (index: number) => {
     const next = rowsRef.current.filter((_, i) => i !== index);
-    // Cells move up a row: the removal stands for every cell left, as of this save.
-    table.forgetChangedCells();
-    const left = next.flatMap((row, rowIndex) =>
-      Object.keys(row).map((key) => ({ row: rowIndex, key })),
-    );
-    saveRows(next.length === 0 ? [emptyRow()] : next, [...left, ROW_LAYOUT_CELL]);
+    saveRows(next.length === 0 ? [emptyRow()] : next);
   };
 
-  const addRow = () => saveRows([...rowsRef.current, emptyRow()], [ROW_LAYOUT_CELL]);
+  const addRow = () => saveRows([...rowsRef.current, emptyRow()]);
 
   const setNotApplicable = (nextState: boolean) => {
     setPendingNotApplicable(nextState);
     // Its values go with it, as they do when its record comes back.
     if (nextState) setRows(rowsRef.current.map(() => emptyRow()));
     props.onAnswerPresenceChange?.(nextState);
-    table.forgetChangedCells();
-    noteSent(null, nextState, []);
+    noteSent(null, nextState);
     send({ answeredNotApplicable: nextState, selectedChoiceIds: [], textAnswer: null });
   };
 

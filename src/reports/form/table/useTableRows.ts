@@ -6,19 +6,28 @@ export interface CellRef {
   key: string;
 }
 
-const sentAnswerKey = (text: string | null, notApplicable: boolean) =>
-  JSON.stringify([notApplicable, text]);
+/** What of the step's record the rows follow. */
+export interface TableRecord {
+  textAnswer: string | null | undefined;
+  notApplicable: boolean;
+  /** A kept answer the form is sending again on the user's behalf. */
+  resent: boolean;
+}
+
+const answerKey = (text: string | null | undefined, notApplicable: boolean) =>
+  JSON.stringify([notApplicable, text ?? null]);
+
+/** How many of the table's answers it remembers: far more than can wait in turn. */
+const SENT_REMEMBERED = 20;
 
 /**
- * The grid's rows, rebuilt from each new record of the step. Every save is numbered with the
- * cells it changed, so a record that returns late never overwrites a cell changed after it.
+ * The grid's rows: the user's rows, which only news rebuilds. The table remembers every answer
+ * it sent (its own saves, and a kept answer the form sends again for it, which becomes the rows
+ * as it goes), so a record of any of them, late, out of order or under the step's first
+ * response, leaves the rows as the user has had them since. Several saves may send one answer
+ * (an empty row added), so a record never tells which of them it answers, nor needs to.
  */
-export function useTableRows(
-  savedRows: TableRow[],
-  identity: string,
-  textAnswer: string | null | undefined,
-  recordNotApplicable: boolean,
-) {
+export function useTableRows(savedRows: TableRow[], identity: string, record: TableRecord) {
   const [rows, setRowsState] = useState<TableRow[]>(() => rebuildRows([], savedRows, true));
   const rowsRef = useRef(rows);
   const setRows = (next: TableRow[]) => {
@@ -26,10 +35,12 @@ export function useTableRows(
     setRowsState(next);
   };
 
-  // Cells changed by each save, so a late record never overwrites a newer cell.
-  const saveSeq = useRef(0);
-  const cellSeq = useRef(new Map<string, number>());
-  const sentAnswers = useRef<{ seq: number; answer: string }[]>([]);
+  const recordKey = answerKey(record.textAnswer, record.notApplicable);
+  // Shown from the first showing on, a resent answer is the table's own from then on too.
+  const sentAnswers = useRef<string[]>(record.resent ? [recordKey] : []);
+  const remember = (key: string) => {
+    sentAnswers.current = [...sentAnswers.current.slice(1 - SENT_REMEMBERED), key];
+  };
 
   const lastIdentity = useRef(identity);
   const lastSaved = useRef(savedRows);
@@ -38,29 +49,22 @@ export function useTableRows(
     const identityChanged = lastIdentity.current !== identity;
     lastIdentity.current = identity;
     lastSaved.current = savedRows;
-    const answer = sentAnswerKey(textAnswer ?? null, recordNotApplicable);
-    const sent = [...sentAnswers.current].reverse().find((entry) => entry.answer === answer);
-    const returned = sent ? sent.seq : Number.POSITIVE_INFINITY;
-    const protectedCells = new Set(
-      [...cellSeq.current].filter(([, seq]) => seq > returned).map(([cell]) => cell),
-    );
-    setRows(rebuildRows(rowsRef.current, savedRows, identityChanged, protectedCells));
-    // Rebuilt on a new record only; the answer text and flag it reads come with that record.
+    if (record.resent) {
+      remember(recordKey);
+      setRows(rebuildRows([], savedRows, true));
+      return;
+    }
+    if (sentAnswers.current.includes(recordKey)) return;
+    setRows(rebuildRows(rowsRef.current, savedRows, identityChanged));
+    // Rebuilt on a new record only; what it reads of the record comes with that record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [identity, savedRows]);
 
-  // Remembers what a save sends, so its record can be told from the ones of later saves.
-  const noteSent = (text: string | null, notApplicable: boolean, changed: readonly CellRef[]) => {
-    saveSeq.current += 1;
-    for (const cell of changed) cellSeq.current.set(`${cell.row}:${cell.key}`, saveSeq.current);
-    const answer = sentAnswerKey(text, notApplicable);
-    sentAnswers.current = [...sentAnswers.current.slice(-20), { seq: saveSeq.current, answer }];
-  };
+  /** Remembers what a save of the table sends, so that its record is known as the table's own. */
+  const noteSent = (text: string | null, notApplicable: boolean) =>
+    remember(answerKey(text, notApplicable));
 
-  /** Every cell's place changed (a removed row) or went (not applicable). */
-  const forgetChangedCells = () => cellSeq.current.clear();
-
-  return { rows, rowsRef, setRows, noteSent, forgetChangedCells };
+  return { rows, rowsRef, setRows, noteSent };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { logger, LogModule } from '../../../core/logging';
 import { shownName } from '../../../core/shownName';
 import { alert } from '../../../platform/alert';
@@ -10,6 +10,7 @@ import {
 } from '../../../reports';
 import { InlineLoadError } from '../../../ui/buttons';
 import { DisplayDetailSectionWrapper, FormFieldLabel, icons } from '../../../ui/icons';
+import { PressableComponent } from '../../../ui/touchables';
 import { openReportDetail, reportDetailProps } from '../detailsNavigation';
 import { positiveIdOf, requiredTemplatesOf } from '../taskDetailsModel';
 import { assigneeRequirementsDone, responsesForTemplate } from './requirementCounts';
@@ -102,7 +103,7 @@ export function TemplateResponseDisplay({
   };
   const started = isStarted(templateResponse.status);
   return (
-    <Pressable
+    <PressableComponent
       onPress={onPress}
       role="button"
       style={({ pressed }) => [styles.boxRow, pressed && styles.pressed]}
@@ -117,7 +118,7 @@ export function TemplateResponseDisplay({
       )}
       <ReportStatusBadge response={templateResponse} />
       {started ? <Image source={icons['chevron-right']} style={styles.chevron} /> : null}
-    </Pressable>
+    </PressableComponent>
   );
 }
 
@@ -159,13 +160,13 @@ export function StepTemplateRequirement({
           />
         ))
       ) : (
-        <Pressable
+        <PressableComponent
           onPress={() => createTemplateResponse(stepTemplate.id, positiveIdOf(assignment?.id) ?? 0)}
           role="button"
           style={({ pressed }) => [styles.boxRow, pressed && styles.pressed]}
         >
           <Text style={styles.link}>Start report</Text>
-        </Pressable>
+        </PressableComponent>
       )}
     </View>
   );
