@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The trees the rules are set over: each block names the ones it holds for, e.g. a type-aware
+// rule for the shipped code and its tooling takes `files: [...production, ...tooling]`.
+const production = ['src/**/*.{ts,tsx}', 'local-api/**/*.ts'];
+const tooling = ['scripts/**/*.{ts,mjs}', 'bench/**/*.{ts,tsx}'];
+const browserTests = ['e2e/**/*.{ts,tsx}'];
+/** The trees the type check covers, linted with their type information. */
+const typeChecked = [...production, ...tooling, ...browserTests];
+
 const windowSizeImports = {
   name: 'react-native',
   importNames: ['Dimensions', 'useWindowDimensions'],
@@ -39,11 +47,14 @@ export default tseslint.config(
     },
   },
   {
-    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
-    files: ['src/**/*.{ts,tsx}', 'local-api/**/*.ts', 'e2e/**/*.ts'],
+    files: typeChecked,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+  },
+  {
+    // Promises are awaited, handed on or marked with `void`: a dropped one loses its failure.
+    files: typeChecked,
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',

@@ -1,6 +1,23 @@
+import path from 'node:path';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
 import { defineConfig } from 'vitest/config';
+import { dealByDuration, expectedSeconds } from './scripts/browserShards.ts';
 
-// Browser tests: the built app and the local API, driven by Debian's chromium.
+const root = import.meta.dirname;
+const fileOf = (spec: TestSpecification) => path.relative(root, spec.moduleId);
+
+/** `--shard=i/n` deals the files out by how long they take, not by their count. */
+class DurationSequencer extends BaseSequencer {
+  override shard(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const { index, count } = this.ctx.config.shard ?? { index: 1, count: 1 };
+    const seconds = (spec: TestSpecification) => expectedSeconds(fileOf(spec));
+    return Promise.resolve(dealByDuration(files, count, fileOf, seconds)[index - 1] ?? []);
+  }
+}
+
+// Browser tests: the built app and the local API, driven by Debian's chromium. One file at a
+// time, as the stand-in holds the LOCAL environment's fixed port: `npm test` runs shards of
+// them side by side, each in a network namespace of its own.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -9,5 +26,9 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    sequence: { sequencer: DurationSequencer },
+    // Shards side by side would write over each other's record of past results, which only
+    // orders the files: it is not kept.
+    cache: false,
   },
 });

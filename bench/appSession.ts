@@ -75,7 +75,9 @@ export async function openSignedInPage(
     context,
     page,
     cdp,
-    slowDown: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }),
+    slowDown: async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    },
   };
 }
 

@@ -1,8 +1,10 @@
 import { setTimeout as sleep } from 'node:timers/promises';
-import { build, preview, type PreviewServer } from 'vite';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { DEFAULT_PORT, startLocalApi, type LocalApi } from '../local-api/index.ts';
-import { E2E_REQUEST_TIMEOUT_MS } from './buildSettings.ts';
+import { buildApp, PREBUILT_APP_ENV, type AppBuildMode } from './appBuild.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -45,21 +47,21 @@ async function startStandIn(): Promise<LocalApi> {
 let api: LocalApi | undefined;
 const servers: PreviewServer[] = [];
 
-/** Builds the app in the given mode into its own folder and serves it on a free port. */
-async function buildAndServe(mode: 'production' | 'development', outDir: string) {
-  // React picks its build from NODE_ENV, which vitest sets to "test": each build sets its own.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = mode;
-  // A short request time limit, so that a server that never answers is told within a test.
-  const requestTimeout = process.env.VITE_REQUEST_TIMEOUT_MS;
-  process.env.VITE_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
-  try {
-    await build({ logLevel: 'warn', mode, build: { outDir } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-    if (requestTimeout === undefined) delete process.env.VITE_REQUEST_TIMEOUT_MS;
-    else process.env.VITE_REQUEST_TIMEOUT_MS = requestTimeout;
+/** The folder of the app's build of the given mode: the one `npm test` made, or one built here. */
+async function appBuild(mode: AppBuildMode, ownDir: string): Promise<string> {
+  const prebuilt = process.env[PREBUILT_APP_ENV[mode]];
+  if (!prebuilt) {
+    await buildApp(mode, ownDir);
+    return ownDir;
   }
+  if (!existsSync(path.join(prebuilt, 'index.html'))) {
+    throw new Error(`${PREBUILT_APP_ENV[mode]} names no build of the app: ${prebuilt}`);
+  }
+  return prebuilt;
+}
+
+/** Serves a build of the app on a free localhost port. */
+async function serve(outDir: string): Promise<string> {
   const server = await preview({
     build: { outDir },
     preview: { port: 0, strictPort: false, host: '127.0.0.1' },
@@ -72,9 +74,10 @@ async function buildAndServe(mode: 'production' | 'development', outDir: string)
 }
 
 /**
- * Starts the local API stand-in on the LOCAL environment's port, builds the app once as users
- * get it and once as the dev server serves it (for the few files that drive both), and serves
- * each build on a free localhost port for the browser tests.
+ * Starts the local API stand-in on the LOCAL environment's port and serves the app built once as
+ * users get it and once as the dev server serves it (for the few files that drive both), each on
+ * a free localhost port for the browser tests. `npm test` builds both before its shards start,
+ * so that they all serve the same folders; a run of its own builds them here.
  */
 export default async function setup(project: TestProject) {
   api = await startStandIn();
@@ -84,8 +87,8 @@ export default async function setup(project: TestProject) {
   };
   project.provide('apiUrl', api.url);
   try {
-    project.provide('appUrl', await buildAndServe('production', 'dist'));
-    project.provide('devAppUrl', await buildAndServe('development', 'dist-dev'));
+    project.provide('appUrl', await serve(await appBuild('production', 'dist')));
+    project.provide('devAppUrl', await serve(await appBuild('development', 'dist-dev')));
   } catch (error) {
     await close();
     throw error;

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { sharedConfig } from '../vite.config.ts';
 
 /**
  * The layers of `src/`, lowest first. A module may import its own layer or a lower one only.
@@ -57,18 +58,54 @@ export function sourceFiles(root = 'src'): string[] {
   return files;
 }
 
-function resolveModule(from: string, specifier: string): string | undefined {
+// The bundler's own order: the web files first, then the shared ones (react-native-web's
+// platform suffix). Taken from the build's config, so the check cannot drift from it.
+const EXTENSIONS: readonly string[] = sharedConfig.resolve.extensions;
+
+const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+const firstFile = (candidates: string[]) => candidates.find(isFile);
+
+/**
+ * The file a relative import loads, found as the bundler finds it: the path as written; a
+ * `.js`-style name as its TypeScript source; the path with each extension in turn; and for a
+ * folder, its `index` with each extension. A folder with a `package.json` is a package and is
+ * left unresolved, as is anything not found. Bare specifiers (packages) give `undefined` too.
+ */
+export function resolveModule(from: string, specifier: string): string | undefined {
   if (!specifier.startsWith('.')) return undefined;
-  const base = path.normalize(path.join(path.dirname(from), specifier));
-  const candidates = [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')];
-  return candidates.find((each) => fs.existsSync(each) && fs.statSync(each).isFile());
+  const base = path.normalize(path.join(path.dirname(from), specifier.replace(/[?#].*$/, '')));
+  if (isFile(base)) return base;
+  const script = /\.(?:js|mjs|cjs|jsx)$/.exec(base);
+  if (script) {
+    const stem = base.slice(0, -script[0].length);
+    const typed = firstFile([
+      stem + script[0].replace('js', 'ts'),
+      ...(script[0] === '.js' ? [`${stem}.tsx`] : []),
+    ]);
+    if (typed) return typed;
+  }
+  const withExtension = firstFile(EXTENSIONS.map((extension) => base + extension));
+  if (withExtension) return withExtension;
+  if (!fs.statSync(base, { throwIfNoEntry: false })?.isDirectory()) return undefined;
+  if (fs.existsSync(path.join(base, 'package.json'))) return undefined;
+  return firstFile(EXTENSIONS.map((extension) => path.join(base, `index${extension}`)));
+}
+
+/** A relative import that names no file: the check would not see where it leads. */
+export interface UnresolvedImport {
+  from: string;
+  specifier: string;
+}
+
+interface ParsedModule {
+  imports: ModuleImport[];
+  unresolved: UnresolvedImport[];
 }
 
 // The checks each walk the same modules: a file is read and parsed once per run.
-const parsed = new Map<string, ModuleImport[]>();
+const parsed = new Map<string, ParsedModule>();
 
-/** Every relative import of a file: static, re-exports and `import()`. */
-export function importsOf(file: string): ModuleImport[] {
+function parsedModule(file: string): ParsedModule {
   let found = parsed.get(file);
   if (!found) {
     found = parseImports(file);
@@ -77,13 +114,22 @@ export function importsOf(file: string): ModuleImport[] {
   return found;
 }
 
-function parseImports(file: string): ModuleImport[] {
+/** Every relative import of a file: static, re-exports and `import()`. */
+export const importsOf = (file: string): ModuleImport[] => parsedModule(file).imports;
+
+/** The relative imports under the given folders that lead to no file. */
+export const unresolvedImports = (...dirs: string[]): UnresolvedImport[] =>
+  dirs.flatMap((dir) => sourceFiles(dir)).flatMap((file) => parsedModule(file).unresolved);
+
+function parseImports(file: string): ParsedModule {
   const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   const found: ModuleImport[] = [];
+  const unresolved: UnresolvedImport[] = [];
   const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic: boolean) => {
-    if (!specifier || !ts.isStringLiteral(specifier)) return;
+    if (!specifier || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) return;
     const to = resolveModule(file, specifier.text);
     if (to) found.push({ from: file, to, typeOnly, dynamic });
+    else unresolved.push({ from: file, specifier: specifier.text });
   };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node)) {
@@ -106,7 +152,7 @@ function parseImports(file: string): ModuleImport[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return found;
+  return { imports: found, unresolved };
 }
 
 /** Imports of non-test modules (of one top folder, when given) that point to a higher layer. */

@@ -20,7 +20,10 @@ const DEV_HOST = 'localhost';
 
 const viteArgs = process.argv.slice(2);
 
-/** The dev server's port: vite's `--port N` or `--port=N` when given, else its configured one. */
+/**
+ * The dev server's port: vite's `--port N` or `--port=N` when given, else its configured one.
+ * @param {string[]} args
+ */
 function devPort(args) {
   for (const [index, arg] of args.entries()) {
     if (arg === '--port') return Number(args[index + 1]);
@@ -29,11 +32,18 @@ function devPort(args) {
   return DEV_PORT;
 }
 
-/** Resolves to whether something else already listens on the port at that host. */
+/**
+ * Resolves to whether something else already listens on the port at that host.
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<boolean>}
+ */
 function isTaken(port, host) {
   return new Promise((resolve) => {
     const probe = createServer();
-    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.once('error', (/** @type {NodeJS.ErrnoException} */ error) =>
+      resolve(error.code === 'EADDRINUSE'),
+    );
     probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(false)));
   });
 }
@@ -75,6 +85,7 @@ const children = [
 ];
 
 let stopping = false;
+/** @param {number} code */
 function stopAll(code) {
   if (stopping) return;
   stopping = true;

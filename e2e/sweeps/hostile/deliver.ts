@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import { errors, type Page } from 'playwright-core';
 
 /** What the page offers a developer for links and notifications. */
 interface DeveloperHooks {
@@ -33,8 +33,16 @@ export const deliverPushes = (page: Page, payloads: readonly string[]) =>
 export type AnsweredAlerts = Map<string, number>;
 
 /**
+ * How long a press of an alert's button may wait for the button to be reachable. An alert that
+ * comes on top in the meantime (a link's answer arriving) covers it for good: the press is
+ * given up and the newest alert answered first, as a user would.
+ */
+const PRESS_TRIAL_MS = 3_000;
+
+/**
  * Answers every alert the inputs left open until none has shown for `quietMs`: "Cancel"
- * where the alert offers it (a web sign-in is never confirmed), else its last button.
+ * where the alert offers it (a web sign-in is never confirmed), else its last button. An alert
+ * counts as answered once its button has been pressed.
  */
 export async function answerAlertsUntilQuiet(
   page: Page,
@@ -51,12 +59,21 @@ export async function answerAlertsUntilQuiet(
         () => false,
       );
     if (!shown) return;
-    // Newest on top: the one a user can reach.
-    const dialog = dialogs.last();
+    // Newest on top: the one a user can reach. Held by its place, so that its title and its
+    // button are of the same alert even when another comes on top.
+    const open = await dialogs.count();
+    if (open === 0) continue;
+    const dialog = dialogs.nth(open - 1);
     const title = (await dialog.getAttribute('aria-label')) ?? (await dialog.innerText());
-    answered.set(title, (answered.get(title) ?? 0) + 1);
     const cancel = dialog.getByRole('button', { name: 'Cancel', exact: false });
     const button = (await cancel.count()) > 0 ? cancel.first() : dialog.getByRole('button').last();
-    await button.click();
+    const pressed = await button.click({ timeout: PRESS_TRIAL_MS }).then(
+      () => true,
+      (error: unknown) => {
+        if (error instanceof errors.TimeoutError) return false;
+        throw error;
+      },
+    );
+    if (pressed) answered.set(title, (answered.get(title) ?? 0) + 1);
   }
 }
