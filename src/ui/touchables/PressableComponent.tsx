@@ -5,7 +5,7 @@ import {
   type View,
 } from 'react-native';
 import type { Ref } from 'react';
-import { useGatedPresses, type GatedPressProps } from './usePressGate';
+import { useGatedProps, type GatedPressProps } from './usePressGate';
 
 export interface PressableComponentProps
   extends Omit<PressableProps, 'onPress' | 'onLongPress'>, GatedPressProps<GestureResponderEvent> {
@@ -17,22 +17,6 @@ export interface PressableComponentProps
  * read `pressed`) or none, and for areas that only take a tap (a backdrop, a scrim that puts
  * the keyboard away). Its presses go through the gate as `TouchableComponent`'s do.
  */
-export function PressableComponent({
-  onPress,
-  onLongPress,
-  action,
-  longPressAction,
-  gate,
-  onEveryPress,
-  ...props
-}: PressableComponentProps) {
-  const presses = useGatedPresses({
-    onPress,
-    onLongPress,
-    action,
-    longPressAction,
-    gate,
-    onEveryPress,
-  });
-  return <Pressable {...props} {...presses} />;
+export function PressableComponent(props: PressableComponentProps) {
+  return <Pressable {...useGatedProps<GestureResponderEvent, PressableComponentProps>(props)} />;
 }

@@ -3,7 +3,7 @@ import {
   type GestureResponderEvent,
   type TouchableOpacityProps,
 } from 'react-native';
-import { useGatedPresses, type GatedPressProps } from './usePressGate';
+import { useGatedProps, type GatedPressProps } from './usePressGate';
 
 export interface TouchableComponentProps
   extends
@@ -11,27 +11,7 @@ export interface TouchableComponentProps
     GatedPressProps<GestureResponderEvent> {}
 
 /** The app's standard touchable: its content dims slightly while pressed. */
-export function TouchableComponent({
-  children,
-  onPress,
-  onLongPress,
-  action,
-  longPressAction,
-  gate,
-  onEveryPress,
-  ...props
-}: TouchableComponentProps) {
-  const presses = useGatedPresses({
-    onPress,
-    onLongPress,
-    action,
-    longPressAction,
-    gate,
-    onEveryPress,
-  });
-  return (
-    <TouchableOpacity activeOpacity={0.9} {...props} {...presses}>
-      {children}
-    </TouchableOpacity>
-  );
+export function TouchableComponent(props: TouchableComponentProps) {
+  const touchable = useGatedProps<GestureResponderEvent, TouchableComponentProps>(props);
+  return <TouchableOpacity activeOpacity={0.9} {...touchable} />;
 }

@@ -76,3 +76,27 @@ export function useGatedPresses<Event>({
     onLongPress: gateLongPress(onLongPress),
   };
 }
+
+/**
+ * A kit touchable's own props with its press props taken out and its gated handlers put in:
+ * what it hands the toolkit's pressable it wraps.
+ */
+export function useGatedProps<Event, Props extends GatedPressProps<Event>>({
+  onPress,
+  onLongPress,
+  action,
+  longPressAction,
+  gate,
+  onEveryPress,
+  ...rest
+}: Props) {
+  const presses = useGatedPresses<Event>({
+    onPress,
+    onLongPress,
+    action,
+    longPressAction,
+    gate,
+    onEveryPress,
+  });
+  return { ...rest, ...presses };
+}
