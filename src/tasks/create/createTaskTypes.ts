@@ -15,6 +15,12 @@ export interface UserGroup {
   users: number[];
 }
 
+/** Assignees or CC recipients: the users, and the groups picked whole. */
+export interface UsersAndGroups {
+  users: FormUser[];
+  groups: UserGroup[];
+}
+
 /** A required report: the step template's id and its name. */
 export type SurveyItem = PickerItem<string> & { key: number | string };
 

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InlineLoadError } from '../buttons';
+import { ItemSeperator } from './ListWidgets';
 import { ListRefreshControl } from './RefreshControl';
 import { palette } from '../styles';
 
@@ -46,6 +48,34 @@ export const cardListStyles = StyleSheet.create({
   listContent: { paddingBottom: 96, flexGrow: 1 },
   listTop: { height: 16 },
 });
+
+/** The rendering and look every card list shares, spread into its FlatList or SectionList. */
+export const cardListProps = {
+  ItemSeparatorComponent: ItemSeperator,
+  windowSize: 5,
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 8,
+  removeClippedSubviews: true,
+  contentContainerStyle: cardListStyles.listContent,
+} as const;
+
+export interface CardListAreaProps {
+  /** The area's height at each layout, for an empty state that fills it. */
+  onHeight: (height: number) => void;
+  children: ReactNode;
+}
+
+/** The rounded area a card list scrolls in. */
+export function CardListArea({ onHeight, children }: CardListAreaProps) {
+  return (
+    <View
+      style={cardListStyles.listArea}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   footerSpinner: { paddingVertical: 16 },

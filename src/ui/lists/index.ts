@@ -1,3 +1,10 @@
+export {
+  cardListEmpty,
+  cardListFooter,
+  type CardListEmptyInput,
+  type CardListFooterInput,
+  type CardListLoad,
+} from './cardListContent';
 export { debounce, type Debounced } from './debounce';
 export {
   KeyboardAwareScrollView,
@@ -17,4 +24,6 @@ export {
   type SearchBarHandle,
   type SearchBarProps,
 } from './SearchBar';
+export { restartPagedQuery } from './restartPagedQuery';
+export { useListMode } from './useListMode';
 export { XIcon, type XIconProps } from './XIcon';

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+import type { useUserId } from '../../session/hooks';
+import { useSearchRowCollapse } from './useSearchRowCollapse';
+import type { TaskListRow, useTaskListQuery } from './useTaskListQuery';
+
+/** What makes the shown list another one. */
+export interface TaskListIdentity {
+  tab: string;
+  projectId: number;
+  tenantId: number | undefined;
+  userId: ReturnType<typeof useUserId>;
+  appliedSearch: string;
+  filterText: string;
+}
+
+/**
+ * The task list's scrolling: the next page near the end, the search row folding away, and back
+ * to the first row whenever the list is another one (not when the screen first shows).
+ */
+export function useTaskListScroll(
+  query: ReturnType<typeof useTaskListQuery>['query'],
+  blurSearch: () => void,
+  { tab, projectId, tenantId, userId, appliedSearch, filterText }: TaskListIdentity,
+) {
+  const list = useRef<FlatList<TaskListRow>>(null);
+  const scrollToTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  const { hasNextPage, isLoading, isFetchingNextPage, isFetchNextPageError, fetchNextPage } = query;
+  const loadMore = useCallback(() => {
+    if (hasNextPage && !isLoading && !isFetchingNextPage && !isFetchNextPageError) {
+      void fetchNextPage();
+    }
+  }, [fetchNextPage, hasNextPage, isFetchNextPageError, isFetchingNextPage, isLoading]);
+  const searchRow = useSearchRowCollapse({ blurSearch, loadMore });
+
+  const firstShow = useRef(true);
+  const { resetScroll } = searchRow;
+  useEffect(() => {
+    if (firstShow.current) {
+      firstShow.current = false;
+      return;
+    }
+    resetScroll();
+    scrollToTop();
+  }, [tab, projectId, tenantId, userId, appliedSearch, filterText, resetScroll, scrollToTop]);
+
+  return { list, scrollToTop, searchRow };
+}
