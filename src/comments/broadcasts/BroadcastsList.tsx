@@ -20,7 +20,7 @@ import { FilterButton } from '../../ui/buttons';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView, SafeAreaWrapper, ScreenViewComponent } from '../../ui/frames';
 import { HeaderVisiblity, useComponentSize, useHeaderVisibility, useRefresh } from '../../ui/hooks';
-import { Header, ItemSeperator, ListFooter } from '../../ui/lists';
+import { Header, ItemSeperator, ListFooter, restartPagedQuery } from '../../ui/lists';
 import { ListLoadError, listRefreshControl } from '../../ui/lists/CardListParts';
 import { FilterButtonWithCount, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
@@ -148,9 +148,7 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
 
   const onRefresh = useCallback(() => {
     startRefresh();
-    const key = broadcastKeys.list(campaignId, userId, filters);
-    queryClient.setQueryData(key, { pages: [], pageParams: [] });
-    void queryClient.invalidateQueries({ queryKey: key, exact: true });
+    restartPagedQuery(queryClient, broadcastKeys.list(campaignId, userId, filters));
   }, [startRefresh, queryClient, campaignId, userId, filters]);
 
   const onScroll = useCallback(
