@@ -796,56 +796,85 @@ const VISIT_COMPLETE: Record<number, AnswerSpec> = {
   9208: { chose: ['condition_good'] },
 };
 
-function reportSpecs(tasks: TaskData): ReportSpec[] {
+/** Store visits: in progress, submitted and not started, and one in the spring project. */
+const storeVisitReports = (): ReportSpec[] => [
+  {
+    id: SEEDED_REPORTS.repVisitInProgress,
+    campaignId: 201,
+    stepTemplateId: REPORT_TEMPLATES.storeVisit,
+    storeId: 301,
+    dateFor: '2025-10-06',
+    status: 'In Progress',
+    by: FIELD_REP,
+    commentCount: 1,
+    hasUnreadComments: true,
+    // Opened late, so the opening time is asked and still missing.
+    answers: {
+      9201: { chose: ['opened_late'] },
+      9203: { text: '2025-10-03' },
+      9204: { text: '4' },
+    },
+  },
+  {
+    id: SEEDED_REPORTS.repVisitSubmitted,
+    campaignId: 201,
+    stepTemplateId: REPORT_TEMPLATES.storeVisit,
+    storeId: 303,
+    dateFor: '2025-09-29',
+    status: 'Submitted',
+    by: FIELD_REP,
+    pillarScore: 12,
+    commentCount: 3,
+    answers: VISIT_COMPLETE,
+  },
+  {
+    id: SEEDED_REPORTS.managerVisitNotStarted,
+    campaignId: 201,
+    stepTemplateId: REPORT_TEMPLATES.storeVisit,
+    storeId: 302,
+    dateFor: '2025-10-08',
+    status: 'Not Started',
+    by: MANAGER,
+  },
+  {
+    id: SEEDED_REPORTS.managerVisitInProgress,
+    campaignId: 201,
+    stepTemplateId: REPORT_TEMPLATES.storeVisit,
+    storeId: 301,
+    dateFor: '2025-10-01',
+    status: 'In Progress',
+    by: MANAGER,
+    answers: {
+      ...VISIT_COMPLETE,
+      // Poor: the follow-up actions are asked and still missing.
+      9208: { chose: ['condition_poor'] },
+      9210: { text: 'Back room needs tidying before the weekend.' },
+    },
+  },
+  {
+    id: SEEDED_REPORTS.springSubmitted,
+    campaignId: 203,
+    stepTemplateId: REPORT_TEMPLATES.storeVisit,
+    storeId: 302,
+    dateFor: '2027-03-15',
+    status: 'Submitted',
+    by: MANAGER,
+    pillarScore: 15,
+    answers: VISIT_COMPLETE,
+  },
+];
+
+/** Window display checks, two of them made for the task's assignments. */
+function windowDisplayReports(tasks: TaskData): ReportSpec[] {
   const assignmentOf = (activityId: number, userId: number) =>
     tasks.activityAssignments.find(
       (row) => row.activityId === activityId && row.assignedUserId === userId,
     )?.id ?? null;
-  const t = REPORT_TEMPLATES;
-  const r = SEEDED_REPORTS;
   return [
     {
-      id: r.repVisitInProgress,
+      id: SEEDED_REPORTS.repWindowForTask,
       campaignId: 201,
-      stepTemplateId: t.storeVisit,
-      storeId: 301,
-      dateFor: '2025-10-06',
-      status: 'In Progress',
-      by: FIELD_REP,
-      commentCount: 1,
-      hasUnreadComments: true,
-      // Opened late, so the opening time is asked and still missing.
-      answers: {
-        9201: { chose: ['opened_late'] },
-        9203: { text: '2025-10-03' },
-        9204: { text: '4' },
-      },
-    },
-    {
-      id: r.repVisitSubmitted,
-      campaignId: 201,
-      stepTemplateId: t.storeVisit,
-      storeId: 303,
-      dateFor: '2025-09-29',
-      status: 'Submitted',
-      by: FIELD_REP,
-      pillarScore: 12,
-      commentCount: 3,
-      answers: VISIT_COMPLETE,
-    },
-    {
-      id: r.managerVisitNotStarted,
-      campaignId: 201,
-      stepTemplateId: t.storeVisit,
-      storeId: 302,
-      dateFor: '2025-10-08',
-      status: 'Not Started',
-      by: MANAGER,
-    },
-    {
-      id: r.repWindowForTask,
-      campaignId: 201,
-      stepTemplateId: t.windowDisplay,
+      stepTemplateId: REPORT_TEMPLATES.windowDisplay,
       storeId: 301,
       dateFor: '2025-10-02',
       status: 'In Progress',
@@ -860,9 +889,9 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       },
     },
     {
-      id: r.staffWindowForTaskSubmitted,
+      id: SEEDED_REPORTS.staffWindowForTaskSubmitted,
       campaignId: 201,
-      stepTemplateId: t.windowDisplay,
+      stepTemplateId: REPORT_TEMPLATES.windowDisplay,
       storeId: 302,
       dateFor: '2025-09-30',
       status: 'Submitted',
@@ -872,9 +901,9 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       answers: WINDOW_COMPLETE,
     },
     {
-      id: r.managerWindowSubmitted,
+      id: SEEDED_REPORTS.managerWindowSubmitted,
       campaignId: 201,
-      stepTemplateId: t.windowDisplay,
+      stepTemplateId: REPORT_TEMPLATES.windowDisplay,
       storeId: 301,
       dateFor: '2025-09-24',
       status: 'Submitted',
@@ -884,125 +913,122 @@ function reportSpecs(tasks: TaskData): ReportSpec[] {
       answers: WINDOW_COMPLETE,
     },
     {
-      id: r.managerVisitInProgress,
+      id: SEEDED_REPORTS.managerWindowNotStarted,
       campaignId: 201,
-      stepTemplateId: t.storeVisit,
-      storeId: 301,
-      dateFor: '2025-10-01',
-      status: 'In Progress',
-      by: MANAGER,
-      answers: {
-        ...VISIT_COMPLETE,
-        // Poor: the follow-up actions are asked and still missing.
-        9208: { chose: ['condition_poor'] },
-        9210: { text: 'Back room needs tidying before the weekend.' },
-      },
-    },
-    {
-      id: r.managerWindowNotStarted,
-      campaignId: 201,
-      stepTemplateId: t.windowDisplay,
+      stepTemplateId: REPORT_TEMPLATES.windowDisplay,
       storeId: 303,
       dateFor: '2025-10-09',
       status: 'Not Started',
       by: MANAGER,
     },
-    {
-      id: r.holidayInProgress,
-      campaignId: 202,
-      stepTemplateId: t.holidaySetup,
-      storeId: 304,
-      dateFor: '2025-11-20',
-      status: 'In Progress',
-      by: MANAGER,
-      answers: { 9301: { chose: ['theme_classic'] }, 9309: { chose: ['stocked_yes'] } },
-    },
-    {
-      id: r.holidaySubmitted,
-      campaignId: 202,
-      stepTemplateId: t.holidaySetup,
-      storeId: 301,
-      dateFor: '2025-11-18',
-      status: 'Submitted',
-      by: FIELD_REP,
-      pillarScore: 8,
-      answers: {
-        9301: { chose: ['theme_winter'] },
-        9302: { notApplicable: true },
-        9303: { text: '["Candles","Gift wrap"]' },
-        9304: { text: '3' },
-      },
-    },
-    {
-      id: r.staffHolidayNotStarted,
-      campaignId: 202,
-      stepTemplateId: t.holidaySetup,
-      storeId: 302,
-      dateFor: '2025-11-21',
-      status: 'Not Started',
-      by: STORE_STAFF,
-    },
-    {
-      id: r.springSubmitted,
-      campaignId: 203,
-      stepTemplateId: t.storeVisit,
-      storeId: 302,
-      dateFor: '2027-03-15',
-      status: 'Submitted',
-      by: MANAGER,
-      pillarScore: 15,
-      answers: VISIT_COMPLETE,
-    },
-    {
-      id: r.repShelfCheckSubmitted,
-      campaignId: 202,
-      stepTemplateId: t.shelfCheck,
-      storeId: 301,
-      dateFor: '2025-11-24',
-      status: 'Submitted',
-      by: FIELD_REP,
-      pillarScore: 0,
-      answers: {
-        9401: { text: '12' },
-        9402: { completed: true },
-        9403: { chose: ['tidy_yes'] },
-        9405: { notApplicable: true },
-      },
-      signature: {
-        signedAt: '2025-11-24T16:45:00.000Z',
-        signedByUserId: FIELD_REP,
-        location: 'photo.jpg',
-      },
-    },
-    {
-      id: r.managerShelfCheckLocked,
-      campaignId: 202,
-      stepTemplateId: t.shelfCheck,
-      storeId: 302,
-      dateFor: '2025-11-25',
-      status: 'In Progress',
-      by: MANAGER,
-      // Untidy: what needs tidying is asked and still missing, so section "1" is owed.
-      answers: { 9401: { text: '4' }, 9403: { chose: ['tidy_no'] } },
-    },
-    {
-      id: r.managerPromotionInProgress,
-      campaignId: 202,
-      stepTemplateId: t.promotionCheck,
-      storeId: 303,
-      dateFor: '2025-11-26',
-      status: 'In Progress',
-      by: MANAGER,
-      answers: {
-        9501: { chose: ['running_yes'] },
-        9507: { lines: ['Gift bags', 'Ribbon'] },
-        9508: { text: '03/01/2024 00:00:00' },
-        9509: { text: '14:30:00' },
-        // Written by an older client: a text and the not-applicable flag together.
-        9510: { text: 'Checked with the store manager.', notApplicable: true },
-      },
-    },
   ];
+}
+
+/** Holiday setups, one of each status. */
+const holidaySetupReports = (): ReportSpec[] => [
+  {
+    id: SEEDED_REPORTS.holidayInProgress,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.holidaySetup,
+    storeId: 304,
+    dateFor: '2025-11-20',
+    status: 'In Progress',
+    by: MANAGER,
+    answers: { 9301: { chose: ['theme_classic'] }, 9309: { chose: ['stocked_yes'] } },
+  },
+  {
+    id: SEEDED_REPORTS.holidaySubmitted,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.holidaySetup,
+    storeId: 301,
+    dateFor: '2025-11-18',
+    status: 'Submitted',
+    by: FIELD_REP,
+    pillarScore: 8,
+    answers: {
+      9301: { chose: ['theme_winter'] },
+      9302: { notApplicable: true },
+      9303: { text: '["Candles","Gift wrap"]' },
+      9304: { text: '3' },
+    },
+  },
+  {
+    id: SEEDED_REPORTS.staffHolidayNotStarted,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.holidaySetup,
+    storeId: 302,
+    dateFor: '2025-11-21',
+    status: 'Not Started',
+    by: STORE_STAFF,
+  },
+];
+
+/** Shelf checks: one signed, one only managers may change. */
+const shelfCheckReports = (): ReportSpec[] => [
+  {
+    id: SEEDED_REPORTS.repShelfCheckSubmitted,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.shelfCheck,
+    storeId: 301,
+    dateFor: '2025-11-24',
+    status: 'Submitted',
+    by: FIELD_REP,
+    pillarScore: 0,
+    answers: {
+      9401: { text: '12' },
+      9402: { completed: true },
+      9403: { chose: ['tidy_yes'] },
+      9405: { notApplicable: true },
+    },
+    signature: {
+      signedAt: '2025-11-24T16:45:00.000Z',
+      signedByUserId: FIELD_REP,
+      location: 'photo.jpg',
+    },
+  },
+  {
+    id: SEEDED_REPORTS.managerShelfCheckLocked,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.shelfCheck,
+    storeId: 302,
+    dateFor: '2025-11-25',
+    status: 'In Progress',
+    by: MANAGER,
+    // Untidy: what needs tidying is asked and still missing, so section "1" is owed.
+    answers: { 9401: { text: '4' }, 9403: { chose: ['tidy_no'] } },
+  },
+];
+
+/** A promotion check answered in older and mixed forms. */
+const promotionCheckReports = (): ReportSpec[] => [
+  {
+    id: SEEDED_REPORTS.managerPromotionInProgress,
+    campaignId: 202,
+    stepTemplateId: REPORT_TEMPLATES.promotionCheck,
+    storeId: 303,
+    dateFor: '2025-11-26',
+    status: 'In Progress',
+    by: MANAGER,
+    answers: {
+      9501: { chose: ['running_yes'] },
+      9507: { lines: ['Gift bags', 'Ribbon'] },
+      9508: { text: '03/01/2024 00:00:00' },
+      9509: { text: '14:30:00' },
+      // Written by an older client: a text and the not-applicable flag together.
+      9510: { text: 'Checked with the store manager.', notApplicable: true },
+    },
+  },
+];
+
+/** Every seeded report, in id order: the order the stand-in has always listed them in. */
+function reportSpecs(tasks: TaskData): ReportSpec[] {
+  return [
+    ...storeVisitReports(),
+    ...windowDisplayReports(tasks),
+    ...holidaySetupReports(),
+    ...shelfCheckReports(),
+    ...promotionCheckReports(),
+  ].sort((a, b) => a.id - b.id);
 }
 
 /** The project whose report list pages: the seeded rows plus generated ones make 120. */

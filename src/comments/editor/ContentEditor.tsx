@@ -1,110 +1,26 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type Ref,
-} from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type {
-  RichTextInputHandle,
-  RichTextInputProps,
-  RichTextStyleState,
-} from '../../platform/richTextEditor';
-import { useOnRemoval } from '../../ui/hooks';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { RichTextInputProps, RichTextStyleState } from '../../platform/richTextEditor';
 import { palette } from '../../ui/styles';
-import {
-  atName,
-  colors,
-  editorHeadingTypography,
-  toEnrichedEditorHtml,
-  type Mention,
-} from '../richText';
-import { userIdText } from '../richText/mentions';
+import { colors, editorHeadingTypography, type Mention } from '../richText';
+import type { ContentEditorProps } from './contentEditorTypes';
 import { ContentToolbar } from './ContentToolbar';
-import {
-  clearFocusedContentEditor,
-  markContentEditorTouch,
-  registerFocusedContentEditor,
-} from './focusRegistry';
+import { markContentEditorTouch } from './focusRegistry';
+import { OpenLinkButton } from './OpenLinkButton';
 import { richTextEditorFacility } from './richTextInput';
-import { buildSnapshot, type ContentEditorSnapshot, type PersistFormat } from './snapshot';
-import { PressableComponent } from '../../ui/touchables';
+import { useContentEditorHandle } from './useContentEditorHandle';
+import { useEditorBody } from './useEditorBody';
+import { useEditorCallbacks } from './useEditorCallbacks';
+import { useEditorInput } from './useEditorInput';
+import { useInputEvents } from './useInputEvents';
 
-/** How long a fresh snapshot waits for the input's HTML before it takes the last one known. */
-export const SNAPSHOT_HTML_TIMEOUT_MS = 400;
-
-export interface ContentEditorHandle {
-  getCachedSnapshot(): ContentEditorSnapshot;
-  getSnapshot(): Promise<ContentEditorSnapshot>;
-  setContent(value: string, mentions?: Mention[]): void;
-  insertMention(mention: Mention): void;
-  focus(): void;
-  blur(): void;
-}
-
-export interface ContentEditorProps {
-  ref?: Ref<ContentEditorHandle>;
-  variant: 'compact' | 'formatted';
-  persistFormat: PersistFormat;
-  defaultValue?: string;
-  mentions?: Mention[];
-  mentionsEnabled?: boolean;
-  placeholder?: string;
-  editable?: boolean;
-  maxLength?: number;
-  autoFocus?: boolean;
-  style?: StyleProp<ViewStyle>;
-  onMentionsChange?: (mentions: Mention[]) => void;
-  onMentionQueryChange?: (query: string | null) => void;
-  onChangeText?: (text: string) => void;
-  onOpenLink?: (link: string) => void;
-  onFocus?: () => void;
-  onBlur?: () => void;
-  testID?: string;
-}
+export { SNAPSHOT_HTML_TIMEOUT_MS } from './requestHtml';
+export type { ContentEditorHandle, ContentEditorProps } from './contentEditorTypes';
 
 const NO_MENTIONS: Mention[] = [];
 const MENTION_INDICATORS = ['@'];
 const NO_INDICATORS: string[] = [];
 const NO_SHORTCUTS: RichTextInputProps['textShortcuts'] = [];
-
-const sameMentions = (a: readonly Mention[], b: readonly Mention[]) =>
-  a.length === b.length &&
-  a.every(
-    (mention, index) => mention.userId === b[index]!.userId && mention.name === b[index]!.name,
-  );
-
-/**
- * The HTML of the input, or nothing: whichever comes first of its answer, its failure and the
- * time-out. A late answer is dropped.
- */
-function requestHtml(input: RichTextInputHandle | null): Promise<string | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (html: string | undefined) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      resolve(html);
-    };
-    const timer = setTimeout(() => settle(undefined), SNAPSHOT_HTML_TIMEOUT_MS);
-    if (!input) {
-      settle(undefined);
-      return;
-    }
-    try {
-      input.getHTML().then(
-        (html) => settle(typeof html === 'string' ? html : undefined),
-        () => settle(undefined),
-      );
-    } catch {
-      settle(undefined);
-    }
-  });
-}
 
 /** The one rich-text editing component: loads any stored body, hands back a snapshot. */
 export function ContentEditor({
@@ -128,147 +44,26 @@ export function ContentEditor({
   testID = 'content-editor',
 }: ContentEditorProps) {
   const { RichTextInput } = richTextEditorFacility.get();
-  const input = useRef<RichTextInputHandle | null>(null);
-  // Kept past the input's own unmount, to blur it when the editor goes.
-  const lastInput = useRef<RichTextInputHandle | null>(null);
-  const token = useRef(Symbol('content-editor')).current;
-  const [initialHtml] = useState(() => toEnrichedEditorHtml(defaultValue, mentions));
-  const lastAcceptedHtml = useRef(initialHtml);
-  const accepting = useRef(true);
-  const known = useRef<Mention[]>(mentions);
-  const knownProp = useRef<Mention[]>(mentions);
   const [styleState, setStyleState] = useState<RichTextStyleState | undefined>();
   const [detectedLink, setDetectedLink] = useState<string | undefined>();
-
-  const callbacks = useRef({
-    onMentionsChange,
-    onMentionQueryChange,
-    onChangeText,
-    onFocus,
-    onBlur,
-  });
-  useEffect(() => {
-    callbacks.current = { onMentionsChange, onMentionQueryChange, onChangeText, onFocus, onBlur };
-  });
-
   const mentionsAllowed = mentionsEnabled && editable;
-  const allowed = useRef(mentionsAllowed);
-  useEffect(() => {
-    allowed.current = mentionsAllowed;
+  const { callbacks, allowed } = useEditorCallbacks(
+    { onMentionsChange, onMentionQueryChange, onChangeText, onFocus, onBlur },
+    mentionsAllowed,
+  );
+  const body = useEditorBody({ defaultValue, mentions, persistFormat, callbacks });
+  const { input, setInput, token } = useEditorInput();
+  useContentEditorHandle(ref, { input, body, callbacks, allowed, setDetectedLink });
+  const { events, onInputText } = useInputEvents({
+    input,
+    token,
+    body,
+    callbacks,
+    allowed,
+    maxLength,
+    setStyleState,
+    setDetectedLink,
   });
-
-  useEffect(() => {
-    if (sameMentions(knownProp.current, mentions)) return;
-    knownProp.current = mentions;
-    known.current = mentions;
-  }, [mentions]);
-
-  const setInput = useCallback((handle: RichTextInputHandle | null) => {
-    input.current = handle;
-    if (handle) lastInput.current = handle;
-  }, []);
-
-  const snapshotOf = useCallback(
-    (html: string) => {
-      const snapshot = buildSnapshot(html, persistFormat, known.current);
-      known.current = snapshot.mentions;
-      callbacks.current.onMentionsChange?.(snapshot.mentions);
-      return snapshot;
-    },
-    [persistFormat],
-  );
-
-  useImperativeHandle(
-    ref,
-    (): ContentEditorHandle => ({
-      getCachedSnapshot: () => snapshotOf(lastAcceptedHtml.current),
-      getSnapshot: async () => {
-        const html = await requestHtml(input.current);
-        if (html !== undefined && accepting.current) lastAcceptedHtml.current = html;
-        return snapshotOf(lastAcceptedHtml.current);
-      },
-      setContent: (value, contentMentions = known.current) => {
-        setDetectedLink(undefined);
-        lastAcceptedHtml.current = toEnrichedEditorHtml(value, contentMentions);
-        accepting.current = true;
-        input.current?.setValue(lastAcceptedHtml.current);
-      },
-      insertMention: (mention) => {
-        if (!allowed.current) return;
-        setDetectedLink(undefined);
-        const userId = userIdText(mention.userId);
-        input.current?.insertMention(
-          '@',
-          atName(mention.name),
-          userId === undefined ? {} : { 'data-user-id': userId },
-        );
-        callbacks.current.onMentionQueryChange?.(null);
-        if (!known.current.some((entry) => entry.userId === mention.userId)) {
-          known.current = [...known.current, mention];
-        }
-        callbacks.current.onMentionsChange?.(known.current);
-      },
-      focus: () => input.current?.focus(),
-      blur: () => input.current?.blur(),
-    }),
-    [snapshotOf],
-  );
-
-  // Removal from the screen, not strict mode's remount of the editor.
-  useOnRemoval(() => {
-    clearFocusedContentEditor(token);
-    try {
-      lastInput.current?.blur();
-    } catch {
-      // Going anyway.
-    }
-  });
-
-  const events = useMemo(
-    (): Partial<RichTextInputProps> => ({
-      onMentionStart: () => {
-        if (allowed.current) callbacks.current.onMentionQueryChange?.('');
-      },
-      onMentionChange: ({ text }) => {
-        if (allowed.current) callbacks.current.onMentionQueryChange?.(text);
-      },
-      onMentionEnd: () => callbacks.current.onMentionQueryChange?.(null),
-      onChangeState: (state) => {
-        setStyleState(state);
-        if (!state.link) setDetectedLink(undefined);
-      },
-      onLinkDetected: ({ url }) => setDetectedLink(url.trim() || undefined),
-      onChangeHtml: ({ value }) => {
-        if (accepting.current) lastAcceptedHtml.current = value;
-      },
-      onTouchStart: markContentEditorTouch,
-      onFocus: () => {
-        registerFocusedContentEditor(token, () => input.current?.blur());
-        callbacks.current.onFocus?.();
-      },
-      onBlur: () => {
-        clearFocusedContentEditor(token);
-        callbacks.current.onBlur?.();
-      },
-      onPasteImages: () => undefined,
-    }),
-    [token],
-  );
-
-  const onInputText = useCallback(
-    ({ value }: { value: string }) => {
-      if (maxLength === undefined || value.length <= maxLength) {
-        accepting.current = true;
-        callbacks.current.onChangeText?.(value);
-        return;
-      }
-      // Too long: the edit is undone by giving the input back what it held before it.
-      setDetectedLink(undefined);
-      accepting.current = false;
-      input.current?.setValue(lastAcceptedHtml.current);
-    },
-    [maxLength],
-  );
 
   const formatted = variant === 'formatted';
   const showToolbar = formatted && editable;
@@ -287,7 +82,7 @@ export function ContentEditor({
         ref={setInput}
         {...events}
         onChangeText={onInputText}
-        defaultValue={initialHtml}
+        defaultValue={body.initialHtml}
         placeholder={placeholder}
         placeholderTextColor={palette.neutrals[600]}
         editable={editable}
@@ -303,16 +98,7 @@ export function ContentEditor({
         testID={`${testID}-input`}
       />
       {openLink ? (
-        <PressableComponent
-          accessibilityRole="link"
-          accessibilityLabel="Open link"
-          accessibilityHint="Opens the selected hyperlink"
-          onPress={() => onOpenLink?.(openLink)}
-          style={styles.openLink}
-          testID={`${testID}-open-link`}
-        >
-          <Text style={styles.openLinkText}>Open link</Text>
-        </PressableComponent>
+        <OpenLinkButton onPress={() => onOpenLink?.(openLink)} testID={`${testID}-open-link`} />
       ) : null}
     </View>
   );
@@ -335,15 +121,4 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   compactInput: { flexGrow: 1 },
   formattedInput: { flex: 1, paddingHorizontal: 16, paddingTop: 12 },
-  openLink: {
-    minHeight: 44,
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginHorizontal: 12,
-    marginBottom: 8,
-    borderRadius: 22,
-    backgroundColor: colors.neutral[200],
-  },
-  openLinkText: { fontSize: 15, fontWeight: '600', color: colors.brandBlueSecondary },
 });
