@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { longFunctions, longFunctionsInText, SHORT_FUNCTION_FOLDERS } from './functionLength';
 
 describe('functions a reader can hold', () => {
-  it('none runs over 200 lines in the folders held to it', () => {
-    expect(SHORT_FUNCTION_FOLDERS).toEqual(['src/reports/form', 'src/platform/navigation']);
+  it('none runs over 200 lines in the app or the stand-in', () => {
+    expect(SHORT_FUNCTION_FOLDERS).toEqual(['src', 'local-api']);
     expect(longFunctions().map(({ file, name, lines }) => `${file}: ${name} (${lines})`)).toEqual(
       [],
     );

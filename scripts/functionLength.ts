@@ -2,11 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
-/** The folders whose functions are held to `MAX_FUNCTION_LINES`. */
-export const SHORT_FUNCTION_FOLDERS: readonly string[] = [
-  'src/reports/form',
-  'src/platform/navigation',
-];
+/** The folders whose functions are held to `MAX_FUNCTION_LINES`: the app and the stand-in. */
+export const SHORT_FUNCTION_FOLDERS: readonly string[] = ['src', 'local-api'];
 
 /** Longer than this a function no longer fits in a reader's head. */
 export const MAX_FUNCTION_LINES = 200;
