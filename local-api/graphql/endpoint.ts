@@ -64,7 +64,7 @@ function refusal(status: number, message: string, code: string): GraphQLAnswer {
 // Every union member the resolvers return names itself.
 const typeResolver: GraphQLTypeResolver<unknown, unknown> = (value) =>
   typeof value === 'object' && value !== null && '__typename' in value
-    ? String((value as { __typename: unknown }).__typename)
+    ? String(value.__typename)
     : undefined;
 
 function rootFieldNames(entry: CatalogueEntry): string[] {

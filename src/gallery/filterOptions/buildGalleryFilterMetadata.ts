@@ -65,7 +65,7 @@ export function hasQueryAccess(error: unknown): boolean {
   if (isUnauthenticatedGraphqlError(error)) return false;
   const message =
     error instanceof Error || (typeof error === 'object' && 'message' in error)
-      ? String((error as { message: unknown }).message)
+      ? String(error.message)
       : String(error);
   return !FORBIDDEN_WORDS.some((word) => message.includes(word));
 }

@@ -4,11 +4,7 @@ import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { pressAlertButton } from '../../platform/alert';
-import {
-  navigationTesting,
-  Navigation as platformNavigation,
-  type Layout,
-} from '../../platform/navigation';
+import { navigationTesting, Navigation as platformNavigation } from '../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { ActionSheetProvider } from '../../ui/sheets';
@@ -96,7 +92,7 @@ const topBar = () => {
 };
 const sheetsShown = () =>
   showModal.mock.calls.filter(
-    ([layout]) => (layout as Layout).stack?.children?.[0]?.component?.name === 'TaskCompleteScreen',
+    ([layout]) => layout.stack?.children?.[0]?.component?.name === 'TaskCompleteScreen',
   );
 
 describe('what task details show', () => {
@@ -180,7 +176,7 @@ describe('what task details show', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(sheetsShown()).toHaveLength(1);
-    const props = (sheetsShown()[0]![0] as Layout).stack!.children![0]!.component!.passProps as {
+    const props = sheetsShown()[0]![0].stack!.children[0]!.component!.passProps as {
       onSubmitted: () => void;
       assignment?: unknown;
     };
@@ -248,7 +244,7 @@ describe('what task details show', () => {
     renderDetails({ deepLinkMeta });
     await waitFor(() => {
       const threads = showModal.mock.calls
-        .map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
+        .map(([layout]) => layout.stack?.children?.[0]?.component)
         .filter((component) => component?.name === 'CommentsView');
       expect(threads.map((component) => component?.passProps)).toEqual([
         { targetId: 7001, targetType: 'Activity', highlightCommentId: 12 },

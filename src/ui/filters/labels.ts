@@ -11,7 +11,7 @@ export function extractTextFromNode(value: unknown): string {
   if (Array.isArray(value)) return value.map(extractTextFromNode).join('');
   if (isStyledText(value)) return value.runs.map(extractTextFromNode).join('');
   if (typeof value === 'object' && 'text' in value) {
-    return extractTextFromNode((value as { text: unknown }).text);
+    return extractTextFromNode(value.text);
   }
   return String(value);
 }

@@ -93,7 +93,7 @@ function createFakeServer() {
       credentials: init?.credentials,
       operationName: body.operationName,
       query: body.query,
-      variables: (body.variables ?? {}) as Record<string, unknown>,
+      variables: body.variables ?? {},
     };
     requests.push(request);
     const handler = handlers.get(request.operationName ?? 'REST');

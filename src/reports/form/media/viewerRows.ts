@@ -49,7 +49,7 @@ export function buildReportViewerRows(
   const savedOf = (stepId: number | null | undefined) =>
     saved.get(String(stepId)) as unknown as RowResponse | undefined;
   for (const response of report.stepResponses ?? []) {
-    collect(savedOf(response.step?.id) ?? (response as RowResponse));
+    collect(savedOf(response.step?.id) ?? response);
   }
   for (const step of report.stepTemplate?.steps ?? []) {
     const entry = savedOf(step.id);
