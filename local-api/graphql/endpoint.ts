@@ -1,5 +1,6 @@
 import {
   execute,
+  Kind,
   GraphQLError,
   parse,
   validate,
@@ -69,7 +70,7 @@ const typeResolver: GraphQLTypeResolver<unknown, unknown> = (value) =>
 
 function rootFieldNames(entry: CatalogueEntry): string[] {
   return entry.operation.selectionSet.selections
-    .filter((selection): selection is FieldNode => selection.kind === 'Field')
+    .filter((selection): selection is FieldNode => selection.kind === Kind.FIELD)
     .map((field) => field.name.value);
 }
 
@@ -188,7 +189,7 @@ export function createGraphQLEndpoint(options: {
     if (body.operationName != null && body.operationName !== entry.name) {
       return refusal(
         400,
-        `The operation is ${entry.name}, not ${String(body.operationName)}`,
+        `The operation is ${entry.name}, not ${JSON.stringify(body.operationName)}`,
         'BAD_REQUEST',
       );
     }

@@ -122,6 +122,7 @@ describe('hasQueryAccess', () => {
     ['Forbidden', new Error('Forbidden'), false],
     ['case matters: forbidden', new Error('forbidden'), true],
     ['a plain text', 'Forbidden here', false],
+    ['a failure object without a message', { errors: [{ message: 'Forbidden' }] }, false],
   ])('%s', (_, error, expected) => {
     expect(hasQueryAccess(error)).toBe(expected);
   });

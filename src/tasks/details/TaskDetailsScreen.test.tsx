@@ -8,6 +8,7 @@ import { navigationTesting, Navigation as platformNavigation } from '../../platf
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { ActionSheetProvider } from '../../ui/sheets';
+import { TaskListFilterMode } from '../taskListFilterMode';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 
 const { server } = fakeServerForEachTest();
@@ -124,7 +125,7 @@ describe('what task details show', () => {
 
   it('shows the task as a whole: "No due date", "Completed" only past one assignment, the lists', async () => {
     answer = () => json({ data: { activity: baseTask({ dueDate: null }) } });
-    renderDetails({ currentTab: 'All project tasks' });
+    renderDetails({ currentTab: TaskListFilterMode.ProjectTasks });
     await screen.findByText('Set up the window');
     screen.getByText('Autumn Refresh');
     screen.getByText('Morgan Reyes');
@@ -160,7 +161,7 @@ describe('what task details show', () => {
           }),
         },
       });
-    renderDetails({ assignmentId: '81', currentTab: 'Created by me' });
+    renderDetails({ assignmentId: '81', currentTab: TaskListFilterMode.CreatedTasks });
     await screen.findByText('Set up the window');
     screen.getByText('Tue Mar 5, 2024 at 3:30 PM');
     expect(screen.queryByText(/Assigned To/)).toBeNull();

@@ -24,12 +24,13 @@ import {
   type DetailsAssignment,
   type DetailsTask,
 } from './taskDetailsModel';
+import type { TaskListFilterMode } from '../taskListFilterMode';
 
 export interface TaskDetailsProps {
   componentId: string;
   taskId?: number | string | null;
   assignmentId?: number | string | null;
-  currentTab?: string | null;
+  currentTab?: TaskListFilterMode | null;
   modal?: boolean;
   attachments?: readonly TaskMedia[] | null;
   taskCompletedCallback?: () => void;

@@ -74,7 +74,7 @@ type CardTask = TaskCardActivity & { media?: readonly Media[] | null };
 /** The body of the Tasks tab: tabs, search, filters, the paged cards, toasts and the add button. */
 export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
   const queryClient = useQueryClient();
-  const [tab, setTab] = useState<string>(() => initialTaskListTab(deeplinkMeta));
+  const [tab, setTab] = useState(() => initialTaskListTab(deeplinkMeta));
   useTaskListLink(componentId, deeplinkMeta);
   const [inputText, setInputText] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');

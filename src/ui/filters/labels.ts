@@ -1,9 +1,11 @@
 import { shownName } from '../../core/shownName';
+import { valueText } from '../../core/valueText';
 import { isStyledText, type PickerItem, type SelectionMap } from './types';
 
 /**
  * The plain text of an option value: texts as they are, numbers in decimal, nothing as the
- * empty text, and styled texts as their runs joined at any depth without the styling.
+ * empty text, styled texts as their runs joined at any depth without the styling, and any
+ * other object as its JSON.
  */
 export function extractTextFromNode(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -13,7 +15,7 @@ export function extractTextFromNode(value: unknown): string {
   if (typeof value === 'object' && 'text' in value) {
     return extractTextFromNode(value.text);
   }
-  return String(value);
+  return valueText(value);
 }
 
 /**

@@ -87,7 +87,7 @@ function createFakeServer() {
       init?.body instanceof Blob ? await init.body.text() : (init?.body as string | undefined);
     const body = typeof text === 'string' ? (JSON.parse(text) as Partial<SentRequest>) : {};
     const request: SentRequest = {
-      url: String(input),
+      url: input instanceof Request ? input.url : String(input),
       method: init?.method ?? 'GET',
       headers,
       credentials: init?.credentials,

@@ -1,4 +1,4 @@
-import type { ChildNode, Element } from 'domhandler';
+import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import type { Mark, Node } from 'prosemirror-model';
 import { editorSchema, marks, nodes, safeUserId } from './schema';
@@ -13,10 +13,12 @@ const CONTAINERS = new Set(['html', 'body', 'section', 'article', 'main', 'heade
 const TEXT_BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
 const BLOCKS = new Set([...TEXT_BLOCKS, 'ul', 'ol', 'li', 'pre', ...CONTAINERS]);
 
-const isElement = (node: ChildNode): node is Element => node.type === 'tag';
+// A script or style element is no content, not even as a list item.
+const isElement = (node: ChildNode): node is Element =>
+  isTag(node) && node.name !== 'script' && node.name !== 'style';
 
 const textOf = (node: ChildNode): string => {
-  if (node.type === 'text') return node.data;
+  if (isText(node)) return node.data;
   if (isElement(node)) {
     if (SKIPPED_TEXT.has(node.name)) return '';
     return node.children.map(textOf).join('');
@@ -31,7 +33,7 @@ const holdsBlock = (element: Element): boolean =>
 function inlineOf(children: readonly ChildNode[], active: readonly Mark[] = []): Node[] {
   const result: Node[] = [];
   for (const child of children) {
-    if (child.type === 'text') {
+    if (isText(child)) {
       const text = child.data.replace(/[ \t\n\r\f]+/g, ' ');
       if (text) result.push(editorSchema.text(text, active));
       continue;

@@ -80,7 +80,7 @@ export function buildReportViewerRows(
 /** Where the viewer starts: the row of the pressed media, a number matching its text. */
 export function viewerStartIndex(rows: readonly ImageModalItem[], pressed: unknown): number {
   const id = (pressed as { id?: unknown } | null)?.id;
-  if (id === undefined || id === null) return -1;
+  if (typeof id !== 'number' && typeof id !== 'string') return -1;
   return rows.findIndex((row) => String(row.media.id) === String(id));
 }
 
