@@ -61,6 +61,17 @@ export default tseslint.config(
     },
   },
   {
+    // What the types already say stays unsaid, an enum is compared with its own members, and
+    // only values that have a text of their own are turned into text.
+    files: typeChecked,
+    rules: {
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/no-unsafe-enum-comparison': 'error',
+      '@typescript-eslint/no-base-to-string': 'error',
+      '@typescript-eslint/restrict-template-expressions': 'error',
+    },
+  },
+  {
     // Markup never reaches the page as HTML: rich text is drawn through the checked walker.
     rules: {
       'no-restricted-syntax': [

@@ -46,4 +46,4 @@ export function cardRenderCounter(displayName: string, keyOf: string): string {
 
 /** The keys of the card renders counted so far, in order. */
 export const cardRenders = (page: Page): Promise<unknown[]> =>
-  page.evaluate('window.__cardRenders.slice()') as Promise<unknown[]>;
+  page.evaluate<unknown[]>('window.__cardRenders.slice()');

@@ -145,9 +145,11 @@ export async function measureAlternately(
 ): Promise<Comparison[]> {
   const browser = await launchBrowser();
   try {
-    const results = pages.map(
-      ({ page }) => ({ name: page.name, readyMs: [], scripts: {} }) as Comparison,
-    );
+    const results = pages.map(({ page }): Comparison => ({
+      name: page.name,
+      readyMs: [],
+      scripts: {},
+    }));
     // One warm-up each: the first launch of a browser pays for things no page causes.
     for (const { page, readyText } of pages) await measureLoad(browser, page, readyText);
     for (let run = 0; run < runs; run += 1) {

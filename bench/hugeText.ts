@@ -117,14 +117,14 @@ async function openTask(page: Page, { subject, shownLength }: Case): Promise<Ope
   });
   // The long task that draws the description ends before the frame after it.
   await page.waitForTimeout(200);
-  return (await page.evaluate(`(() => {
+  return page.evaluate<Opening>(`(() => {
     const { pressAt, drawnAt, tasks } = window.__open;
     const during = tasks.filter(([start]) => start + 1 >= pressAt && start <= drawnAt);
     return {
       openMs: drawnAt - pressAt,
       longestTaskMs: Math.max(0, ...during.map(([, duration]) => duration)),
     };
-  })()`)) as Opening;
+  })()`);
 }
 
 const figures: Record<string, { open: number[]; longest: number[] }> = {};

@@ -141,10 +141,10 @@ async function keystrokeRenders(): Promise<KeystrokeRenders[]> {
     for (const letter of SEARCH_WORD) {
       const mounted = await page.locator(CARD).count();
       const before = (await cardRenders(page)).length;
-      const marks = (await page.evaluate('window.__searchMarks.length')) as number;
+      const marks = await page.evaluate<number>('window.__searchMarks.length');
       await search.press(letter);
       await page.waitForFunction(`window.__searchMarks.length > ${marks}`);
-      const sentAt = (await page.evaluate(`window.__searchMarks[${marks}]`)) as number;
+      const sentAt = await page.evaluate<number>(`window.__searchMarks[${marks}]`);
       figures.push({ mounted, renders: sentAt - before });
       await settled(page, LIST, 500);
     }

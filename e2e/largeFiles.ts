@@ -40,10 +40,10 @@ export function watchImageDecodes(page: Page) {
     const createBitmap = window.createImageBitmap.bind(window) as (
       ...args: unknown[]
     ) => Promise<ImageBitmap>;
-    window.createImageBitmap = ((source: unknown, ...rest: unknown[]) => {
+    window.createImageBitmap = (source: unknown, ...rest: unknown[]) => {
       decoded.push(sizeOf(source));
       return createBitmap(source, ...rest);
-    }) as typeof window.createImageBitmap;
+    };
     const urlSizes = new Map<string, number>();
     const createUrl = URL.createObjectURL.bind(URL);
     URL.createObjectURL = (object: Blob | MediaSource) => {

@@ -99,7 +99,7 @@ function parseFailure(value: unknown): FailureRule | null {
   }
   const scope = {
     count,
-    ...(input.operation === undefined ? {} : { operation: input.operation as string }),
+    ...(input.operation === undefined ? {} : { operation: input.operation }),
   };
   const kinds = ['status', 'drop', 'silent'].filter((kind) => input[kind] !== undefined);
   if (kinds.length !== 1) {

@@ -46,7 +46,7 @@ export function longFunctionsInText(file: string, text: string, max = MAX_FUNCTI
   const found: LongFunction[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isFunctionLike(node) && 'body' in node && node.body) {
-      const fn = node as ts.FunctionLikeDeclaration;
+      const fn = node;
       const start = source.getLineAndCharacterOfPosition(fn.getStart(source)).line;
       const end = source.getLineAndCharacterOfPosition(fn.getEnd()).line;
       const lines = end - start + 1;

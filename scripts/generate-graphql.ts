@@ -20,6 +20,8 @@ import {
   isNonNullType,
   isObjectType,
   isUnionType,
+  Kind,
+  OperationTypeNode,
   parse,
   validate,
   type GraphQLInputType,
@@ -111,7 +113,7 @@ function toTs(value: unknown): string {
 function operationOf(name: string, text: string): OperationDefinitionNode {
   const document = parse(text, { noLocation: true });
   const [definition, ...rest] = document.definitions;
-  if (definition?.kind !== 'OperationDefinition' || rest.length > 0) {
+  if (definition?.kind !== Kind.OPERATION_DEFINITION || rest.length > 0) {
     throw new Error(`${name}: expected exactly one operation`);
   }
   if (definition.name?.value !== name) {
@@ -121,7 +123,7 @@ function operationOf(name: string, text: string): OperationDefinitionNode {
 }
 
 function typeNames(name: string, operation: OperationDefinitionNode) {
-  const suffix = operation.operation === 'query' ? 'Query' : 'Mutation';
+  const suffix = operation.operation === OperationTypeNode.QUERY ? 'Query' : 'Mutation';
   const result = `${pascalCase(name)}${suffix}`;
   return { result, variables: `${result}Variables` };
 }
@@ -256,9 +258,9 @@ function outputTypeText(type: GraphQLOutputType): string {
 }
 
 function variableTypeText(schema: GraphQLSchema, type: TypeNode): string {
-  if (type.kind === 'NonNullType')
+  if (type.kind === Kind.NON_NULL_TYPE)
     return variableTypeText(schema, type.type).replace(/ \| null$/, '');
-  if (type.kind === 'ListType') return `Array<${variableTypeText(schema, type.type)}> | null`;
+  if (type.kind === Kind.LIST_TYPE) return `Array<${variableTypeText(schema, type.type)}> | null`;
   if (!schema.getType(type.name.value)) throw new Error(`Unknown type ${type.name.value}`);
   return `${namedLeafType(type.name.value)} | null`;
 }
@@ -277,7 +279,7 @@ function selectionType(
 ): string {
   if (isUnionType(parent)) {
     const members = selectionSet.selections.map((selection) => {
-      if (selection.kind !== 'InlineFragment' || !selection.typeCondition) {
+      if (selection.kind !== Kind.INLINE_FRAGMENT || !selection.typeCondition) {
         throw new Error(`Only inline fragments may select on the union ${parent.name}`);
       }
       const member = schema.getType(selection.typeCondition.name.value);
@@ -290,7 +292,7 @@ function selectionType(
   if (!isObjectType(parent)) throw new Error(`Cannot select on ${parent.name}`);
   const fields = parent.getFields();
   const members = selectionSet.selections.map((selection) => {
-    if (selection.kind !== 'Field')
+    if (selection.kind !== Kind.FIELD)
       throw new Error(`Unexpected ${selection.kind} on ${parent.name}`);
     const field = fields[selection.name.value];
     if (!field) throw new Error(`${parent.name} has no field ${selection.name.value}`);
@@ -401,14 +403,16 @@ function renderTypes(schema: GraphQLSchema): string {
       lines.push(`export type ${names.variables} = Record<string, never>;`);
     } else {
       const members = variables.map((definition) => {
-        const optional = definition.type.kind === 'NonNullType' ? '' : '?';
+        const optional = definition.type.kind === Kind.NON_NULL_TYPE ? '' : '?';
         const typeText = variableTypeText(schema, definition.type);
         return `${definition.variable.name.value}${optional}: ${typeText};`;
       });
       lines.push(`export type ${names.variables} = { ${members.join(' ')} };`);
     }
     const rootType =
-      operation.operation === 'query' ? schema.getQueryType() : schema.getMutationType();
+      operation.operation === OperationTypeNode.QUERY
+        ? schema.getQueryType()
+        : schema.getMutationType();
     if (!rootType) throw new Error(`The schema has no ${operation.operation} type`);
     lines.push(
       `export type ${names.result} = ${selectionType(schema, rootType, operation.selectionSet)};`,

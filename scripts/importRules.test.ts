@@ -1,18 +1,13 @@
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 
 // The project's own lint configuration, run over small sources as though they stood at the
 // given paths: which restricted imports each place may take. The sources are not on disk, so
-// the type-aware parsing and the rules that need it are left out.
+// the type-aware parsing and every rule that needs it are left out.
 const eslint = new ESLint({
   cwd: process.cwd(),
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-    },
-  },
+  overrideConfig: tseslint.configs.disableTypeChecked,
 });
 
 async function restrictedImports(filePath: string, source: string): Promise<string[]> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { valueText } from '../../src/core/valueText';
 import { sendAs } from '../app';
 
 // The seeded promotion check (choices, a number, a list of texts) and price check (a table).
@@ -51,8 +52,8 @@ export const keptRows = (rows: readonly Record<string, unknown>[]) =>
     .map((row) =>
       Object.fromEntries(
         Object.entries(row)
-          .filter(([, value]) => value !== null && value !== undefined && String(value) !== '')
-          .map(([key, value]) => [key, String(value)]),
+          .filter(([, value]) => valueText(value) !== '')
+          .map(([key, value]) => [key, valueText(value)]),
       ),
     )
     .filter((row) => Object.keys(row).length > 0);
@@ -92,7 +93,7 @@ export async function serverAnswers(token: string, report: ReportRef): Promise<P
   if (text) {
     try {
       const parsed: unknown = JSON.parse(text);
-      lines = Array.isArray(parsed) ? parsed.map(String) : [text];
+      lines = Array.isArray(parsed) ? parsed.map(valueText) : [text];
     } catch {
       lines = [text];
     }

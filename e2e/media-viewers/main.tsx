@@ -104,10 +104,7 @@ async function signIn(): Promise<void> {
 void signIn().then(() => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   registerScreens(queryClient);
-  const demo = withScreenProviders(
-    MediaViewersDemo as unknown as ComponentType<NavigationComponentProps>,
-    queryClient,
-  );
+  const demo = withScreenProviders(MediaViewersDemo, queryClient);
   Navigation.registerComponent(DEMO_SCREEN, () => demo as ComponentType<never>, MediaViewersDemo);
   mountTestPage({
     root: { stack: { children: [{ component: { name: DEMO_SCREEN } }] } },

@@ -72,7 +72,7 @@ async function answerHostileNames(
       const [from, to] = [stored, hostile].map((text) =>
         within ? JSON.stringify(text).slice(1, -1) : JSON.stringify(text),
       );
-      body = body.split(from!).join(to!);
+      body = body.split(from!).join(to);
     }
     await route.fulfill({ response, body });
   });

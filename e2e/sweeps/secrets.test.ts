@@ -59,7 +59,7 @@ async function exportLogs(page: Page): Promise<string> {
   await drawer.getByRole('button', { name: 'Account', exact: true }).click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export Logs' }).click();
-  const text = await readFile((await (await download).path())!, 'utf8');
+  const text = await readFile(await (await download).path(), 'utf8');
   return text;
 }
 

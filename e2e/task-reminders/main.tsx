@@ -9,13 +9,7 @@ import { registerScreens, withScreenProviders } from '../../src/app/registerScre
 import { loginUserV2 } from '../../src/core/api';
 import { ENV_LOCAL, updateEnvironment } from '../../src/core/environment';
 import { MMKVStorageHelper } from '../../src/core/storage';
-import {
-  Navigation,
-  safeDismissModal,
-  screens,
-  showSheetModal,
-  type NavigationComponentProps,
-} from '../../src/navigation';
+import { Navigation, safeDismissModal, screens, showSheetModal } from '../../src/navigation';
 import { signedOutUser, userAtom, userTokenAtom } from '../../src/session/atoms';
 import { useMutationSendCCReminderOnActivity } from '../../src/tasks';
 import { ButtonComponent } from '../../src/ui/buttons';
@@ -88,10 +82,7 @@ async function signIn(): Promise<void> {
 void signIn().then(() => {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   registerScreens(queryClient);
-  const demo = withScreenProviders(
-    TaskRemindersDemo as unknown as ComponentType<NavigationComponentProps>,
-    queryClient,
-  );
+  const demo = withScreenProviders(TaskRemindersDemo, queryClient);
   Navigation.registerComponent(DEMO_SCREEN, () => demo as ComponentType<never>, TaskRemindersDemo);
   mountTestPage({
     root: { stack: { children: [{ component: { name: DEMO_SCREEN } }] } },

@@ -1,4 +1,6 @@
 import {
+  Kind,
+  OperationTypeNode,
   parse,
   print,
   type DocumentNode,
@@ -45,12 +47,12 @@ export function findCatalogueEntry(document: DocumentNode): CatalogueEntry | und
  * refusal (`success: false` and an error text) is an answer its caller reads.
  */
 export function isRefusable(entry: CatalogueEntry): boolean {
-  if (entry.operation.operation !== 'mutation') return false;
+  if (entry.operation.operation !== OperationTypeNode.MUTATION) return false;
   return entry.operation.selectionSet.selections.some(
     (root) =>
-      root.kind === 'Field' &&
+      root.kind === Kind.FIELD &&
       (root.selectionSet?.selections ?? []).some(
-        (field): field is FieldNode => field.kind === 'Field' && field.name.value === 'success',
+        (field): field is FieldNode => field.kind === Kind.FIELD && field.name.value === 'success',
       ),
   );
 }

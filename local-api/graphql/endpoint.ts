@@ -1,5 +1,6 @@
 import {
   execute,
+  Kind,
   GraphQLError,
   parse,
   validate,
@@ -64,12 +65,12 @@ function refusal(status: number, message: string, code: string): GraphQLAnswer {
 // Every union member the resolvers return names itself.
 const typeResolver: GraphQLTypeResolver<unknown, unknown> = (value) =>
   typeof value === 'object' && value !== null && '__typename' in value
-    ? String((value as { __typename: unknown }).__typename)
+    ? String(value.__typename)
     : undefined;
 
 function rootFieldNames(entry: CatalogueEntry): string[] {
   return entry.operation.selectionSet.selections
-    .filter((selection): selection is FieldNode => selection.kind === 'Field')
+    .filter((selection): selection is FieldNode => selection.kind === Kind.FIELD)
     .map((field) => field.name.value);
 }
 
@@ -188,7 +189,7 @@ export function createGraphQLEndpoint(options: {
     if (body.operationName != null && body.operationName !== entry.name) {
       return refusal(
         400,
-        `The operation is ${entry.name}, not ${String(body.operationName)}`,
+        `The operation is ${entry.name}, not ${JSON.stringify(body.operationName)}`,
         'BAD_REQUEST',
       );
     }

@@ -45,6 +45,6 @@ export function requireViewer(context: RequestContext): Viewer {
 export function requireOwnTenant(viewer: Viewer, tenantId: unknown): void {
   if (tenantId === undefined || tenantId === null) return;
   if (Number(tenantId) !== viewer.tenant.id) {
-    throw forbidden(`Tenant ${String(tenantId)} is not the tenant of this session`);
+    throw forbidden(`Tenant ${JSON.stringify(tenantId)} is not the tenant of this session`);
   }
 }

@@ -410,7 +410,7 @@ const textsFilter = (value: unknown, name: string): string[] | undefined => {
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) {
     throw badInput(`${name} must be a list of texts`);
   }
-  return value as string[];
+  return value;
 };
 
 function dayRange(value: unknown): [string, string] | undefined {

@@ -79,13 +79,7 @@ describe("the stand-in's task status", () => {
     ],
     ["the task's send date", { statusSendAt: AFTER }, {}, 'Scheduled'],
   ] as const)('of an assignee: %s', (_case, activity, assignment, expected) => {
-    expect(
-      assignmentStatus(
-        task(activity as Partial<ActivityRecord>),
-        copy(assignment as Partial<ActivityAssignmentRecord>),
-        NOW,
-      ),
-    ).toBe(expected);
+    expect(assignmentStatus(task(activity), copy(assignment), NOW)).toBe(expected);
   });
 });
 

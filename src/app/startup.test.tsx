@@ -4,12 +4,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { captureDiagnostics, installFakeServer, json } from '../core/api/testing/fakeServer';
 import { createControllableLinking, linkingFacility } from '../platform/linking';
-import {
-  emitAppLaunched,
-  Navigation,
-  navigationTesting,
-  type NavigationComponentProps,
-} from '../platform/navigation';
+import { emitAppLaunched, Navigation, navigationTesting } from '../platform/navigation';
 import { pendingLink } from '../core/deeplinks/pendingLink';
 import { logCapture } from '../core/logging';
 import { testPlatform } from '../test/platform';
@@ -77,7 +72,7 @@ describe('the provider tree', () => {
     const Tree = withScreenProviders(Probe as never, new QueryClient());
     render(
       <>
-        <Tree {...({ componentId: 'TaskDetailsScreen' } as NavigationComponentProps)} />
+        <Tree componentId="TaskDetailsScreen" />
         <Probe />
       </>,
     );

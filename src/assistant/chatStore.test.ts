@@ -182,7 +182,7 @@ describe('sending', () => {
   ])('%s: shows its line and keeps the question for a retry', async (_case, ask, line) => {
     signIn();
     store.set(setDraftAtom, 'Help');
-    await send(ask as AskSupport);
+    await send(ask);
     expect(chat()).toMatchObject({ sending: false, error: line, failed: { message: 'Help' } });
     expect(chat().messages).toEqual([{ role: 'user', text: 'Help' }]);
   });

@@ -84,9 +84,7 @@ export function buildSupportContextInput(parts: SupportContextParts = {}): Suppo
     locale: parts.locale ?? getDeviceLocale(),
     timezone: parts.timezone ?? DEFAULT_TIMEZONE,
   };
-  return Object.fromEntries(
-    Object.entries(fields).filter(([, value]) => value !== undefined),
-  ) as SupportContextInput;
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 }
 
 /** The context of these values, keeping its identity while they stay the same. */

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { TargetType } from '../graphql';
 import { CommentIcon, iconAsset } from '../ui/icons';
 import { palette, tailwindClassName } from '../ui/styles';
@@ -43,7 +43,7 @@ function CountBar({
               <CommentIcon width={24} height={24} />
               {data?.hasUnread ? (
                 <Image
-                  source={iconAsset('unread-dot') as ImageSourcePropType}
+                  source={iconAsset('unread-dot')}
                   style={styles.dot}
                   testID="comments-unread-dot"
                 />

@@ -135,7 +135,7 @@ function item(
     store: store === null ? null : ({ name: store } as StepResponseMediaItem['store']),
     storeId: null,
     ...extra,
-  } as StepResponseMediaItem;
+  };
 }
 
 const shape = (sections: ReturnType<typeof groupMediaDataForSectionList>) =>

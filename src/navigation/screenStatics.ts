@@ -24,5 +24,5 @@ export function copyScreenStatics<T extends object>(from: object, to: T): T & Sc
       (to as Record<string, unknown>)[key] = (from as Record<string, unknown>)[key];
     }
   }
-  return to as T & ScreenStatics;
+  return to;
 }

@@ -13,13 +13,16 @@ export interface Facility<T> {
 export function defineFacility<T>(createDefault: () => T): Facility<T> {
   let current: T | undefined;
   const get = () => (current ??= createDefault());
-  const forwarder = new Proxy({} as object, {
-    get(_target, property) {
-      const implementation = get() as Record<PropertyKey, unknown>;
-      const member = implementation[property];
-      return typeof member === 'function' ? member.bind(implementation) : member;
+  const forwarder = new Proxy(
+    {},
+    {
+      get(_target, property) {
+        const implementation = get() as Record<PropertyKey, unknown>;
+        const member = implementation[property];
+        return typeof member === 'function' ? member.bind(implementation) : member;
+      },
     },
-  }) as T;
+  ) as T;
   return {
     get,
     current: forwarder,

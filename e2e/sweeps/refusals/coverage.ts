@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { buildSchema, parse, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, Kind, OperationTypeNode, parse, type OperationDefinitionNode } from 'graphql';
 import { operationSources } from '../../../src/graphql/index.ts';
 import { refusableOperations } from '../../../local-api/graphql/catalogue.ts';
 
@@ -29,9 +29,9 @@ function catalogueMutations(): Map<string, string> {
   const roots = new Map<string, string>();
   for (const [name, source] of Object.entries(operationSources)) {
     const operation = parse(source).definitions[0] as OperationDefinitionNode;
-    if (operation.operation !== 'mutation') continue;
+    if (operation.operation !== OperationTypeNode.MUTATION) continue;
     const root = operation.selectionSet.selections[0];
-    if (root?.kind === 'Field') roots.set(name, root.name.value);
+    if (root?.kind === Kind.FIELD) roots.set(name, root.name.value);
   }
   return roots;
 }

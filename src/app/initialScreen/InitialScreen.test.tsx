@@ -9,12 +9,7 @@ import { deploymentSettings } from '../../core/deploymentSettings';
 import { resetEnvironmentForTesting } from '../../core/environment';
 import { versionGateAtom } from '../../core/versionGate';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
-import {
-  Navigation,
-  NavigationHost,
-  navigationTesting,
-  type NavigationComponentProps,
-} from '../../platform/navigation';
+import { Navigation, NavigationHost, navigationTesting } from '../../platform/navigation';
 import { signedOutUser, userAtom, userTokenAtom } from '../../session/atoms';
 import { testPlatform } from '../../test/platform';
 import { appearanceOf, standInScreens } from '../../test/screens';
@@ -166,7 +161,7 @@ describe('the environment switch', () => {
     logout.mockClear();
     connectSession({ showLoginScreen: logout });
     const Tree = withScreenProviders(Harness as never, new QueryClient());
-    render(<Tree {...({ componentId: 'InitialScreen' } as NavigationComponentProps)} />);
+    render(<Tree componentId="InitialScreen" />);
   });
 
   const latestAlert = () => alertQueue.current().at(-1);

@@ -54,7 +54,10 @@ afterEach(() => {
   store.set(activeSupportContextAtom, null);
 });
 
-function openScreen({ enabled = true, accepted = 'v2' as string | null } = {}) {
+function openScreen({
+  enabled = true,
+  accepted = 'v2',
+}: { enabled?: boolean; accepted?: string | null } = {}) {
   signInForTesting({ id: 7, tenantId: 42 });
   const scope = JSON.stringify([graphqlURLv2(), 42, 7]);
   store.set(setSupportAccessAtom, { scope, enabled });

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import type { TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import {
   markdownParser,
@@ -23,7 +22,7 @@ const rulesAsking = (ask: ScreenAlert): Record<string, MarkdownRule> => ({
     <Text
       key={node.key}
       accessibilityRole="link"
-      style={styles.link as TextStyle}
+      style={styles.link}
       onPress={() => openLink(node.attributes.href ?? '', ask)}
     >
       {children}

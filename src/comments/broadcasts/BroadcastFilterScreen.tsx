@@ -68,9 +68,7 @@ function dateRangeLabel({ dateValue, fromDate, toDate }: Working): string {
     if (!fromDate || !toDate) return '';
     return `${formatLocalDateMediumFromJsDate(fromDate)} - ${formatLocalDateMediumFromJsDate(toDate)}`;
   }
-  return (
-    dateSubmittedSelectorOptionsMap[dateValue as keyof typeof dateSubmittedSelectorOptionsMap] ?? ''
-  );
+  return dateSubmittedSelectorOptionsMap[dateValue] ?? '';
 }
 
 /** Who created a broadcast, when it was sent and whether it has comments; applied on Done. */

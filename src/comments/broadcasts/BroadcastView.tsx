@@ -4,7 +4,7 @@ import { useWindowDimensions } from '../../platform/windowDimensions';
 import { useTimezone } from '../../core/dates';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { shownName } from '../../core/shownName';
-import { AttachmentMediaGrid, graphqlMediaToItemMedia, type Media } from '../../media';
+import { AttachmentMediaGrid, graphqlMediaToItemMedia } from '../../media';
 import { useScreenContext } from '../../session/screenContext';
 import { ErrorScreen } from '../../ui/errors';
 import { QuoltActivitySpinnerView, ScreenViewComponent } from '../../ui/frames';
@@ -52,7 +52,7 @@ export function BroadcastView({ componentId, broadcastId, deeplinkMeta }: Broadc
   const { query, broadcast } = useGetBroadcast(broadcastId, { fromLink: !!deeplinkMeta });
   useCommentLink(deeplinkMeta, broadcast ?? undefined);
   const media = useMemo(
-    () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item as Media)),
+    () => (broadcast?.media ?? []).map((item) => graphqlMediaToItemMedia(item)),
     [broadcast?.media],
   );
 

@@ -325,7 +325,7 @@ describe('the broadcasts list', () => {
     rerender(list(link));
     rerender(list({ ...link }));
     const views = push.mock.calls.filter(
-      ([, layout]) => (layout as Layout).component?.name === 'BroadcastView',
+      ([, layout]) => layout.component?.name === 'BroadcastView',
     );
     expect(views).toHaveLength(1);
     expect((views[0]?.[1] as Layout).component).toMatchObject({

@@ -105,7 +105,7 @@ describe('the send button', () => {
   });
 
   it('with no project selected, does nothing', () => {
-    store.set(selectedProjectAtom, null as unknown as Project);
+    store.set(selectedProjectAtom, null);
     mount({ text: 'Hello' });
     fireEvent.click(send());
     expect(server.sent('postComment')).toHaveLength(0);

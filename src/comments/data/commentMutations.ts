@@ -27,7 +27,7 @@ function requireSuccess<T extends { success: boolean; error: string | null } | n
   fallback: string,
 ): NonNullable<T> {
   if (!answer?.success) throw new Error(answer?.error || fallback);
-  return answer as NonNullable<T>;
+  return answer;
 }
 
 /** Posts a comment; a refused post throws, so the composer keeps what was typed. */

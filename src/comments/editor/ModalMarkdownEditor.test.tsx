@@ -7,7 +7,6 @@ import {
   NavigationHost,
   navigationTesting,
   resetNavigationForTesting,
-  type PassProps,
 } from '../../platform/navigation';
 import {
   createControllableRichTextEditor,
@@ -53,7 +52,7 @@ async function open(passProps: Partial<ModalMarkdownEditorProps>) {
   );
   await act(() =>
     Navigation.push('form', {
-      component: { name: 'ModalMarkdownEditor', id: EDITOR, passProps: passProps as PassProps },
+      component: { name: 'ModalMarkdownEditor', id: EDITOR, passProps },
     }),
   );
 }

@@ -4,7 +4,6 @@ import { useWindowDimensions } from '../../platform/windowDimensions';
 import type { RichTextRendererProps } from '../../ui/richText';
 import { mentionAnchorsToDisplaySpans } from './format';
 import { HtmlRenderer } from './html/HtmlRenderer';
-import type { HtmlStyleTable } from './html/htmlStyles';
 import type { ListStyleSpec, ListStyleSpecs } from './html/listMarkers';
 import { richHtmlRenderers } from './htmlRenderers';
 import { openRichTextLink } from './links';
@@ -96,7 +95,7 @@ export function RichTextRenderer({
       enableUserAgentStyles
       collapseMargins={collapseHtmlMargins}
       classesStyles={richHtmlClassesStyles}
-      tagsStyles={htmlTagsStyles as HtmlStyleTable}
+      tagsStyles={htmlTagsStyles}
       listStyleSpecs={listStyleSpecsOf(htmlListStyleSpecs)}
       renderers={richHtmlRenderers}
       onLinkPress={linkPress}

@@ -26,6 +26,11 @@ describe('createPushTokenQuery', () => {
       record: { code: 'DUPLICATE', message: 'Token exists' },
       text: '[DUPLICATE] Token exists',
     },
+    {
+      name: 'an error member whose code and message are objects',
+      record: { code: { status: 409 }, message: { reason: 'Token exists' } },
+      text: '[{"status":409}] {"reason":"Token exists"}',
+    },
     { name: 'an empty record', record: {}, text: '[UNKNOWN] Unknown push token error' },
     { name: 'no record', record: null, text: '[UNKNOWN] Unknown push token error' },
   ])('fails on $name with "$text" and logs it', async ({ record, text }) => {

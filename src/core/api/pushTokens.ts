@@ -4,6 +4,7 @@ import { CREATE_PUSH_TOKEN, DELETE_PUSH_TOKEN, type DeletePushTokenMutation } fr
 import { userProfileTokenAtom } from '../session';
 import { PUSH_APP_NAME } from '../constants';
 import { logger, LogModule } from '../logging';
+import { valueText } from '../valueText';
 import { apiQuery } from './apiQuery';
 
 export interface PushTokenPayload {
@@ -30,7 +31,7 @@ export async function createPushTokenQuery(
   }
   const code = record.code ?? 'UNKNOWN';
   const message = record.message ?? 'Unknown push token error';
-  const error = new Error(`[${String(code)}] ${String(message)}`);
+  const error = new Error(`[${valueText(code)}] ${valueText(message)}`);
   logger.error('[PushNotification] createPushToken returned GenericError', error, {
     code,
     message,

@@ -54,7 +54,7 @@ describe('sanitizeGraphQLError', () => {
     );
     expect(everything(raw)).toContain(PASSWORD);
 
-    const cleaned = sanitizeGraphQLError(raw) as GraphQLRequestError;
+    const cleaned = sanitizeGraphQLError(raw);
     expect(cleaned.message).toBe('Wrong password [Filtered] for ana@example.test');
     expect(cleaned.response.errors?.[1]?.message).toBe('echo "[Filtered]"');
     expect(everything(cleaned)).not.toContain('hunter2');
@@ -80,7 +80,7 @@ describe('sanitizeGraphQLError', () => {
     );
     expect(raw.stack).toContain('482913');
     raw.message = 'Invalid reset code';
-    const cleaned = sanitizeGraphQLError(raw) as GraphQLRequestError;
+    const cleaned = sanitizeGraphQLError(raw);
     expect(cleaned.stack).not.toContain('"variables"');
     expect(everything(cleaned)).not.toContain('482913');
     expect(everything(cleaned)).not.toContain('hunter2');
@@ -96,7 +96,7 @@ describe('sanitizeGraphQLError', () => {
 
   it('names the status when the answer has no GraphQL errors', async () => {
     const raw = await failedRequest({ message: 'boom' }, {}, 500);
-    const cleaned = sanitizeGraphQLError(raw) as GraphQLRequestError;
+    const cleaned = sanitizeGraphQLError(raw);
     expect(cleaned.message).toBe('GraphQL Error (Code: 500)');
     expect(cleaned.response).toEqual({ status: 500 });
   });

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { getDefaultStore } from 'jotai';
 import { FlatList } from 'react-native';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
-import type { AnyMedia } from '../../media';
 import { Navigation, navigationTesting } from '../../platform/navigation';
 import { createRecordingPhotoEditor, photoEditorFacility } from '../../platform/photoEditor';
 import { createControllableRichTextEditor } from '../../platform/richTextEditor';
@@ -28,7 +27,7 @@ const row = (n: number, signedUrl = `https://files.example/${n}.jpg`): ImageModa
     fileType: 'image/jpeg',
     signedUrl,
     thumbnailUrl: signedUrl,
-  } as unknown as AnyMedia,
+  },
   metadata: [],
 });
 const rows = (count: number) => Array.from({ length: count }, (_, n) => row(n));

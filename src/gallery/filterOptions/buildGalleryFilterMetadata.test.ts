@@ -11,19 +11,18 @@ const group = (
   name: string,
   isStoreTagGroup: boolean,
   tags: { id: number; name: string; archived?: boolean }[],
-): TagGroupWithStats =>
-  ({
+): TagGroupWithStats => ({
+  id,
+  tagGroup: {
     id,
-    tagGroup: {
-      id,
-      name,
-      ownerId: 1,
-      archived: false,
-      isUserTagGroup: !isStoreTagGroup,
-      isStoreTagGroup,
-      tags: tags.map((tag) => ({ displayColour: null, ownerId: 1, archived: false, ...tag })),
-    },
-  }) as TagGroupWithStats;
+    name,
+    ownerId: 1,
+    archived: false,
+    isUserTagGroup: !isStoreTagGroup,
+    isStoreTagGroup,
+    tags: tags.map((tag) => ({ displayColour: null, ownerId: 1, archived: false, ...tag })),
+  },
+});
 
 const sources = (over: Partial<GalleryFilterSources> = {}): GalleryFilterSources => ({
   mediaCategoriesData: [],
@@ -123,6 +122,7 @@ describe('hasQueryAccess', () => {
     ['Forbidden', new Error('Forbidden'), false],
     ['case matters: forbidden', new Error('forbidden'), true],
     ['a plain text', 'Forbidden here', false],
+    ['a failure object without a message', { errors: [{ message: 'Forbidden' }] }, false],
   ])('%s', (_, error, expected) => {
     expect(hasQueryAccess(error)).toBe(expected);
   });

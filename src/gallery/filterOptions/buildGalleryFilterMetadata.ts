@@ -1,4 +1,5 @@
 import { isUnauthenticatedGraphqlError } from '../../core/errors';
+import { valueText } from '../../core/valueText';
 import type { TenantSettings } from '../../core/api';
 import type { TagGroupWithStats } from '../data/tagGroupsWithStats';
 
@@ -65,8 +66,8 @@ export function hasQueryAccess(error: unknown): boolean {
   if (isUnauthenticatedGraphqlError(error)) return false;
   const message =
     error instanceof Error || (typeof error === 'object' && 'message' in error)
-      ? String((error as { message: unknown }).message)
-      : String(error);
+      ? valueText(error.message)
+      : valueText(error);
   return !FORBIDDEN_WORDS.some((word) => message.includes(word));
 }
 

@@ -136,7 +136,7 @@ export function galleryTenantSettingsQueryOptions({
 }) {
   return queryOptions<TenantSettings>({
     queryKey: galleryFilterQueryKeys.tenantSettings(tenantId, userId),
-    queryFn: async () => (token ? getSettings(token) : ({} as TenantSettings)),
+    queryFn: async () => (token ? getSettings(token) : {}),
     enabled: !!token && tenantId !== null && tenantId !== undefined && !!userId && userId > 0,
     staleTime: 600_000,
     gcTime: 900_000,

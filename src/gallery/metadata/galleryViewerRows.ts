@@ -1,4 +1,3 @@
-import type { Media } from '../../media';
 import type { StepResponseMediaItem } from '../data/galleryTypes';
 import { generateMetadataGraphQL, type ImageModalItem } from './mediaMetadata';
 
@@ -7,7 +6,7 @@ export function galleryViewerRow(item: StepResponseMediaItem, zone: string): Ima
   const stepResponse = item.stepResponse;
   return {
     surveyResponseItemMediaId: item.id,
-    media: (item.media ?? { id: item.mediaId ?? item.id }) as Media,
+    media: item.media ?? { id: item.mediaId ?? item.id },
     metadata: stepResponse
       ? generateMetadataGraphQL(
           stepResponse,

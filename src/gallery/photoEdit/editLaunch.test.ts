@@ -3,12 +3,11 @@ import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { photo_editor_configuration } from './configuration';
 import { launchPhotoEdit, pagesWithEditedImage } from './editLaunch';
 
-const page = (id: number, url: string | null): ImageModalItem =>
-  ({
-    surveyResponseItemMediaId: id,
-    media: { id, fileName: `p${id}.jpg`, signedUrl: url, thumbnailUrl: `${url}-thumb` },
-    metadata: [{ title: 'Store', value: 'North' }],
-  }) as unknown as ImageModalItem;
+const page = (id: number, url: string | null): ImageModalItem => ({
+  surveyResponseItemMediaId: id,
+  media: { id, fileName: `p${id}.jpg`, signedUrl: url, thumbnailUrl: `${url}-thumb` },
+  metadata: [{ title: 'Store', value: 'North' }],
+});
 
 const pages = [page(1, 'https://cdn/1.jpg'), page(2, 'https://cdn/2.jpg')];
 const mediaOf = (item: ImageModalItem | undefined) =>

@@ -4,12 +4,11 @@ import { createRecordingPhotoEditor, photoEditorFacility } from '../../platform/
 import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { useImageEditing } from './useImageEditing';
 
-const page = (id: number, fileName: string | undefined): ImageModalItem =>
-  ({
-    surveyResponseItemMediaId: id,
-    media: { id, fileName, signedUrl: `https://cdn/${id}`, thumbnailUrl: `https://cdn/${id}-t` },
-    metadata: [],
-  }) as unknown as ImageModalItem;
+const page = (id: number, fileName: string | undefined): ImageModalItem => ({
+  surveyResponseItemMediaId: id,
+  media: { id, fileName, signedUrl: `https://cdn/${id}`, thumbnailUrl: `https://cdn/${id}-t` },
+  metadata: [],
+});
 
 const data = [page(1, 'a.jpg'), page(2, 'clip.mp4'), page(3, undefined)];
 let editor: ReturnType<typeof createRecordingPhotoEditor>;

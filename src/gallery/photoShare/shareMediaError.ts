@@ -26,7 +26,7 @@ export function asShareMediaError(failure: unknown): ShareMediaError {
   if (failure instanceof Error) message = failure.message || message;
   else if (typeof failure === 'string') message = failure;
   else if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    message = String((failure as { message: unknown }).message);
+    message = String(failure.message);
   }
   return new ShareMediaError(message, 'UNKNOWN_ERROR', failure);
 }

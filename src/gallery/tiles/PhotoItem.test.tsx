@@ -34,7 +34,7 @@ describe('getPhotoMedia', () => {
         large_url: 'https://x/l.jpg',
         no_of_comments: 2,
         user_reactions: [7],
-      } as unknown as TaskMedia,
+      },
       {
         source: 'https://x/th.jpg',
         isVideo: false,

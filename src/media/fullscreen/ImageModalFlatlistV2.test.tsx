@@ -47,7 +47,7 @@ const row = (id: number, likedBy: number[] = []): ImageModalItem => ({
     signedUrl: `https://files.example/${id}.jpg`,
     reactions: likedBy.map((userId) => ({ user: { id: userId } })),
     commentCount: 0,
-  } as unknown as Media,
+  },
   metadata: [],
 });
 
@@ -383,7 +383,7 @@ describe('next page', () => {
 describe('top bar', () => {
   const video = (name: string): ImageModalItem => ({
     ...row(1),
-    media: { ...row(1).media, fileName: name } as Media,
+    media: { ...row(1).media, fileName: name },
   });
 
   it.each([

@@ -6,7 +6,6 @@ import {
   type LayoutRoot,
 } from '../../platform/navigation';
 import { ActionSheetProvider } from '../../ui/sheets';
-import type { Media } from '../mediaTypes';
 import { ImageModalFlatlistV2 } from './ImageModalFlatlistV2';
 
 const VIEWER = 'ImageModalFlatlist';
@@ -31,7 +30,7 @@ async function openViewerOverTask() {
       data={[
         {
           surveyResponseItemMediaId: 1,
-          media: { id: 101, fileName: 'a.jpg', signedUrl: 'https://files.example/a.jpg' } as Media,
+          media: { id: 101, fileName: 'a.jpg', signedUrl: 'https://files.example/a.jpg' },
           metadata: [{ title: 'Category', value: 'Shelf' }],
         },
       ]}

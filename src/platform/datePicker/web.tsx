@@ -71,7 +71,7 @@ function DialogLayer({ children }: { children: ReactNode }) {
   }, []);
   return (
     <>
-      <View ref={anchor as never} style={styles.anchor} />
+      <View ref={anchor} style={styles.anchor} />
       {target
         ? createPortal(
             <View style={[styles.backdrop, target.page && pageCover]}>{children}</View>,

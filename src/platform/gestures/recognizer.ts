@@ -2,6 +2,11 @@ import type { GestureConfig, GestureEvent, SingleGestureConfig } from './types';
 
 type Phase = 'began' | 'active' | 'done';
 
+interface Entry {
+  gesture: SingleGestureConfig;
+  phase: Phase;
+}
+
 /** One touch sequence as the recognizer sees it: fingers down, moves, release or cancel. */
 export interface TouchSequence {
   move(translationX: number, translationY: number, numberOfPointers?: number): void;
@@ -24,17 +29,17 @@ export function beginTouch(
   now: () => number = Date.now,
 ): TouchSequence {
   const startedAt = now();
-  const gestures = members(config).map((gesture) => ({ gesture, phase: 'began' as Phase }));
+  const gestures = members(config).map((gesture): Entry => ({ gesture, phase: 'began' }));
   let event: GestureEvent = { translationX: 0, translationY: 0, numberOfPointers };
 
-  const finish = (entry: (typeof gestures)[number], success: boolean) => {
+  const finish = (entry: Entry, success: boolean) => {
     if (entry.phase === 'done') return;
     const wasActive = entry.phase === 'active';
     entry.phase = 'done';
     if (wasActive) entry.gesture.onEnd?.(event, success);
     entry.gesture.onFinalize?.(event, success);
   };
-  const activate = (entry: (typeof gestures)[number]) => {
+  const activate = (entry: Entry) => {
     entry.phase = 'active';
     for (const other of gestures) if (other !== entry) finish(other, false);
     entry.gesture.onStart?.(event);

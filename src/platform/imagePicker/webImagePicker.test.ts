@@ -102,7 +102,7 @@ describe('web image picker, file form', () => {
 
   it('leaves a photo as it came without compression options, never enlarging', async () => {
     const { picker } = pickerChoosing(fakeImage(800, 600));
-    const file = (await picker.openCamera({ mediaType: 'photo' })) as PickedFile;
+    const file = await picker.openCamera({ mediaType: 'photo' });
     expect(await stored(file)).toBe('IMG 800x600');
     const { picker: compressing } = pickerChoosing(fakeImage(800, 600));
     const small = await compressing.openCamera(REPORT_PHOTOS);

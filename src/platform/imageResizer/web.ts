@@ -27,7 +27,9 @@ export function createWebImageResizer(codec: () => Promise<ImageCodec>): ImageRe
     ): Promise<ResizedImage> {
       if (rotation % 360 !== 0) throw new Error('Rotation is not supported');
       if (options?.mode && options.mode !== 'contain') {
-        throw new Error(`Resize mode not supported: ${options.mode}`);
+        // Only a caller outside the types names another mode.
+        const mode: string = options.mode;
+        throw new Error(`Resize mode not supported: ${mode}`);
       }
       const source = resolveLocalFile(uri);
       const bytes = base64ToBytes(await fileSystem.readFile(source, 'base64'));

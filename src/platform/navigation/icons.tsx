@@ -39,7 +39,7 @@ export function Icon({ source, color, size }: { source: IconSource } & IconStyle
     // An unknown name still shows something a tester can find and press.
     return <Text style={{ color, fontSize: size * 0.6 }}>{source}</Text>;
   }
-  return <TintedImage source={source as ImageSourcePropType} color={color} size={size} />;
+  return <TintedImage source={source} color={color} size={size} />;
 }
 
 function TintedImage({ source, color, size }: { source: ImageSourcePropType } & IconStyle) {

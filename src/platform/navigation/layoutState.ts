@@ -127,8 +127,11 @@ export function createLayoutState(registry: ComponentRegistry) {
   }
 
   function requireComponent(id: string): ComponentNode {
-    const node = pick(nodesWithId(id, allTrees()).filter((each) => each.kind === 'component')) as
-      ComponentNode | undefined;
+    const node = pick(
+      nodesWithId(id, allTrees()).filter(
+        (each): each is ComponentNode => each.kind === 'component',
+      ),
+    );
     if (!node) throw new Error(`Component with id '${id}' was not found`);
     return node;
   }

@@ -34,7 +34,7 @@ export function createComponentRegistry() {
       if (typeof factory !== 'function') {
         throw new Error(`registerComponent("${name}") needs a factory function`);
       }
-      registrations.set(name, { factory, statics: statics as Registration['statics'] });
+      registrations.set(name, { factory, statics });
     },
     has: (name: string) => registrations.has(name),
     /** The component to draw for a name, or undefined when nothing is registered under it. */

@@ -36,7 +36,7 @@ export function createControllablePush(options: ControllablePushOptions = {}) {
 
   const state = {
     deviceToken: options.deviceToken ?? 'test-device-token',
-    permission: options.permission ?? ('granted' as NotificationPermissionStatus),
+    permission: options.permission ?? 'granted',
     registered: false,
     registrations: 0,
     channels: [] as NotificationChannel[],

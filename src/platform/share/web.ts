@@ -24,7 +24,7 @@ async function fileFrom(options: ShareOptions): Promise<File | undefined> {
   const contents = await fileSystem.readFile(path, 'base64');
   const name = options.filename ?? path.split('/').pop() ?? 'file';
   const bytes = base64ToBytes(contents);
-  return new File([bytes.buffer as ArrayBuffer], name, {
+  return new File([bytes.buffer], name, {
     type: options.type ?? 'application/octet-stream',
   });
 }

@@ -112,7 +112,7 @@ export function createWebTransfer(options: WebTransferOptions = {}): Transfer {
         void reader.cancel().catch(() => undefined);
         throw new Error(`Download exceeds the ${maxBytes} byte limit of the browser`);
       }
-      chunks.push(value as Uint8Array<ArrayBuffer>);
+      chunks.push(value);
       pending += value.length;
       if (pending >= FOLD_BYTES) fold();
       onChunk(received, total);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { clampScale, createZoomValues, snapBackTo } from './snapBack';
 import { DEFAULT_SNAP_BACK, type SnapBackZoomProps, type ZoomService } from './types';
 
@@ -138,7 +138,7 @@ function WebSnapBackZoom({
 
 const styles = StyleSheet.create({
   // Panning stays the browser's (the pager scrolls); pinching is ours.
-  host: { overflow: 'hidden', touchAction: 'pan-x pan-y' } as object,
+  host: { overflow: 'hidden', touchAction: 'pan-x pan-y' } as ViewStyle,
   content: { flex: 1 },
 });
 

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { alertQueue } from '../../platform/alert';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { renderQueryHook, testQueryClient } from '../../session/permissions/testing';
 import { SAVE_STEP_RESPONSE_MUTATION_KEY } from '../data/reportKeys';
 import type { TemplateResponse } from '../model/types';
@@ -40,8 +40,7 @@ afterEach(() => {
 
 const sheets = () =>
   showModal.mock.calls.filter(
-    ([layout]) =>
-      (layout as Layout).stack?.children?.[0]?.component?.name === 'SURVEY_RESPONSE_SUBMIT_SCREEN',
+    ([layout]) => layout.stack?.children?.[0]?.component?.name === 'SURVEY_RESPONSE_SUBMIT_SCREEN',
   );
 
 /** A step save of the report waiting in its queue until `finish` is called. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import type { TemplateResponse } from '../model/types';
 import type { ReportSectionEntry } from './sections';
 import {
@@ -29,8 +29,7 @@ const options = (extra: Partial<ReportSectionNavigationOptions> = {}) => ({
   ...extra,
 });
 
-const pushed = () =>
-  push.mock.calls.map(([stackId, layout]) => ({ stackId, ...(layout as Layout).component }));
+const pushed = () => push.mock.calls.map(([stackId, layout]) => ({ stackId, ...layout.component }));
 
 describe('opening a section', () => {
   it('pushes the form on the detail with the section and the menu', async () => {

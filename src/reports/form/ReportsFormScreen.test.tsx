@@ -10,7 +10,6 @@ import {
   NavigationHost,
   navigationTesting,
   resetNavigationForTesting,
-  type PassProps,
 } from '../../platform/navigation';
 import { initializeNavigationVisibility } from '../../navigation';
 import { signInForTesting } from '../../session/permissions/testing';
@@ -117,7 +116,7 @@ async function openForm(passProps: Partial<ReportsFormScreenProps> = {}) {
           selectedTemplateResponse: report,
           sectionList: [{ Visit: ['1', '2'] }],
           ...passProps,
-        } as PassProps,
+        },
       },
     }),
   );

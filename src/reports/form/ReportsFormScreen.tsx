@@ -14,14 +14,7 @@ import { useFormSubmitContext } from './footer/useFormSubmitContext';
 import { FormHeader } from './FormHeader';
 import { FormPortalHosts } from './FormPortalHosts';
 import { responseForStep } from './formModel';
-import type {
-  MediaQuestionHandle,
-  PendingSaveHandle,
-  QuestionHandleTables,
-  TemplateResponse,
-  TextQuestionHandle,
-  VisibilityOverlay,
-} from './formTypes';
+import type { QuestionHandleTables, TemplateResponse, VisibilityOverlay } from './formTypes';
 import { useResendKeptAnswers } from './keptAnswers/useKeptAnswers';
 import { useStepResponsePipeline } from './pipeline/useStepResponsePipeline';
 import { QuestionRow } from './QuestionRow';
@@ -69,9 +62,9 @@ export function ReportsFormScreen(props: ReportsFormScreenProps) {
   const stepIds = useMemo(() => data ?? [], [data]);
 
   const [stableHandles] = useState<QuestionHandleTables>(() => ({
-    text: { current: {} as Record<string, TextQuestionHandle | null> },
-    pending: { current: {} as Record<string, PendingSaveHandle | null> },
-    media: { current: {} as Record<string, MediaQuestionHandle | null> },
+    text: { current: {} },
+    pending: { current: {} },
+    media: { current: {} },
   }));
   const scrollDismissRef = useRef<(() => void) | null>(null);
 

@@ -42,8 +42,10 @@ const isAnswered = (answer: SurveyAnswer) =>
 const isAbsent = (value: unknown): value is null | undefined =>
   value === null || value === undefined;
 
+type SurveyKey = string | number | null | undefined;
+
 /** A number equals its decimal text; an absent value equals only an absent one. */
-const sameKey = (left: unknown, right: unknown) =>
+const sameKey = (left: SurveyKey, right: SurveyKey) =>
   isAbsent(left) || isAbsent(right)
     ? isAbsent(left) && isAbsent(right)
     : String(left) === String(right);

@@ -23,7 +23,7 @@ function asShareError(failure: unknown): TemplateResponseError {
   if (failure instanceof Error && failure.message) message = failure.message;
   else if (typeof failure === 'string') message = failure;
   else if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    message = String((failure as { message: unknown }).message);
+    message = String(failure.message);
   }
   return new TemplateResponseError(message, Code.UNKNOWN_ERROR, failure);
 }

@@ -51,7 +51,7 @@ export function checkUploadAnswer(answer: unknown): UploadMediaMutation {
  */
 export function checkSubmitAnswer(answer: unknown): SubmitTemplateResponseMutation {
   const field = checkedMutationField(answer, 'submitTemplateResponse');
-  if (field.success) return answer as unknown as SubmitTemplateResponseMutation;
+  if (field.success) return answer as SubmitTemplateResponseMutation;
   const serverError = errorText(field.error);
   throw new TemplateResponseError(serverError || SUBMIT_REFUSED_MESSAGE, Code.SUBMIT_FAILED, {
     serverError: serverError || null,

@@ -78,7 +78,7 @@ async function openLoginScreen() {
   await screen.findByText('Log In');
 }
 
-const field = (type: string) => screen.getByTestId(`input-${type}`) as HTMLInputElement;
+const field = (type: string) => screen.getByTestId<HTMLInputElement>(`input-${type}`);
 const frame = (type: string) => screen.getByTestId(`input-frame-${type}`);
 const type = (kind: string, text: string) =>
   fireEvent.change(field(kind), { target: { value: text } });

@@ -44,7 +44,7 @@ async function signIn() {
   store.set(userTokenAtom, token);
   store.set(userAtom, (user) => ({ ...user, id: 3, token }));
   store.set(storesAtom, [{ id: 9, name: 'Main St' } as Store]);
-  store.set(tasksMapAtom, { '1': { id: 1 } as never });
+  store.set(tasksMapAtom, { '1': { id: 1 } });
   store.set(selectedProjectAtom, { id: 5, name: 'Spring' } as Project);
   store.set(uploadStatusesAtom, { u1: { uploadUuid: 'u1', status: 'Uploading...' } });
   store.set(tooltipsStateAtom, { 'report-score-header-tip': true });

@@ -60,7 +60,7 @@ async function openScreen() {
   await screen.findByText('Forgot Password');
 }
 
-const field = (type: string) => screen.getByTestId(`input-${type}`) as HTMLInputElement;
+const field = (type: string) => screen.getByTestId<HTMLInputElement>(`input-${type}`);
 const type = (kind: string, text: string) =>
   fireEvent.change(field(kind), { target: { value: text } });
 const returnKey = (kind: string) => fireEvent.keyDown(field(kind), { key: 'Enter' });

@@ -68,9 +68,10 @@ describe('the entity check of a list', () => {
     signInForTesting({ tenantId: null });
     server.on('getUserEntityPermission', () => rows(['3', {}]));
     type Props = { ids: number[]; campaignId?: number };
+    const initialProps: Props = { ids: [], campaignId: 5 };
     const { result, rerender } = renderQueryHook(
       (props: Props) => useGetUserEntityPermission({ ...props, subject: CaslSubject.Activity }),
-      { initialProps: { ids: [], campaignId: 5 } as Props },
+      { initialProps },
     );
     rerender({ ids: [3], campaignId: undefined });
     await settle();

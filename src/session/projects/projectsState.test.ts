@@ -61,9 +61,7 @@ describe('mapCampaignToProject', () => {
     ['an archived flag', { archived: true }, { inserted_at: '', updated_at: '' }],
     ['an unreadable archived time', { archived: 'soon' }, { inserted_at: '', updated_at: '' }],
   ])('with %s', (_case, extra, expected) => {
-    expect(mapCampaignToProject(campaign(extra as Partial<CampaignFields>))).toMatchObject(
-      expected,
-    );
+    expect(mapCampaignToProject(campaign(extra))).toMatchObject(expected);
   });
 });
 

@@ -59,7 +59,7 @@ async function openSettings() {
 
 const toggle = (name: string) =>
   act(async () => void fireEvent.click(screen.getByRole('switch', { name })));
-const isOn = (name: string) => (screen.getByRole('switch', { name }) as HTMLInputElement).checked;
+const isOn = (name: string) => screen.getByRole<HTMLInputElement>('switch', { name }).checked;
 const press = (buttonId: string) =>
   act(async () => navigationTesting.pressNavigationButton(MODAL, buttonId));
 const shown = () => navigationTesting.visibleComponentIds().includes(MODAL);

@@ -63,7 +63,7 @@ export function useUploadStatusActions() {
         uploadUuid: string,
         status: FileUploadStatusMessage | string,
         extra?: Record<string, unknown>,
-      ) => setRecord({ uploadUuid, status, ...extra } as UploadStatusRecord),
+      ) => setRecord({ uploadUuid, status, ...extra }),
       removeUploadStatus: (uploadUuid: string) => remove(uploadUuid),
       clearAllUploadStatuses: () => clear(),
     }),

@@ -13,7 +13,7 @@ export interface TaskActionPermissions {
 type Column = 'assignee' | 'watcher' | 'owner';
 
 /** The tab decides the column: the assignee's own list, a watcher's (CC and unknown), or the owner's. */
-function columnOf(tab: string | null | undefined): Column {
+function columnOf(tab: TaskListFilterMode | null | undefined): Column {
   if (tab === TaskListFilterMode.YourTasks) return 'assignee';
   if (
     tab === undefined ||
@@ -101,7 +101,7 @@ export const TASK_ACTION_ORDER: readonly TaskActionType[] = [
 export function offeredTaskActions(
   status: string,
   permissions?: TaskActionPermissions | null,
-  tab?: string | null,
+  tab?: TaskListFilterMode | null,
 ): TaskActionType[] {
   const row = OFFERS[status];
   if (!row) return [];

@@ -13,7 +13,10 @@ export interface TaskListRowContext<TActivity = unknown, TAssignment = unknown> 
  * its activity nested (a row without one stands for its activity); the other tabs list
  * activities. An unknown tab is a programming fault and throws.
  */
-export function resolveTaskListRowContext(tab: string, row: object): TaskListRowContext {
+export function resolveTaskListRowContext(
+  tab: TaskListFilterMode,
+  row: object,
+): TaskListRowContext {
   switch (tab) {
     case TaskListFilterMode.YourTasks: {
       const nested = (row as { activity?: unknown }).activity;
@@ -25,8 +28,11 @@ export function resolveTaskListRowContext(tab: string, row: object): TaskListRow
     case TaskListFilterMode.CCTasks:
     case TaskListFilterMode.ProjectTasks:
       return { activity: row, assignment: undefined, isAssignmentContext: false };
-    default:
-      throw new Error(`Unhandled TaskListFilterMode: ${tab}`);
+    default: {
+      // Every tab is handled above: only a value from outside the types arrives here.
+      const unknownTab: string = tab;
+      throw new Error(`Unhandled TaskListFilterMode: ${unknownTab}`);
+    }
   }
 }
 
@@ -34,7 +40,7 @@ type WithId = { id?: number | string | null };
 
 /** The props with which the list opens the details screen. */
 export function buildTaskDetailsPassProps(
-  tab: string,
+  tab: TaskListFilterMode,
   context: TaskListRowContext<WithId | null | undefined, WithId | null | undefined>,
 ) {
   return {

@@ -8,6 +8,7 @@ import {
   resolveTaskDetailsDueDate,
   resolveTaskListRowContext,
 } from './rowContext';
+import { TaskListFilterMode } from '../taskListFilterMode';
 import type { TaskActionType } from './taskActionType';
 import { useTaskListActionsMenu } from './useTaskListActionsMenu';
 
@@ -15,19 +16,24 @@ const ALL: TaskActionPermissions = { create: true, delete: true, complete: true 
 const NONE: TaskActionPermissions = {};
 
 describe('offered actions (status × tab × permissions)', () => {
-  it.each<[string, string | undefined, TaskActionPermissions | undefined, string[]]>([
-    ['Scheduled', 'Tasks to do', ALL, []],
-    ['Scheduled', "Tasks I'm CC'd on", ALL, []],
-    ['Scheduled', 'All project tasks', ALL, ['Comment', 'Duplicate', 'Delete']],
-    ['In Progress', 'Tasks to do', ALL, ['Comment']],
-    ['In Progress', "Tasks I'm CC'd on", ALL, ['Comment', 'Send Reminder', 'Duplicate']],
-    ['In Progress', 'Created by me', NONE, ['Comment', 'Send Reminder']],
-    ['Overdue', 'Created by me', ALL, ['Comment', 'Send Reminder', 'Duplicate', 'Delete']],
-    ['Not Started', 'Tasks to do', ALL, ['Comment', 'Start Task']],
-    ['Not Started', 'Tasks to do', NONE, ['Comment']],
+  it.each<[string, TaskListFilterMode | undefined, TaskActionPermissions | undefined, string[]]>([
+    ['Scheduled', TaskListFilterMode.YourTasks, ALL, []],
+    ['Scheduled', TaskListFilterMode.CCTasks, ALL, []],
+    ['Scheduled', TaskListFilterMode.ProjectTasks, ALL, ['Comment', 'Duplicate', 'Delete']],
+    ['In Progress', TaskListFilterMode.YourTasks, ALL, ['Comment']],
+    ['In Progress', TaskListFilterMode.CCTasks, ALL, ['Comment', 'Send Reminder', 'Duplicate']],
+    ['In Progress', TaskListFilterMode.CreatedTasks, NONE, ['Comment', 'Send Reminder']],
+    [
+      'Overdue',
+      TaskListFilterMode.CreatedTasks,
+      ALL,
+      ['Comment', 'Send Reminder', 'Duplicate', 'Delete'],
+    ],
+    ['Not Started', TaskListFilterMode.YourTasks, ALL, ['Comment', 'Start Task']],
+    ['Not Started', TaskListFilterMode.YourTasks, NONE, ['Comment']],
     [
       'Not Started',
-      "Tasks I'm CC'd on",
+      TaskListFilterMode.CCTasks,
       ALL,
       ['Comment', 'Send Reminder', 'Duplicate', 'Start Task'],
     ],
@@ -37,13 +43,13 @@ describe('offered actions (status × tab × permissions)', () => {
       ALL,
       ['Comment', 'Send Reminder', 'Duplicate', 'Delete', 'Start Task'],
     ],
-    ['Cancelled', 'Tasks to do', ALL, ['Comment']],
-    ['Paused', 'Some other tab', ALL, ['Comment', 'Duplicate']],
-    ['Completed', 'All project tasks', { delete: true }, ['Comment', 'Delete']],
-    ['Completed', 'All project tasks', undefined, ['Comment']],
-    ['Draft', 'All project tasks', ALL, []],
+    ['Cancelled', TaskListFilterMode.YourTasks, ALL, ['Comment']],
+    ['Paused', 'Some other tab' as TaskListFilterMode, ALL, ['Comment', 'Duplicate']],
+    ['Completed', TaskListFilterMode.ProjectTasks, { delete: true }, ['Comment', 'Delete']],
+    ['Completed', TaskListFilterMode.ProjectTasks, undefined, ['Comment']],
+    ['Draft', TaskListFilterMode.ProjectTasks, ALL, []],
     ['Partially Completed', undefined, ALL, []],
-    ['Expired', 'Tasks to do', ALL, []],
+    ['Expired', TaskListFilterMode.YourTasks, ALL, []],
     ['Submitted', undefined, ALL, []],
   ])('%s on %s with %j offers %j', (status, tab, permissions, expected) => {
     expect(offeredTaskActions(status, permissions, tab)).toEqual(expected);
@@ -59,7 +65,7 @@ function Menu({
   onAction: (action: TaskActionType) => void;
   status: string;
   permissions?: TaskActionPermissions;
-  tab?: string;
+  tab?: TaskListFilterMode;
 }) {
   const { showButton, showActionMenu } = useTaskListActionsMenu(onAction, status, permissions, tab);
   return showButton ? <button onClick={showActionMenu}>more</button> : <span>no menu</span>;
@@ -79,7 +85,11 @@ const entries = () => screen.getAllByRole('menuitem').map((item) => item.textCon
 
 describe('the action sheet', () => {
   it('lists the offered actions in order, then "Close", and hands a pick to the caller', () => {
-    const onAction = renderMenu({ status: 'Not Started', tab: 'Tasks to do', permissions: ALL });
+    const onAction = renderMenu({
+      status: 'Not Started',
+      tab: TaskListFilterMode.YourTasks,
+      permissions: ALL,
+    });
     fireEvent.click(screen.getByText('more'));
     expect(entries()).toEqual(['Comment', 'Start Task', 'Close']);
     act(() => {
@@ -91,7 +101,7 @@ describe('the action sheet', () => {
   it('marks only "Delete" destructive, and "Close" picks nothing', () => {
     const onAction = renderMenu({
       status: 'Scheduled',
-      tab: 'All project tasks',
+      tab: TaskListFilterMode.ProjectTasks,
       permissions: ALL,
     });
     fireEvent.click(screen.getByText('more'));
@@ -104,7 +114,7 @@ describe('the action sheet', () => {
   });
 
   it('shows no button when nothing is offered', () => {
-    renderMenu({ status: 'Scheduled', tab: 'Tasks to do', permissions: ALL });
+    renderMenu({ status: 'Scheduled', tab: TaskListFilterMode.YourTasks, permissions: ALL });
     expect(screen.getByText('no menu')).toBeTruthy();
   });
 });
@@ -114,23 +124,27 @@ describe('row context', () => {
 
   it.each([
     [
-      'Tasks to do',
+      TaskListFilterMode.YourTasks,
       { id: 70, activity },
       { activity, assignment: { id: 70, activity }, isAssignmentContext: true },
     ],
     [
-      'Tasks to do',
+      TaskListFilterMode.YourTasks,
       { id: 70 },
       { activity: { id: 70 }, assignment: undefined, isAssignmentContext: false },
     ],
-    ['Created by me', activity, { activity, assignment: undefined, isAssignmentContext: false }],
     [
-      "Tasks I'm CC'd on",
+      TaskListFilterMode.CreatedTasks,
       activity,
       { activity, assignment: undefined, isAssignmentContext: false },
     ],
     [
-      'All project tasks',
+      TaskListFilterMode.CCTasks,
+      activity,
+      { activity, assignment: undefined, isAssignmentContext: false },
+    ],
+    [
+      TaskListFilterMode.ProjectTasks,
       activity,
       { activity, assignment: undefined, isAssignmentContext: false },
     ],
@@ -139,14 +153,14 @@ describe('row context', () => {
   });
 
   it('refuses a tab it does not know', () => {
-    expect(() => resolveTaskListRowContext('Archive', activity)).toThrow(
+    expect(() => resolveTaskListRowContext('Archive' as TaskListFilterMode, activity)).toThrow(
       'Unhandled TaskListFilterMode: Archive',
     );
   });
 
   it('builds the details props from the context', () => {
-    const context = resolveTaskListRowContext('Tasks to do', { id: 70, activity });
-    expect(buildTaskDetailsPassProps('Tasks to do', context as never)).toEqual({
+    const context = resolveTaskListRowContext(TaskListFilterMode.YourTasks, { id: 70, activity });
+    expect(buildTaskDetailsPassProps(TaskListFilterMode.YourTasks, context as never)).toEqual({
       taskId: 7,
       assignmentId: 70,
       currentTab: 'Tasks to do',

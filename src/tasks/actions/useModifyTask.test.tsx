@@ -13,6 +13,7 @@ import {
   signInForTesting,
   testQueryClient,
 } from '../../session/permissions/testing';
+import { TaskActionType } from './taskActionType';
 import { useModifyTask } from './useModifyTask';
 
 const { server } = fakeServerForEachTest();
@@ -50,7 +51,7 @@ describe('delete', () => {
   it('confirms, deletes the activity, leaves the map and reloads three prefixes', async () => {
     server.on('DeleteActivity', () => answer('deleteActivity', true));
     const { result, invalidatedKeys } = renderModifyTask();
-    act(() => result.current.doAction('Delete', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
     expect(shownAlert()).toMatchObject({
       title: 'Delete task?',
       message: 'The task will be permanently deleted.',
@@ -85,7 +86,7 @@ describe('delete', () => {
 
   it('sends nothing when the confirmation is cancelled', () => {
     const { result } = renderModifyTask();
-    act(() => result.current.doAction('Delete', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
     act(() => pressAlertButton('Cancel'));
     expect(server.requests).toHaveLength(0);
   });
@@ -93,7 +94,7 @@ describe('delete', () => {
   it('treats a refused delete as a failure that closes only by "Ok"', async () => {
     server.on('DeleteActivity', () => answer('deleteActivity', false));
     const { result, invalidatedKeys } = renderModifyTask();
-    act(() => result.current.doAction('Delete', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
     act(() => pressAlertButton('Delete'));
     await waitFor(() => expect(shownAlert()?.title).toBe('Error'));
     expect(shownAlert()).toMatchObject({
@@ -128,7 +129,7 @@ describe('the delete question and its screen', () => {
       </QueryClientProvider>
     );
     const { result } = renderHook(() => useModifyTask(), { wrapper });
-    act(() => result.current.doAction('Delete', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
     expect(shownAlert()?.title).toBe('Delete task?');
     await act(setRoot);
     expect(alertQueue.current()).toEqual([]);
@@ -142,7 +143,7 @@ describe('start', () => {
       answer('startActivityAssignment', true, { activityAssignment: { id: 70, state: 'Active' } }),
     );
     const { result, invalidatedKeys } = renderModifyTask();
-    act(() => result.current.doAction('Start Task', activity, assignment));
+    act(() => result.current.doAction(TaskActionType.Start, activity, assignment));
     await waitFor(() => expect(invalidatedKeys()).toHaveLength(2));
     expect(server.sent('startActivityAssignment')[0]?.variables).toEqual({ input: { id: 70 } });
     expect(invalidatedKeys()).toEqual([['activity', 7], ['activityAssignments']]);
@@ -150,8 +151,10 @@ describe('start', () => {
 
   it('does nothing without a not-started assignment', () => {
     const { result } = renderModifyTask();
-    act(() => result.current.doAction('Start Task', activity));
-    act(() => result.current.doAction('Start Task', activity, { ...assignment, state: 'Active' }));
+    act(() => result.current.doAction(TaskActionType.Start, activity));
+    act(() =>
+      result.current.doAction(TaskActionType.Start, activity, { ...assignment, state: 'Active' }),
+    );
     expect(server.requests).toHaveLength(0);
     expect(alertQueue.current()).toHaveLength(0);
   });
@@ -161,7 +164,7 @@ describe('start', () => {
       answer('startActivityAssignment', false, { activityAssignment: null }),
     );
     const { result, invalidatedKeys } = renderModifyTask();
-    act(() => result.current.doAction('Start Task', activity, assignment));
+    act(() => result.current.doAction(TaskActionType.Start, activity, assignment));
     await waitFor(() => expect(shownAlert()?.title).toBe('Error'));
     expect(shownAlert()).toMatchObject({
       message: 'Failed to start task. Please try again.',
@@ -178,19 +181,19 @@ describe('one action at a time', () => {
     const showModal = vi.spyOn(platformNavigation, 'showModal');
     const { result } = renderModifyTask();
     const doAction = result.current.doAction;
-    act(() => result.current.doAction('Delete', activity));
-    act(() => result.current.doAction('Delete', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
     expect(alertQueue.current()).toHaveLength(1);
     act(() => pressAlertButton('Delete'));
     await waitFor(() => expect(result.current.isModifying).toBe(true));
-    act(() => result.current.doAction('Delete', activity));
-    act(() => result.current.doAction('Comment', activity));
+    act(() => result.current.doAction(TaskActionType.Delete, activity));
+    act(() => result.current.doAction(TaskActionType.Comment, activity));
     expect(alertQueue.current()).toHaveLength(0);
     expect(showModal).not.toHaveBeenCalled();
     await act(async () => held.release());
     await waitFor(() => expect(result.current.isModifying).toBe(false));
     expect(server.sent('DeleteActivity')).toHaveLength(1);
-    act(() => result.current.doAction('Comment', activity));
+    act(() => result.current.doAction(TaskActionType.Comment, activity));
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
     // Through the running and the finished delete the handler stays the same function, so the
     // list's cards, which hold it, are not redrawn for it.
@@ -202,7 +205,7 @@ describe('opening screens', () => {
   it('opens the thread of the assignment’s activity for a comment on an assignment row', async () => {
     const showModal = vi.spyOn(platformNavigation, 'showModal');
     const { result } = renderModifyTask();
-    act(() => result.current.doAction('Comment', activity, assignment));
+    act(() => result.current.doAction(TaskActionType.Comment, activity, assignment));
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
     const component = showModal.mock.calls[0]?.[0].stack?.children?.[0]?.component;
     expect(component).toMatchObject({
@@ -222,7 +225,7 @@ describe('opening screens', () => {
   it('changes nothing for the actions the menu never offers', () => {
     const showModal = vi.spyOn(platformNavigation, 'showModal');
     const { result } = renderModifyTask();
-    for (const action of ['Cancel Task', 'Pause', 'Resume']) {
+    for (const action of [TaskActionType.Cancel, TaskActionType.Pause, TaskActionType.Resume]) {
       act(() => result.current.doAction(action, activity, assignment));
     }
     expect(server.requests).toHaveLength(0);

@@ -215,7 +215,7 @@ export function useModifyTask(options: ModifyTaskOptions = {}) {
 
   const doAction = useCallback(
     (
-      action: TaskActionType | string,
+      action: TaskActionType,
       activity?: ModifiableActivity | null,
       assignment?: ModifiableAssignment | null,
     ) => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useActionSheet } from '../../ui/sheets';
 import { offeredTaskActions, type TaskActionPermissions } from './offeredTaskActions';
 import type { TaskActionType } from './taskActionType';
+import type { TaskListFilterMode } from '../taskListFilterMode';
 
 export const CLOSE_ENTRY = 'Close';
 
@@ -14,7 +15,7 @@ export function useTaskListActionsMenu(
   onAction: (action: TaskActionType) => void,
   status: string,
   permissions?: TaskActionPermissions | null,
-  tab?: string | null,
+  tab?: TaskListFilterMode | null,
 ) {
   const { showActionSheetWithOptions } = useActionSheet();
   const actions = useMemo(

@@ -4,7 +4,6 @@ import {
   GET_ACTIVITY,
   GetUsersByTagGroupsDocument,
   GetUserTagGroupsForProjectDocument,
-  type GetActivityQuery,
   type GetUserTagGroupsForProjectQueryVariables,
 } from '../../graphql';
 import { useUserProfileToken } from '../../session/hooks';
@@ -13,7 +12,7 @@ import { activityKeys } from './activityKeys';
 export const DEFAULT_ACTIVITY_RETRY = 3;
 
 export function fetchActivity(id: number, token: string | null | undefined) {
-  return apiQuery(GET_ACTIVITY, { id }, token || null) as Promise<GetActivityQuery>;
+  return apiQuery(GET_ACTIVITY, { id }, token || null);
 }
 
 /** Only a real task id is asked for: 0, -1 (no task) and a fraction send nothing. */

@@ -9,7 +9,6 @@ import {
   NavigationHost,
   navigationTesting,
   resetNavigationForTesting,
-  type PassProps,
 } from '../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
@@ -70,7 +69,7 @@ async function open(passProps: Partial<CreateTaskFormProps>) {
         stack: {
           children: [
             {
-              component: { name: 'CreateTaskScreen', id: FORM, passProps: passProps as PassProps },
+              component: { name: 'CreateTaskScreen', id: FORM, passProps },
             },
           ],
         },

@@ -4,14 +4,11 @@ import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { pressAlertButton } from '../../platform/alert';
-import {
-  navigationTesting,
-  Navigation as platformNavigation,
-  type Layout,
-} from '../../platform/navigation';
+import { navigationTesting, Navigation as platformNavigation } from '../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { ActionSheetProvider } from '../../ui/sheets';
+import { TaskListFilterMode } from '../taskListFilterMode';
 import { TaskDetailsScreen } from './TaskDetailsScreen';
 
 const { server } = fakeServerForEachTest();
@@ -96,7 +93,7 @@ const topBar = () => {
 };
 const sheetsShown = () =>
   showModal.mock.calls.filter(
-    ([layout]) => (layout as Layout).stack?.children?.[0]?.component?.name === 'TaskCompleteScreen',
+    ([layout]) => layout.stack?.children?.[0]?.component?.name === 'TaskCompleteScreen',
   );
 
 describe('what task details show', () => {
@@ -128,7 +125,7 @@ describe('what task details show', () => {
 
   it('shows the task as a whole: "No due date", "Completed" only past one assignment, the lists', async () => {
     answer = () => json({ data: { activity: baseTask({ dueDate: null }) } });
-    renderDetails({ currentTab: 'All project tasks' });
+    renderDetails({ currentTab: TaskListFilterMode.ProjectTasks });
     await screen.findByText('Set up the window');
     screen.getByText('Autumn Refresh');
     screen.getByText('Morgan Reyes');
@@ -164,7 +161,7 @@ describe('what task details show', () => {
           }),
         },
       });
-    renderDetails({ assignmentId: '81', currentTab: 'Created by me' });
+    renderDetails({ assignmentId: '81', currentTab: TaskListFilterMode.CreatedTasks });
     await screen.findByText('Set up the window');
     screen.getByText('Tue Mar 5, 2024 at 3:30 PM');
     expect(screen.queryByText(/Assigned To/)).toBeNull();
@@ -180,7 +177,7 @@ describe('what task details show', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(sheetsShown()).toHaveLength(1);
-    const props = (sheetsShown()[0]![0] as Layout).stack!.children![0]!.component!.passProps as {
+    const props = sheetsShown()[0]![0].stack!.children[0]!.component!.passProps as {
       onSubmitted: () => void;
       assignment?: unknown;
     };
@@ -248,7 +245,7 @@ describe('what task details show', () => {
     renderDetails({ deepLinkMeta });
     await waitFor(() => {
       const threads = showModal.mock.calls
-        .map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
+        .map(([layout]) => layout.stack?.children?.[0]?.component)
         .filter((component) => component?.name === 'CommentsView');
       expect(threads.map((component) => component?.passProps)).toEqual([
         { targetId: 7001, targetType: 'Activity', highlightCommentId: 12 },

@@ -19,7 +19,7 @@ import { RichTextRenderer } from '../../ui/richText';
 import { palette } from '../../ui/styles';
 import { resolveTaskDetailsDueDate } from '../actions/rowContext';
 import { TaskStatusBadge } from '../../ui/status';
-import { isTimezoneAgnosticTaskTab } from '../taskListFilterMode';
+import { isTimezoneAgnosticTaskTab, type TaskListFilterMode } from '../taskListFilterMode';
 import { detailsStyles as styles } from './detailsStyles';
 import { openTaskCCdUsers, openTaskUsers } from './detailsNavigation';
 import TaskRequirementsDisplay from './requirements/TaskRequirementsDisplay';
@@ -43,7 +43,7 @@ const actionsButton: TopBarButton = {
 function useDueDateText(
   task: DetailsTask,
   assignmentId: TaskDetailsProps['assignmentId'],
-  tab?: string | null,
+  tab?: TaskListFilterMode | null,
 ) {
   const { formatDateTimeDetail } = useTimezone();
   const due = resolveTaskDetailsDueDate(task, assignmentId);

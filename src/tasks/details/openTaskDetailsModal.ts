@@ -1,4 +1,4 @@
-import { graphqlMediaToTaskMedia, type Media } from '../../media';
+import { graphqlMediaToTaskMedia } from '../../media';
 import { screens, showModalScreen } from '../../navigation';
 import type { RequiredTaskAssignment } from '../../reports';
 import { TaskListFilterMode } from '../taskListFilterMode';
@@ -7,9 +7,7 @@ import { TaskListFilterMode } from '../taskListFilterMode';
 export function openTaskDetailsModal(assignment: RequiredTaskAssignment): void {
   const activity = assignment.activity;
   if (!activity) return;
-  const attachments = (activity.media ?? []).map((media) =>
-    graphqlMediaToTaskMedia(media as unknown as Media),
-  );
+  const attachments = (activity.media ?? []).map((media) => graphqlMediaToTaskMedia(media));
   showModalScreen({
     name: screens.FFE_TASK_DETAILS,
     passProps: {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { openCommentsView } from '../../comments';
 import type { DeeplinkMeta } from '../../core/deeplinks';
 import { CaslSubject } from '../../graphql';
-import { graphqlMediaToTaskMedia, type Media, type TaskMedia } from '../../media';
+import { graphqlMediaToTaskMedia, type TaskMedia } from '../../media';
 import { Navigation, screens, useScreenInstance } from '../../navigation';
 import { useSelectedProject } from '../../session/hooks';
 import { useGetEntityPermissions } from '../../session/permissions';
@@ -24,12 +24,13 @@ import {
   type DetailsAssignment,
   type DetailsTask,
 } from './taskDetailsModel';
+import type { TaskListFilterMode } from '../taskListFilterMode';
 
 export interface TaskDetailsProps {
   componentId: string;
   taskId?: number | string | null;
   assignmentId?: number | string | null;
-  currentTab?: string | null;
+  currentTab?: TaskListFilterMode | null;
   modal?: boolean;
   attachments?: readonly TaskMedia[] | null;
   taskCompletedCallback?: () => void;
@@ -92,7 +93,7 @@ export function useTaskDetails(props: TaskDetailsProps) {
 
   const attachments = useMemo<readonly TaskMedia[]>(() => {
     if (props.attachments?.length) return props.attachments;
-    return (task?.media ?? []).map((media) => graphqlMediaToTaskMedia(media as Media));
+    return (task?.media ?? []).map((media) => graphqlMediaToTaskMedia(media));
   }, [props.attachments, task?.media]);
 
   const templateResponses = assignment ? asList(assignment.templateResponses) : undefined;

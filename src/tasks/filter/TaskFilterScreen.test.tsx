@@ -55,7 +55,7 @@ beforeEach(() => {
   onFilterCallback = vi.fn();
 });
 
-function renderScreen(currentTab: string, initialFilters?: TaskListFilters) {
+function renderScreen(currentTab: TaskListFilterMode, initialFilters?: TaskListFilters) {
   const client = testQueryClient();
   render(
     <QueryClientProvider client={client}>

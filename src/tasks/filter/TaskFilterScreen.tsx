@@ -33,10 +33,11 @@ import {
 } from './taskFilterState';
 import { taskFilterUsersInput } from './taskFilterUsers';
 import type { TaskListFilters } from './taskListFilters';
+import type { TaskListFilterMode } from '../taskListFilterMode';
 
 export interface TaskFilterScreenProps {
   componentId: string;
-  currentTab: string;
+  currentTab: TaskListFilterMode;
   initialFilters?: TaskListFilters | null;
   onFilterCallback?: (result: { filters: TaskListFilters }) => void;
 }

@@ -34,7 +34,7 @@ const ALL_ROWS: readonly TaskFilterRowId[] = [
 ];
 
 /** The rows a tab offers, top to bottom; "All project tasks" and unknown tabs get all six. */
-export function taskFilterRows(tab: string): readonly TaskFilterRowId[] {
+export function taskFilterRows(tab: TaskListFilterMode): readonly TaskFilterRowId[] {
   return ROWS_BY_TAB[tab] ?? ALL_ROWS;
 }
 
@@ -49,7 +49,7 @@ const STATUS_ORDER: readonly TaskStatus[] = [
 ];
 
 /** Assignees never see a scheduled task, and only an assignee's copy can expire. */
-export function taskStatusOptions(tab: string): PickerItem<string>[] {
+export function taskStatusOptions(tab: TaskListFilterMode): PickerItem<string>[] {
   const left = tab === TaskListFilterMode.YourTasks ? TaskStatus.Scheduled : TaskStatus.Expired;
   return STATUS_ORDER.filter((status) => status !== left).map((status) => ({
     key: status,

@@ -258,7 +258,7 @@ describe('the task list screen', () => {
     await nextTurn();
     const [componentId, layout] = push.mock.calls[0]!;
     expect(componentId).toBe('FFETaskListScreen');
-    expect((layout as Layout).component).toMatchObject({
+    expect(layout.component).toMatchObject({
       name: 'TaskDetailsScreen',
       passProps: { taskId: 12, deepLinkMeta: link },
     });

@@ -52,7 +52,7 @@ export interface TaskListProps {
 
 /** The body of the Tasks tab: tabs, search, filters, the paged cards, toasts and the add button. */
 export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
-  const modes = useListMode<string, TaskListFilters | undefined>(
+  const modes = useListMode<TaskListFilterMode, TaskListFilters | undefined>(
     () => initialTaskListTab(deeplinkMeta),
     noTaskListFilters,
   );

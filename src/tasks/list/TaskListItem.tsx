@@ -9,7 +9,7 @@ import { palette } from '../../ui/styles';
 import type { TaskActionPermissions } from '../actions/offeredTaskActions';
 import type { TaskActionType } from '../actions/taskActionType';
 import { useTaskListActionsMenu } from '../actions/useTaskListActionsMenu';
-import { isTimezoneAgnosticTaskTab } from '../taskListFilterMode';
+import { isTimezoneAgnosticTaskTab, type TaskListFilterMode } from '../taskListFilterMode';
 import {
   mapActivityStateToTaskStatus,
   resolveTaskDueDate,
@@ -46,7 +46,7 @@ export interface TaskListItemProps {
   ) => void;
   isCompleting: boolean;
   taskPermission: TaskActionPermissions;
-  currentTab: string;
+  currentTab: TaskListFilterMode;
 }
 
 const NOT_SET = 'Not Set';

@@ -20,7 +20,7 @@ const TABS: readonly TabEntry[] = [
 ];
 
 export interface TaskListTabsProps {
-  currentTab: string;
+  currentTab: TaskListFilterMode;
   canCreate: boolean;
   canRead: boolean;
   onSelect: (tab: TaskListFilterMode) => void;

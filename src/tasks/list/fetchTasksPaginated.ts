@@ -31,7 +31,7 @@ export interface FetchTasksRequest {
   token: string | null | undefined;
   pagination: { limit: number; skip: number };
   sortBy?: TaskListSort;
-  filterMode: string;
+  filterMode: TaskListFilterMode;
   /** 0 or missing: nobody signed in, so no tab filter. */
   userId?: number | null;
   /** As typed; the caller has debounced it. */

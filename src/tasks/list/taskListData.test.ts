@@ -15,7 +15,7 @@ const base = { campaignId: 201, userId: 17, searchText: '' };
 const { CreatedTasks, CCTasks, ProjectTasks, YourTasks } = TaskListFilterMode;
 
 describe('the activity filter', () => {
-  it.each<[string, string, Partial<typeof base>, TaskListFilters | undefined, object]>([
+  it.each<[string, TaskListFilterMode, Partial<typeof base>, TaskListFilters | undefined, object]>([
     ['a one-letter search sends none', ProjectTasks, { searchText: ' a ' }, undefined, {}],
     [
       'two letters, trimmed',

@@ -6,7 +6,7 @@ export interface TaskListKeyInput {
   projectId: number;
   tenantId: number | null | undefined;
   userId: number;
-  tab: string;
+  tab: TaskListFilterMode;
   /** The applied search, as typed. */
   searchText: string;
   /** `taskListFilterText` of the filters. */

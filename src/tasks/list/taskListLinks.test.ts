@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { generateDeeplinkMetaFromURL } from '../../core/deeplinks';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import { signInForTesting } from '../../session/permissions/testing';
 import { TaskListFilterMode } from '../taskListFilterMode';
 import {
@@ -88,7 +88,7 @@ describe('opening a task link', () => {
   const pushed = () =>
     push.mock.calls.map(([componentId, layout]) => ({
       componentId,
-      ...(layout as Layout).component,
+      ...layout.component,
     }));
 
   const task = (campaignId: number) =>

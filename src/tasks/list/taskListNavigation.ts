@@ -1,5 +1,6 @@
 import { pushScreen, screens, showModalScreen } from '../../navigation';
 import type { TaskListFilters } from '../filter/taskListFilters';
+import type { TaskListFilterMode } from '../taskListFilterMode';
 
 const logFailure = (what: string) => (error: unknown) => {
   console.error(`Failed to open ${what}:`, error);
@@ -9,7 +10,7 @@ const hideTabs = { bottomTabs: { visible: false } };
 
 /** The filter screen for the open tab, in a modal stack of its own. */
 export function openTaskFilter(props: {
-  currentTab: string;
+  currentTab: TaskListFilterMode;
   initialFilters: TaskListFilters | undefined;
   onFilterCallback: (result: { filters: TaskListFilters }) => void;
 }): void {

@@ -1,3 +1,4 @@
+import type { TaskListFilterMode } from '../taskListFilterMode';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { prefetchUsers } from '../../session/directory';
@@ -6,7 +7,7 @@ import type { TaskListFilters } from '../filter/taskListFilters';
 import { openTaskFilter } from './taskListNavigation';
 
 interface OpenTaskFilterInput {
-  tab: string;
+  tab: TaskListFilterMode;
   filters: TaskListFilters | undefined;
   setFilters: (filters: TaskListFilters | undefined) => void;
   projectId: number;

@@ -20,7 +20,7 @@ type CardTask = TaskCardActivity & { media?: readonly Media[] | null };
  */
 export function useTaskCardHandlers(
   componentId: string,
-  tab: string,
+  tab: TaskListFilterMode,
   showToast: ToastPresentation['show'],
 ) {
   const showCreated = useCallback(

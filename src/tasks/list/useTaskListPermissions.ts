@@ -38,6 +38,9 @@ type RowFlags = {
   complete?: boolean | null;
 };
 
+/** A row's id as the list holds it; an assignment row may have none. */
+type RowId = number | string | null | undefined;
+
 /**
  * The row rights of a loaded list, one entity check per loaded page. A check per page keeps
  * each key fixed once its page is in: a further page adds a check instead of changing the key
@@ -48,7 +51,7 @@ type RowFlags = {
 export function useTaskListRowPermissions(
   pageIds: readonly (readonly number[])[],
   projectId: number,
-  tab: string,
+  tab: TaskListFilterMode,
   canCreate: boolean,
 ) {
   const token = useUserProfileToken() ?? '';
@@ -84,7 +87,7 @@ export function useTaskListRowPermissions(
 
   /** The record of one row: the assignment's entry, else the activity's; false when absent. */
   return useCallback(
-    (assignmentId: unknown, activityId: unknown): TaskActionPermissions => {
+    (assignmentId: RowId, activityId: RowId): TaskActionPermissions => {
       const ids = [assignmentId, activityId].filter((id) => id !== undefined && id !== null);
       const id =
         ids.map(String).find((candidate) => latest.current.has(candidate)) ?? String(ids[0]);

@@ -1,3 +1,4 @@
+import type { TaskListFilterMode } from '../taskListFilterMode';
 import { useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import type { useUserId } from '../../session/hooks';
@@ -6,7 +7,7 @@ import type { TaskListRow, useTaskListQuery } from './useTaskListQuery';
 
 /** What makes the shown list another one. */
 export interface TaskListIdentity {
-  tab: string;
+  tab: TaskListFilterMode;
   projectId: number;
   tenantId: number | undefined;
   userId: ReturnType<typeof useUserId>;

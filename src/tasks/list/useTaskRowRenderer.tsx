@@ -1,3 +1,4 @@
+import type { TaskListFilterMode } from '../taskListFilterMode';
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { resolveTaskListRowContext } from '../actions/rowContext';
@@ -9,7 +10,7 @@ import { taskListPageRows, type TaskListPage, type TaskListRow } from './useTask
 interface TaskRowRendererInput {
   pages: readonly TaskListPage[] | undefined;
   projectId: number;
-  tab: string;
+  tab: TaskListFilterMode;
   canCreate: boolean;
   handlers: ReturnType<typeof useTaskCardHandlers>;
 }

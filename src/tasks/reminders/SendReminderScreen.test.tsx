@@ -3,11 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../core/api/testing/fakeServer';
 import { alertQueue } from '../../platform/alert';
-import {
-  Navigation as platformNavigation,
-  navigationTesting,
-  type Layout,
-} from '../../platform/navigation';
+import { Navigation as platformNavigation, navigationTesting } from '../../platform/navigation';
 import { signInForTesting, testQueryClient } from '../../session/permissions/testing';
 import { testPlatform } from '../../test/platform';
 import type { SelectionMap } from '../../ui/filters/types';
@@ -49,7 +45,7 @@ function renderSheet(props: { assignment?: { activityId: number } } = {}) {
 
 /** The props the sheet opened a modal with, the newest first. */
 const modalProps = (name: string) => {
-  const layouts = showModal.mock.calls.map(([layout]) => (layout as Layout).stack?.children?.[0]);
+  const layouts = showModal.mock.calls.map(([layout]) => layout.stack?.children?.[0]);
   const opened = layouts.filter((child) => child?.component?.name === name).at(-1);
   return opened?.component?.passProps as Record<string, unknown>;
 };

@@ -30,6 +30,7 @@ export function withErrorBoundary<C extends AnyScreen>(
   const screenName = screenNameOf(Screen, options.screenName);
 
   function Wrapped(props: WrappedProps<C>) {
+    const screenProps: ComponentProps<C> = props;
     // Once per mount: strict mode's replay of it is no new screen.
     const named = useRef(false);
     useEffect(() => {
@@ -39,7 +40,7 @@ export function withErrorBoundary<C extends AnyScreen>(
     }, []);
     return (
       <ErrorBoundary screenName={screenName} componentId={props.componentId}>
-        <Screen {...(props as ComponentProps<C>)} />
+        <Screen {...screenProps} />
       </ErrorBoundary>
     );
   }

@@ -38,6 +38,7 @@ describe('extractTextFromNode', () => {
     [null, ''],
     [42, '42'],
     [true, 'true'],
+    [{ id: 4 }, '{"id":4}'],
     [
       { runs: [{ text: 'a' }, { text: { runs: [{ text: 'b', bold: true }, { text: '' }] } }] },
       'ab',

@@ -1,9 +1,11 @@
 import { shownName } from '../../core/shownName';
+import { valueText } from '../../core/valueText';
 import { isStyledText, type PickerItem, type SelectionMap } from './types';
 
 /**
  * The plain text of an option value: texts as they are, numbers in decimal, nothing as the
- * empty text, and styled texts as their runs joined at any depth without the styling.
+ * empty text, styled texts as their runs joined at any depth without the styling, and any
+ * other object as its JSON.
  */
 export function extractTextFromNode(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -11,9 +13,9 @@ export function extractTextFromNode(value: unknown): string {
   if (Array.isArray(value)) return value.map(extractTextFromNode).join('');
   if (isStyledText(value)) return value.runs.map(extractTextFromNode).join('');
   if (typeof value === 'object' && 'text' in value) {
-    return extractTextFromNode((value as { text: unknown }).text);
+    return extractTextFromNode(value.text);
   }
-  return String(value);
+  return valueText(value);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
-import { Navigation as platformNavigation, type Layout } from '../../platform/navigation';
+import { Navigation as platformNavigation } from '../../platform/navigation';
 import type { SelectionMap } from '../filters/types';
 import { SHEET_ANIMATION_MS } from './animations';
 import { letPressesRest } from '../../platform/presses';
@@ -9,9 +9,9 @@ import { letPressesRest } from '../../platform/presses';
 export function shownModalProps(name: string): Record<string, unknown> | undefined {
   return vi
     .mocked(platformNavigation.showModal)
-    .mock.calls.map(([layout]) => (layout as Layout).stack?.children?.[0]?.component)
+    .mock.calls.map(([layout]) => layout.stack?.children?.[0]?.component)
     .filter((component) => component?.name === name)
-    .at(-1)?.passProps as Record<string, unknown> | undefined;
+    .at(-1)?.passProps;
 }
 
 /** Presses `testId` and gives the modal it opens, once shown. */

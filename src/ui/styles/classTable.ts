@@ -360,7 +360,7 @@ function allClassNames(): string[] {
  * `classStyle` when first read, and listing the names lists every class.
  */
 export const classTable: Readonly<Record<string, Readonly<ClassStyle>>> = new Proxy(
-  {} as Record<string, Readonly<ClassStyle>>,
+  {},
   {
     get: (_target, name) => (typeof name === 'string' ? classStyle(name) : undefined),
     has: (_target, name) => typeof name === 'string' && classStyle(name) !== undefined,

@@ -38,7 +38,7 @@ async function openModal(name: string, passProps: PassProps) {
   );
 }
 
-const field = () => screen.getByTestId('text-input-modal-input') as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>('text-input-modal-input');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 // Presses given together land before the dismissal has run, as two fast taps do.
 const press = (...buttonIds: string[]) =>

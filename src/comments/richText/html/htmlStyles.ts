@@ -30,7 +30,7 @@ export function splitStyle(style: HtmlStyle): { text: TextStyle; box: ViewStyle 
     if (value === undefined || key === 'listStyleType') continue;
     (TEXT_KEYS.has(key) ? text : box)[key] = value;
   }
-  return { text: text as TextStyle, box: box as ViewStyle };
+  return { text, box };
 }
 
 const monospace = 'monospace';

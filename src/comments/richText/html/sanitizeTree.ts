@@ -1,5 +1,5 @@
 import { parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
+import { isTag, isText, type ChildNode } from 'domhandler';
 
 /**
  * Stored HTML as a tree of what may be drawn. This is the only way HTML reaches the screen,
@@ -151,11 +151,8 @@ function textOf(root: ChildNode): string {
   const stack: ChildNode[] = [root];
   while (stack.length > 0) {
     const node = stack.pop()!;
-    if (node.type === 'text') text += node.data;
-    else if (
-      (node.type === 'tag' || node.type === 'script' || node.type === 'style') &&
-      !DROPPED.has(node.name.toLowerCase())
-    ) {
+    if (isText(node)) text += node.data;
+    else if (isTag(node) && !DROPPED.has(node.name.toLowerCase())) {
       for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]!);
     }
   }
@@ -169,11 +166,11 @@ function convert(nodes: readonly ChildNode[], out: RichNode[], depth = 0): void 
       if (text) out.push({ kind: 'text', text });
       continue;
     }
-    if (node.type === 'text') {
+    if (isText(node)) {
       if (node.data) out.push({ kind: 'text', text: node.data });
       continue;
     }
-    if (node.type !== 'tag' && node.type !== 'script' && node.type !== 'style') continue;
+    if (!isTag(node)) continue;
     const name = node.name.toLowerCase();
     if (DROPPED.has(name)) continue;
     if (!BLOCK_TAGS.has(name) && !INLINE_TAGS.has(name)) {
@@ -210,11 +207,7 @@ function convert(nodes: readonly ChildNode[], out: RichNode[], depth = 0): void 
 /** Inside tables only rows and cells count; sections give their rows. */
 function convertTable(nodes: readonly ChildNode[], out: RichNode[], depth: number): void {
   for (const node of nodes) {
-    if (
-      node.type === 'tag' &&
-      UNWRAPPED_TABLE_PARTS.has(node.name.toLowerCase()) &&
-      depth < MAX_DEPTH
-    ) {
+    if (isTag(node) && UNWRAPPED_TABLE_PARTS.has(node.name.toLowerCase()) && depth < MAX_DEPTH) {
       convertTable(node.children, out, depth + 1);
     } else {
       convert([node], out, depth);

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Text, View, type ImageStyle, type TextStyle } from 'react-native';
 import type { MarkdownIt } from 'markdown-it';
 import { splitStyle, type HtmlStyle } from '../html/htmlStyles';
 import { markdownTree, type MarkdownNode } from './markdownTree';
@@ -102,13 +102,13 @@ function renderInline(node: MarkdownNode, ctx: Context): ReactNode {
       return '\n';
     case 'code_inline':
       return (
-        <Text key={node.key} style={ctx.styles.code_inline as TextStyle}>
+        <Text key={node.key} style={ctx.styles.code_inline}>
           {node.content}
         </Text>
       );
     default:
       return (
-        <Text key={node.key} style={ctx.styles[node.type] as TextStyle}>
+        <Text key={node.key} style={ctx.styles[node.type]}>
           {children}
         </Text>
       );
@@ -155,20 +155,17 @@ function renderBlock(node: MarkdownNode, ctx: Context): ReactNode {
     case 'image':
       return <MarkdownImage key={node.key} node={node} style={ctx.styles.image as ImageStyle} />;
     case 'hr':
-      return <View key={node.key} style={ctx.styles.hr as ViewStyle} />;
+      return <View key={node.key} style={ctx.styles.hr} />;
     case 'code_block':
     case 'fence':
       return (
-        <Text key={node.key} style={[inner.textStyle, ctx.styles[node.type] as TextStyle]}>
+        <Text key={node.key} style={[inner.textStyle, ctx.styles[node.type]]}>
           {node.content.replace(/\n$/, '')}
         </Text>
       );
     case 'bullet_list':
       return (
-        <View
-          key={node.key}
-          style={[ctx.styles.list as ViewStyle, ctx.styles.listUnordered as ViewStyle]}
-        >
+        <View key={node.key} style={[ctx.styles.list, ctx.styles.listUnordered]}>
           {children}
         </View>
       );
@@ -221,7 +218,7 @@ export function MarkdownRenderer({
     ancestors: [],
     textStyle: { ...(styles.text as TextStyle) },
   };
-  return <View style={styles.root as ViewStyle}>{renderNodes(tree, ctx)}</View>;
+  return <View style={styles.root}>{renderNodes(tree, ctx)}</View>;
 }
 
 function mergeStyles(base: MarkdownStyleSheet, own?: MarkdownStyleSheet): MarkdownStyleSheet {

@@ -30,19 +30,19 @@ export const markdownRules: Record<string, MarkdownRule> = {
     <Text
       key={node.key}
       accessibilityRole="link"
-      style={styles.link as TextStyle}
+      style={styles.link}
       onPress={() => void openRichTextLink(node.attributes.href)}
     >
       {children}
     </Text>
   ),
   ordered_list: (node, children, _ancestors, styles) => (
-    <View key={node.key} style={[styles.list as ViewStyle, styles.listOrdered as ViewStyle]}>
+    <View key={node.key} style={[styles.list, styles.listOrdered]}>
       {children}
     </View>
   ),
   list_item: (node, children, ancestors, styles, inherited) => {
-    const content = <View style={styles.listItem as ViewStyle}>{children}</View>;
+    const content = <View style={styles.listItem}>{children}</View>;
     const marker = ancestors.some((ancestor) => ancestor.type === 'bullet_list')
       ? { text: '\u00B7', style: styles.listUnorderedItemIcon }
       : ancestors.some((ancestor) => ancestor.type === 'ordered_list')
@@ -50,14 +50,14 @@ export const markdownRules: Record<string, MarkdownRule> = {
         : undefined;
     if (!marker) {
       return (
-        <View key={node.key} style={styles.listItem as ViewStyle}>
+        <View key={node.key} style={styles.listItem}>
           {children}
         </View>
       );
     }
     return (
       <View key={node.key} style={itemRow}>
-        <Text style={[inherited, marker.style as TextStyle]}>{marker.text}</Text>
+        <Text style={[inherited, marker.style]}>{marker.text}</Text>
         {content}
       </View>
     );

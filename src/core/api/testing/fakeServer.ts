@@ -87,13 +87,13 @@ function createFakeServer() {
       init?.body instanceof Blob ? await init.body.text() : (init?.body as string | undefined);
     const body = typeof text === 'string' ? (JSON.parse(text) as Partial<SentRequest>) : {};
     const request: SentRequest = {
-      url: String(input),
+      url: input instanceof Request ? input.url : String(input),
       method: init?.method ?? 'GET',
       headers,
       credentials: init?.credentials,
       operationName: body.operationName,
       query: body.query,
-      variables: (body.variables ?? {}) as Record<string, unknown>,
+      variables: body.variables ?? {},
     };
     requests.push(request);
     const handler = handlers.get(request.operationName ?? 'REST');

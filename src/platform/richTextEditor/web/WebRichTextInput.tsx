@@ -218,8 +218,7 @@ export function createWebRichTextInput(escape: EscapeHtml) {
           },
         },
         handlePaste: (_view, event) => pastedImages(event.clipboardData, current.current),
-        handleDrop: (_view, event) =>
-          pastedImages((event as DragEvent).dataTransfer, current.current),
+        handleDrop: (_view, event) => pastedImages(event.dataTransfer, current.current),
       });
       view.current = editor;
       applyLook(editor.dom, initial);

@@ -56,7 +56,7 @@ export function insertMentionTransaction(
 ): Transaction | null {
   const { $from } = state.selection;
   if (!$from.parent.inlineContent || $from.parent.type.spec.code) return null;
-  const mention = nodes.mention!.create(
+  const mention = nodes.mention.create(
     { text, indicator, userId: safeUserId(attributes['data-user-id']) },
     null,
     state.storedMarks ?? $from.marks(),

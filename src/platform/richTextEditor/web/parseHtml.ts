@@ -1,4 +1,4 @@
-import type { ChildNode, Element } from 'domhandler';
+import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import type { Mark, Node } from 'prosemirror-model';
 import { editorSchema, marks, nodes, safeUserId } from './schema';
@@ -13,10 +13,12 @@ const CONTAINERS = new Set(['html', 'body', 'section', 'article', 'main', 'heade
 const TEXT_BLOCKS = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
 const BLOCKS = new Set([...TEXT_BLOCKS, 'ul', 'ol', 'li', 'pre', ...CONTAINERS]);
 
-const isElement = (node: ChildNode): node is Element => node.type === 'tag';
+// A script or style element is no content, not even as a list item.
+const isElement = (node: ChildNode): node is Element =>
+  isTag(node) && node.name !== 'script' && node.name !== 'style';
 
 const textOf = (node: ChildNode): string => {
-  if (node.type === 'text') return node.data;
+  if (isText(node)) return node.data;
   if (isElement(node)) {
     if (SKIPPED_TEXT.has(node.name)) return '';
     return node.children.map(textOf).join('');
@@ -31,7 +33,7 @@ const holdsBlock = (element: Element): boolean =>
 function inlineOf(children: readonly ChildNode[], active: readonly Mark[] = []): Node[] {
   const result: Node[] = [];
   for (const child of children) {
-    if (child.type === 'text') {
+    if (isText(child)) {
       const text = child.data.replace(/[ \t\n\r\f]+/g, ' ');
       if (text) result.push(editorSchema.text(text, active));
       continue;
@@ -39,11 +41,11 @@ function inlineOf(children: readonly ChildNode[], active: readonly Mark[] = []):
     if (!isElement(child) || SKIPPED.has(child.name)) continue;
     const { name, attribs } = child;
     if (name === 'br') {
-      result.push(nodes.hard_break!.create());
+      result.push(nodes.hard_break.create());
     } else if (name === 'mention') {
       const text = attribs.text ?? textOf(child);
       result.push(
-        nodes.mention!.create(
+        nodes.mention.create(
           {
             text,
             indicator: attribs.indicator ?? '@',
@@ -54,11 +56,11 @@ function inlineOf(children: readonly ChildNode[], active: readonly Mark[] = []):
         ),
       );
     } else if (name === 'b' || name === 'strong') {
-      result.push(...inlineOf(child.children, marks.bold!.create().addToSet(active)));
+      result.push(...inlineOf(child.children, marks.bold.create().addToSet(active)));
     } else if (name === 'i' || name === 'em') {
-      result.push(...inlineOf(child.children, marks.italic!.create().addToSet(active)));
+      result.push(...inlineOf(child.children, marks.italic.create().addToSet(active)));
     } else if (name === 'a' && typeof attribs.href === 'string') {
-      const link = marks.link!.create({ href: attribs.href });
+      const link = marks.link.create({ href: attribs.href });
       result.push(...inlineOf(child.children, link.addToSet(active)));
     } else {
       result.push(...inlineOf(child.children, active));
@@ -88,10 +90,10 @@ function trimmed(content: Node[]): Node[] {
 }
 
 function textBlock(name: string, content: Node[]): Node {
-  if (name === 'blockquote') return nodes.blockquote!.create(null, content);
+  if (name === 'blockquote') return nodes.blockquote.create(null, content);
   const level = /^h([1-6])$/.exec(name);
-  if (level) return nodes.heading!.create({ level: Math.min(Number(level[1]), 3) }, content);
-  return nodes.paragraph!.create(null, content);
+  if (level) return nodes.heading.create({ level: Math.min(Number(level[1]), 3) }, content);
+  return nodes.paragraph.create(null, content);
 }
 
 /** A list's items, one level: an item's own nested lists add items after it. */
@@ -106,7 +108,7 @@ function listItemsOf(list: Element): Node[] {
     const inline = child.children.filter(
       (node) => !(isElement(node) && (node.name === 'ul' || node.name === 'ol')),
     );
-    items.push(nodes.list_item!.create(null, nodes.paragraph!.create(null, blockInline(inline))));
+    items.push(nodes.list_item.create(null, nodes.paragraph.create(null, blockInline(inline))));
     for (const nested of child.children) {
       if (isElement(nested) && (nested.name === 'ul' || nested.name === 'ol')) {
         items.push(...listItemsOf(nested));
@@ -135,13 +137,13 @@ function blocksOf(children: readonly ChildNode[], wrap = 'p'): Node[] {
       blocks.push(...blocksOf(child.children, wrap));
     } else if (name === 'ul' || name === 'ol') {
       const items = listItemsOf(child);
-      const list = name === 'ul' ? nodes.bullet_list! : nodes.ordered_list!;
+      const list = name === 'ul' ? nodes.bullet_list : nodes.ordered_list;
       if (items.length > 0) blocks.push(list.create(null, items));
     } else if (name === 'li') {
       blocks.push(textBlock(wrap, blockInline(child.children)));
     } else if (name === 'pre') {
       const text = textOf(child).replace(/^\n/, '');
-      blocks.push(nodes.code_block!.create(null, text ? editorSchema.text(text) : null));
+      blocks.push(nodes.code_block.create(null, text ? editorSchema.text(text) : null));
     } else if (holdsBlock(child)) {
       blocks.push(...blocksOf(child.children, name === 'blockquote' ? 'blockquote' : wrap));
     } else {
@@ -161,5 +163,5 @@ function blocksOf(children: readonly ChildNode[], wrap = 'p'): Node[] {
 export function parseEditorHtml(html: string): Node {
   const tree = parseDocument(html, { lowerCaseTags: true, lowerCaseAttributeNames: true });
   const blocks = blocksOf(tree.children);
-  return nodes.doc!.create(null, blocks.length > 0 ? blocks : nodes.paragraph!.create());
+  return nodes.doc.create(null, blocks.length > 0 ? blocks : nodes.paragraph.create());
 }

@@ -21,18 +21,18 @@ export function toggleHeading(level: 1 | 2 | 3): Command {
     const { $from } = state.selection;
     const active = $from.parent.type === nodes.heading && $from.parent.attrs.level === level;
     return active
-      ? setBlockType(nodes.paragraph!)(state, dispatch)
-      : setBlockType(nodes.heading!, { level })(state, dispatch);
+      ? setBlockType(nodes.paragraph)(state, dispatch)
+      : setBlockType(nodes.heading, { level })(state, dispatch);
   };
 }
 
-export const toggleBold = toggleMark(marks.bold!);
-export const toggleItalic = toggleMark(marks.italic!);
+export const toggleBold = toggleMark(marks.bold);
+export const toggleItalic = toggleMark(marks.italic);
 
 function markActive(state: EditorState, type: typeof marks.bold): boolean {
   const { from, to, empty, $from } = state.selection;
-  if (empty) return !!type!.isInSet(state.storedMarks ?? $from.marks());
-  return state.doc.rangeHasMark(from, to, type!);
+  if (empty) return !!type.isInSet(state.storedMarks ?? $from.marks());
+  return state.doc.rangeHasMark(from, to, type);
 }
 
 export function styleStateOf(state: EditorState, settings: EditorSettings): RichTextStyleState {
@@ -51,12 +51,12 @@ export function styleStateOf(state: EditorState, settings: EditorSettings): Rich
 const atListItemStart: Command = (state, dispatch) => {
   const { $from, empty } = state.selection;
   if (!empty || $from.parentOffset > 0 || $from.node(-1)?.type !== nodes.list_item) return false;
-  return liftListItem(nodes.list_item!)(state, dispatch);
+  return liftListItem(nodes.list_item)(state, dispatch);
 };
 
 const hardBreak: Command = (state, dispatch) => {
   if (state.selection.$from.parent.type.spec.code) return false;
-  dispatch?.(state.tr.replaceSelectionWith(nodes.hard_break!.create()).scrollIntoView());
+  dispatch?.(state.tr.replaceSelectionWith(nodes.hard_break.create()).scrollIntoView());
   return true;
 };
 
@@ -107,13 +107,13 @@ function shortcutInput(
   const heading = /^(#{1,3})$/.exec(before);
   let command: Command | undefined;
   if (heading && allowed.includes('heading')) {
-    command = setBlockType(nodes.heading!, { level: heading[1]!.length });
+    command = setBlockType(nodes.heading, { level: heading[1]!.length });
   } else if (/^[-*]$/.test(before) && allowed.includes('bulletList')) {
-    command = wrapInList(nodes.bullet_list!);
+    command = wrapInList(nodes.bullet_list);
   } else if (/^1[.)]$/.test(before) && allowed.includes('orderedList')) {
-    command = wrapInList(nodes.ordered_list!);
+    command = wrapInList(nodes.ordered_list);
   } else if (before === '>' && allowed.includes('blockquote')) {
-    command = setBlockType(nodes.blockquote!);
+    command = setBlockType(nodes.blockquote);
   }
   if (!command) return false;
   const cleared = state.apply(state.tr.delete(start, start + before.length));
@@ -147,7 +147,7 @@ export function editorPlugins(settings: EditorSettings): Plugin[] {
       'Shift-Mod-z': redo,
       'Mod-y': redo,
       'Shift-Enter': hardBreak,
-      Enter: splitListItem(nodes.list_item!),
+      Enter: splitListItem(nodes.list_item),
       Backspace: chainCommands(atListItemStart),
     }),
     keymap(baseKeymap),

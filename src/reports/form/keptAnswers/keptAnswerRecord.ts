@@ -54,7 +54,7 @@ const KEPT_FIELDS = [
 export function keptChangeOf(change: StepResponseChange): StepResponseChange {
   const kept: Record<string, unknown> = {};
   for (const field of KEPT_FIELDS) if (change[field] !== undefined) kept[field] = change[field];
-  return kept as StepResponseChange;
+  return kept;
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DISABLED_OPACITY, NOT_APPLICABLE } from '../../../core/constants';
 import { QuestionType } from '../../../graphql/enums';
 import { PhotoItem } from '../../../gallery';
-import type { Media } from '../../../media';
 import { QuestionCard } from '../frame';
 import type { QuestionComponentProps } from '../formTypes';
 import { answerStyles } from '../questions/answerStyles';
@@ -25,11 +24,11 @@ export function PhotoQuestion(props: QuestionComponentProps) {
   const renderTile = (tile: MediaTile, withTrash: boolean) => (
     <PhotoItem
       key={String(tile.id)}
-      item={tile as Media}
+      item={tile}
       editMode={withTrash}
       local={pendingTileIds.has(Number(tile.id))}
       onImageClicked={(item) => props.onImageClicked?.(item)}
-      onDeletePhoto={(item) => question.onDeletePhoto(item as MediaTile)}
+      onDeletePhoto={(item) => question.onDeletePhoto(item)}
     />
   );
 

@@ -14,7 +14,7 @@ import { createImageThumbnailUri } from './createImageThumbnailUri';
 import { UploadStatus } from './UploadStatus';
 import { useReportMediaPicker, type MediaHandleMap } from './useReportMediaPicker';
 
-const sheet = vi.hoisted(() => ({ choice: 0 as number | undefined, shown: [] as unknown[] }));
+const sheet = vi.hoisted(() => ({ choice: 0, shown: [] as unknown[] }));
 vi.mock('../../../ui/sheets', () => ({
   useActionSheet: () => ({
     showActionSheetWithOptions: (options: unknown, callback: (index?: number) => void) => {

@@ -49,7 +49,7 @@ export function buildReportViewerRows(
   const savedOf = (stepId: number | null | undefined) =>
     saved.get(String(stepId)) as unknown as RowResponse | undefined;
   for (const response of report.stepResponses ?? []) {
-    collect(savedOf(response.step?.id) ?? (response as RowResponse));
+    collect(savedOf(response.step?.id) ?? response);
   }
   for (const step of report.stepTemplate?.steps ?? []) {
     const entry = savedOf(step.id);
@@ -80,7 +80,7 @@ export function buildReportViewerRows(
 /** Where the viewer starts: the row of the pressed media, a number matching its text. */
 export function viewerStartIndex(rows: readonly ImageModalItem[], pressed: unknown): number {
   const id = (pressed as { id?: unknown } | null)?.id;
-  if (id === undefined || id === null) return -1;
+  if (typeof id !== 'number' && typeof id !== 'string') return -1;
   return rows.findIndex((row) => String(row.media.id) === String(id));
 }
 

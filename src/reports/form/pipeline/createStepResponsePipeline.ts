@@ -1,4 +1,3 @@
-import type { RuleStepResponse } from '../../model/types';
 import type {
   FormStepResponse,
   SavedStepResponse,
@@ -170,7 +169,7 @@ export function createStepResponsePipeline(deps: PipelineDeps) {
           mutationTimestamp,
         } as SavedStepResponse;
         saved.storeOutside(key, entry);
-        overlay.set(key, entry as unknown as RuleStepResponse);
+        overlay.set(key, entry);
       }
       deps.changed();
     },

@@ -481,12 +481,7 @@ describe('note save', () => {
     } as unknown as TemplateResponse;
     const { pipeline, sent } = setup({ latest });
     void pipeline.onUpdateStepResponseFor('3')(640, { textAnswer: '8' });
-    void pipeline.saveNote(
-      latest.stepResponses![0] as never,
-      { id: 3, subject: 'Staff' },
-      'x',
-      isBlank,
-    );
+    void pipeline.saveNote(latest.stepResponses![0], { id: 3, subject: 'Staff' }, 'x', isBlank);
     await tick();
     expect(sent()[1]).toMatchObject({
       kind: 'update_step_note',

@@ -1,6 +1,5 @@
 import { sessionTicket } from '../../../core/session';
 import type { StepSavePayload } from '../../data/useSaveStepResponseMutation';
-import type { RuleStepResponse } from '../../model/types';
 import type { SavedStepResponse, StepResponseChange, StepSaveAnswer } from '../formTypes';
 import type { PendingAnswered } from './pendingAnswered';
 import {
@@ -107,7 +106,7 @@ export function createStepSaveRunner(parts: SaveRunnerParts) {
       mutationTimestamp: now(),
     };
     saved.store(key, entry);
-    overlay.set(key, entry as unknown as RuleStepResponse);
+    overlay.set(key, entry);
   }
 
   function settleSuccess(

@@ -61,7 +61,7 @@ type CompletedResponse = FormStepResponse & {
 export function TaskQuestion(props: QuestionComponentProps) {
   const { id, step, isRequired, isEditable, isSubmitted, templateResponseId, onTaskCompleted } =
     props;
-  const stepResponse = props.stepResponse as CompletedResponse | undefined;
+  const stepResponse = props.stepResponse;
   const [disabled, setDisabled] = useState(false);
   // A second press before the button redraws disabled sends nothing.
   const running = useRef(false);

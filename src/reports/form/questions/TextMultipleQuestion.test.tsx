@@ -41,7 +41,7 @@ function mount(overrides: Partial<QuestionComponentProps> = {}) {
   return { calls, ref, unmount: result.unmount };
 }
 
-const lines = () => screen.getAllByRole('textbox') as HTMLInputElement[];
+const lines = () => screen.getAllByRole<HTMLInputElement>('textbox');
 const typeLine = (index: number, text: string) =>
   fireEvent.change(lines()[index]!, { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

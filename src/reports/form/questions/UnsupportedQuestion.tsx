@@ -23,7 +23,7 @@ export function unsupportedValues(stepResponse: ShownResponse | null | undefined
 /** A question type without a component: its saved answer, read-only, and "Not applicable". */
 export function UnsupportedQuestion(props: QuestionComponentProps) {
   const { id, step, isRequired, questionType } = props;
-  const stepResponse = props.stepResponse as ShownResponse | undefined;
+  const stepResponse = props.stepResponse;
   const [values, setValues] = useState(() => unsupportedValues(stepResponse));
   useEffect(() => setValues(unsupportedValues(stepResponse)), [stepResponse]);
 

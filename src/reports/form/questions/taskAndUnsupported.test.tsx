@@ -173,7 +173,7 @@ describe('TaskQuestion', () => {
 
   it('draws the description without its markup, script and all', () => {
     renderQuestion(TaskQuestion, {
-      step: { ...taskStep, description: '<p>Check</p><script>alert(1)</script>' } as Step,
+      step: { ...taskStep, description: '<p>Check</p><script>alert(1)</script>' },
     });
     expect(screen.getByText('Check')).toBeTruthy();
     expect(document.querySelector('script')).toBeNull();

@@ -1,3 +1,5 @@
+import { valueText } from '../../../core/valueText';
+
 /** Whether any line holds more than blanks. */
 export const linesHaveText = (lines: readonly string[]) => lines.some((line) => line.trim() !== '');
 
@@ -8,14 +10,6 @@ export const linesHaveText = (lines: readonly string[]) => lines.some((line) => 
 export function encodeLines(lines: readonly string[]): string {
   return linesHaveText(lines) ? JSON.stringify(lines) : '';
 }
-
-/** An element another client may have written as something else than a text, shown as text. */
-const lineOf = (element: unknown): string => {
-  if (typeof element === 'string') return element;
-  if (element === null || element === undefined) return '';
-  if (typeof element === 'object') return JSON.stringify(element);
-  return String(element);
-};
 
 interface StoredLines {
   textAnswer?: string | null;
@@ -37,7 +31,7 @@ export function readLines(response: StoredLines | null | undefined): string[] {
     } catch {
       isJson = false;
     }
-    lines = isJson && Array.isArray(parsed) ? parsed.map(lineOf) : [text];
+    lines = isJson && Array.isArray(parsed) ? parsed.map(valueText) : [text];
   } else if (response?.answers && response.answers.length > 0) {
     lines = response.answers
       .map((answer) => answer.supplementalTextAnswer ?? '')

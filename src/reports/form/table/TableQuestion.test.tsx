@@ -89,9 +89,8 @@ function mount(
   return { calls, presence, ref, unmount: result.unmount, rerender };
 }
 
-const cell = (row: number, label: string) =>
-  screen.getByLabelText(`Cell ${row} ${label}`) as HTMLElement;
-const field = () => screen.getByTestId('table-edit-field') as HTMLInputElement;
+const cell = (row: number, label: string) => screen.getByLabelText(`Cell ${row} ${label}`);
+const field = () => screen.getByTestId<HTMLInputElement>('table-edit-field');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const response = (textAnswer: string | null) => ({ id: 9, textAnswer }) as FormStepResponse;
 const rowCount = () => screen.getAllByRole('button', { name: /^Remove row/ }).length;

@@ -41,6 +41,7 @@ describe('table answers', () => {
     ['Date', '2024-03-01', '2024-03-01'],
     ['Choice', 'Red', 'Red'],
     ['Numeric', 7, '7'],
+    ['Choice', { label: 'Red' }, '{"label":"Red"}'],
   ])('%s %j shows %j', (type, value, shown) => {
     expect(shownCellText(type, value)).toBe(shown);
   });

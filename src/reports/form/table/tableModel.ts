@@ -1,4 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
+import { valueText } from '../../../core/valueText';
 import { rowHasValues } from '../../index';
 
 export type TableRow = Readonly<Record<string, unknown>>;
@@ -25,9 +26,11 @@ export function sortColumns(
 
 export const cellKey = (column: TableColumn) => String(column.id);
 
-/** A stored cell value as text; nothing stored is the empty text. */
-export const textOf = (value: unknown) =>
-  value === null || value === undefined ? '' : String(value);
+/**
+ * A stored cell value as text; nothing stored is the empty text, and a value another client
+ * wrote as an object shows as its JSON.
+ */
+export const textOf = valueText;
 
 /** A percentage without its trailing "%" (and the blanks after it), trimmed. */
 export function percentageBody(value: unknown): string {

@@ -4,7 +4,7 @@ import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../../core/api/testing/fakeServer';
 import { alertQueue } from '../../../platform/alert';
-import { Navigation as platformNavigation, type Layout } from '../../../platform/navigation';
+import { Navigation as platformNavigation } from '../../../platform/navigation';
 import { userAtom } from '../../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../../session/permissions/testing';
 import { TaskCCdUsersScreen } from './TaskCCdUsersScreen';
@@ -40,7 +40,7 @@ function renderScreen() {
 /** Opens the reminder modal of the first row and gives its onSend. */
 function openReminder(): (text: string) => Promise<unknown> {
   fireEvent.click(screen.getAllByText('Send reminder')[0]!);
-  const component = (showModal.mock.calls.at(-1)![0] as Layout).stack!.children![0]!.component!;
+  const component = showModal.mock.calls.at(-1)![0].stack!.children[0]!.component!;
   expect(component).toMatchObject({ id: 'CCReminderModal', name: 'CCReminderModal' });
   return (component.passProps as { onSend: (text: string) => Promise<unknown> }).onSend;
 }

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getDefaultStore } from 'jotai';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeServerForEachTest, json } from '../../../core/api/testing/fakeServer';
-import { Navigation as platformNavigation, type Layout } from '../../../platform/navigation';
+import { Navigation as platformNavigation } from '../../../platform/navigation';
 import { selectedProjectAtom, type Project } from '../../../session/atoms';
 import { signInForTesting, testQueryClient } from '../../../session/permissions/testing';
 import { FFETaskUsersScreen } from './TaskUsersScreen';
@@ -64,7 +64,7 @@ describe('the assignees screen', () => {
     expect(screen.queryByText('Old check')).toBeNull();
     fireEvent.click(screen.getByText('Downtown'));
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
-    const component = (push.mock.calls[0]![1] as Layout).component!;
+    const component = push.mock.calls[0]![1].component!;
     expect(component).toMatchObject({
       id: 'SURVEY_RESPONSE_DETAIL_SCREEN',
       name: 'SURVEY_RESPONSE_DETAIL_SCREEN',
