@@ -17,6 +17,7 @@ import { useComponentId } from '../navigation';
 import { BadgeButtonComponent, withScreenProviders } from './registerScreens';
 import { screenEntries } from './screenRegistry';
 import { startVelmora } from './startup';
+import { eventually } from '../test/waits';
 
 describe('start-up', () => {
   it('registers every screen and the two extra components, then starts on the login root', async () => {
@@ -39,10 +40,10 @@ describe('start-up', () => {
       'NavigationButtonWithBadge',
     ]);
     // The launch link waits for a signed-in user before anything has launched.
-    await vi.waitFor(() => expect(pendingLink.peek()).toBe(launchLink));
+    await eventually(() => expect(pendingLink.peek()).toBe(launchLink));
 
     emitAppLaunched();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(navigationTesting.visibleComponentIds()).toEqual(['InitialScreen']),
     );
     expect(diagnostics.messages()).toEqual(
@@ -52,7 +53,7 @@ describe('start-up', () => {
       ]),
     );
     // Capture and crash reporting start after the first screen, with what came before it.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(logCapture.getLogs().map(({ message }) => message)).toEqual(
         expect.arrayContaining(['[App Launch] Environment initialized']),
       );
