@@ -11,6 +11,7 @@ import {
   signIn,
 } from './app';
 import { untilStill } from './settle';
+import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
 
 const app = appPerFile({ resetApi: true });
 
@@ -132,12 +133,15 @@ test('each answer is shown whole: the transcript ends in view above the composer
   for (let answer = 1; answer <= 5; answer += 1) {
     await ask(page, 'How do I complete a task?');
     await expect.poll(() => source(page, 'Community tips').count()).toBe(answer);
+    const answeredAt = Date.now();
     // Every late layout of the answer, and the scroll that follows it, has settled.
     await untilStill(source(page, 'Community tips').last());
     expect(await hiddenBelow()).toBeLessThanOrEqual(1);
     const lastRow = await source(page, 'Community tips').last().boundingBox();
     const field = await composer(page).boundingBox();
     expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(field!.y);
+    // "Send" rests a moment after its answer, as every press does: the next question comes later.
+    await page.waitForTimeout(Math.max(0, answeredAt + PRESS_REST_MS - Date.now()));
   }
   await screenshot(page, 'assistant-screen-fifth-answer');
 

@@ -99,7 +99,9 @@ describe('opening', () => {
     );
     await waitFor(() => expect(isDisabled()).toBe(false));
     // Past the delay the list's first jump waits for.
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(scrollToIndex.mock.calls).toEqual(
       jump === undefined ? [] : [[{ index: jump, animated: false }]],
     );
