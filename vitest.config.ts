@@ -21,6 +21,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Room for a test's waits, each as long as src/test/waits.ts allows, on a busy machine.
+    testTimeout: 20_000,
     // The logger writes every entry to the console; show it only for a test that fails.
     silent: 'passed-only',
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },

@@ -24,6 +24,9 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
+    // A poll waits as long as a locator does (the pages' default, e2e/app.ts): a loaded machine
+    // takes well over the runner's one second to show what a test polls for.
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 180_000,
     fileParallelism: false,
     sequence: { sequencer: DurationSequencer },

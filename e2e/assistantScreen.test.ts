@@ -10,6 +10,8 @@ import {
   screenshot,
   signIn,
 } from './app';
+import { untilStill } from './settle';
+import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
 
 const app = appPerFile({ resetApi: true });
 
@@ -131,12 +133,15 @@ test('each answer is shown whole: the transcript ends in view above the composer
   for (let answer = 1; answer <= 5; answer += 1) {
     await ask(page, 'How do I complete a task?');
     await expect.poll(() => source(page, 'Community tips').count()).toBe(answer);
-    // Long enough for every late layout of the answer to have settled.
-    await page.waitForTimeout(500);
+    const answeredAt = Date.now();
+    // Every late layout of the answer, and the scroll that follows it, has settled.
+    await untilStill(source(page, 'Community tips').last());
     expect(await hiddenBelow()).toBeLessThanOrEqual(1);
     const lastRow = await source(page, 'Community tips').last().boundingBox();
     const field = await composer(page).boundingBox();
     expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(field!.y);
+    // "Send" rests a moment after its answer, as every press does: the next question comes later.
+    await page.waitForTimeout(Math.max(0, answeredAt + PRESS_REST_MS - Date.now()));
   }
   await screenshot(page, 'assistant-screen-fifth-answer');
 
@@ -148,8 +153,9 @@ test('each answer is shown whole: the transcript ends in view above the composer
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -20_000);
   await expect.poll(() => transcript.evaluate((node) => node.scrollTop)).toBe(0);
-  await expect.poll(() => source(page, 'Community tips').count(), { timeout: 5000 }).toBe(6);
-  await page.waitForTimeout(500);
+  await expect.poll(() => source(page, 'Community tips').count()).toBe(6);
+  // The late answer is drawn and laid out: a scroll it started would have moved it.
+  await untilStill(source(page, 'Community tips').last());
   expect(await transcript.evaluate((node) => node.scrollTop)).toBe(0);
   await localApi({ latencyMs: 0 });
   expect(pageErrors).toEqual([]);

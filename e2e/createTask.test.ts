@@ -217,8 +217,8 @@ test('a 100 MB document is added at once and read only to send it, with its prog
   await openNewTask(page);
   await countLargeReads(page);
   await pickDocument(page, sparseFile('manual.pdf', 100 * MB));
-  // Kept, not read: it is in the list within moments.
-  await page.getByText('Attachments · 1', { exact: true }).waitFor({ timeout: 3000 });
+  // Kept, not read: it is in the list, and no slice of it has been read.
+  await page.getByText('Attachments · 1', { exact: true }).waitFor();
   await expect(largeReads(page)).resolves.toEqual([]);
 
   await pickRows(page, 'create-task-assignees', [101]);

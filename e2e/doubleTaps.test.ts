@@ -18,6 +18,7 @@ import {
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
 import { createTask } from './tasks';
+import { untilStill } from './settle';
 
 // A hurried thumb taps twice: what one tap opens or sends happens once, and the second tap
 // reaches nothing that came up under it. What is meant to repeat acts on both taps.
@@ -57,8 +58,7 @@ test('a double tap on "Delete Comment" deletes once and shows no error', async (
     await mine.getByTestId('comment-body').waitFor();
     await longPress(page, mine.getByTestId('comment-bubble'));
     const sheet = page.getByTestId('add-reaction-sheet');
-    await sheet.getByTestId('delete-comment-btn').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(sheet.getByTestId('delete-comment-btn'));
     const before = deletes.count();
     await doubleTap(page, sheet.getByTestId('delete-comment-btn'), gap);
     await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(0);

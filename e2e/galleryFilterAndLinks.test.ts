@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, test } from 'vitest';
 import { appPerFile, projectList, screenshot, signIn } from './app';
+import { untilStill } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -33,7 +34,14 @@ test('the filter screen from the gallery header narrows the gallery to one store
   await page.getByText('Clear Filters', { exact: false }).first().waitFor();
   await page.getByRole('button', { name: 'Done', exact: true }).click();
   await page.getByText('GROUP BY', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForTimeout(1000);
+  // The filtered photos have come in place of the others.
+  await expect
+    .poll(async () => {
+      const shown = await tiles(page).count();
+      return shown > 0 && shown < before;
+    })
+    .toBe(true);
+  await untilStill(tiles(page).first());
   await screenshot(page, 'gallery-filtered-by-store');
   const after = await tiles(page).count();
   expect(after).toBeGreaterThan(0);

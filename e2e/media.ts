@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { projectList, signIn, untilTouchable } from './app';
+import { untilStill } from './settle';
 
 /** A file as the browser's file chooser hands it over. */
 export interface PickedFile {
@@ -109,8 +111,14 @@ export async function openGalleryViewer(page: Page, index = 0) {
   await tiles.first().waitFor();
   await tiles.nth(index).getByRole('button').first().click();
   const viewer = page.getByTestId('image-modal-flatlist');
-  await viewer.waitFor();
-  await page.waitForTimeout(800);
+  // The viewer has slid in and jumped to the pressed photo.
+  const shown = viewer.getByTestId(`viewer-page-${index}`);
+  const offset = async () => {
+    const [one, all] = await Promise.all([shown.boundingBox(), viewer.boundingBox()]);
+    return one && all ? Math.round(one.x - all.x) : undefined;
+  };
+  await expect.poll(offset).toBe(0);
+  await untilStill(shown);
   return { tiles, viewer };
 }
 
@@ -141,8 +149,7 @@ export async function strokeInPhotoEditor(
 ) {
   await page.getByRole('button', { name: 'Edit photo' }).click();
   const editor = page.getByRole('dialog', { name: 'Photo editor' });
-  await editor.waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(editor.getByLabel('Photo being edited'));
   const box = await editor.getByLabel('Photo being edited').boundingBox();
   if (!box) throw new Error('The editor canvas is not laid out');
   const at = ([x, y]: readonly [number, number]) =>

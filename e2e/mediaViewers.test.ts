@@ -52,7 +52,7 @@ test('the second photo opens the pager on it, zooms and springs back; a wheel pa
   await page.mouse.wheel(0, -120);
   await page.keyboard.up('Control');
   await expect.poll(scale).toBeGreaterThan(1.5);
-  await expect.poll(scale, { timeout: 2000 }).toBe(1);
+  await expect.poll(scale).toBe(1);
 
   await page.mouse.wheel(box.width, 0);
   await page.waitForTimeout(800);

@@ -69,7 +69,7 @@ test('a mouse pull down from the top of the task list refreshes it; a short one 
   await screenshot(page, 'pull-to-refresh-mid-pull');
   await page.mouse.up();
   await expect.poll(() => requests.count).toBe(before + 1);
-  await page.waitForTimeout(300);
+  // The reload has 1.5 s to go: the disc spins all that while.
   await expect(indicator(page).isVisible()).resolves.toBe(true);
   await screenshot(page, 'pull-to-refresh-refreshing');
   await indicator(page).waitFor({ state: 'detached', timeout: 10_000 });

@@ -148,3 +148,34 @@ test('every link and notification example of the README opens what the README sa
   expect(opened).toHaveLength(examples.length);
   expect(pageErrors).toEqual([]);
 });
+
+test('the received notification of the README shows the title the README says', async () => {
+  const text = SECTION.replace(/\s*\n\s*/g, ' ');
+  const examples = [
+    ...text.matchAll(/`(window\.velmoraPush\.receive\(\{[^`]+\}\))` shows "([^"]+)"/g),
+  ];
+  expect(examples.length).toBeGreaterThan(0);
+
+  const { page, pageErrors } = await app.open();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await signIn(page);
+  await projectList(page).title.waitFor();
+  for (const [, line, title] of examples) {
+    await page.evaluate(line!);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { velmoraPush: { shown: readonly { title: string }[] } }
+            ).velmoraPush.shown.at(-1)?.title,
+        ),
+      )
+      .toBe(title);
+    await expect
+      .poll(() => consoleLines.filter((entry) => entry.startsWith(`[Notification] ${title}: `)))
+      .toHaveLength(1);
+  }
+  expect(pageErrors).toEqual([]);
+});

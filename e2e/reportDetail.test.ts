@@ -93,7 +93,7 @@ test('a signed report: header, signature, sections, a section form and a share',
   await page.waitForTimeout(400);
   await screenshot(page, 'report-detail-shared');
   // It fades away, and a later share plays it again.
-  await toast.waitFor({ state: 'detached', timeout: 6000 });
+  await toast.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Share' }).click();
   await page.getByTestId('recipients-display').click();
   await page.getByText('Morgan Reyes').click();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { appPerFile, screenshot, signIn } from './app';
-import { openHolidaySetupReport } from './reports';
+import { openHolidaySetupReport, untilCardsShown } from './reports';
+import { untilStill } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -15,12 +16,13 @@ test('a wheel drag of the report form takes the focus from the field being typed
   await openHolidaySetupReport(page);
   await page.getByTestId('report-section-row').filter({ hasText: 'Stock' }).click();
   await form(page).getByRole('heading', { name: 'Stock', exact: true }).waitFor();
-  await page.waitForTimeout(700);
+  await untilCardsShown(page);
 
-  await form(page).getByPlaceholder('Type your answer here').first().click();
+  const field = form(page).getByPlaceholder('Type your answer here').first();
+  await field.click();
   await expect.poll(() => focusedInForm(page)).toBe(true);
   // The scroll that keeps the focused field in view is no drag: the focus stays.
-  await page.waitForTimeout(400);
+  await untilStill(field);
   expect(await focusedInForm(page)).toBe(true);
 
   const list = await page.getByTestId('reports-form-list').last().boundingBox();

@@ -15,7 +15,7 @@ import {
   startScreen,
   webSignInTokens,
 } from './app';
-import { hasKeptAnswers, stepSaves } from './reports';
+import { hasKeptAnswers, stepSaves, untilCardsShown } from './reports';
 import { trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
@@ -60,7 +60,7 @@ async function openPromotionSection(page: Page, card = 'Promotion check') {
   await form(page).getByRole('heading', { name: 'Promotion', exact: true }).waitFor();
   await question(page, UNITS).waitFor();
   // The cards fade in; a press during the fade may miss.
-  await page.waitForTimeout(600);
+  await untilCardsShown(page);
 }
 
 async function logOut(page: Page) {

@@ -204,13 +204,14 @@ test('keys typed with no pause, before and while the first save runs, all reach 
       saved: 'alphabetical crossing',
     },
   ];
-  for (const { field, keys } of fields) {
+  for (const { field, keys, stepId } of fields) {
+    const sent = savesOf(saves, stepId).length;
     await field.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
     await page.keyboard.type(keys[0]!, { delay: 0 });
     // The first save goes out and is still on its way while the rest is typed.
-    await page.waitForTimeout(600);
+    await expect.poll(() => savesOf(saves, stepId).length).toBeGreaterThan(sent);
     await page.keyboard.type(keys[1]!, { delay: 0 });
   }
   await formBack(page).click();

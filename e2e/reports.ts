@@ -36,3 +36,14 @@ export const hasKeptAnswers = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage).some((key) => key.startsWith('kvs:report-kept-answers:')),
   );
+
+/**
+ * Waits until the question cards of the form on show have faded in (over half a second as
+ * each first shows): a press or a picture then finds them as a user sees them.
+ */
+export async function untilCardsShown(page: Page) {
+  await page.waitForFunction(() => {
+    const cards = [...document.querySelectorAll('[data-testid^="question-"]')];
+    return cards.length > 0 && cards.every((card) => getComputedStyle(card).opacity === '1');
+  });
+}

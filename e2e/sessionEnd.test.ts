@@ -16,7 +16,7 @@ import {
   tapNotification,
   webSignInTokens,
 } from './app';
-import { hasKeptAnswers, stepSaves } from './reports';
+import { hasKeptAnswers, stepSaves, untilCardsShown } from './reports';
 import { trackRequests } from './settle';
 
 // A session ends when the user ends it (or the server does): nothing under way at that moment
@@ -83,7 +83,7 @@ async function openReportSection(page: Page, card: string, section: string) {
   await page.getByTestId('report-section-row').filter({ hasText: section }).click();
   await form(page).getByRole('heading', { name: section, exact: true }).waitFor();
   // The cards fade in; a press during the fade may miss.
-  await page.waitForTimeout(600);
+  await untilCardsShown(page);
 }
 
 /** The promotion check's notes (rich text with mentions) and units (a number). */

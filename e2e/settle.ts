@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 /** Two frames of the page: the input it was given has been handled and drawn. */
 export async function nextFrames(page: Page): Promise<void> {
@@ -66,4 +66,28 @@ export function trackRequests(page: Page) {
     answered: (operation: string) =>
       done.filter((request) => operationOf(request) === operation).length,
   };
+}
+
+/**
+ * Waits until what `locator` shows has come to rest: its box unchanged over three frames, so a
+ * slide, a spring, a scroll or a late layout under it has ended.
+ */
+export async function untilStill(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const box = `${x} ${y} ${width} ${height}`;
+          same = box === last ? same + 1 : 0;
+          last = box;
+          if (same >= 2) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }

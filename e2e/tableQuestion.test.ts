@@ -12,7 +12,7 @@ import {
   signIn,
   webSignInTokens,
 } from './app';
-import { hasKeptAnswers } from './reports';
+import { hasKeptAnswers, untilCardsShown } from './reports';
 import { nextFrames, trackRequests } from './settle';
 
 const app = appPerFile({ resetApi: true });
@@ -244,13 +244,15 @@ test('with a slow first save, two quick edits of one cell: the second stays on s
   const { page, pageErrors } = await app.open();
   const saves = await openPriceCheck(page);
   await localApi({ delayNext: { operation: 'SaveStepResponse', ms: 3000 } });
+  const requests = trackRequests(page);
 
   await editCell(page, 'Cell 1 Product', 'First try');
   await editCell(page, 'Cell 1 Product', 'Second try');
   // The slow save returns while the second waits behind it; then the second returns.
   await expect.poll(() => saves.of(STEP.prices).length, { timeout: 10_000 }).toBe(2);
   await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  // Both answers are in and drawn: nothing puts the first back.
+  await requests.settled();
   await cell(page, 'Cell 1 Product').getByText('Second try', { exact: true }).waitFor();
   expect(saves.lastAnswer(STEP.prices).rows[0][12]).toBe('Second try');
   expect(saves.allOk()).toBe(true);
@@ -326,7 +328,7 @@ test.each([
     const add = table(page, SIGNS).getByRole('button', { name: 'Add Row' });
     await add.scrollIntoViewIfNeeded();
     // The cards fade in; a press during the fade may miss.
-    await page.waitForTimeout(600);
+    await untilCardsShown(page);
     const requests = trackRequests(page);
     if (slow) await localApi(slow);
     for (let press = 0; press < 3; press += 1) {

@@ -12,7 +12,7 @@ import {
   type Credentials,
   DEMO_REP as REP,
 } from './app';
-import { trackRequests } from './settle';
+import { trackRequests, untilStill } from './settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -74,7 +74,8 @@ test('the rep opens a task with its attachments and requirements, then marks ano
   const sheetHeading = page.getByRole('heading', { name: 'Mark task as done?' });
   await sheetHeading.waitFor();
   await page.getByText('will be notified the task is done.', { exact: false }).waitFor();
-  await page.waitForTimeout(600);
+  // The sheet has come to rest: a second tap that closed it would have it on its way down.
+  await untilStill(sheetHeading);
   await expect(sheetHeading.isVisible()).resolves.toBe(true);
   await screenshot(page, 'task-complete-sheet');
 

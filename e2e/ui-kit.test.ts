@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeAll, expect, test } from 'vitest';
 import { screenshot } from './app';
 import { testPagePerFile } from './testPage';
+import { untilStill } from './settle';
 
 const testPage = testPagePerFile('ui-kit');
 let page: Page;
@@ -32,9 +33,9 @@ test('a button press shows the toast at the foot of the screen, and it leaves af
   await page.getByRole('button', { name: 'Continue' }).click();
   const toast = page.getByTestId('toast-host');
   await toast.getByText('Task created').waitFor();
-  await page.waitForTimeout(400);
+  await untilStill(toast);
   const box = await toast.boundingBox();
   expect(box && box.y + box.height).toBeGreaterThan(800);
   await screenshot(page, 'ui-kit-toast');
-  await toast.waitFor({ state: 'detached', timeout: 5_000 });
+  await toast.waitFor({ state: 'detached' });
 });

@@ -7,6 +7,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../local-api/index.ts';
 import { operationSources, type OperationName } from '../src/graphql/index.ts';
 import { appPerFile, DEMO_REP, projectList, screenshot, signIn } from './app';
 import { cameraClip, pickFiles } from './media';
+import { untilStill } from './settle';
 
 // Saved videos show the stand-in's poster; a tile whose picture fails says so in the middle
 // of its square, clear of the delete button.
@@ -89,7 +90,15 @@ test('a saved video shows the poster in the form; a failed picture says so in th
   await poster(videoTile(page)).waitFor({ timeout: 15_000 });
   await question(page, steps.video).getByTestId('upload-status').waitFor({ state: 'detached' });
   await question(page, steps.video).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  // The poster has loaded: its failure can no longer come.
+  await expect
+    .poll(() =>
+      poster(videoTile(page)).evaluate(
+        (node: HTMLImageElement) => node.complete && node.naturalWidth > 0,
+      ),
+    )
+    .toBe(true);
+  await untilStill(videoTile(page));
   await expect(videoTile(page).getByText(VIDEO_TEXT, { exact: true }).count()).resolves.toBe(0);
   await screenshot(page, 'video-tiles-form-poster');
 
@@ -100,7 +109,7 @@ test('a saved video shows the poster in the form; a failed picture says so in th
   const failed = videoTile(second.page).getByText(VIDEO_TEXT, { exact: true });
   await failed.waitFor({ timeout: 20_000 });
   await question(second.page, steps.video).scrollIntoViewIfNeeded();
-  await second.page.waitForTimeout(400);
+  await untilStill(videoTile(second.page));
   await expectCentred(
     videoTile(second.page),
     failed,
@@ -164,7 +173,7 @@ test('in the gallery a submitted video shows the poster and a failed photo says 
   await broken.waitFor({ timeout: 20_000 });
   await expectCentred(broken, broken.getByText(PHOTO_TEXT, { exact: true }));
   await video.first().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await untilStill(video.first());
   await screenshot(page, 'video-tiles-gallery');
   expect(pageErrors).toEqual([]);
 });

@@ -32,6 +32,7 @@ import {
   taskCard,
   taskDetails,
 } from './screens';
+import { untilStill } from '../settle';
 
 /**
  * A field rep's day, step by step on one signed-in page of the given build: each step starts
@@ -476,8 +477,7 @@ export function fieldDay(build: AppBuild) {
 
   /** A finger's stroke from left to right across `target`. */
   async function drawAcross(page: Page, target: Locator) {
-    await target.waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(target);
     const box = await target.boundingBox();
     if (!box) throw new Error('Nothing to draw on');
     await untilTouchable(page);

@@ -25,6 +25,7 @@ import {
   type ReportRef,
 } from './answers';
 import type { Rng } from '../rng';
+import { untilCardsShown } from '../reports';
 
 /** The step saves in the air, seen from the page: settled when none is and none has started a while. */
 export function saveTraffic(page: Page) {
@@ -73,7 +74,7 @@ export async function openSection(page: Page, report: ReportRef) {
   await form(page).getByRole('heading', { name: report.section, exact: true }).waitFor();
   await question(page, report.id === PRICES.id ? COUNT_SHEET : MISSING).waitFor();
   // The cards fade in; a press during the fade may miss.
-  await page.waitForTimeout(600);
+  await untilCardsShown(page);
 }
 
 export async function openReport(page: Page, report: ReportRef) {

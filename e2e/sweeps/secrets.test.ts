@@ -27,6 +27,7 @@ import {
   taskDetails,
 } from '../fieldDay/screens';
 import { pageRecords, secretsIn, watchConsole, watchTraffic, type Secret } from './secrets/collect';
+import { operationOf, trackRequests } from '../settle';
 
 const app = appPerFile({ resetApi: true });
 
@@ -126,8 +127,15 @@ test('across a day of the rep, no password, token, reset code or signed media li
   await tab(page, 'Tasks').click();
   await page.getByRole('heading', { name: 'Tasks', exact: true }).waitFor();
   await localApi({ failNext: { status: 500 } });
+  const refreshed = page.waitForResponse(
+    (response) => operationOf(response.request()) === 'RefreshCognitoTokens',
+  );
+  const requests = trackRequests(page);
   await broadcastBell(page).click();
-  await page.waitForTimeout(1000);
+  // The stand-in has failed the list, and its retry has had the lapsed token refreshed.
+  await expect.poll(async () => (await localApi({})).switches.failNext).toBeNull();
+  await refreshed;
+  await requests.settled();
   await localApi({ failNext: null });
   await navigateUp(page);
 

@@ -18,6 +18,7 @@ import { registerScreens } from './registerScreens';
 import { registerScreenViewListener } from './screenViewListener';
 import { testPlatform } from '../test/platform';
 import { screenEntries } from './screenRegistry';
+import { eventually } from '../test/waits';
 
 // The chunks of this file's module graph start unloaded: nothing here imports a screen.
 async function startOnLogin() {
@@ -81,7 +82,7 @@ describe('screens loaded per subsystem', () => {
     expect(await screen.findByTestId('loading-TooltipView')).toBeTruthy();
     arrive();
     await act(() => preloadScreens([screens.TOOLTIP_SCREEN]));
-    await vi.waitFor(() => expect(screen.queryByTestId('loading-TooltipView')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('loading-TooltipView')).toBeNull());
     expect(loadedScreen(screens.TOOLTIP_SCREEN)).toBeDefined();
   });
 
@@ -98,7 +99,7 @@ describe('screens loaded per subsystem', () => {
         component: { id: 'complete', name: screens.TASK_COMPLETE_SCREEN },
       }),
     );
-    await vi.waitFor(() => expect(views()).toContain('Complete Task Confirmation'));
+    await eventually(() => expect(views()).toContain('Complete Task Confirmation'));
     expect(views()).not.toContain(screens.TASK_COMPLETE_SCREEN);
     subscription.remove();
   });

@@ -12,6 +12,7 @@ import { useComponentId } from '../navigation';
 import { BadgeButtonComponent, withScreenProviders } from './registerScreens';
 import { screenEntries } from './screenRegistry';
 import { startVelmora } from './startup';
+import { eventually } from '../test/waits';
 
 describe('start-up', () => {
   it('registers every screen and the two extra components, then starts on the login root', async () => {
@@ -34,10 +35,10 @@ describe('start-up', () => {
       'NavigationButtonWithBadge',
     ]);
     // The launch link waits for a signed-in user before anything has launched.
-    await vi.waitFor(() => expect(pendingLink.peek()).toBe(launchLink));
+    await eventually(() => expect(pendingLink.peek()).toBe(launchLink));
 
     emitAppLaunched();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(navigationTesting.visibleComponentIds()).toEqual(['InitialScreen']),
     );
     expect(diagnostics.messages()).toEqual(
@@ -47,7 +48,7 @@ describe('start-up', () => {
       ]),
     );
     // Capture and crash reporting start after the first screen, with what came before it.
-    await vi.waitFor(() => {
+    await eventually(() => {
       expect(logCapture.getLogs().map(({ message }) => message)).toEqual(
         expect.arrayContaining(['[App Launch] Environment initialized']),
       );

@@ -53,7 +53,7 @@ describe('loading the AI policy', () => {
     signInForTesting({ id: 7, tenantId: 42 });
     server.on('getAiPolicyInfo', () => policyAnswer(policy(null)));
     const { result, rerender, client } = renderPolicy(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => server.settled());
     expect(result.current.loading).toBe(true);
     expect(server.sent('getAiPolicyInfo')).toHaveLength(0);
 

@@ -5,7 +5,7 @@ import { signedInIdentityScope } from '../session/identityScope';
 
 type Store = ReturnType<typeof createStore>;
 
-/** Who the assistant serves: the scope keys that identity's flags (and later its chat). */
+/** Who the assistant serves: the scope keys that identity's flags and its chats. */
 export interface SupportIdentity {
   /** Compact JSON of [GraphQL endpoint, tenant id, user id]; empty while signed out. */
   scope: string;

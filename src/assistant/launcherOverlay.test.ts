@@ -1,4 +1,5 @@
 import { createLauncherOverlay, isMissingOverlay } from './launcherOverlay';
+import { eventually } from '../test/waits';
 
 const NOT_FOUND =
   'Could not dismiss Overlay. Overlay with id SupportAssistantLauncher was not found.';
@@ -93,7 +94,7 @@ describe('the launcher overlay driver', () => {
     const driver = createLauncherOverlay(fw.commands);
     const release = fw.hold('dismiss');
     const first = driver.sync(true);
-    await vi.waitFor(() => expect(fw.log).toEqual(['dismiss']));
+    await eventually(() => expect(fw.log).toEqual(['dismiss']));
     const second = driver.sync(false);
     expect(second).toBe(first);
     release();
@@ -106,7 +107,7 @@ describe('the launcher overlay driver', () => {
     const driver = createLauncherOverlay(fw.commands);
     const release = fw.hold();
     const pass = driver.sync(true);
-    await vi.waitFor(() => expect(fw.log).toEqual(['dismiss', 'show']));
+    await eventually(() => expect(fw.log).toEqual(['dismiss', 'show']));
     void driver.sync(false);
     void driver.sync(true);
     release();

@@ -38,8 +38,11 @@ const assistantFlag = (status: string) => ({
 });
 const answerFlags = (reply: () => Reply) => server.on('SupportFeatureFlags', reply);
 const enabled = () => store.get(accessAtom).enabled;
-/** Lets the flags request go out and its answer land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+/** The flags request has gone out this many times so far. */
+const flagsAsked = (count = 1) =>
+  waitFor(() => expect(server.sent('SupportFeatureFlags').length).toBeGreaterThanOrEqual(count));
+/** Every request sent has been answered and the runtime has acted on the answers. */
+const answered = () => act(() => server.settled());
 
 beforeEach(() => {
   resetRequestPath();
@@ -73,15 +76,16 @@ describe('assistant access', () => {
     signInForTesting({ id: 7, tenantId: 42 });
     answerFlags(reply);
     initializeSupportAssistant(client);
-    await settle();
-    expect(enabled()).toBe(expected);
+    await flagsAsked();
+    await answered();
+    await waitFor(() => expect(enabled()).toBe(expected));
   });
 
   it('asks for the signed-in tenant with the user token, under the identity key', async () => {
     const token = signInForTesting({ id: 7, tenantId: 42 });
     answerFlags(() => flagsAnswer(assistantFlag('ACTIVE')));
     initializeSupportAssistant(client);
-    await settle();
+    await waitFor(() => expect(enabled()).toBe(true));
     const [request] = server.sent('SupportFeatureFlags');
     expect(request?.variables).toEqual({ input: { tenantId: 42 } });
     expect(request?.headers.authorization).toBe(`Bearer ${token}`);
@@ -95,35 +99,34 @@ describe('assistant access', () => {
     let release: (reply: Response) => void = () => {};
     answerFlags(() => new Promise<Response>((resolve) => (release = resolve)));
     initializeSupportAssistant(client);
-    await settle();
+    await flagsAsked();
     expect(enabled()).toBe(false);
     await act(async () => release(flagsAnswer(assistantFlag('ACTIVE'))));
-    await settle();
-    expect(enabled()).toBe(true);
+    await waitFor(() => expect(enabled()).toBe(true));
 
     answerFlags(() => json({ errors: [{ message: 'Down' }] }, 503));
     act(() => testPlatform().appState.setState('background'));
     act(() => testPlatform().appState.setState('active'));
-    await settle();
-    expect(enabled()).toBe(false);
+    await flagsAsked(2);
+    await answered();
+    await waitFor(() => expect(enabled()).toBe(false));
   });
 
   it("never lends one user's answer to the next user", async () => {
     signInForTesting({ id: 7, tenantId: 42 });
     answerFlags(() => flagsAnswer(assistantFlag('ACTIVE')));
     initializeSupportAssistant(client);
-    await settle();
-    expect(enabled()).toBe(true);
+    await waitFor(() => expect(enabled()).toBe(true));
 
     let release: (reply: Response) => void = () => {};
     answerFlags(() => new Promise<Response>((resolve) => (release = resolve)));
     const otherToken = signInForTesting({ id: 8, tenantId: 42 });
-    await settle();
+    await flagsAsked(2);
     // The other user's own answer is still out: nothing of the first user's carries over.
     expect(enabled()).toBe(false);
     expect(JSON.parse(store.get(accessAtom).scope)[2]).toBe(8);
     await act(async () => release(flagsAnswer(assistantFlag('INACTIVE'))));
-    await settle();
+    await answered();
     expect(enabled()).toBe(false);
     expect(server.sent('SupportFeatureFlags').at(-1)?.headers.authorization).toBe(
       `Bearer ${otherToken}`,
@@ -134,7 +137,7 @@ describe('assistant access', () => {
     signInForTesting({ tenantId: null });
     answerFlags(() => flagsAnswer(assistantFlag('ACTIVE')));
     initializeSupportAssistant(client);
-    await settle();
+    await answered();
     expect(store.get(accessAtom)).toEqual({ scope: '', enabled: false });
     expect(server.sent('SupportFeatureFlags')).toEqual([]);
   });
@@ -239,8 +242,9 @@ describe('openAssistant', () => {
     expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
     // Signing out takes the identity away.
     await act(async () => signInForTesting({ id: 0 }));
-    await settle();
-    expect(navigationTesting.visibleComponentIds()).not.toContain(ASSISTANT_SCREEN);
+    await waitFor(() =>
+      expect(navigationTesting.visibleComponentIds()).not.toContain(ASSISTANT_SCREEN),
+    );
     expect(store.get(assistantVisibilityAtom)).toMatchObject({ requested: false, shown: false });
   });
 
@@ -249,8 +253,7 @@ describe('openAssistant', () => {
     await grantAccess();
     await act(() => openAssistant());
     await showDrawerRoot();
-    await settle();
-    expect(store.get(assistantVisibilityAtom).shown).toBe(false);
+    await waitFor(() => expect(store.get(assistantVisibilityAtom).shown).toBe(false));
     await act(() => openAssistant());
     expect(navigationTesting.visibleComponentIds()).toContain(ASSISTANT_SCREEN);
   });
@@ -328,9 +331,11 @@ describe('the host and the launcher overlay', () => {
     await startSignedIn();
     await setDrawer(true);
     await homeRoot(SETTINGS);
-    await settle();
+    // The runtime has seen the new root once it forgets the business screen of the old one.
+    await waitFor(() =>
+      expect(store.get(assistantVisibilityAtom).businessComponentId).toBeUndefined(),
+    );
     expect(launcherShown()).toBe(false);
-    expect(store.get(assistantVisibilityAtom).businessComponentId).toBeUndefined();
     await homeRoot(PROJECTS);
     await waitFor(() => expect(launcherShown()).toBe(true));
   });

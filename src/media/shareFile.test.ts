@@ -3,6 +3,7 @@ import { shareFacility, type ShareOptions } from '../platform/share';
 import { testPlatform } from '../test/platform';
 import { getShareCacheDirectory, getShareDownloadPath, sanitizeShareFileName } from './shareCache';
 import { shareFile } from './shareFile';
+import { eventually } from '../test/waits';
 
 const URL_TEXT = 'https://files.example/media/report.pdf?X-Amz-Signature=s';
 const request = { url: URL_TEXT, fileName: 'report.pdf', mimeType: 'application/pdf' };
@@ -101,13 +102,13 @@ describe('shareFile', () => {
       },
     });
     const first = shareFile(request);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await eventually(() => expect(opened).toHaveLength(1));
     await shareFile({ ...request, fileName: 'other.pdf' });
     expect(opened).toHaveLength(1);
     finish();
     await first;
     const third = shareFile(request);
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    await eventually(() => expect(opened).toHaveLength(2));
     finish();
     await third;
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect } from 'vitest';
 import { localApi, screenshot } from '../../app';
+import { trackRequests } from '../../settle';
 
 /** How the network fails a request: the server errs, or the connection drops before any answer. */
 export const FAILURES = [
@@ -74,6 +75,7 @@ async function tryFailure(page: Page, step: FaultStep, failure: Failure) {
   // queries retry: the switch holds for all of them and is called off once the user is told.
   await localApi({ failNext: { ...failure.failNext, operation: step.operation, count: 12 } });
   const requests = countEnded(page, step.operation);
+  const traffic = trackRequests(page);
   try {
     await step.press(page);
     // The message an earlier try left may still be on screen: this press's own request has to
@@ -86,8 +88,8 @@ async function tryFailure(page: Page, step: FaultStep, failure: Failure) {
     requests.stop();
     await localApi({ failNext: null });
   }
-  // A second message would come within moments of the first.
-  await page.waitForTimeout(800);
+  // A second message would come with the answers to what the page asked meanwhile.
+  await traffic.settled();
   await expect(step.message(page).count(), 'one message').resolves.toBe(1);
   await expect(alerts(page).count(), 'at most one alert').resolves.toBeLessThanOrEqual(1);
   await screenshot(page, `fault-${step.operation}-${failure.tag}`);
@@ -105,13 +107,14 @@ async function trySlow(page: Page, step: FaultStep) {
     { timeout: SLOW_MS + 15_000 },
   );
   const started = Date.now();
+  const traffic = trackRequests(page);
   await step.press(page);
   await page.waitForTimeout(SLOW_MS / 2);
   await expect(alerts(page).count(), 'no message while waiting').resolves.toBe(0);
   await answered;
   await step.done(page);
   expect(Date.now() - started, 'the answer waited').toBeGreaterThanOrEqual(SLOW_MS - 500);
-  await page.waitForTimeout(300);
+  await traffic.settled();
   await expect(alerts(page).count(), 'no message after a slow answer').resolves.toBe(0);
   await expect.poll(() => spinners(page).count(), { message: 'no spinner left' }).toBe(0);
 }

@@ -29,6 +29,7 @@ import {
 import { openPhotoShareSheet } from '../../media';
 import type { FaultStep } from './faults';
 import { openHolidaySetupReport } from '../../reports';
+import { untilStill } from '../../settle';
 
 export const STAND_TASK = 'Open the winter market stand';
 export const STOCK_TASK = 'Count the market stock';
@@ -193,8 +194,7 @@ export const markDoneStep: FaultStep = {
     await backToTaskList(page);
     await taskCard(page, STOCK_TASK).click();
     await taskDetails(page).getByRole('button', { name: 'Mark task as done' }).click();
-    await page.getByRole('heading', { name: 'Mark task as done?' }).waitFor();
-    await page.waitForTimeout(600);
+    await untilStill(page.getByRole('heading', { name: 'Mark task as done?' }));
   },
   press: (page) => page.getByRole('button', { name: 'Submit', exact: true }).click(),
   message: alert,

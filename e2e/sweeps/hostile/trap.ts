@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { alertDialog, answerAlert } from '../../app';
+import { trackRequests } from '../../settle';
 
 /** What ran or opened that must not have, since the trap was set. */
 export interface TrapRecord {
@@ -75,16 +76,15 @@ export const hostileOpenings = (record: TrapRecord) =>
 export async function pressEveryLink(page: Page, scope: Locator): Promise<number> {
   const links = scope.getByRole('link');
   const count = await links.count();
+  const requests = trackRequests(page);
   for (let index = 0; index < count; index += 1) {
     const link = links.nth(index);
     // A link under a floating button (the assistant's) is still pressed, as a scroll would let a
     // user do; its press is the same click the text listens for.
     await link.click({ timeout: 2000 }).catch(() => link.dispatchEvent('click'));
-    const refusal = alertDialog(page, 'Unable to open link');
-    const refused = await refusal.waitFor({ timeout: 500 }).then(
-      () => true,
-      () => false,
-    );
+    // Whatever the press opens (and the code it loads for that) has come and been drawn.
+    await requests.settled();
+    const refused = (await alertDialog(page, 'Unable to open link').count()) > 0;
     if (refused) await answerAlert(page, 'Unable to open link', 'OK');
   }
   return count;

@@ -26,6 +26,7 @@ import {
   textOr,
   writeMessage,
 } from './steps';
+import { trackRequests, untilStill } from '../../settle';
 
 const NEW_PASSWORD = 'Fresh#Start2025';
 
@@ -112,12 +113,14 @@ export const repRows: RefusalRow[] = [
       await bell(page).click();
       await page.getByTestId('broadcast-card-2').click();
       await arm();
+      const traffic = trackRequests(page);
       await page.getByTestId('comments-bottom-view').click();
       await page.getByTestId('comments-list').waitFor();
       await expect
         .poll(async () => (await localApi({})).switches.refuseNext, { timeout: 10_000 })
         .toBeNull();
-      await page.waitForTimeout(300);
+      // The refusal has reached the page and been drawn: an alert would be up by now.
+      await traffic.settled();
       await expectCount(page.getByRole('alertdialog'), 0);
       await page.getByText('Will do after the morning count', { exact: false }).waitFor();
       await leaveBroadcastComments(page);
@@ -142,8 +145,7 @@ export const repRows: RefusalRow[] = [
     async attempt(page, arm) {
       await openTask(page, 'Count the seasonal stock');
       await page.getByRole('button', { name: 'Mark task as done' }).click();
-      await page.getByRole('heading', { name: 'Mark task as done?' }).waitFor();
-      await page.waitForTimeout(600);
+      await untilStill(page.getByRole('heading', { name: 'Mark task as done?' }));
       await arm();
       await page.getByRole('button', { name: 'Submit' }).click();
       await expectAlert(page, 'Error', 'Failed to mark task as done. Please try again.', 'Ok');
@@ -191,8 +193,7 @@ export const repRows: RefusalRow[] = [
       const deletedBefore = await page.getByText('This comment was deleted.').count();
       await longPress(page, mine(page, POSTED).getByTestId('comment-bubble'));
       const sheet = page.getByTestId('add-reaction-sheet');
-      await sheet.getByTestId('delete-comment-btn').waitFor();
-      await page.waitForTimeout(400);
+      await untilStill(sheet.getByTestId('delete-comment-btn'));
       await arm();
       await sheet.getByTestId('delete-comment-btn').click();
       await expectAlert(page, 'Error', textOr(error, 'Failed to delete comment'));
@@ -379,10 +380,9 @@ export const managerTaskRows: RefusalRow[] = [
       await taskTab(page, 'Created by me').click();
       await openTask(page, 'Count the seasonal stock');
       await page.getByRole('button', { name: 'Mark task as done' }).click();
-      await page
-        .getByRole('heading', { name: /^(Mark task as done\?|Report not submitted)$/ })
-        .waitFor();
-      await page.waitForTimeout(600);
+      await untilStill(
+        page.getByRole('heading', { name: /^(Mark task as done\?|Report not submitted)$/ }),
+      );
       await arm();
       await page.getByRole('button', { name: 'Submit' }).click();
       await expectAlert(page, 'Error', 'Failed to mark task as done. Please try again.', 'Ok');
@@ -655,11 +655,12 @@ export const galleryRows: RefusalRow[] = [
       const viewerPage = page.getByTestId('viewer-page-1');
       await viewerPage.getByRole('button', { name: 'Like', exact: true }).waitFor();
       await arm();
+      const traffic = trackRequests(page);
       await viewerPage.getByTestId('viewer-like').click();
       await expect.poll(async () => (await localApi({})).switches.refuseNext).toBeNull();
-      // Back to not liked, and nothing said.
+      // Back to not liked, and nothing said once the refusal has been drawn.
       await viewerPage.getByRole('button', { name: 'Like', exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await traffic.settled();
       await expectCount(page.getByRole('alertdialog'), 0);
     },
   },

@@ -17,6 +17,7 @@ import { screens, showLoginScreen } from '../../navigation';
 import { initializeNavigationVisibility } from '../../navigation';
 import { registerScreens, withScreenProviders } from '../registerScreens';
 import { useStartupEnvironment, type StartupEnvironment } from './useStartupEnvironment';
+import { eventually } from '../../test/waits';
 
 const store = getDefaultStore();
 // A server with no answers: any request the screen sends fails.
@@ -147,7 +148,7 @@ describe('the environment switch', () => {
   // The confirmation follows the stored choice by a second of the app's own: the tests move
   // the clock on rather than wait for it.
   const confirmation = (title: string) =>
-    vi.waitFor(async () => {
+    eventually(async () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(latestAlert()?.title).toBe(title);
     });

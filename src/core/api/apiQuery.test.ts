@@ -17,6 +17,7 @@ import {
   refreshAnswer,
   unauthenticated,
 } from './testing/fakeServer';
+import { eventually } from '../../test/waits';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -245,7 +246,7 @@ describe('after an unauthenticated answer', () => {
     ]);
 
     pressAlertButton('OK');
-    await vi.waitFor(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
     // The deletion is tried with the refused token as it stands: no refresh, no second alert.
     expect(server.sent('DeletePushToken').map((r) => r.headers.authorization)).toEqual([
       `Bearer ${old}`,

@@ -16,6 +16,7 @@ import {
   unauthenticated,
 } from './testing/fakeServer';
 import { forceTokenRefresh, refreshTokenIfExpired } from './tokenRefresh';
+import { eventually } from '../../test/waits';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const { server } = fakeServerForEachTest();
@@ -76,9 +77,9 @@ describe('a refresh answered after Log out is confirmed', () => {
     server.on('getUserSettings', refusedUntilRefreshed);
 
     const work = start().catch(() => undefined);
-    await vi.waitFor(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
+    await eventually(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
     const logout = logoutRedirect();
-    await vi.waitFor(() => expect(server.sent('DeletePushToken')).toHaveLength(1));
+    await eventually(() => expect(server.sent('DeletePushToken')).toHaveLength(1));
     if (when === 'while the push-token deletion is out') {
       refresh.release(refreshAnswer('fresh-token', 3));
       await work;
@@ -109,7 +110,7 @@ describe('a refresh answered after Log out is confirmed', () => {
     server.on('RefreshCognitoTokens', refresh.answer);
     server.on('DeletePushToken', deleted);
     const work = forceTokenRefresh();
-    await vi.waitFor(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
+    await eventually(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
     await logoutRedirect();
 
     beginSession();
@@ -126,7 +127,7 @@ describe('a refresh answered after Log out is confirmed', () => {
     server.on('RefreshCognitoTokens', refresh.answer);
     server.on('DeletePushToken', deleted);
     const resume = refreshTokenIfExpired();
-    await vi.waitFor(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
+    await eventually(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
     const logout = logoutRedirect();
     refresh.release(refreshAnswer('fresh-token', 3));
     await Promise.all([resume, logout]);
@@ -159,9 +160,9 @@ describe('"Session Expired"', () => {
     await showSessionExpiredAlert();
     // A save sent as the alert goes (a field losing its focus) meets the ended session.
     const save = apiQuery(GetUserSettingsDocument, { id: 3 }).catch((error: unknown) => error);
-    await vi.waitFor(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
+    await eventually(() => expect(server.sent('RefreshCognitoTokens')).toHaveLength(1));
     pressAlertButton('OK');
-    await vi.waitFor(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
     refresh.release(refused());
     await expect(save).resolves.toBeInstanceOf(Error);
     await server.settled();

@@ -8,6 +8,7 @@ import { setQueryClient } from './queryClient';
 import { connectSession } from './sessionBridge';
 import { logoutRedirect, showSessionExpiredAlert } from './sessionExpiry';
 import { fakeServerForEachTest, json, makeJwt, refreshAnswer } from './testing/fakeServer';
+import { eventually } from '../../test/waits';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const { server } = fakeServerForEachTest();
@@ -90,7 +91,7 @@ describe('showSessionExpiredAlert', () => {
     setQueryClient(queryClient);
     await showSessionExpiredAlert();
     pressAlertButton('OK');
-    await vi.waitFor(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(showLoginScreen).toHaveBeenCalledTimes(1));
     expect(queryClient.getQueryData(['activity', 5])).toBeUndefined();
   });
 });

@@ -23,6 +23,7 @@ import {
   processPendingDeepLink,
 } from '.';
 import { pendingLink } from './pendingLink';
+import { eventually } from '../../test/waits';
 
 const store = getDefaultStore();
 const project = (id: number) => ({ id, name: `Project ${id}` }) as Project;
@@ -78,7 +79,7 @@ describe('isSelectedEnvironmentValid', () => {
     storeEnvironment(selected);
     const check = isSelectedEnvironmentValid(new URL(link), link);
     if (!passes) {
-      await vi.waitFor(() => expect(alertQueue.current()).toHaveLength(1));
+      await eventually(() => expect(alertQueue.current()).toHaveLength(1));
       expect(alertQueue.current()[0]).toMatchObject({
         title: 'Error',
         message: 'Selected environment does not match deeplink address',

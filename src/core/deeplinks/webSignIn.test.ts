@@ -10,6 +10,7 @@ import { deploymentSettings } from '../deploymentSettings';
 import { resetEnvironmentForTesting } from '../environment';
 import { handleDeepLinkWithQueue, performDeeplinkForURL } from '.';
 import { pendingLink } from './pendingLink';
+import { eventually } from '../../test/waits';
 
 const store = getDefaultStore();
 const accessToken = makeJwt({ sub: 'ana@example.com', user_id: 42, expiresInMs: 600_000 });
@@ -41,7 +42,7 @@ const storedLogin = () =>
 const latestAlert = () => alertQueue.current().at(-1);
 
 async function answerConfirmation(button: 'Sign in' | 'Cancel') {
-  await vi.waitFor(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
+  await eventually(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
   pressAlertButton(button);
 }
 
@@ -93,7 +94,7 @@ describe('signing in from a web-login redirect', () => {
 
   it('names the account in the confirmation, and "Cancel" stores nothing', async () => {
     const done = performDeeplinkForURL(redirect('velmora://app'));
-    await vi.waitFor(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
+    await eventually(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
     expect(latestAlert()?.message).toBe('Sign in to Velmora as ana@example.com?');
     pressAlertButton('Cancel');
     await done;
@@ -135,7 +136,7 @@ describe('signing in from a web-login redirect', () => {
     server.on('getUserSettings', () => profile());
     pressAlertButton('Retry');
     await answerConfirmation('Sign in');
-    await vi.waitFor(() => expect(store.get(userAtom).id).toBe(42));
+    await eventually(() => expect(store.get(userAtom).id).toBe(42));
   });
 
   it('when the user fails to load after the confirmation, no half session stays', async () => {
@@ -159,7 +160,7 @@ describe('signing in from a web-login redirect', () => {
     store.set(userTokenAtom, 'old');
 
     const done = performDeeplinkForURL(redirect('velmora://app'));
-    await vi.waitFor(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
+    await eventually(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
     expect(latestAlert()?.message).toBe(
       'You are signed in as bo@example.com. Sign out and sign in as ana@example.com?',
     );
@@ -188,9 +189,9 @@ describe('signing in from a web-login redirect', () => {
     );
 
     const logout = logoutRedirect();
-    await vi.waitFor(() => expect(server.sent('DeletePushToken')).toHaveLength(1));
+    await eventually(() => expect(server.sent('DeletePushToken')).toHaveLength(1));
     const received = handleDeepLinkWithQueue(redirect('velmora://app'));
-    await vi.waitFor(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
+    await eventually(() => expect(latestAlert()?.title).toBe('Sign in from the web'));
     // The user who is logging out is not offered as the one to leave.
     expect(latestAlert()?.message).toBe('Sign in to Velmora as ana@example.com?');
     pressAlertButton('Sign in');

@@ -16,6 +16,7 @@ import {
   updateEnvironment,
   wrapMediaURL,
 } from '.';
+import { eventually } from '../../test/waits';
 
 const urls = deploymentSettings.apiBaseUrls;
 
@@ -56,7 +57,7 @@ describe('environment store', () => {
   it('returns the held name from a refetch and applies the stored one afterwards', async () => {
     appStorage.set('@environment', 'TEST');
     expect(environment(true)).toBe('PROD');
-    await vi.waitFor(() => expect(environment()).toBe('TEST'));
+    await eventually(() => expect(environment()).toBe('TEST'));
   });
 });
 

@@ -17,6 +17,7 @@ import {
   pushNotificationTokenAtom,
   usePushNotification,
 } from '.';
+import { eventually, nextTurn } from '../../test/waits';
 
 const store = getDefaultStore();
 const { server } = fakeServerForEachTest();
@@ -58,7 +59,7 @@ describe('push-token registration', () => {
   it('registers the device token once per access token and device token', async () => {
     const mounted = render(<Probe />);
     await signIn('access-1');
-    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await eventually(() => expect(registrations()).toHaveLength(1));
     expect(registrations()[0]).toEqual([
       'Bearer access-1',
       { token: 'test-device-token', app: 'android-vlm' },
@@ -73,7 +74,7 @@ describe('push-token registration', () => {
 
     // A new access token is a new pair.
     await signIn('access-2');
-    await vi.waitFor(() => expect(registrations()).toHaveLength(2));
+    await eventually(() => expect(registrations()).toHaveLength(2));
     expect(registrations()[1]?.[0]).toBe('Bearer access-2');
   });
 
@@ -82,7 +83,7 @@ describe('push-token registration', () => {
     pushFacility.use(push);
     render(<Probe />);
     await signIn('access-1');
-    await vi.waitFor(() => expect(store.get(pushNotificationPermissionAtom)).toBe(false));
+    await eventually(() => expect(store.get(pushNotificationPermissionAtom)).toBe(false));
     await act(() => server.settled());
     expect(push.state.registrations).toBe(0);
     expect(registrations()).toHaveLength(0);
@@ -94,7 +95,7 @@ describe('push-token registration', () => {
     pushFacility.use(push);
     render(<Probe />);
     await signIn('access-1');
-    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await eventually(() => expect(registrations()).toHaveLength(1));
     expect(push.state.permissionRequests).toHaveLength(0);
   });
 });
@@ -113,7 +114,7 @@ describe('notifications', () => {
     await signIn('access-1');
     act(() => testPlatform().push.open({ task: '{"project_id":12,"id":34}' }));
 
-    await vi.waitFor(() => expect(setRoot).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(setRoot).toHaveBeenCalledTimes(1));
     expect(getProject).toHaveBeenCalledWith('access-1', 12);
     expect(store.get(lastNotificationDeeplinkAtom)).toBe('velmora://app/projects/12/activities/34');
     const root = (setRoot.mock.calls[0]?.[0] as { root: Layout }).root;
@@ -127,10 +128,12 @@ describe('notifications', () => {
   it('a notification tapped while signed out is recorded and opens nothing', async () => {
     render(<Probe />);
     act(() => testPlatform().push.open({ url: 'velmora://app/projects/3/activities/4' }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(store.get(lastOpenedNotificationPayloadAtom)).toEqual({
-      url: 'velmora://app/projects/3/activities/4',
-    });
+    await eventually(() =>
+      expect(store.get(lastOpenedNotificationPayloadAtom)).toEqual({
+        url: 'velmora://app/projects/3/activities/4',
+      }),
+    );
+    await nextTurn();
     expect(getProject).not.toHaveBeenCalled();
   });
 
@@ -148,7 +151,7 @@ describe('notifications', () => {
         'gcm.notification.body': 'Task \u202Bמבצע\u202C due',
       });
     });
-    await vi.waitFor(() => expect(answers).toEqual([{ alert: true, sound: true, badge: false }]));
+    await eventually(() => expect(answers).toEqual([{ alert: true, sound: true, badge: false }]));
     expect(testPlatform().push.state.shown).toEqual([
       {
         title: 'Due today',

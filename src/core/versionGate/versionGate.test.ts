@@ -13,6 +13,7 @@ import {
   versionGateAtom,
   type VersionGateStatus,
 } from '.';
+import { eventually } from '../../test/waits';
 
 const store = getDefaultStore();
 const answer = (status: string | null, minVersion: string | null = '2.0.0') =>
@@ -150,7 +151,7 @@ describe('runVersionGateCheck', () => {
     server.on('MobileVersionCheck', () => new Promise<Response>((resolve) => (reply = resolve)));
     const first = runVersionGateCheck();
     expect(runVersionGateCheck()).toBe(first);
-    await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+    await eventually(() => expect(server.requests).toHaveLength(1));
     reply(answer('SUPPORTED'));
     await first;
     server.on('MobileVersionCheck', () => answer('SUPPORTED'));

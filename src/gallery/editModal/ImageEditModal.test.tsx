@@ -14,6 +14,7 @@ import { testPlatform } from '../../test/platform';
 import { ActionSheetProvider } from '../../ui/sheets/ActionSheet';
 import type { ImageModalItem } from '../metadata/mediaMetadata';
 import { ImageEditModal, type ImageEditModalProps } from './ImageEditModal';
+import { nextTurn } from '../../test/waits';
 
 const { server } = fakeServerForEachTest();
 const ID = 'ImageEditModalFlatlist';
@@ -41,6 +42,7 @@ beforeEach(() => {
   zoomFacility.use(zoom);
 });
 afterEach(async () => {
+  vi.useRealTimers();
   // A closed modal deletes the exports a turn later: within this test, not the next one.
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -87,6 +89,7 @@ describe('opening', () => {
     const scrollToIndex = vi
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     show({ startIndex }, rows(count));
     // The footer prepares the page the modal opens on, at once (strict mode's replay of its
     // effect may ask for that page twice).
@@ -94,7 +97,10 @@ describe('opening', () => {
       expect([...new Set(prepared())]).toEqual([`https://files.example/${page}.jpg`]),
     );
     await waitFor(() => expect(isDisabled()).toBe(false));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // Past the delay the list's first jump waits for.
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     expect(scrollToIndex.mock.calls).toEqual(
       jump === undefined ? [] : [[{ index: jump, animated: false }]],
     );
@@ -150,7 +156,8 @@ describe("the editor's export", () => {
     await testPlatform().fileSystem.writeFile(exportPath, 'iVBORw0K', 'base64');
     const view = show({ startIndex: 0 }, [row(0, `file://${exportPath}`), row(1)]);
     await waitFor(() => expect(isDisabled()).toBe(false));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Strict mode's remount has passed the check the modal makes a turn after it goes.
+    await nextTurn();
     expect(await testPlatform().fileSystem.exists(exportPath)).toBe(true);
 
     // To the next page and back: the footer reads the export again.

@@ -5,6 +5,7 @@ import { testPlatform } from '../../test/platform';
 import { overDragOffset, releaseTarget, resolveSnapPoint } from './snapPoints';
 import type { BottomSheetHandle } from './types';
 import { webBottomSheets } from './web';
+import { nextFrames } from '../../test/waits';
 
 describe('snap points', () => {
   it.each([
@@ -65,9 +66,11 @@ describe('web bottom sheet', () => {
     expect(onChange).toHaveBeenLastCalledWith(-1);
     expect(screen.getByText('Inside')).toBeTruthy();
 
-    // A dismiss of a closed sheet is nothing.
+    // A dismiss of a closed sheet is nothing: no move comes to rest in the frames after it.
+    const changes = onChange.mock.calls.length;
     act(() => ref.current!.dismiss());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await nextFrames();
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(changes);
   });
 });

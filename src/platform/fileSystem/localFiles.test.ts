@@ -11,6 +11,7 @@ import {
   resolveLocalFile,
   useLocalImageUrl,
 } from '.';
+import { eventually } from '../../test/waits';
 
 const CACHE = '/data/velmora/cache';
 
@@ -91,7 +92,7 @@ describe('object URLs of local images', () => {
     await fileSystem.writeFile(PATH, 'png');
     const held = await acquireLocalImageUrl(PATH);
     await testPlatform().fileSystem.unlink(PATH);
-    await vi.waitFor(() => expect(revoked).toEqual(['blob:1']));
+    await eventually(() => expect(revoked).toEqual(['blob:1']));
     held.release();
     await fileSystem.writeFile(PATH, 'png 2');
     const fresh = await acquireLocalImageUrl(PATH);

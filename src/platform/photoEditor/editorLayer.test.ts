@@ -3,6 +3,7 @@ import { fileSystem, mimeTypeOf } from '../fileSystem';
 import { openEditorLayer } from './editorLayer';
 import { photoEditorFacility } from './index';
 import type { PhotoEditorConfiguration } from './types';
+import { eventually } from '../../test/waits';
 
 const blue = { red: 0.1765, green: 0.4196, blue: 0.9647, alpha: 1 };
 const configuration: PhotoEditorConfiguration = {
@@ -78,7 +79,7 @@ const button = (label: string) =>
   [...document.querySelectorAll('button')].find((node) => node.textContent === label)!;
 
 async function opened() {
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(document.querySelector('[aria-label="Photo editor"]')).not.toBeNull(),
   );
   return document.querySelector('canvas')!;

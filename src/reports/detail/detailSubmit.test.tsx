@@ -68,11 +68,13 @@ describe("the detail's submit", () => {
   it('waits for a queued save, checks the refetched report, then opens the sheet', async () => {
     const { result, client, refetchReport } = renderSubmit();
     const finish = queueSave(client);
+    const looks = vi.spyOn(client, 'isMutating');
     let done: Promise<void> | undefined;
     act(() => {
       done = result.current();
     });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // It has looked at the queue more than once and found the save still there.
+    await waitFor(() => expect(looks.mock.calls.length).toBeGreaterThanOrEqual(3));
     expect(refetchReport).not.toHaveBeenCalled();
     expect(sheets()).toHaveLength(0);
     await act(async () => {

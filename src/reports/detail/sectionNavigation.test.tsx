@@ -8,6 +8,7 @@ import {
   type ReportSectionNavigationOptions,
   type RenderNextStepButton,
 } from './useReportSectionNavigation';
+import { eventually } from '../../test/waits';
 
 let push: MockInstance<typeof platformNavigation.push>;
 beforeEach(() => {
@@ -35,7 +36,7 @@ describe('opening a section', () => {
   it('pushes the form on the detail with the section and the menu', async () => {
     const { result } = renderHook(() => useReportSectionNavigation(options()));
     result.current(['11'], '1', sectionList);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(push).toHaveBeenCalledTimes(1));
     expect(pushed()[0]).toMatchObject({
       stackId: 'SURVEY_RESPONSE_DETAIL_SCREEN',
       name: 'ReportsFormScreen',
@@ -63,10 +64,10 @@ describe('opening a section', () => {
       initialProps: options({ canUpdate: false, rightsLoading: true }),
     });
     result.current(['11'], '1', sectionList);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(push).not.toHaveBeenCalled();
     rerender(options({ canUpdate: true, rightsLoading: false }));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // A form opened before the rights came would have been pushed ahead of this one.
+    await eventually(() => expect(push).toHaveBeenCalledTimes(1));
     expect(pushed()[0]?.passProps).toMatchObject({ userHasEditPermission: true, readOnly: false });
   });
 
@@ -76,21 +77,21 @@ describe('opening a section', () => {
   ])('opens read-only for %s', async (_, extra) => {
     const { result } = renderHook(() => useReportSectionNavigation(options(extra)));
     result.current(['11'], '1', sectionList);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(push).toHaveBeenCalledTimes(1));
     expect(pushed()[0]?.passProps).toMatchObject({ readOnly: true });
   });
 
   it('the Next button opens the next section on top, named after it, without the warning', async () => {
     const { result } = renderHook(() => useReportSectionNavigation(options()));
     result.current(['11'], '1', sectionList);
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(push).toHaveBeenCalledTimes(1));
     const { renderNextStepButton } = pushed()[0]?.passProps as {
       renderNextStepButton: RenderNextStepButton;
     };
     const provisional = { '12': { textAnswer: 'seen' } };
     render(<>{renderNextStepButton(['12', '13'], 'Intro', sectionList, provisional)}</>);
     fireEvent.click(screen.getByText('Next: Intro'));
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(push).toHaveBeenCalledTimes(2));
     const next = pushed()[1];
     expect(next).toMatchObject({
       stackId: 'SURVEY_RESPONSE_DETAIL_SCREEN',

@@ -8,6 +8,7 @@ import { testPlatform } from '../../test/platform';
 import { ActionSheetProvider } from '../../ui/sheets';
 import { isCompactColourRow } from './signatureAsset';
 import { SignatureCaptureScreen } from './SignatureCaptureScreen';
+import { nextTurn } from '../../test/waits';
 
 let dismissModal: MockInstance<typeof platformNavigation.dismissModal>;
 
@@ -217,7 +218,8 @@ describe('the signature capture screen', () => {
     renderCapture();
     fireEvent.click(screen.getByLabelText('Upload signature'));
     chooseSheetOption('Take photo');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(permissions.requested('android.permission.CAMERA')).toBe(true));
+    await nextTurn();
     expect(imagePicker.calls).toHaveLength(0);
     expect(alertQueue.current()).toHaveLength(0);
 

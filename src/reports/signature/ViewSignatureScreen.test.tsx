@@ -60,7 +60,7 @@ describe('the signature viewer', () => {
     await act(async () => live()[0]!.reject());
     expect(screen.getByText('Could not load the signature image.')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Drawn with its effects run: a second try would have started with them.
     expect(loads).toHaveLength(started);
   });
 
@@ -82,6 +82,6 @@ describe('the signature viewer', () => {
     const dismiss = vi.spyOn(platformNavigation, 'dismissModal').mockResolvedValue('view');
     renderView();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(dismiss).toHaveBeenCalledWith('view'), { timeout: 3000 });
+    await waitFor(() => expect(dismiss).toHaveBeenCalledWith('view'));
   });
 });

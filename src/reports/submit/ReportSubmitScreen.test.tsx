@@ -19,6 +19,7 @@ import type { SignatureAsset } from '../signature/signatureAsset';
 import { ReportSubmitScreen } from './ReportSubmitScreen';
 import type { ReportSubmitScreenProps } from './useReportSubmitSheet';
 import { letPressesRest } from '../../platform/presses';
+import { nextTurn } from '../../test/waits';
 
 const { server } = fakeServerForEachTest();
 
@@ -278,17 +279,17 @@ describe('the report submit sheet', () => {
     const { onCancel, unmount } = renderSheet();
     fireEvent.click(cancelButton());
     await pressSheetBackdrop();
-    await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'), { timeout: 3000 });
+    await waitFor(() => expect(dismissModal).toHaveBeenCalledWith('sheet'));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // The sheet looks for a close without an outcome a turn after it goes.
+    await nextTurn();
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
   it('tells the opener of a sheet dismissed from outside', async () => {
     const { onCancel, unmount } = renderSheet();
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(onCancel).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
   });
 
   it('asks for no users without a project', async () => {

@@ -9,6 +9,7 @@ import { recordReads } from '../../platform/fileSystem/testing';
 import { documentRecord, libraryRecord, prefilledRecord } from './attachmentRecords';
 import type { FormAttachment } from './createTaskTypes';
 import { onCreateTask, type CreateTaskRequest } from './onCreateTask';
+import { eventually } from '../../test/waits';
 
 const CACHE = '/data/velmora/cache';
 const REMOTE = 'https://files.example/media/9004/shelf.jpg?X-Amz-Signature=s';
@@ -214,7 +215,7 @@ describe('onCreateTask', () => {
 
     await onCreateTask(base);
     pressAlertButton('Create Without Attachments');
-    await vi.waitFor(() => expect(outcome.at(-1)).toBe('success'));
+    await eventually(() => expect(outcome.at(-1)).toBe('success'));
     expect(sent[0]!.createActivityInput.media).toEqual([]);
   });
 
