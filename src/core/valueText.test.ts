@@ -17,4 +17,11 @@ describe('valueText', () => {
   ])('%o reads %j', (value, text) => {
     expect(valueText(value)).toBe(text);
   });
+
+  it('reads a value with no JSON as its kind rather than failing', () => {
+    const looped: Record<string, unknown> = { name: 'loop' };
+    looped.self = looped;
+    expect(valueText(looped)).toBe('[object Object]');
+    expect(valueText({ big: 1n })).toBe('[object Object]');
+  });
 });

@@ -9,6 +9,12 @@ export function valueText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
     return String(value);
   }
-  // A function or a symbol has no JSON: it shows as nothing.
-  return JSON.stringify(value) ?? '';
+  try {
+    // A function or a symbol has no JSON: it shows as nothing.
+    return JSON.stringify(value) ?? '';
+  } catch {
+    // A value that refers to itself, or holds a bigint deeper down, has no JSON either; what
+    // kind of thing it was is still worth showing.
+    return Object.prototype.toString.call(value);
+  }
 }
