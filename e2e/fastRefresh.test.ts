@@ -72,9 +72,9 @@ test('an edit of a screen component shows in place: the session, the screens and
   await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
 
   edit(
-    'src/tasks/list/TaskList.tsx',
-    '<Text style={styles.heading} role="heading">\n          Tasks\n',
-    '<Text style={styles.heading} role="heading">\n          Tasks of the day\n',
+    'src/tasks/list/TaskListTop.tsx',
+    '<Text style={styles.heading} role="heading">\n        Tasks\n',
+    '<Text style={styles.heading} role="heading">\n        Tasks of the day\n',
   );
   await page.getByRole('heading', { name: 'Tasks of the day', exact: true }).waitFor();
 

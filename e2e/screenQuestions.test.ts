@@ -59,7 +59,13 @@ const TASK = 'velmora://app/projects/201/activities/7001';
 /** The broadcast's comment thread, opened by its link. */
 async function openThread(page: Page) {
   await openLink(page, BROADCAST);
-  await page.getByTestId('comments-bottom-view').click();
+  // The screen the link leaves may have a comments bar of its own: press the broadcast's.
+  await page
+    .getByTestId('broadcast-view')
+    .getByText('Holiday window checklist #2')
+    .first()
+    .waitFor();
+  await page.getByTestId('comments-bottom-view').last().click();
   await page.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
   return page
     .getByTestId(/^comment-\d+$/)
