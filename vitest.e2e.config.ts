@@ -4,13 +4,13 @@ import { defineConfig } from 'vitest/config';
 import { dealByDuration, expectedSeconds } from './scripts/browserShards.ts';
 
 const root = import.meta.dirname;
-const fileOf = (spec: TestSpecification) => path.relative(root, spec.moduleId);
+const fileOf = (planned: TestSpecification) => path.relative(root, planned.moduleId);
 
 /** `--shard=i/n` deals the files out by how long they take, not by their count. */
 class DurationSequencer extends BaseSequencer {
   override shard(files: TestSpecification[]): Promise<TestSpecification[]> {
     const { index, count } = this.ctx.config.shard ?? { index: 1, count: 1 };
-    const seconds = (spec: TestSpecification) => expectedSeconds(fileOf(spec));
+    const seconds = (planned: TestSpecification) => expectedSeconds(fileOf(planned));
     return Promise.resolve(dealByDuration(files, count, fileOf, seconds)[index - 1] ?? []);
   }
 }

@@ -650,7 +650,7 @@ const shelfCheckSteps = () =>
     { id: 9406, subject: 'Anything else to note?', group: null, type: 'Text' },
   ]);
 
-interface AnswerSpec {
+interface AnswerPlan {
   text?: string;
   /** Older list answers: one answer row per text, without a choice. */
   lines?: string[];
@@ -661,7 +661,7 @@ interface AnswerSpec {
   completed?: boolean;
 }
 
-interface ReportSpec {
+interface ReportPlan {
   id: number;
   campaignId: number;
   stepTemplateId: number;
@@ -673,14 +673,14 @@ interface ReportSpec {
   pillarScore?: number;
   commentCount?: number;
   hasUnreadComments?: boolean;
-  answers?: Record<number, AnswerSpec>;
+  answers?: Record<number, AnswerPlan>;
   signature?: ReportSignatureRecord;
 }
 
 const dayAfter = (dateFor: string, hour: number) =>
   `${dateFor}T${String(hour).padStart(2, '0')}:00:00.000Z`;
 
-function buildReports(plans: ReportSpec[], steps: StepRecord[]) {
+function buildReports(plans: ReportPlan[], steps: StepRecord[]) {
   const templateResponses: TemplateResponseRecord[] = [];
   const stepResponses: StepResponseRecord[] = [];
   let nextResponseId = 6000;
@@ -772,7 +772,7 @@ const table = (stepId: number, rows: unknown[][]) =>
   });
 
 // A whole window display check, and the visit audit answered through every section.
-const WINDOW_COMPLETE: Record<number, AnswerSpec> = {
+const WINDOW_COMPLETE: Record<number, AnswerPlan> = {
   9101: { chose: ['display_yes'] },
   9103: { notApplicable: true, note: 'Photos sent to @Morgan by mail' },
   9104: { chose: ['condition_clean', 'condition_lit'] },
@@ -782,7 +782,7 @@ const WINDOW_COMPLETE: Record<number, AnswerSpec> = {
   9109: { text: '65' },
 };
 
-const VISIT_COMPLETE: Record<number, AnswerSpec> = {
+const VISIT_COMPLETE: Record<number, AnswerPlan> = {
   9201: { chose: ['opened_yes'] },
   9203: { text: '2025-09-29' },
   9204: { text: '6' },
@@ -797,7 +797,7 @@ const VISIT_COMPLETE: Record<number, AnswerSpec> = {
 };
 
 /** Store visits: in progress, submitted and not started, and one in the spring project. */
-const storeVisitReports = (): ReportSpec[] => [
+const storeVisitReports = (): ReportPlan[] => [
   {
     id: SEEDED_REPORTS.repVisitInProgress,
     campaignId: 201,
@@ -865,7 +865,7 @@ const storeVisitReports = (): ReportSpec[] => [
 ];
 
 /** Window display checks, two of them made for the task's assignments. */
-function windowDisplayReports(tasks: TaskData): ReportSpec[] {
+function windowDisplayReports(tasks: TaskData): ReportPlan[] {
   const assignmentOf = (activityId: number, userId: number) =>
     tasks.activityAssignments.find(
       (row) => row.activityId === activityId && row.assignedUserId === userId,
@@ -925,7 +925,7 @@ function windowDisplayReports(tasks: TaskData): ReportSpec[] {
 }
 
 /** Holiday setups, one of each status. */
-const holidaySetupReports = (): ReportSpec[] => [
+const holidaySetupReports = (): ReportPlan[] => [
   {
     id: SEEDED_REPORTS.holidayInProgress,
     campaignId: 202,
@@ -964,7 +964,7 @@ const holidaySetupReports = (): ReportSpec[] => [
 ];
 
 /** Shelf checks: one signed, one only managers may change. */
-const shelfCheckReports = (): ReportSpec[] => [
+const shelfCheckReports = (): ReportPlan[] => [
   {
     id: SEEDED_REPORTS.repShelfCheckSubmitted,
     campaignId: 202,
@@ -1000,7 +1000,7 @@ const shelfCheckReports = (): ReportSpec[] => [
 ];
 
 /** A promotion check answered in older and mixed forms. */
-const promotionCheckReports = (): ReportSpec[] => [
+const promotionCheckReports = (): ReportPlan[] => [
   {
     id: SEEDED_REPORTS.managerPromotionInProgress,
     campaignId: 202,
@@ -1021,7 +1021,7 @@ const promotionCheckReports = (): ReportSpec[] => [
 ];
 
 /** Every seeded report, in id order: the order the stand-in has always listed them in. */
-function reportSpecs(tasks: TaskData): ReportSpec[] {
+function reportPlans(tasks: TaskData): ReportPlan[] {
   return [
     ...storeVisitReports(),
     ...windowDisplayReports(tasks),
@@ -1110,7 +1110,7 @@ export function seedReportData(tasks: TaskData): TaskData & ReportData {
     ...shelfCheckSteps(),
     ...promotionCheckSteps(),
   ];
-  const built = buildReports(reportSpecs(tasks), steps);
+  const built = buildReports(reportPlans(tasks), steps);
   const inPagedProject = built.templateResponses.filter(
     (report) => report.campaignId === PAGED_REPORTS_PROJECT,
   ).length;
