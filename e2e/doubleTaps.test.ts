@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   alertDialog,
   appPerFile,
@@ -9,15 +8,13 @@ import {
   openLink,
   projectList,
   screenshot,
-  sendAs,
   signIn,
-  webSignInTokens,
   type Credentials,
   DEMO_REP as REP,
   DEMO_MANAGER as MANAGER,
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
-import { createTask } from './tasks';
+import { managerTaskAssignmentLink } from './tasks';
 import { untilStill } from './settle';
 
 // A hurried thumb taps twice: what one tap opens or sends happens once, and the second tap
@@ -151,21 +148,15 @@ test('a double tap on a row of a multiple choice picks it and takes it back', as
 });
 
 test('a double click on a requirement\'s "Start report" opens one store picker, and on "Required for task" one task', async () => {
-  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
-  const taskId = await createTask(token, {
+  const assignment = await managerTaskAssignmentLink({
     subject: 'Window audit, twice tapped',
     assignedUserIds: [101],
     stepTemplateIds: [901],
   });
-  const task = await sendAs(token, 'getActivity', { id: taskId });
-  const assignmentId = task.activity.activityAssignments[0].id as number;
   const { page, pageErrors } = await app.open();
   await signIn(page, MANAGER);
   await projectList(page).title.waitFor();
-  await openLink(
-    page,
-    `velmora://app/projects/201/activities/${taskId}/assignments/${assignmentId}`,
-  );
+  await openLink(page, assignment);
   const start = page
     .getByTestId('task-details')
     .getByTestId('step-template-requirement')

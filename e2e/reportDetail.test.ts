@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
-import { DEMO_ACCOUNTS } from '../local-api/index.ts';
 import {
   alertDialog,
   answerAlert,
@@ -8,15 +7,13 @@ import {
   localApi,
   projectList,
   screenshot,
-  sendAs,
   signIn,
-  webSignInTokens,
   type Credentials,
   openLink,
   DEMO_REP as REP,
   DEMO_MANAGER as MANAGER,
 } from './app';
-import { createTask } from './tasks';
+import { managerTaskAssignmentLink } from './tasks';
 
 const app = appPerFile({ resetApi: true });
 
@@ -197,22 +194,16 @@ async function startRequiredReport(page: Page, template: string, datePrompt: str
 
 test('a report started from a task opened over a report lands on the new report', async () => {
   // A task of the manager's asking for two reports.
-  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
-  const taskId = await createTask(token, {
+  const assignment = await managerTaskAssignmentLink({
     subject: 'Window and visit',
     assignedUserIds: [101],
     stepTemplateIds: [901, 902],
   });
-  const task = await sendAs(token, 'getActivity', { id: taskId });
-  const assignmentId = task.activity.activityAssignments[0].id as number;
 
   const { page, pageErrors } = await app.open();
   await signIn(page, MANAGER);
   await projectList(page).title.waitFor();
-  await openLink(
-    page,
-    `velmora://app/projects/201/activities/${taskId}/assignments/${assignmentId}`,
-  );
+  await openLink(page, assignment);
   const header = page.getByTestId('report-header');
   await startRequiredReport(page, 'Store visit audit', 'Date of the visit');
   await header.getByRole('heading', { name: 'Store visit audit' }).waitFor();

@@ -65,14 +65,21 @@ async function openSection(page: Page) {
   await question(page, steps.saved).waitFor();
 }
 
-test('photos picked twice in a row all stay, one is deleted, a tile opens the viewer; a video shows its length', async () => {
-  const { page, pageErrors } = await app.open();
+/** The "Shelf photos" section of Holiday Displays, its media saves watched from the start. */
+async function openShelfPhotos() {
+  const opened = await app.open();
+  const { page } = opened;
   await signIn(page);
   await projectList(page).project('Holiday Displays').click();
   const saves = mediaSaves(page);
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
   await page.getByTestId('report-list-card').filter({ hasText: 'Shelf photos' }).click();
   await openSection(page);
+  return { ...opened, saves };
+}
+
+test('photos picked twice in a row all stay, one is deleted, a tile opens the viewer; a video shows its length', async () => {
+  const { page, pageErrors, saves } = await openShelfPhotos();
 
   // The answered step shows its two saved photos; the other one its reference photo.
   await expect.poll(() => tiles(page, steps.saved).count()).toBe(2);
@@ -149,13 +156,7 @@ test('photos picked twice in a row all stay, one is deleted, a tile opens the vi
 });
 
 test('a 151 MB photo is refused with the size text before any of it is decoded or read', async () => {
-  const { page, pageErrors } = await app.open();
-  await signIn(page);
-  await projectList(page).project('Holiday Displays').click();
-  const saves = mediaSaves(page);
-  await page.getByRole('tab', { name: 'Reports', exact: true }).click();
-  await page.getByTestId('report-list-card').filter({ hasText: 'Shelf photos' }).click();
-  await openSection(page);
+  const { page, pageErrors, saves } = await openShelfPhotos();
   await countLargeReads(page);
   await watchImageDecodes(page);
 

@@ -158,20 +158,35 @@ async function signaturePhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('a photographed signature from the library is read where the picker put it', async () => {
+/** The signature pad of the Holiday setup report's submit sheet, its last required step answered. */
+async function openSignaturePad() {
   await answerTheLastRequiredStep();
-  const { page, pageErrors } = await app.open();
+  const opened = await app.open();
+  const { page } = opened;
   await signIn(page);
   await openHolidaySetupReport(page);
   await page.getByRole('button', { name: 'Submit Report' }).click();
   await page.getByRole('button', { name: 'Tap to sign' }).click();
   await page.getByTestId('signature-canvas').waitFor();
+  return opened;
+}
 
-  const photo = await signaturePhoto(page);
+/** Upload signature → Choose from gallery, with `file` as what the picker hands back. */
+async function pickFromGallery(
+  page: Page,
+  file: string | { name: string; mimeType: string; buffer: Buffer },
+) {
   await page.getByRole('button', { name: 'Upload signature' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Choose from gallery', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'signed.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await (await chooser).setFiles(file);
+}
+
+test('a photographed signature from the library is read where the picker put it', async () => {
+  const { page, pageErrors } = await openSignaturePad();
+
+  const photo = await signaturePhoto(page);
+  await pickFromGallery(page, { name: 'signed.jpg', mimeType: 'image/jpeg', buffer: photo });
   await page
     .getByTestId('uploaded-signature')
     .getByRole('img', { name: 'Uploaded signature' })
@@ -197,32 +212,21 @@ test('a photographed signature from the library is read where the picker put it'
 });
 
 test('a 151 MB signature photo is refused by its size at the pick, and a failed pick says so', async () => {
-  await answerTheLastRequiredStep();
-  const { page, pageErrors } = await app.open();
-  await signIn(page);
-  await openHolidaySetupReport(page);
-  await page.getByRole('button', { name: 'Submit Report' }).click();
-  await page.getByRole('button', { name: 'Tap to sign' }).click();
-  await page.getByTestId('signature-canvas').waitFor();
+  const { page, pageErrors } = await openSignaturePad();
   const photo = await signaturePhoto(page);
 
-  const pickFromGallery = async (
-    file: string | { name: string; mimeType: string; buffer: Buffer },
-  ) => {
-    await page.getByRole('button', { name: 'Upload signature' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Choose from gallery', { exact: true }).click();
-    await (await chooser).setFiles(file);
-  };
-
-  await pickFromGallery(paddedFile('signed.jpg', photo, 151 * MB));
+  await pickFromGallery(page, paddedFile('signed.jpg', photo, 151 * MB));
   const refused = alertDialog(page, 'Attachments must be < 150MB');
   await refused.getByText('file selected file is 151.0MB', { exact: true }).waitFor();
   await screenshot(page, 'signature-capture-photo-too-large');
   await answerAlert(page, 'Attachments must be < 150MB', 'OK');
   await expect(page.getByTestId('uploaded-signature').count()).resolves.toBe(0);
 
-  await pickFromGallery({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
+  await pickFromGallery(page, {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('hi'),
+  });
   await alertDialog(page, 'Photo Not Attached')
     .getByText('The photo could not be attached. Please try again.', { exact: true })
     .waitFor();

@@ -1,4 +1,5 @@
-import { sendAs } from './app';
+import { DEMO_ACCOUNTS } from '../local-api/index.ts';
+import { sendAs, webSignInTokens } from './app';
 
 export interface NewTask {
   subject: string;
@@ -45,4 +46,13 @@ export async function createTask(token: string, task: NewTask): Promise<number> 
   const id = found.activitiesPaginated?.activities?.[0]?.id as number | undefined;
   if (id === undefined) throw new Error(`The task "${task.subject}" was not found`);
   return id;
+}
+
+/** A task the manager creates, and the app link of its first assignment. */
+export async function managerTaskAssignmentLink(task: NewTask): Promise<string> {
+  const { access_token: token } = await webSignInTokens(DEMO_ACCOUNTS.manager);
+  const taskId = await createTask(token, task);
+  const created = await sendAs(token, 'getActivity', { id: taskId });
+  const assignmentId = created.activity.activityAssignments[0].id as number;
+  return `velmora://app/projects/${task.campaignId ?? 201}/activities/${taskId}/assignments/${assignmentId}`;
 }
