@@ -11,7 +11,7 @@ import {
   signIn,
 } from './app';
 import { untilStill } from './settle';
-import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
+import { untilPressRested } from './userPace';
 
 const app = appPerFile({ resetApi: true });
 
@@ -141,7 +141,7 @@ test('each answer is shown whole: the transcript ends in view above the composer
     const field = await composer(page).boundingBox();
     expect(lastRow!.y + lastRow!.height).toBeLessThanOrEqual(field!.y);
     // "Send" rests a moment after its answer, as every press does: the next question comes later.
-    await page.waitForTimeout(Math.max(0, answeredAt + PRESS_REST_MS - Date.now()));
+    await untilPressRested(page, answeredAt);
   }
   await screenshot(page, 'assistant-screen-fifth-answer');
 

@@ -15,7 +15,7 @@ import {
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
 import { managerTaskAssignmentLink } from './tasks';
-import { untilStill } from './settle';
+import { trackRequests, untilStill } from './settle';
 
 // A hurried thumb taps twice: what one tap opens or sends happens once, and the second tap
 // reaches nothing that came up under it. What is meant to repeat acts on both taps.
@@ -33,6 +33,7 @@ async function openReportsTab(page: Page, credentials: Credentials, project: str
 
 test('a double tap on "Delete Comment" deletes once and shows no error', async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   const deletes = countOperations(page, 'DeleteComment');
   await signIn(page, REP);
   await projectList(page).project('Autumn Refresh').click();
@@ -59,7 +60,7 @@ test('a double tap on "Delete Comment" deletes once and shows no error', async (
     const before = deletes.count();
     await doubleTap(page, sheet.getByTestId('delete-comment-btn'), gap);
     await expect.poll(() => page.getByText(text, { exact: true }).count()).toBe(0);
-    await page.waitForLoadState('networkidle');
+    await requests.settled();
     expect(deletes.count() - before).toBe(1);
     await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   }
@@ -69,6 +70,7 @@ test('a double tap on "Delete Comment" deletes once and shows no error', async (
 
 test("a double tap on an alert's button reaches nothing under the closed dialog", async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   const deletes = countOperations(page, 'DeleteTemplateResponse');
   await openReportsTab(page, MANAGER, 'Autumn Refresh');
   await cards(page).first().getByText('Oct 9, 2025').waitFor();
@@ -82,7 +84,7 @@ test("a double tap on an alert's button reaches nothing under the closed dialog"
     await dialog.waitFor();
     await doubleTap(page, dialog.getByRole('button', { name: 'Delete' }), gap);
     await expect.poll(() => cards(page).first().textContent()).not.toBe(deleted);
-    await page.waitForLoadState('networkidle');
+    await requests.settled();
     expect(deletes.count()).toBe(gap === 0 ? 1 : 2);
     // Neither "Start Report" for the card that came under the finger, nor a report opened.
     await expect(surfacesOnShow(page)).resolves.toBe(surfaces);
@@ -93,6 +95,7 @@ test("a double tap on an alert's button reaches nothing under the closed dialog"
 
 test('a double tap on a report card opens its detail once, and nothing on it', async () => {
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await openReportsTab(page, REP, 'Holiday Displays');
   const card = cards(page).filter({ hasText: 'Shelf check' }).first();
   for (const gap of [40, 80]) {
@@ -100,7 +103,7 @@ test('a double tap on a report card opens its detail once, and nothing on it', a
     await doubleTap(page, card, gap);
     await page.getByTestId('report-header').waitFor();
     await page.getByTestId('report-section-row').first().waitFor();
-    await page.waitForLoadState('networkidle');
+    await requests.settled();
     await expect(surfacesOnShow(page)).resolves.toBe(surfaces + 1);
     await expect(page.getByTestId('reports-form-screen').count()).resolves.toBe(0);
     await screenshot(page, `double-tap-report-card-${gap}`);
@@ -154,6 +157,7 @@ test('a double click on a requirement\'s "Start report" opens one store picker, 
     stepTemplateIds: [901],
   });
   const { page, pageErrors } = await app.open();
+  const requests = trackRequests(page);
   await signIn(page, MANAGER);
   await projectList(page).title.waitFor();
   await openLink(page, assignment);
@@ -162,12 +166,12 @@ test('a double click on a requirement\'s "Start report" opens one store picker, 
     .getByTestId('step-template-requirement')
     .getByText('Start report', { exact: true });
   await start.waitFor();
-  await page.waitForLoadState('networkidle');
+  await requests.settled();
 
   let surfaces = await surfacesOnShow(page);
   await doubleTap(page, start, 0);
   await page.getByRole('radio', { name: 'Downtown Flagship' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  await requests.settled();
   await expect(surfacesOnShow(page)).resolves.toBe(surfaces + 1);
   await expect(page.getByText('Select store', { exact: true }).count()).resolves.toBe(1);
   await screenshot(page, 'double-click-start-report');
@@ -177,13 +181,13 @@ test('a double click on a requirement\'s "Start report" opens one store picker, 
   await page.getByRole('button', { name: 'Done' }).click();
   const row = page.getByTestId('required-task-row');
   await row.waitFor();
-  await page.waitForLoadState('networkidle');
+  await requests.settled();
   surfaces = await surfacesOnShow(page);
   const tasksOnShow = await page.getByTestId('task-details').count();
   await doubleTap(page, row, 0);
   await expect.poll(() => page.getByTestId('task-details').count()).toBe(tasksOnShow + 1);
   await page.getByTestId('task-details').last().getByText('Window audit, twice tapped').waitFor();
-  await page.waitForLoadState('networkidle');
+  await requests.settled();
   await expect(surfacesOnShow(page)).resolves.toBe(surfaces + 1);
   await expect(page.getByTestId('task-details').count()).resolves.toBe(tasksOnShow + 1);
   await screenshot(page, 'double-click-required-task');

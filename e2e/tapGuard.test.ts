@@ -10,7 +10,8 @@ import {
   untilTouchable,
 } from './app';
 import { countOperations, surfacesOnShow } from './presses';
-import { PRESS_REST_MS } from '../src/platform/presses/pressGate.ts';
+import { trackRequests } from './settle';
+import { untilPressRested } from './userPace';
 
 // A press on what has just come up acts, unless it is the rest of the tap that brought it up:
 // the guard takes only a second tap close to that one, as a double tap is.
@@ -106,13 +107,14 @@ test('a text field tapped right after its screen opens keeps the focus and what 
     await done.click();
     await expect.poll(() => subject.textContent()).toContain(typed.trim());
     // The field's press rests a moment after it opened the editor, as every opener's does.
-    await page.waitForTimeout(Math.max(0, openedAt + PRESS_REST_MS - Date.now()));
+    await untilPressRested(page, openedAt);
   }
   expect(pageErrors).toEqual([]);
 });
 
 test("a finger's double tap on a dialog's button reaches nothing under the closed dialog", async () => {
   const { page, pageErrors } = await app.open({ touch: true });
+  const requests = trackRequests(page);
   const deletes = countOperations(page, 'DeleteTemplateResponse');
   await openReportsTab(page);
   await page.getByRole('tab', { name: 'Reports', exact: true }).click();
@@ -128,7 +130,7 @@ test("a finger's double tap on a dialog's button reaches nothing under the close
   await page.waitForTimeout(40);
   await page.touchscreen.tap(x, y);
   await expect.poll(() => cards(page).first().textContent()).not.toBe(deleted);
-  await page.waitForLoadState('networkidle');
+  await requests.settled();
   expect(deletes.count()).toBe(1);
   // Neither "Start Report" for the card that came under the finger, nor a report opened.
   await expect(surfacesOnShow(page)).resolves.toBe(surfaces);

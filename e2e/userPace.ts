@@ -91,3 +91,11 @@ export function pressesAsAUserWould(page: Page) {
     });
   }
 }
+
+/**
+ * Waits out the rest a press takes after its action settled (`settledAt`): a press of the
+ * same control before then is taken for the second tap of the one before.
+ */
+export async function untilPressRested(page: Page, settledAt: number): Promise<void> {
+  await page.waitForTimeout(Math.max(0, settledAt + PRESS_REST_MS - Date.now()));
+}

@@ -32,6 +32,11 @@ export function alertTooLarge(name: string | null | undefined, bytes: number): v
   alert(tooLargeTitle(), tooLargeMessage(name, bytes));
 }
 
+/** A photo pick that failed, or a photo that could not be read: nothing was attached. */
+export function alertPhotoNotAttached(): void {
+  alert('Photo Not Attached', 'The photo could not be attached. Please try again.');
+}
+
 export const isOverUploadLimit = (bytes: number | null | undefined) =>
   Boolean(bytes && bytes > MAX_UPLOAD_BYTES);
 

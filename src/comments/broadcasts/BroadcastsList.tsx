@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -19,8 +18,8 @@ import { useScreenContext } from '../../session/screenContext';
 import { FilterButton } from '../../ui/buttons';
 import { CardListEmptyState, EmptyStateType } from '../../ui/emptyStates';
 import { QuoltActivitySpinnerView, SafeAreaWrapper, ScreenViewComponent } from '../../ui/frames';
-import { HeaderVisiblity, useComponentSize, useHeaderVisibility, useRefresh } from '../../ui/hooks';
-import { Header, ItemSeperator, ListFooter, restartPagedQuery } from '../../ui/lists';
+import { HeaderVisiblity, useComponentSize, useHeaderVisibility } from '../../ui/hooks';
+import { Header, ItemSeperator, ListFooter, usePagedListRefresh } from '../../ui/lists';
 import { ListLoadError, listRefreshControl } from '../../ui/lists/CardListParts';
 import { FilterButtonWithCount, TopBarButtonId, topBarTitle } from '../../ui/navigation';
 import { palette } from '../../ui/styles';
@@ -77,7 +76,6 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
   const projectId = useSelectedProjectId();
   const userId = useUserId();
   const token = useUserToken();
-  const queryClient = useQueryClient();
   const [filters, setFilters] = useState<BroadcastFilters | undefined>(undefined);
   const filterCount = countActiveBroadcastFilters(filters);
   const campaignId = projectId ?? 0;
@@ -104,7 +102,6 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
     refetch,
   } = list;
   const rows = useMemo(() => data?.pages.flatMap((page) => page.broadcasts ?? []) ?? [], [data]);
-  const [refreshing, startRefresh] = useRefresh(isLoading || isFetching);
   const [containerSize, onContainerLayout] = useComponentSize({ width: 0, height: 400 });
   const { onHeaderLayout, onScroll: onHeaderScroll, headerVisibility } = useHeaderVisibility(true);
 
@@ -146,10 +143,10 @@ export function BroadcastsList({ componentId, deeplinkMeta }: BroadcastsListProp
     openBroadcast(id, deeplinkMeta);
   }, [deeplinkMeta, openBroadcast]);
 
-  const onRefresh = useCallback(() => {
-    startRefresh();
-    restartPagedQuery(queryClient, broadcastKeys.list(campaignId, userId, filters));
-  }, [startRefresh, queryClient, campaignId, userId, filters]);
+  const { refreshing, onRefresh } = usePagedListRefresh(
+    isLoading || isFetching,
+    broadcastKeys.list(campaignId, userId, filters),
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

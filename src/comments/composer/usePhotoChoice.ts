@@ -1,6 +1,10 @@
 import { useCallback, useRef } from 'react';
-import { alertTooLarge, isOverUploadLimit, prepareLocalUpload } from '../../media';
-import { alert } from '../../platform/alert';
+import {
+  alertPhotoNotAttached,
+  alertTooLarge,
+  isOverUploadLimit,
+  prepareLocalUpload,
+} from '../../media';
 import { imagePicker, type Asset, type LaunchOptions } from '../../platform/imagePicker';
 import { requestCameraPermissions } from '../../ui/permissions';
 import { useActionSheet } from '../../ui/sheets/ActionSheet';
@@ -8,11 +12,6 @@ import type { ImageInputAsset } from './imageInput';
 
 export const PHOTO_OPTIONS = ['Take photo', 'Choose from gallery', 'Cancel'];
 const PICK: LaunchOptions = { mediaType: 'photo' };
-
-export const PHOTO_NOT_ATTACHED_TITLE = 'Photo Not Attached';
-export const PHOTO_NOT_ATTACHED_MESSAGE = 'The photo could not be attached. Please try again.';
-
-const notAttached = () => alert(PHOTO_NOT_ATTACHED_TITLE, PHOTO_NOT_ATTACHED_MESSAGE);
 
 /**
  * The photo button's choice: the camera (after its permission) or the library. A pick that
@@ -38,7 +37,7 @@ export function usePhotoChoice(setImageInput: (image: ImageInputAsset | undefine
       } catch (error) {
         if (pick !== latest.current) return;
         console.warn('Could not read the picked photo', error);
-        notAttached();
+        alertPhotoNotAttached();
       }
     },
     [setImageInput],
@@ -52,11 +51,11 @@ export function usePhotoChoice(setImageInput: (image: ImageInputAsset | undefine
           if (pick !== latest.current) return;
           const first = result.assets?.[0];
           if (first) void attach(first, pick);
-          else if (result.errorCode) notAttached();
+          else if (result.errorCode) alertPhotoNotAttached();
           else setImageInput(undefined);
         },
         () => {
-          if (pick === latest.current) notAttached();
+          if (pick === latest.current) alertPhotoNotAttached();
         },
       );
     },

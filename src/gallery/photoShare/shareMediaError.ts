@@ -1,3 +1,5 @@
+import { valueText } from '../../core/valueText';
+
 export type ShareMediaErrorCode =
   | 'NO_TOKEN'
   | 'NO_TENANT_ID'
@@ -26,7 +28,7 @@ export function asShareMediaError(failure: unknown): ShareMediaError {
   if (failure instanceof Error) message = failure.message || message;
   else if (typeof failure === 'string') message = failure;
   else if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    message = String(failure.message);
+    message = valueText(failure.message) || message;
   }
   return new ShareMediaError(message, 'UNKNOWN_ERROR', failure);
 }

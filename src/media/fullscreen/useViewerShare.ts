@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { isIOS, wrapMediaURL } from '../../core/environment';
 import { screens, showSheetModal, useScreenAlert } from '../../navigation';
-import { createPressGate } from '../../platform/presses';
 import { useActionSheet } from '../../ui/sheets';
+import { useSharedPressGate } from '../../ui/touchables';
 import { ToastAlertDetailsType, type useToast } from '../../ui/toasts';
 import { getFileName, getMediaType, getOriginalUrl } from '../mediaAccessors';
 import { shareFile } from '../shareFile';
@@ -39,7 +39,7 @@ export function useViewerShare({
 }: ViewerShareOptions) {
   const [busy, setBusy] = useState(false);
   const [photoShared, setPhotoShared] = useState(false);
-  const [sharing] = useState(createPressGate);
+  const sharing = useSharedPressGate();
   const { showActionSheetWithOptions } = useActionSheet();
   // The choice is about the photo on show, and goes with the viewer.
   const ask = useScreenAlert();

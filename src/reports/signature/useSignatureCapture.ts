@@ -1,9 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  PHOTO_NOT_ATTACHED_MESSAGE,
-  PHOTO_NOT_ATTACHED_TITLE,
-} from '../../comments/composer/usePhotoChoice';
-import { alertTooLarge, isOverUploadLimit } from '../../media';
+import { alertPhotoNotAttached, alertTooLarge, isOverUploadLimit } from '../../media';
 import { requestCameraPermissions } from '../../ui/permissions';
 import { safeDismissModal, useNavigationButtonListener, useScreenAlert } from '../../navigation';
 import { alert } from '../../platform/alert';
@@ -120,12 +116,11 @@ export function useSignatureCapture({
 
   // As the comment photo is: a failed pick says so, and a photo over the upload limit is
   // refused by its size now rather than at Submit; either way the screen stays as it was.
-  const notAttached = () => alert(PHOTO_NOT_ATTACHED_TITLE, PHOTO_NOT_ATTACHED_MESSAGE);
 
   const takePick = (result: LaunchResult) => {
     if (result.didCancel) return;
     if (result.errorCode) {
-      notAttached();
+      alertPhotoNotAttached();
       return;
     }
     const photo = result.assets?.[0];
@@ -143,10 +138,10 @@ export function useSignatureCapture({
     showActionSheetWithOptions({ options: UPLOAD_OPTIONS, cancelButtonIndex: 2 }, (index) => {
       if (index === 0) {
         requestCameraPermissions('android', () => {
-          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, notAttached);
+          imagePicker.launchCamera(PHOTO_ONLY).then(takePick, alertPhotoNotAttached);
         }).catch(() => undefined);
       } else if (index === 1) {
-        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, notAttached);
+        imagePicker.launchImageLibrary(PHOTO_ONLY).then(takePick, alertPhotoNotAttached);
       }
     });
   };

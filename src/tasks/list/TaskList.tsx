@@ -11,7 +11,13 @@ import {
   cardListStyles,
   listRefreshControl,
 } from '../../ui/lists/CardListParts';
-import { cardListEmpty, cardListFooter, SearchResultsCounter, useListMode } from '../../ui/lists';
+import {
+  cardListEmpty,
+  cardListFooter,
+  SearchResultsCounter,
+  useListMode,
+  usePagedListRefresh,
+} from '../../ui/lists';
 import { ToastHost, useToast } from '../../ui/toasts';
 import {
   countTaskListFilters,
@@ -28,7 +34,6 @@ import { useTaskCardHandlers } from './useTaskCardHandlers';
 import { useTaskListLink } from './useTaskListLink';
 import { useTaskListResourcePermissions } from './useTaskListPermissions';
 import { useTaskListQuery } from './useTaskListQuery';
-import { useTaskListRefresh } from './useTaskListRefresh';
 import { useTaskListScreenView } from './useTaskListScreenView';
 import { useTaskListScroll } from './useTaskListScroll';
 import { useTaskListSearch } from './useTaskListSearch';
@@ -100,7 +105,7 @@ export function TaskList({ componentId, deeplinkMeta }: TaskListProps) {
     filterText,
   });
   useTaskListScreenView(tab);
-  const { refreshing, onRefresh } = useTaskListRefresh(
+  const { refreshing, onRefresh } = usePagedListRefresh(
     query.isLoading || query.isFetching,
     key,
     scrollToTop,

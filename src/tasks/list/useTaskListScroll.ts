@@ -37,13 +37,15 @@ export function useTaskListScroll(
   }, [fetchNextPage, hasNextPage, isFetchNextPageError, isFetchingNextPage, isLoading]);
   const searchRow = useSearchRowCollapse({ blurSearch, loadMore });
 
-  const firstShow = useRef(true);
+  // Another list (tab, project, user, search or filters) starts at the top; the list as it
+  // first shows, and strict mode's second run of the same list, stay where they are.
+  const shownList = useRef<string | undefined>(undefined);
   const { resetScroll } = searchRow;
   useEffect(() => {
-    if (firstShow.current) {
-      firstShow.current = false;
-      return;
-    }
+    const identity = JSON.stringify([tab, projectId, tenantId, userId, appliedSearch, filterText]);
+    const previous = shownList.current;
+    shownList.current = identity;
+    if (previous === undefined || previous === identity) return;
     resetScroll();
     scrollToTop();
   }, [tab, projectId, tenantId, userId, appliedSearch, filterText, resetScroll, scrollToTop]);

@@ -25,5 +25,6 @@ export {
   type SearchBarProps,
 } from './SearchBar';
 export { restartPagedQuery } from './restartPagedQuery';
+export { usePagedListRefresh } from './usePagedListRefresh';
 export { useListMode } from './useListMode';
 export { XIcon, type XIconProps } from './XIcon';

@@ -1,18 +1,21 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useRefresh } from '../../ui/hooks';
-import { restartPagedQuery } from '../../ui/lists';
+import { useRefresh } from '../hooks';
+import { restartPagedQuery } from './restartPagedQuery';
 
-/** Pull to refresh: the list again from page 1, at the top. */
-export function useTaskListRefresh(loading: boolean, key: QueryKey, scrollToTop: () => void) {
+/**
+ * Pull to refresh of a paged list: the spinner while it loads, the list again from page 1,
+ * and what else the screen renews with it (`alongside`, stable across renders).
+ */
+export function usePagedListRefresh(loading: boolean, key: QueryKey, alongside?: () => void) {
   const queryClient = useQueryClient();
   const [refreshing, startRefresh] = useRefresh(loading);
   const onRefresh = useCallback(() => {
     startRefresh();
     restartPagedQuery(queryClient, key);
-    scrollToTop();
+    alongside?.();
     // The key is rebuilt on every render; its text stands for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryClient, scrollToTop, startRefresh, JSON.stringify(key)]);
+  }, [queryClient, startRefresh, alongside, JSON.stringify(key)]);
   return { refreshing, onRefresh };
 }
