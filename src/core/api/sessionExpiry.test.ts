@@ -2,7 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertQueue, pressAlertButton } from '../../platform/alert';
-import { userAtom, userTokenAtom } from '../session';
+import { beginSession, hasSessionEnded, userAtom, userTokenAtom } from '../session';
 import { getNewLoginDetails, setNewLoginDetails } from './loginDetails';
 import { setQueryClient } from './queryClient';
 import { connectSession } from './sessionBridge';
@@ -80,6 +80,24 @@ describe('showSessionExpiredAlert', () => {
     expect(alertQueue.current()).toHaveLength(1);
     alertQueue.dismiss(alertQueue.current()[0]!.id);
     expect(showLoginScreen).not.toHaveBeenCalled();
+    await showSessionExpiredAlert();
+    expect(alertQueue.current()).toHaveLength(1);
+  });
+
+  it('goes when a sign-in begins another session, and neither answer speaks for that one', async () => {
+    await signIn(validToken());
+    await showSessionExpiredAlert();
+    const [expired] = alertQueue.current();
+    beginSession();
+    alertQueue.closeOrphaned();
+    expect(alertQueue.current()).toEqual([]);
+    // Had it stayed up, its "OK" would log nobody out now.
+    expired!.buttons?.find((button) => button.text === 'OK')?.onPress?.();
+    expect(hasSessionEnded()).toBe(false);
+    await server.settled();
+    expect(showLoginScreen).not.toHaveBeenCalled();
+    expect(server.sent('DeletePushToken')).toHaveLength(0);
+    // The new session's own expiry is said.
     await showSessionExpiredAlert();
     expect(alertQueue.current()).toHaveLength(1);
   });

@@ -1,7 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { getDefaultStore } from 'jotai';
 import { alert } from '../../platform/alert';
-import { endSession, hasSessionEnded, resumeSession, userTokenAtom } from '../session';
+import {
+  endSession,
+  hasSessionEnded,
+  resumeSession,
+  sessionNumber,
+  userTokenAtom,
+} from '../session';
 import { logger, LogModule } from '../logging';
 import { resetLoginDetails } from './loginDetails';
 import { getQueryClient } from './queryClient';
@@ -78,7 +84,8 @@ async function logoutSteps(
   await session.showLoginScreen();
 }
 
-let alertPending = false;
+/** The session whose "Session Expired" is up, while it is. */
+let pendingIn: number | undefined;
 
 const alertContext = (action: string, extra: Record<string, unknown> = {}) => ({
   module: LogModule.AUTH,
@@ -94,14 +101,21 @@ const alertContext = (action: string, extra: Record<string, unknown> = {}) => ({
  */
 export async function showSessionExpiredAlert(queryClient?: QueryClient): Promise<void> {
   const source = 'unknown';
-  if (alertPending || hasSessionEnded()) {
+  if (pendingIn === sessionNumber() || hasSessionEnded()) {
     logger.debug(
       'Session expired alert suppressed (already pending)',
       alertContext('showSessionExpiredAlert', { source }),
     );
     return;
   }
-  alertPending = true;
+  // A sign-in while the alert is up (a web sign-in link) begins another session: the alert
+  // then goes, and neither of its answers speaks for the new session.
+  const raisedIn = sessionNumber();
+  const ofItsSession = () => sessionNumber() === raisedIn;
+  const settle = () => {
+    if (pendingIn === raisedIn) pendingIn = undefined;
+  };
+  pendingIn = raisedIn;
   endSession();
   logger.error(
     'Session expired alert triggered',
@@ -116,7 +130,8 @@ export async function showSessionExpiredAlert(queryClient?: QueryClient): Promis
       {
         text: 'OK',
         onPress: () => {
-          alertPending = false;
+          settle();
+          if (!ofItsSession()) return;
           logger.info(
             'User acknowledged session expired alert',
             alertContext('sessionExpiredAcknowledged'),
@@ -127,8 +142,10 @@ export async function showSessionExpiredAlert(queryClient?: QueryClient): Promis
     ],
     {
       cancelable: true,
+      owner: { isPresent: ofItsSession },
       onDismiss: () => {
-        alertPending = false;
+        settle();
+        if (!ofItsSession()) return;
         resumeSession();
         logger.info('Session expired alert dismissed', alertContext('sessionExpiredDismissed'));
       },
@@ -149,6 +166,6 @@ async function logOutAfterExpiry(queryClient: QueryClient | undefined): Promise<
 }
 
 export function resetSessionExpiryForTesting(): void {
-  alertPending = false;
+  pendingIn = undefined;
   runningLogouts.clear();
 }

@@ -44,8 +44,6 @@ export type TapVerdict = 'pass' | 'swallow';
  * made up for it).
  */
 interface Tap {
-  x: number;
-  y: number;
   touch: boolean;
   releasedAt?: number;
   releaseX: number;
@@ -128,8 +126,6 @@ export function createTapTracker() {
 
   const begin = (event: TapEvent): TapVerdict => {
     const tap: Tap = {
-      x: event.x,
-      y: event.y,
       touch: event.touch,
       releaseX: event.x,
       releaseY: event.y,

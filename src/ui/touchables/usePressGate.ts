@@ -14,11 +14,15 @@ export function usePressGate(
   shared?: PressGate,
 ): <A extends unknown[]>(handler: Handler<A>) => ((...args: A) => void) | undefined {
   const [own] = useState(createPressGate);
-  const current = shared ?? own;
-  return (handler) => {
+  return gateHandlers(action, shared ?? own);
+}
+
+/** Wraps handlers in `gate` as `action` asks. */
+function gateHandlers(action: PressAction, gate: PressGate) {
+  return <A extends unknown[]>(handler: Handler<A>): ((...args: A) => void) | undefined => {
     if (!handler) return undefined;
     if (action === 'repeat') return (...args) => void handler(...args);
-    return (...args) => void current.run(() => handler(...args));
+    return (...args) => void gate.run(() => handler(...args));
   };
 }
 
@@ -62,9 +66,7 @@ export function useGatedPresses<Event>({
 }: GatedPressProps<Event>) {
   const [own] = useState(createPressGate);
   const shared = gate ?? own;
-  const gatePress = usePressGate(action, shared);
-  const gateLongPress = usePressGate(longPressAction, shared);
-  const press = gatePress(onPress);
+  const press = gateHandlers(action, shared)(onPress);
   return {
     onPress:
       press || onEveryPress
@@ -73,7 +75,7 @@ export function useGatedPresses<Event>({
             press?.(event);
           }
         : undefined,
-    onLongPress: gateLongPress(onLongPress),
+    onLongPress: gateHandlers(longPressAction, shared)(onLongPress),
   };
 }
 
