@@ -307,7 +307,6 @@ export const openLink = (page: Page, url: string) =>
 export const tapNotification = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate((data) => (window as unknown as DeveloperHooks).velmoraPush.open(data), payload);
 
-/** Holds the mouse down on the element past the long-press delay. */
 /** Taps the middle of `target` twice, `gapMs` apart: a double tap, as a hurried thumb makes it. */
 export async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await target.click({ trial: true });
@@ -320,6 +319,7 @@ export async function doubleTap(page: Page, target: Locator, gapMs: number) {
   await page.mouse.click(x, y);
 }
 
+/** Holds the mouse down on the element past the long-press delay. */
 export async function longPress(page: Page, target: Locator) {
   await untilTouchable(page);
   await target.scrollIntoViewIfNeeded();

@@ -18,6 +18,10 @@ const app = appPerFile({ resetApi: true });
 
 // A report not started yet in Holiday Displays: its link asks to start it.
 const NOT_STARTED_REPORT = 'velmora://app/projects/202/reports/responses/5011';
+// Autumn Refresh's window display task, and a broadcast with a comment thread.
+const TASK_PAYLOAD = '{"project_id": 201, "id": 7001}';
+const BROADCAST = 'velmora://app/projects/201/broadcasts/2';
+const TASK = 'velmora://app/projects/201/activities/7001';
 
 test.each([
   ['a link', 'link'],
@@ -31,13 +35,8 @@ test.each([
   const question = alertDialog(page, 'Start Report');
   await question.getByText('Are you sure you want to start this report?').waitFor();
 
-  if (road === 'link') await openLink(page, 'velmora://app/projects/201/activities/7001');
-  else
-    await tapNotification(page, {
-      title: 'Task',
-      body: 'Due today',
-      task: '{"project_id": 201, "id": 7001}',
-    });
+  if (road === 'link') await openLink(page, TASK);
+  else await tapNotification(page, { title: 'Task', body: 'Due today', task: TASK_PAYLOAD });
   const task = page.getByTestId('task-details');
   await task.getByText('Set up the autumn window display').first().waitFor();
   await expect(question.count()).resolves.toBe(0);
@@ -51,10 +50,6 @@ test.each([
   await expect(page.getByTestId('report-header').count()).resolves.toBe(0);
   expect(pageErrors).toEqual([]);
 });
-
-const TASK_PAYLOAD = '{"project_id": 201, "id": 7001}';
-const BROADCAST = 'velmora://app/projects/201/broadcasts/2';
-const TASK = 'velmora://app/projects/201/activities/7001';
 
 /** The broadcast's comment thread, opened by its link. */
 async function openThread(page: Page) {
